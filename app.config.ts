@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every address and key comes from the build's environment; the defaults point at the local
+// stand-in service so a fresh checkout runs without any real deployment.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Quillora',
+  slug: 'quillora',
+  scheme: 'quillora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  ios: { bundleIdentifier: 'io.drelvan.quillora', buildNumber: '1' },
+  android: { package: 'io.drelvan.quillora', versionCode: 1, edgeToEdgeEnabled: true },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: {
+    baseUrl: env('QUILLORA_BASE_URL', 'http://127.0.0.1:8787'),
+    verificationWebViewUrl: env('QUILLORA_VERIFICATION_URL', 'http://127.0.0.1:8787/verification'),
+    channelTalkPluginKey: env('QUILLORA_CHANNEL_TALK_PLUGIN_KEY', ''),
+    firestoreMemberConnectedCollection: env('QUILLORA_FIRESTORE_COLLECTION', 'member_connected_development'),
+    useMemoryServices: env('QUILLORA_MEMORY_SERVICES', 'true') === 'true',
+    firebase: {
+      apiKey: env('QUILLORA_FIREBASE_API_KEY', ''),
+      authDomain: env('QUILLORA_FIREBASE_AUTH_DOMAIN', ''),
+      projectId: env('QUILLORA_FIREBASE_PROJECT_ID', ''),
+      storageBucket: env('QUILLORA_FIREBASE_STORAGE_BUCKET', ''),
+      messagingSenderId: env('QUILLORA_FIREBASE_MESSAGING_SENDER_ID', ''),
+      appId: env('QUILLORA_FIREBASE_APP_ID', ''),
+      authEmulatorUrl: env('QUILLORA_FIREBASE_AUTH_EMULATOR', ''),
+    },
+    storeLinks: {
+      android: env('QUILLORA_PLAY_STORE_URL', ''),
+      ios: env('QUILLORA_APP_STORE_URL', ''),
+    },
+  },
+};
+
+export default config;

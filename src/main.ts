@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { App } from './app/app';
+
+export function main(): void {
+  registerRootComponent(App);
+}
