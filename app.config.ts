@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   ios: { bundleIdentifier: 'io.drelvan.quillora', buildNumber: '1' },
-  android: { package: 'io.drelvan.quillora', versionCode: 1, edgeToEdgeEnabled: true },
+  android: { package: 'io.drelvan.quillora', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
   plugins: [],
   extra: {

@@ -1,10 +1,24 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/dev-service'],
+  roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|firebase|@firebase/.*|rxjs))',
   ],
+};
+
+// The stand-in service is a plain Node program: no React Native preset, real fetch and sockets.
+const devService = {
+  displayName: 'dev-service',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/dev-service'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = {
+  globalSetup: '<rootDir>/jest.global_setup.js',
+  projects: [app, devService],
 };

@@ -1,0 +1,19 @@
+import { buildServer } from './server';
+
+async function main(): Promise<void> {
+  const host = process.env.DEV_SERVICE_HOST ?? '127.0.0.1';
+  const port = Number(process.env.DEV_SERVICE_PORT ?? 8787);
+  const { app, db } = await buildServer({ logger: process.env.DEV_SERVICE_LOG === '1' });
+  const address = await app.listen({ host, port });
+  console.log(`Stand-in service listening on ${address} (verification code ${db.devVerificationCode})`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

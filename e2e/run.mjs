@@ -1,0 +1,52 @@
+// Builds the web app against a stand-in service on fixed loopback ports, serves both and runs the
+// browser tests. Results go to reports/e2e.tap for the CI summary.
+import { mkdirSync, readdirSync } from 'node:fs';
+
+import { run, startDevService, stopAll } from '../scripts/processes.mjs';
+import { serveStatic } from '../scripts/serve_static.mjs';
+
+const servicePort = 8797;
+const webPort = 8091;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  QUILLORA_BASE_URL: `http://127.0.0.1:${servicePort}`,
+};
+
+let failed = false;
+try {
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
+  }
+  await startDevService(servicePort);
+  const server = await serveStatic('dist', { port: webPort });
+  mkdirSync('reports', { recursive: true });
+  mkdirSync('e2e/artifacts', { recursive: true });
+  try {
+    await run(
+      'npx',
+      [
+        'tsx',
+        '--test',
+        '--test-concurrency=1',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        '--test-reporter-destination=reports/e2e.tap',
+        ...(process.argv.slice(2).length
+          ? process.argv.slice(2)
+          : readdirSync('e2e/tests').filter((f) => f.endsWith('.test.ts')).sort().map((f) => `e2e/tests/${f}`)),
+      ],
+      { env: { ...env, E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_SERVICE_URL: `http://127.0.0.1:${servicePort}` } },
+    );
+  } finally {
+    server.close();
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  failed = true;
+} finally {
+  stopAll();
+}
+process.exit(failed ? 1 : 0);

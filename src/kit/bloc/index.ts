@@ -1,0 +1,38 @@
+export { Bloc, type Emitter, type EventHandler, type EventType } from './bloc';
+export { BlocBase } from './bloc_base';
+export { BlocObserver } from './bloc_observer';
+export { Change, Transition } from './change';
+export { Cubit } from './cubit';
+export {
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  throttleDroppable,
+  throttleRestartable,
+  type EventTransformer,
+} from './transformers';
+export { ProviderToken, type ProviderKey } from './provider_key';
+export type { ProviderProps } from './scope';
+export { BlocProvider, MultiBlocProvider, useBloc, type BlocProviderProps } from './bloc_provider';
+export {
+  MultiRepositoryProvider,
+  RepositoryProvider,
+  useRepository,
+  type RepositoryProviderProps,
+} from './repository_provider';
+export {
+  BlocBuilder,
+  useBlocSelector,
+  type BlocBuilderProps,
+  type BlocSource,
+  type StateCondition,
+  type StateOf,
+} from './bloc_builder';
+export {
+  BlocConsumer,
+  BlocListener,
+  useBlocListener,
+  type BlocConsumerProps,
+  type BlocListenerProps,
+} from './bloc_listener';

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { screenOptionsOf, type AppRoute } from './app_route';
+import { navigator, routeScreenName, type AppNavigatorController, type StackParamList } from './navigator';
+import type { OverlayItem, SnackBarItem } from './overlay_store';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+export interface AppNavigatorProps {
+  readonly initialRoute: AppRoute<unknown>;
+  readonly theme?: Theme;
+}
+
+/** The page stack with the dialogs, sheets, snack bar and portal entries drawn above it. */
+export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorProps) {
+  const containerRef = useNavigationContainerRef<StackParamList>();
+  const [initialKey] = useState(() => navigator.registerInitial(initialRoute));
+
+  useEffect(() => {
+    const container = containerRef;
+    // Registered after the container's own listener, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBackPress());
+    return () => {
+      subscription.remove();
+      navigator.detach(container);
+    };
+  }, [containerRef]);
+
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={containerRef}
+        theme={theme}
+        // Every page has the same screen name; the app's own title is the better one on the web.
+        documentTitle={{ enabled: false }}
+        onReady={() => navigator.attach(containerRef)}
+        onStateChange={() => navigator.onStateChange()}
+      >
+        <Stack.Navigator>
+          <Stack.Screen
+            name={routeScreenName}
+            component={RouteScreen}
+            initialParams={{ routeKey: initialKey }}
+            options={({ route }) => {
+              const appRoute = navigator.routeOf(route.params.routeKey);
+              return appRoute ? screenOptionsOf(appRoute) : { headerShown: false };
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost controller={navigator} />
+    </View>
+  );
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParamList, typeof routeScreenName>) {
+  // Taken once: the page keeps drawing while it animates out after the navigator forgot it.
+  const [appRoute] = useState(() => navigator.routeOf(route.params.routeKey));
+  return appRoute ? appRoute.render() : null;
+}
+
+function OverlayHost({ controller }: { controller: AppNavigatorController }) {
+  const { items, snackBar } = useSyncExternalStore(
+    controller.overlay.subscribe,
+    controller.overlay.getSnapshot,
+    controller.overlay.getSnapshot,
+  );
+  const modalIndex = items.findIndex((item) => item.kind !== 'portal');
+  // The snack bar sits under the first dialog or sheet, so its barrier dims it like the pages.
+  const below = modalIndex < 0 ? items : items.slice(0, modalIndex);
+  const above = modalIndex < 0 ? [] : items.slice(modalIndex);
+  return (
+    <>
+      {below.map((item) => (
+        <OverlayLayer key={item.id} item={item} controller={controller} />
+      ))}
+      {snackBar && <SnackBarLayer key={snackBar.id} snackBar={snackBar} />}
+      {above.map((item) => (
+        <OverlayLayer key={item.id} item={item} controller={controller} />
+      ))}
+    </>
+  );
+}
+
+function OverlayLayer({ item, controller }: { item: OverlayItem; controller: AppNavigatorController }) {
+  if (item.kind === 'portal') {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {item.render()}
+      </View>
+    );
+  }
+  const dismissible = item.options.barrierDismissible ?? true;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        testID={item.kind === 'dialog' ? 'dialog-barrier' : 'sheet-barrier'}
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: item.options.barrierColor ?? defaultBarrierColor }]}
+        // Without a handler the barrier still takes the tap, so nothing below reacts to it.
+        onPress={dismissible ? () => controller.overlay.remove(item.id) : undefined}
+      />
+      <View style={item.kind === 'dialog' ? styles.dialog : styles.sheet} pointerEvents="box-none">
+        {item.render()}
+      </View>
+    </View>
+  );
+}
+
+function SnackBarLayer({ snackBar }: { snackBar: SnackBarItem }) {
+  const { content } = snackBar;
+  return (
+    <View style={styles.snackBarLayer} pointerEvents="box-none">
+      {typeof content === 'string' ? (
+        <View testID="snack-bar" style={styles.snackBar}>
+          <Text style={styles.snackBarText}>{content}</Text>
+        </View>
+      ) : (
+        <View testID="snack-bar">{content}</View>
+      )}
+    </View>
+  );
+}
+
+export function useNavigator(): AppNavigatorController {
+  return navigator;
+}
+
+/** Draws its children above the pages while it is mounted. */
+export function OverlayPortal({ children }: { children?: ReactNode }) {
+  const id = useRef<number | null>(null);
+
+  useEffect(() => {
+    // The children follow from the effect below, which runs right after this one.
+    const inserted = navigator.overlay.insert(() => null);
+    id.current = inserted;
+    return () => {
+      id.current = null;
+      navigator.overlay.remove(inserted);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (id.current !== null) navigator.overlay.update(id.current, () => children);
+  }, [children]);
+
+  return null;
+}
+
+const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  snackBarLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 8 },
+  snackBar: {
+    backgroundColor: 'rgba(45, 45, 45, 0.95)',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  snackBarText: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,8 @@
+export { createRoute, type AppRoute, type RouteAnimation, type RouteOptions, type RouteOrientation } from './app_route';
+export {
+  navigator,
+  type AppNavigatorController,
+  type RouteObserver,
+} from './navigator';
+export type { ModalOptions, SnackBarOptions } from './overlay_store';
+export { AppNavigator, OverlayPortal, useNavigator, type AppNavigatorProps } from './app_navigator';

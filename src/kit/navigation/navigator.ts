@@ -1,0 +1,242 @@
+import type { ReactNode } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import type { AppRoute } from './app_route';
+import { OverlayStore, type ModalOptions, type SnackBarOptions } from './overlay_store';
+
+/** The one screen of the native stack; which page it shows comes from the route key. */
+export const routeScreenName = 'AppRoute';
+export type StackParamList = { [routeScreenName]: { routeKey: string } };
+
+export interface RouteObserver {
+  didPush?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  /** A route left the top of the stack: popped, back key, swipe gesture or `popUntil`. */
+  didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  /** `replaceAll`: `newRoute` took the place of `oldRoutes` (bottom first). */
+  didReplace?(newRoute: AppRoute, oldRoutes: readonly AppRoute[]): void;
+}
+
+interface Entry {
+  readonly resolve: (result: unknown) => void;
+  result: unknown;
+}
+
+type Container = NavigationContainerRef<StackParamList>;
+
+/**
+ * The app's navigator. Route values (with whatever their builders captured) stay here,
+ * keyed by a generated route key; React Navigation only ever sees that key.
+ */
+export class AppNavigatorController {
+  readonly overlay = new OverlayStore();
+  private readonly entries = new Map<string, Entry>();
+  // Routes of the pages on the stack, including those whose push has already settled.
+  private readonly routes = new Map<string, AppRoute>();
+  private readonly observers = new Set<RouteObserver>();
+  private container: Container | null = null;
+  private seenKeys: string[] = [];
+  private queued: ((container: Container) => void)[] = [];
+  private nextKey = 1;
+
+  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.run((container) => {
+        const routeKey = this.register(route, resolve);
+        container.dispatch(StackActions.push(routeScreenName, { routeKey }));
+      });
+    });
+  }
+
+  /** Pops the top page, which makes its `push` resolve with `result`. Never pops the last page. */
+  pop(result?: unknown): void {
+    this.run((container) => {
+      const keys = keysOf(container.getRootState());
+      if (keys.length < 2) return;
+      const entry = this.entries.get(keys[keys.length - 1]);
+      if (entry) entry.result = result;
+      container.dispatch(StackActions.pop());
+    });
+  }
+
+  /** Replaces the whole stack (open dialogs and sheets included) with one page. */
+  replaceAll<T>(route: AppRoute<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.run((container) => {
+        this.overlay.dismissModals();
+        const routeKey = this.register(route, resolve);
+        container.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: routeScreenName, params: { routeKey } }] }),
+        );
+      });
+    });
+  }
+
+  /**
+   * Pops every page above the topmost page named `name`, and the dialogs and sheets above
+   * them. Does nothing when no page has that name.
+   */
+  popUntil(name: string): void {
+    this.run((container) => {
+      const keys = keysOf(container.getRootState());
+      let index = keys.length - 1;
+      while (index >= 0 && this.routes.get(keys[index])?.name !== name) index--;
+      if (index < 0) return;
+      this.overlay.dismissModals();
+      const count = keys.length - 1 - index;
+      if (count > 0) container.dispatch(StackActions.pop(count));
+    });
+  }
+
+  canPop(): boolean {
+    return this.stackKeys().length > 1;
+  }
+
+  get currentRouteName(): string | undefined {
+    const keys = this.stackKeys();
+    return keys.length === 0 ? undefined : this.routes.get(keys[keys.length - 1])?.name;
+  }
+
+  addRouteObserver(observer: RouteObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  showDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
+    return this.overlay.showModal('dialog', render, options);
+  }
+
+  showModalBottomSheet<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
+    return this.overlay.showModal('sheet', render, options);
+  }
+
+  /** Shows a snack bar in place of the one on screen; answers a function that hides this one. */
+  showSnackBar(content: ReactNode, options?: SnackBarOptions): () => void {
+    return this.overlay.showSnackBar(content, options);
+  }
+
+  /** Draws `render` above the pages until the returned function is called (later calls do nothing). */
+  insertOverlay(render: () => ReactNode): () => void {
+    const id = this.overlay.insert(render);
+    return () => this.overlay.remove(id);
+  }
+
+  /** The back key: closes the top dialog or sheet; false leaves the key to the page stack. */
+  handleBackPress(): boolean {
+    return this.overlay.dismissTop();
+  }
+
+  // ---- used by AppNavigator ----
+
+  /** @internal */
+  routeOf(routeKey: string): AppRoute | undefined {
+    return this.routes.get(routeKey);
+  }
+
+  /** @internal */
+  registerInitial(route: AppRoute): string {
+    return this.register(route, () => {});
+  }
+
+  /** @internal */
+  attach(container: Container): void {
+    this.container = container;
+    this.seenKeys = [];
+    this.onStateChange();
+    const queued = this.queued;
+    this.queued = [];
+    for (const action of queued) action(container);
+  }
+
+  /** @internal The navigator went away: whatever still waits on it settles with `undefined`. */
+  detach(container: Container): void {
+    if (this.container !== container) return;
+    this.container = null;
+    this.seenKeys = [];
+    const entries = [...this.entries.values()];
+    this.entries.clear();
+    this.overlay.clear();
+    for (const entry of entries) entry.resolve(undefined);
+  }
+
+  /**
+   * @internal Reads the container's latest state rather than the one the change was
+   * reported with, so a route pushed since then is not taken for a removed one.
+   */
+  onStateChange(): void {
+    if (this.container === null) return;
+    const keys = keysOf(this.container.getRootState());
+    const present = new Set(keys);
+    for (const [key, entry] of this.entries) {
+      if (present.has(key)) continue;
+      this.entries.delete(key);
+      entry.resolve(entry.result);
+    }
+    const previous = this.seenKeys;
+    this.seenKeys = keys;
+    this.report(previous, keys);
+    for (const key of this.routes.keys()) if (!present.has(key)) this.routes.delete(key);
+  }
+
+  private report(previous: readonly string[], keys: readonly string[]): void {
+    let common = 0;
+    while (common < previous.length && common < keys.length && previous[common] === keys[common]) common++;
+    const removed = previous.slice(common).map((key) => this.routes.get(key)!);
+    const added = keys.slice(common).map((key) => this.routes.get(key)!);
+    const below = (list: readonly string[], index: number) =>
+      index > 0 ? this.routes.get(list[index - 1]) : undefined;
+    if (added.length === 0) {
+      for (let i = removed.length - 1; i >= 0; i--) {
+        const previousRoute = below(previous, common + i);
+        this.notify((observer) => observer.didPop?.(removed[i], previousRoute));
+      }
+    } else if (removed.length === 0) {
+      added.forEach((route, i) => {
+        const previousRoute = below(keys, common + i);
+        this.notify((observer) => observer.didPush?.(route, previousRoute));
+      });
+    } else {
+      const newRoute = added[added.length - 1];
+      this.notify((observer) => observer.didReplace?.(newRoute, removed));
+    }
+  }
+
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of [...this.observers]) call(observer);
+  }
+
+  private register(route: AppRoute<unknown>, resolve: (result: never) => void): string {
+    const key = `route-${this.nextKey++}`;
+    this.routes.set(key, route);
+    this.entries.set(key, { resolve: resolve as (result: unknown) => void, result: undefined });
+    return key;
+  }
+
+  private run(action: (container: Container) => void): void {
+    const container = this.container;
+    if (container?.isReady()) action(container);
+    else this.queued.push(action);
+  }
+
+  private stackKeys(): string[] {
+    const container = this.container;
+    return container?.isReady() ? keysOf(container.getRootState()) : [];
+  }
+}
+
+function keysOf(state: NavigationState | undefined): string[] {
+  if (!state) return [];
+  return state.routes.map((route) => (route.params as { routeKey: string }).routeKey);
+}
+
+export const navigator = new AppNavigatorController();

@@ -1,0 +1,59 @@
+import {
+  type Auth,
+  type User,
+  onAuthStateChanged,
+  signInAnonymously,
+  signInWithCustomToken,
+  signOut,
+} from 'firebase/auth';
+import { Observable } from 'rxjs';
+
+import type { AuthUser, FirebaseAuthService } from './firebase_auth';
+
+class FirebaseJsUser implements AuthUser {
+  constructor(private readonly user: User) {}
+  get uid() {
+    return this.user.uid;
+  }
+  get isAnonymous() {
+    return this.user.isAnonymous;
+  }
+  get displayName() {
+    return this.user.displayName;
+  }
+  getIdToken(forceRefresh = false) {
+    return this.user.getIdToken(forceRefresh);
+  }
+}
+
+/** Firebase Authentication on the Firebase JS SDK, which runs on phones and on the web. */
+export class FirebaseJsAuth implements FirebaseAuthService {
+  constructor(private readonly auth: Auth) {}
+
+  get currentUser(): AuthUser | null {
+    const user = this.auth.currentUser;
+    return user ? new FirebaseJsUser(user) : null;
+  }
+
+  authStateChanges(): Observable<AuthUser | null> {
+    return new Observable<AuthUser | null>((subscriber) =>
+      onAuthStateChanged(
+        this.auth,
+        (user) => subscriber.next(user ? new FirebaseJsUser(user) : null),
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  async signInAnonymously(): Promise<AuthUser> {
+    return new FirebaseJsUser((await signInAnonymously(this.auth)).user);
+  }
+
+  async signInWithCustomToken(token: string): Promise<AuthUser> {
+    return new FirebaseJsUser((await signInWithCustomToken(this.auth, token)).user);
+  }
+
+  signOut(): Promise<void> {
+    return signOut(this.auth);
+  }
+}
