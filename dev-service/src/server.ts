@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ServiceError, errorBody } from './errors';
+import { registerRoutes } from './routes';
 import { type Seed, loadSeed } from './seed/seed';
 
 export interface ServerOptions {
@@ -51,6 +52,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
+  registerRoutes(app, db);
 
   return { app, db };
 }

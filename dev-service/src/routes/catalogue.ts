@@ -1,0 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Seed } from '../seed/seed';
+
+export function registerCatalogueRoutes(_app: FastifyInstance, _db: Seed): void {}

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Seed } from '../seed/seed';
+import { registerCatalogueRoutes } from './catalogue';
+import { registerCommunityRoutes } from './community';
+import { registerMemberRoutes } from './members';
+import { registerStoreRoutes } from './store';
+
+export function registerRoutes(app: FastifyInstance, db: Seed): void {
+  registerCatalogueRoutes(app, db);
+  registerStoreRoutes(app, db);
+  registerCommunityRoutes(app, db);
+  registerMemberRoutes(app, db);
+}

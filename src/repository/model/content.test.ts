@@ -1,0 +1,259 @@
+import { contentDetailJson, contentJson, subTypeContentItemsJson, throughJsonText, without, withValue } from '../../testing/model_json';
+import { Content, ContentDetail, ContentsByType, SubType, SubTypeContentItems } from './content';
+import { DateTime } from './date_time';
+import { JsonDecodeError, toJsonValue } from './json';
+import { PageResponse } from './page_response';
+
+describe('Content.fromJson', () => {
+  it('decodes a minimal object, optional fields as none', () => {
+    const content = Content.fromJson(contentJson());
+    expect(content.id).toBe(11);
+    expect(content.contentType).toBe('VIDEO');
+    expect(content.ratingSystem).toBe('PG12');
+    expect(content.publishAt.equals(DateTime.local(2024, 3, 1, 10))).toBe(true);
+    expect(content.tags).toEqual(['drama', 'sea']);
+    expect([content.trailerUrl, content.isSaveBookmark, content.description]).toEqual([null, null, null]);
+  });
+
+  it.each([
+    'id',
+    'title',
+    'contentType',
+    'ratingSystem',
+    'episodeCountTitle',
+    'isFree',
+    'publishAt',
+    'mainImage',
+    'detailImage',
+    'tags',
+  ])('fails without %s', (key) => {
+    expect(() => Content.fromJson(without(contentJson(), key))).toThrow(JsonDecodeError);
+  });
+
+  it.each<[string, unknown]>([
+    ['id', '11'],
+    ['id', 11.5],
+    ['contentType', 'video'],
+    ['contentType', 'NOVEL'],
+    ['ratingSystem', 'PG19'],
+    ['isFree', 'false'],
+    ['publishAt', '01.03.2024'],
+    ['tags', ['drama', 3]],
+    ['tags', 'drama'],
+    ['trailerUrl', 5],
+    ['isSaveBookmark', 'yes'],
+  ])('fails when %s is %p', (key, value) => {
+    expect(() => Content.fromJson(withValue(contentJson(), key, value))).toThrow(JsonDecodeError);
+  });
+
+  it('reads the optional fields when present', () => {
+    const content = Content.fromJson({
+      ...contentJson(),
+      trailerUrl: 'https://media.example/t.mp4',
+      isSaveBookmark: true,
+      description: 'At sea.',
+      publishAt: '2024-03-01T10:00:00Z',
+    });
+    expect([content.trailerUrl, content.isSaveBookmark, content.description]).toEqual([
+      'https://media.example/t.mp4',
+      true,
+      'At sea.',
+    ]);
+    expect(content.publishAt.isUtc).toBe(true);
+  });
+});
+
+describe('Content equality', () => {
+  const base = Content.fromJson(contentJson());
+
+  it.each<[string, unknown]>([
+    ['trailerUrl', 'https://media.example/t.mp4'],
+    ['isSaveBookmark', true],
+    ['description', 'Other synopsis'],
+  ])('ignores %s', (key, value) => {
+    expect(Content.fromJson(withValue(contentJson(), key, value)).equals(base)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['id', 12],
+    ['title', 'Other'],
+    ['contentType', 'AUDIO'],
+    ['ratingSystem', 'PG18'],
+    ['episodeCountTitle', '13 episodes'],
+    ['isFree', true],
+    ['publishAt', '2024-03-01T10:00:01'],
+    ['mainImage', 'x'],
+    ['detailImage', 'y'],
+    ['tags', ['sea', 'drama']],
+  ])('tells apart a different %s', (key, value) => {
+    expect(Content.fromJson(withValue(contentJson(), key, value)).equals(base)).toBe(false);
+  });
+});
+
+describe('Content encoding', () => {
+  it('writes every key in field order, absent optional fields as null', () => {
+    const json = toJsonValue(Content.fromJson(contentJson()));
+    expect(Object.keys(json as object)).toEqual([
+      'id',
+      'title',
+      'contentType',
+      'ratingSystem',
+      'episodeCountTitle',
+      'trailerUrl',
+      'isSaveBookmark',
+      'isFree',
+      'publishAt',
+      'mainImage',
+      'detailImage',
+      'tags',
+      'description',
+    ]);
+    expect(json).toMatchObject({ trailerUrl: null, publishAt: '2024-03-01T10:00:00.000', contentType: 'VIDEO' });
+  });
+
+  it('round-trips through JSON text, also the fields outside equality', () => {
+    const original = Content.fromJson({ ...contentJson(), description: 'd', isSaveBookmark: false });
+    const again = throughJsonText(original, Content.fromJson);
+    expect(again.equals(original)).toBe(true);
+    expect(toJsonValue(again)).toEqual(toJsonValue(original));
+  });
+
+  it('cannot be decoded straight from its encoder map, which holds a date-time value', () => {
+    const map = Content.fromJson(contentJson()).toJson();
+    expect(() => Content.fromJson(map)).toThrow(JsonDecodeError);
+  });
+});
+
+describe('ContentDetail', () => {
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+  ])('gives an empty sub-type list when subTypeContentItems is %s', (_, value) => {
+    const detail = ContentDetail.fromJson(withValue(contentDetailJson(), 'subTypeContentItems', value));
+    expect(detail.subTypeContentItems).toEqual([]);
+  });
+
+  it('fails when subTypeContentItems holds an object', () => {
+    expect(() => ContentDetail.fromJson(withValue(contentDetailJson(), 'subTypeContentItems', {}))).toThrow(
+      JsonDecodeError,
+    );
+  });
+
+  it('decodes without publishAt, unlike Content', () => {
+    expect(ContentDetail.fromJson(contentDetailJson()).publishAt).toBeNull();
+  });
+
+  it.each([
+    'id',
+    'title',
+    'contentType',
+    'ratingSystem',
+    'episodeCountTitle',
+    'mainImage',
+    'detailImage',
+    'tags',
+    'includeLimitCountries',
+    'includeCountryCount',
+    'excludeLimitCountries',
+    'excludeCountryCount',
+    'countryViewLimit',
+  ])('fails without %s', (key) => {
+    expect(() => ContentDetail.fromJson(without(contentDetailJson(), key))).toThrow(JsonDecodeError);
+  });
+
+  it('fails as a whole when a sub-type lacks its page', () => {
+    const json = { ...contentDetailJson(), subTypeContentItems: [without(subTypeContentItemsJson(), 'contentItems')] };
+    expect(() => ContentDetail.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it('has no isFree key', () => {
+    expect(Object.keys(ContentDetail.fromJson(contentDetailJson()).toJson())).not.toContain('isFree');
+  });
+
+  it.each<[string, unknown]>([
+    ['trailerUrl', 't'],
+    ['actor', 'A'],
+    ['creator', 'C'],
+    ['isSaveBookmark', true],
+    ['publishAt', '2024-03-01T10:00:00'],
+    ['description', 'd'],
+  ])('ignores %s in equality', (key, value) => {
+    const base = ContentDetail.fromJson(contentDetailJson());
+    expect(ContentDetail.fromJson(withValue(contentDetailJson(), key, value)).equals(base)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['includeCountryCount', 6],
+    ['excludeLimitCountries', ['France']],
+    ['countryViewLimit', 3],
+  ])('tells apart a different %s', (key, value) => {
+    const base = ContentDetail.fromJson(contentDetailJson());
+    expect(ContentDetail.fromJson(withValue(contentDetailJson(), key, value)).equals(base)).toBe(false);
+  });
+
+  it('compares sub-types by the identity of their pages', () => {
+    const json = { ...contentDetailJson(), subTypeContentItems: [subTypeContentItemsJson()] };
+    const first = ContentDetail.fromJson(json);
+    expect(ContentDetail.fromJson(json).equals(first)).toBe(false);
+    const shared = new ContentDetail({ ...first });
+    expect(shared.equals(first)).toBe(true);
+  });
+
+  it('round-trips through JSON text with its sub-types and their undecoded pages', () => {
+    const original = ContentDetail.fromJson({
+      ...contentDetailJson(),
+      actor: 'A',
+      publishAt: '2024-03-01T10:00:00.000001Z',
+      subTypeContentItems: [subTypeContentItemsJson()],
+    });
+    const again = throughJsonText(original, ContentDetail.fromJson);
+    expect(toJsonValue(again)).toEqual(toJsonValue(original));
+    expect(again.subTypeContentItems[0].contentItems.content).toEqual(
+      original.subTypeContentItems[0].contentItems.content,
+    );
+  });
+});
+
+describe('SubTypeContentItems and SubType', () => {
+  it('keeps the page content undecoded', () => {
+    const entry = SubTypeContentItems.fromJson(subTypeContentItemsJson());
+    expect(entry.subType.equals(new SubType(3, 'VIDEO', 'Season 1'))).toBe(true);
+    expect(entry.contentItems).toBeInstanceOf(PageResponse);
+    expect(entry.contentItems.content[0]).toMatchObject({ id: 77 });
+  });
+
+  it.each([
+    ['subType', { id: 3, contentType: 'ALL' }],
+    ['contentItems', { content: [], last: true, totalElements: 0 }],
+  ])('fails when %s is incomplete', (key, value) => {
+    expect(() => SubTypeContentItems.fromJson(withValue(subTypeContentItemsJson(), key, value))).toThrow(
+      JsonDecodeError,
+    );
+  });
+});
+
+describe('ContentsByType', () => {
+  const json = () => ({ contentType: 'AUDIO', count: 42, contents: [contentJson(), contentJson()] });
+
+  it('decodes its works in order', () => {
+    const group = ContentsByType.fromJson(json());
+    expect([group.contentType, group.count, group.contents.length]).toEqual(['AUDIO', 42, 2]);
+  });
+
+  it('fails as a whole when one work is invalid', () => {
+    expect(() =>
+      ContentsByType.fromJson({ ...json(), contents: [contentJson(), without(contentJson(), 'title')] }),
+    ).toThrow(JsonDecodeError);
+  });
+
+  it('compares its works element by element', () => {
+    const group = ContentsByType.fromJson(json());
+    expect(ContentsByType.fromJson(json()).equals(group)).toBe(true);
+    expect(ContentsByType.fromJson({ ...json(), contents: [contentJson()] }).equals(group)).toBe(false);
+  });
+
+  it('round-trips through JSON text', () => {
+    const group = ContentsByType.fromJson(json());
+    expect(throughJsonText(group, ContentsByType.fromJson).equals(group)).toBe(true);
+  });
+});

@@ -1,0 +1,67 @@
+import { JsonDecodeError, requiredInt, requiredText, toJsonText, type JsonMap } from './json';
+import { PageResponse } from './page_response';
+
+const page = (overrides: Record<string, unknown> = {}): JsonMap => ({
+  content: [{ id: 1, name: 'a' }],
+  pageable: { pageNumber: 0, pageSize: 20 },
+  last: false,
+  totalElements: 41,
+  sort: { sorted: true },
+  ...overrides,
+});
+
+const decodeItem = (json: JsonMap) => ({ id: requiredInt(json, 'id'), name: requiredText(json, 'name') });
+
+describe('PageResponse.fromJson', () => {
+  it('decodes an empty last page', () => {
+    const empty = PageResponse.fromJson(page({ content: [], last: true, totalElements: 0 }));
+    expect(empty.content).toEqual([]);
+    expect(empty.last).toBe(true);
+    expect(empty.totalElements).toBe(0);
+    expect(empty.pageable.pageNumber).toBe(0);
+  });
+
+  it('keeps content undecoded and ignores keys it does not know', () => {
+    const decoded = PageResponse.fromJson(page({ content: [{ id: 1 }, 'odd'] }));
+    expect(decoded.content).toEqual([{ id: 1 }, 'odd']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['pageable absent', { pageable: undefined }],
+    ['pageable without pageNumber', { pageable: { pageSize: 20 } }],
+    ['pageNumber as text', { pageable: { pageNumber: '0' } }],
+    ['content absent', { content: undefined }],
+    ['content an object', { content: {} }],
+    ['last null', { last: null }],
+    ['totalElements with a fraction', { totalElements: 1.5 }],
+  ])('fails with %s', (_, overrides) => {
+    expect(() => PageResponse.fromJson(page(overrides))).toThrow(JsonDecodeError);
+  });
+});
+
+describe('PageResponse content', () => {
+  it('maps elements through the element decoder and keeps the envelope', () => {
+    const mapped = PageResponse.fromJson(page()).map(decodeItem);
+    expect(mapped.content).toEqual([{ id: 1, name: 'a' }]);
+    expect([mapped.last, mapped.totalElements, mapped.pageable.pageNumber]).toEqual([false, 41, 0]);
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['an element that is not an object', [{ id: 1, name: 'a' }, 3], 'content[1]'],
+    ['an element lacking a key', [{ id: 1 }], 'content[0].name'],
+  ])('fails the whole page for %s', (_, content, path) => {
+    const decoded = PageResponse.fromJson(page({ content }));
+    expect(() => decoded.decodeContent(decodeItem)).toThrow(expect.objectContaining({ path }));
+  });
+
+  it('round-trips through JSON text', () => {
+    const original = PageResponse.fromJson(page());
+    const again = PageResponse.fromJson(JSON.parse(toJsonText(original)));
+    expect(again.content).toEqual(original.content);
+    expect([again.last, again.totalElements, again.pageable.pageNumber]).toEqual([false, 41, 0]);
+  });
+
+  it('prints as its class name', () => {
+    expect(String(PageResponse.fromJson(page()))).toBe('PageResponse');
+  });
+});
