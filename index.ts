@@ -1,3 +1,4 @@
 import { main } from './src/main';
+import { createProductionServices } from './src/platform/production_services';
 
-main();
+void main({ services: createProductionServices });

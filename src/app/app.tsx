@@ -1,9 +1,124 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
 
-export function App() {
+import { registerContentDetailRoute } from '../common/content_detail_route';
+import { BoardBloc } from '../community/bloc/board_bloc';
+import { ContentDetailPage } from '../content_detail/view/content_detail_page';
+import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
+import { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, RepositoryProvider } from '../kit/bloc';
+import { Locale } from '../l10n/locale';
+import { LocaleCubit } from '../locale/cubit/locale_cubit';
+import { LocaleState } from '../locale/cubit/locale_state';
+import { MemberCubit } from '../member/cubit/member_cubit';
+import { MemberConnectedCubit } from '../member_connected/cubit/member_connected_cubit';
+import { Services } from '../platform/services';
+import { AuthenticationRepository } from '../repository/authentication_repository';
+import { BoardRepository } from '../repository/board_repository';
+import { BookmarkRepository } from '../repository/bookmark_repository';
+import { ContentDetailRepository } from '../repository/content_detail_repository';
+import { ContentItemRepository } from '../repository/content_item_repository';
+import { DeviceRepository } from '../repository/device_repository';
+import { HeartBoardRepository } from '../repository/heart_board_repository';
+import { HeartReplyRepository } from '../repository/heart_reply_repository';
+import { HomeRepository } from '../repository/home_repository';
+import { InAppProductRepository } from '../repository/in_app_product_repository';
+import { InAppPurchaseRepository } from '../repository/in_app_purchase_repository';
+import { MemberConnectedRepository } from '../repository/member_connected_repository';
+import { MemberRepository } from '../repository/member_repository';
+import { OrderHistoryRepository } from '../repository/order_history_repository';
+import { OrderRepository } from '../repository/order_repository';
+import { PopUpRepository } from '../repository/pop_up_repository';
+import { ReplyRepository } from '../repository/reply_repository';
+import { SearchRepository } from '../repository/search_repository';
+import { AppBloc } from './bloc/app_bloc';
+import { AppView } from './view/app_view';
+
+// The shared catalogue views open a work through this builder; absent values stay absent.
+registerContentDetailRoute(({ id, title, detailImage, trailerUrl, contentType, ratingSystem }) =>
+  ContentDetailPage.route(id, {
+    title,
+    detailImage,
+    ...(trailerUrl !== null ? { trailerUrl } : {}),
+    ...(contentType !== undefined ? { contentType } : {}),
+    ...(ratingSystem !== undefined ? { ratingSystem } : {}),
+  }),
+);
+
+/** What `App` makes as it builds: shared by the providers and the holders created over them. */
+function createShared() {
+  return {
+    memberRepository: new MemberRepository(),
+    inAppProductRepository: new InAppProductRepository(),
+    inAppPurchaseRepository: new InAppPurchaseRepository(),
+    localeCubit: new LocaleCubit(new LocaleState(new Locale('ko'))),
+  };
+}
+
+/** The root view: every repository and the application-wide state holders, above the app frame. */
+export function App({ authenticationRepository }: { authenticationRepository: AuthenticationRepository }) {
+  const [shared] = useState(createShared);
+  const { memberRepository, inAppProductRepository, inAppPurchaseRepository, localeCubit } = shared;
   return (
-    <View style={{ flex: 1, backgroundColor: '#0B0B12', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#FFFFFF' }} testID="app-root">Quillora</Text>
-    </View>
+    <MultiRepositoryProvider
+      providers={[
+        <RepositoryProvider key="auth" type={AuthenticationRepository} value={authenticationRepository} />,
+        <RepositoryProvider key="home" type={HomeRepository} create={() => new HomeRepository()} />,
+        <RepositoryProvider key="search" type={SearchRepository} create={() => new SearchRepository()} />,
+        <RepositoryProvider key="member" type={MemberRepository} value={memberRepository} />,
+        <RepositoryProvider key="product" type={InAppProductRepository} value={inAppProductRepository} />,
+        <RepositoryProvider key="purchase" type={InAppPurchaseRepository} value={inAppPurchaseRepository} />,
+        <RepositoryProvider key="device" type={DeviceRepository} create={() => new DeviceRepository()} />,
+        <RepositoryProvider key="popUp" type={PopUpRepository} create={() => new PopUpRepository()} />,
+        <RepositoryProvider key="item" type={ContentItemRepository} create={() => new ContentItemRepository()} />,
+        <RepositoryProvider
+          key="detail"
+          type={ContentDetailRepository}
+          create={() => new ContentDetailRepository()}
+        />,
+        <RepositoryProvider key="order" type={OrderRepository} create={() => new OrderRepository()} />,
+        <RepositoryProvider key="bookmark" type={BookmarkRepository} create={() => new BookmarkRepository()} />,
+        <RepositoryProvider key="board" type={BoardRepository} create={() => new BoardRepository()} />,
+        <RepositoryProvider key="reply" type={ReplyRepository} create={() => new ReplyRepository()} />,
+        <RepositoryProvider
+          key="heartBoard"
+          type={HeartBoardRepository}
+          create={() => new HeartBoardRepository()}
+        />,
+        <RepositoryProvider
+          key="heartReply"
+          type={HeartReplyRepository}
+          create={() => new HeartReplyRepository()}
+        />,
+        <RepositoryProvider
+          key="orderHistory"
+          type={OrderHistoryRepository}
+          create={() => new OrderHistoryRepository()}
+        />,
+      ]}
+    >
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="app" type={AppBloc} create={() => new AppBloc(authenticationRepository)} />,
+          <BlocProvider key="locale" type={LocaleCubit} value={localeCubit} />,
+          <BlocProvider
+            key="memberConnected"
+            type={MemberConnectedCubit}
+            // Its repository is its own, not one of those provided above.
+            create={() => new MemberConnectedCubit(authenticationRepository, new MemberConnectedRepository())}
+          />,
+          <BlocProvider key="member" type={MemberCubit} create={() => new MemberCubit(memberRepository, localeCubit)} />,
+          // The post lists keep a board repository of their own.
+          <BlocProvider key="board" type={BoardBloc} create={() => new BoardBloc(new BoardRepository())} />,
+          <BlocProvider
+            key="purchase"
+            type={InAppPurchaseCubit}
+            create={() =>
+              new InAppPurchaseCubit(Services.get('storeBilling'), inAppPurchaseRepository, inAppProductRepository)
+            }
+          />,
+        ]}
+      >
+        <AppView />
+      </MultiBlocProvider>
+    </MultiRepositoryProvider>
   );
 }

@@ -1,11 +1,23 @@
+import { MemoryBackgroundAudio } from './background_audio/memory_background_audio';
+import { MemoryChatKit } from './chat_kit/memory_chat_kit';
 import { FixedClock } from './clock/clock';
 import { MemoryCrashReporting } from './crash_reporting/memory_crash_reporting';
 import { MemoryDeviceInfoService } from './device/memory_device_info';
+import { MemoryDynamicLinks } from './dynamic_links/memory_dynamic_links';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
+import { MemoryConnectionStore } from './firestore/memory_connection_store';
+import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
+import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
+import { MemoryLocalizationService } from './localization/memory_localization';
 import { MemoryLogger } from './logger/logger';
+import { MemoryRemoteConfig } from './remote_config/memory_remote_config';
+import { MemorySystemUi } from './system_ui/memory_system_ui';
+import { MemoryUrlLauncher } from './url_launcher/memory_url_launcher';
 import { MemoryPackageInfoService } from './package_info/memory_package_info';
+import { MemoryPushMessaging } from './push_messaging/memory_push_messaging';
 import { Services } from './services';
 import { MemoryKeyValueStorage } from './storage/memory_key_value_storage';
+import { MemoryStoreBilling } from './store_billing/memory_store_billing';
 
 /** The memory implementation of every service, kept typed so tests can steer them. */
 export function createMemoryServices() {
@@ -14,9 +26,21 @@ export function createMemoryServices() {
     deviceInfo: new MemoryDeviceInfoService(),
     packageInfo: new MemoryPackageInfoService(),
     firebaseAuth: new MemoryFirebaseAuth(),
+    firestore: new MemoryConnectionStore(),
+    dynamicLinks: new MemoryDynamicLinks(),
     crashReporting: new MemoryCrashReporting(),
     clock: new FixedClock(Date.UTC(2024, 2, 1, 1, 0, 0)),
     logger: new MemoryLogger(),
+    localization: new MemoryLocalizationService(),
+    remoteConfig: new MemoryRemoteConfig(),
+    systemUi: new MemorySystemUi(),
+    urlLauncher: new MemoryUrlLauncher(),
+    firebaseCore: new MemoryFirebaseCore(),
+    chatKit: new MemoryChatKit(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    backgroundAudio: new MemoryBackgroundAudio(),
+    storeBilling: new MemoryStoreBilling(),
   };
 }
 

@@ -1,10 +1,22 @@
+import type { BackgroundAudioService } from './background_audio/background_audio';
+import type { ChatKitService } from './chat_kit/chat_kit';
 import type { Clock } from './clock/clock';
 import type { CrashReportingService } from './crash_reporting/crash_reporting';
 import type { DeviceInfoService } from './device/device_info';
+import type { DynamicLinksService } from './dynamic_links/dynamic_links';
 import type { FirebaseAuthService } from './firebase_auth/firebase_auth';
+import type { ConnectionStore } from './firestore/connection_store';
+import type { FirebaseCoreService } from './firebase_core/firebase_core';
+import type { LocalNotificationsService } from './local_notifications/local_notifications';
+import type { LocalizationService } from './localization/localization';
 import type { Logger } from './logger/logger';
+import type { RemoteConfigService } from './remote_config/remote_config';
+import type { SystemUiService } from './system_ui/system_ui';
+import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { PackageInfoService } from './package_info/package_info';
+import type { PushMessagingService } from './push_messaging/push_messaging';
 import type { KeyValueStorage } from './storage/key_value_storage';
+import type { StoreBillingService } from './store_billing/store_billing';
 
 /** Every outside service the app talks to, by interface. */
 export interface ServiceMap {
@@ -12,9 +24,21 @@ export interface ServiceMap {
   deviceInfo: DeviceInfoService;
   packageInfo: PackageInfoService;
   firebaseAuth: FirebaseAuthService;
+  firestore: ConnectionStore;
+  dynamicLinks: DynamicLinksService;
   crashReporting: CrashReportingService;
   clock: Clock;
   logger: Logger;
+  localization: LocalizationService;
+  remoteConfig: RemoteConfigService;
+  systemUi: SystemUiService;
+  urlLauncher: UrlLauncher;
+  firebaseCore: FirebaseCoreService;
+  chatKit: ChatKitService;
+  pushMessaging: PushMessagingService;
+  localNotifications: LocalNotificationsService;
+  backgroundAudio: BackgroundAudioService;
+  storeBilling: StoreBillingService;
 }
 
 export type ServiceName = keyof ServiceMap;

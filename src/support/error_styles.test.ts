@@ -9,7 +9,7 @@ import {
   silent,
   transportText,
 } from './error_styles';
-import { FakeHttpAdapter, jsonAnswer, type FakeAnswer } from './fake_http_adapter';
+import { FakeHttpAdapter, jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
 import {
   ApiException,
   Exception,

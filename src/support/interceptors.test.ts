@@ -4,7 +4,7 @@ import type { DeviceInfo } from '../platform/device/device_info';
 import { MemoryAuthUser } from '../platform/firebase_auth/memory_firebase_auth';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { DioClient, ExternalDioClient } from './dio_client';
-import { FakeHttpAdapter, jsonAnswer, type RecordedRequest } from './fake_http_adapter';
+import { FakeHttpAdapter, jsonAnswer, type RecordedRequest } from '../testing/fake_http_adapter';
 import { encodeBase64 } from './interceptors';
 import { PreferenceKeys, PreferenceUtils } from './preference_utils';
 

@@ -9,17 +9,34 @@ export interface MemberRecord {
   cube: number;
   isAdult: boolean;
   withdrawn: boolean;
+  /** Identity or age group verified. */
+  isUserVerified: boolean;
+  /** The self-declared age group of a member outside Korea, once given. */
+  ageGroup: 'ADULT' | 'TEENAGER' | 'CHILD' | null;
+  /** The uploaded profile picture, served by the stand-in itself. */
+  picture: { bytes: Uint8Array; contentType: string; version: number } | null;
+}
+
+/** A verification code mailed (in development: announced) to an address. */
+export interface SentCode {
+  email: string;
+  purpose: 'sign-up' | 'reset-password';
 }
 
 export interface MemberSeed {
   accounts: MemberRecord[];
+  /** Codes sent and not yet used. */
+  sentCodes: SentCode[];
 }
+
+const base = { withdrawn: false, isUserVerified: false, ageGroup: null, picture: null } as const;
 
 export function memberSeed(): MemberSeed {
   return {
     accounts: [
-      { id: 1, firebaseUid: 'member-1', email: 'reader@quillora.test', password: 'Quillora1!', nickname: 'reader', language: 'ko', cube: 120, isAdult: false, withdrawn: false },
-      { id: 2, firebaseUid: 'member-2', email: 'adult@quillora.test', password: 'Quillora1!', nickname: 'night owl', language: 'en', cube: 5000, isAdult: true, withdrawn: false },
+      { ...base, id: 1, firebaseUid: 'member-1', email: 'reader@quillora.test', password: 'Quillora1!', nickname: 'reader', language: 'ko', cube: 120, isAdult: false },
+      { ...base, id: 2, firebaseUid: 'member-2', email: 'adult@quillora.test', password: 'Quillora1!', nickname: 'night owl', language: 'en', cube: 5000, isAdult: true, isUserVerified: true },
     ],
+    sentCodes: [],
   };
 }

@@ -1,0 +1,212 @@
+/** @jest-environment node */
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+import type { Seed } from '../seed/seed';
+import { type RunningStandIn, startStandIn } from '../start';
+
+let service: RunningStandIn;
+let db: Seed;
+
+beforeAll(async () => {
+  service = await startStandIn();
+  db = service.db;
+});
+afterAll(() => service.close());
+
+interface Answer {
+  statusCode: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+// node:http rather than fetch, which will not send a Host header of the caller's choice.
+function send(method: string, url: string, headers: Record<string, string>, payload?: object): Promise<Answer> {
+  const body = payload === undefined ? undefined : JSON.stringify(payload);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${service.baseUrl}${url}`,
+      { method, headers: { ...headers, ...(body ? { 'content-type': 'application/json' } : {}) } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const token = (uid: string) =>
+  ['e30', Buffer.from(JSON.stringify({ user_id: uid, firebase: { sign_in_provider: 'custom' } })).toString('base64url'), ''].join('.');
+
+async function get(url: string, headers: Record<string, string> = {}) {
+  const res = await send('GET', url, { host: '127.0.0.1:9911', ...headers });
+  const type = String(res.headers['content-type'] ?? '');
+  return { status: res.statusCode, body: type.includes('json') ? JSON.parse(res.body) : res.body, headers: res.headers };
+}
+
+const asAdult = { authorization: `Bearer ${token('member-2')}` };
+const asReader = { authorization: `Bearer ${token('member-1')}` };
+
+describe('paging', () => {
+  it.each([
+    ['/api/v1/public/content?page=0&size=20', 20, false, 60],
+    ['/api/v1/public/content?page=2&size=20', 20, true, 60],
+    ['/api/v1/public/content?contentType=AUDIO&page=0&size=20', 20, true, 20],
+    ['/api/v2/public/content-theme?contenttype=MAIN&page=0&size=5', 5, false, 7],
+    ['/api/v2/public/content-theme?contenttype=MAIN&page=1&size=5', 2, true, 7],
+    ['/api/v1/public/content-item/sub-type/11?contentId=1&page=1&size=20&sort-type=ASC', 5, true, 25],
+  ])('%s', async (url, count, last, total) => {
+    const { status, body } = await get(url);
+    const page = 'contentItems' in body ? body.contentItems : body;
+    expect([status, page.content.length, page.last, page.totalElements]).toEqual([200, count, last, total]);
+  });
+
+  it('orders episodes both ways', async () => {
+    const ids = async (order: string) =>
+      (await get(`/api/v1/public/content-item/sub-type/211?contentId=21&page=0&size=3&sort-type=${order}`)).body.contentItems.content.map((e: { id: number }) => e.id);
+    expect(await ids('ASC')).toEqual([2101, 2102, 2103]);
+    expect(await ids('DESC')).toEqual([2125, 2124, 2123]);
+  });
+
+  it('finds a title in any of its languages, the text matched whole', async () => {
+    const titles = async (title: string) =>
+      (await get(`/api/v1/public/content?page=0&size=20&title=${encodeURIComponent(title)}`)).body.content.map((c: { id: number }) => c.id);
+    expect(await titles('달빛 바다')).toEqual([1]);
+    expect(await titles('moonlit')).toEqual([1, 21, 31, 41, 51]); // 11 keeps its Japanese title everywhere
+    expect(await titles('&#=한')).toEqual([]);
+  });
+
+  it('groups tag results by type and pages one type', async () => {
+    const groups = (await get('/api/v1/public/content-tag?tagIds=3%2C1%2C2&size=20')).body;
+    expect(groups.map((g: { contentType: string }) => g.contentType)).toEqual(['VIDEO', 'WEBTOON', 'AUDIO']);
+    const video = await get('/api/v1/public/content-tag/VIDEO?page=0&size=5&tagIds=3%2C1%2C2');
+    expect(video.body.totalElements).toBe(groups[0].count);
+  });
+});
+
+describe('languages', () => {
+  it.each([
+    ['ko', '달빛 바다', '총 30화', '장르'],
+    ['ja-JP,ja;q=0.9', '月明かりの海', '全30話', 'ジャンル'],
+    ['en', 'The Moonlit Sea', '30 episodes', 'Genre'],
+  ])('answers in %s', async (language, title, count, category) => {
+    const headers = { 'accept-language': language };
+    const detail = (await get('/api/v1/public/content/1', headers)).body;
+    expect([detail.title, detail.episodeCountTitle]).toEqual([title, count]);
+    expect((await get('/api/v1/public/category-tag', headers)).body[0].name).toBe(category);
+  });
+
+  it('gives each language its own localised rows', async () => {
+    const names = async (language: string) =>
+      (await get('/api/v2/public/content-theme/country?contenttype=MAIN', { 'accept-language': language })).body.map((t: { name: string }) => t.name);
+    expect(await names('ko')).toEqual(['한국에서 인기']);
+    expect(await names('ja')).toEqual(['日本で人気']);
+    expect(await names('en')).toEqual(['Popular in English']);
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['an unknown work', '/api/v1/public/content/61', 404, '404'],
+    ['a non-webtoon through the adult webtoon detail', '/api/v1/public/content/purchase-detail/webtoon/1', 404, '404'],
+    ['an unknown video episode', '/api/v1/public/content-item/199', 404, '2251'],
+    ['an unknown audio episode', '/api/v1/public/product/content-item/4199', 404, '2252'],
+    ['an unknown webtoon episode', '/api/v1/public/content-item/previous-next-info/2199', 404, '2250'],
+    ['an episode not open yet', '/api/v1/public/content-item/308', 400, '2254'],
+    ['a page that is not a number', '/api/v1/public/content?page=x', 400, '400'],
+    ['an unknown content type', '/api/v2/public/content-theme?contenttype=NOVEL&page=0&size=5', 400, '400'],
+    ['a sub-type of another work', '/api/v1/public/content-item/sub-type/11?contentId=2&page=0&size=20', 404, '2250'],
+  ])('%s', async (_name, url, status, code) => {
+    const res = await get(url);
+    expect([res.status, res.body.code]).toEqual([status, code]);
+  });
+});
+
+describe('episodes', () => {
+  it('opens free episodes to everyone, with media cookies for the stream', async () => {
+    const res = await get('/api/v1/public/content-item/101');
+    expect([res.body.isEnableView, res.body.isEnableOrder]).toEqual([true, true]);
+    expect(res.body.videoInfo.dataUrl).toBe('http://127.0.0.1:9911/media/video/101.mp4');
+    expect((res.headers['set-cookie'] as string[]).map((c) => c.split('=')[0])).toEqual([
+      'CloudFront-Policy',
+      'CloudFront-Signature',
+      'CloudFront-Key-Pair-Id',
+    ]);
+  });
+
+  it('keeps paid episodes closed until bought', async () => {
+    const locked = await get('/api/v1/public/content-item/103', asReader);
+    expect([locked.body.isEnableOrder, locked.body.videoInfo.dataUrl, locked.headers['set-cookie']]).toEqual([false, null, undefined]);
+    expect((await get('/api/v1/public/content-item/103', asAdult)).body.isEnableOrder).toBe(true);
+  });
+
+  it('shows adult works only to adults', async () => {
+    const episode = '/api/v1/public/content-item/3501';
+    expect((await get(episode, asReader)).body.webtoonInfo.images).toEqual([]);
+    expect((await get(episode, asAdult)).body.webtoonInfo.images).toHaveLength(6);
+  });
+
+  it('links neighbours across seasons and describes the next episode', async () => {
+    const res = await get('/api/v1/public/content-item/previous-next-info/4125');
+    expect(res.body.contentItem.openAt).toBe('2099-12-31T10:00:00');
+    expect([res.body.contentItemDetail.audioInfo.previousItemId, res.body.contentItemDetail.audioInfo.nextItemId]).toEqual([4124, 4126]);
+  });
+
+  it('sells paid episodes singly and long works by the season', async () => {
+    const names = async (id: number) => (await get(`/api/v1/public/product/content-item/${id}`, { 'accept-language': 'en' })).body.products.map((p: { name: string }) => p.name);
+    expect(await names(101)).toEqual([]);
+    expect(await names(103)).toEqual(['Rent for 30 days', 'Own', 'Own all of Season 1']);
+    expect(await names(303)).toEqual(['Rent for 30 days', 'Own']);
+  });
+
+  it('records viewing-time reports and refuses malformed ones', async () => {
+    const post = (payload: object) => send('POST', '/api/v1/public/content-item/view-history', asAdult, payload);
+    expect((await post({ contentItemId: 101, viewHistoryType: 'INIT' })).statusCode).toBe(200);
+    expect(db.catalogue.viewHistory.at(-1)).toEqual({ contentItemId: 101, viewHistoryType: 'INIT', uid: 'member-2' });
+    expect((await post({ contentItemId: '101', viewHistoryType: 'INIT' })).statusCode).toBe(400);
+    expect((await post({ contentItemId: 101, viewHistoryType: 'DONE' })).statusCode).toBe(400);
+  });
+});
+
+describe('images and media', () => {
+  it('addresses images on the origin the caller used', async () => {
+    const detail = (await get('/api/v1/public/content/12', { host: 'localhost:4321' })).body;
+    expect(detail.mainImage).toBe('http://localhost:4321/images/work/12/main.svg');
+  });
+
+  it('does not copy a forged Host header into addresses', async () => {
+    const detail = (await get('/api/v1/public/content/12', { host: 'evil.test/"><script>' })).body;
+    expect(detail.mainImage).toBe('http://127.0.0.1:8787/images/work/12/main.svg');
+  });
+
+  it.each([
+    ['/images/work/12/main.svg?w=360', 'image/svg+xml', 'width="360"'],
+    ['/images/work/12/detail.svg?w=720', 'image/svg+xml', 'width="720"'],
+    ['/images/episode/2103/thumb.svg', 'image/svg+xml', 'Episode 3'],
+    ['/images/featured/2.svg?w=720', 'image/svg+xml', 'Spring event'],
+    ['/images/popup/1.svg?w=360', 'image/svg+xml', '<svg'],
+    ['/media/webtoon/2103/6.svg', 'image/svg+xml', '6 / 6'],
+    ['/media/captions/101/ko.srt', 'application/x-subrip', '00:00:01,000 --> 00:00:04,000'],
+    ['/media/lyrics/4101/ja.lrc', 'text/plain', '[00:05.00]セリフ 2'],
+  ])('serves %s', async (url, type, fragment) => {
+    const res = await get(url);
+    expect(res.status).toBe(200);
+    expect(String(res.headers['content-type'])).toContain(type);
+    expect(res.body).toContain(fragment);
+  });
+
+  it.each(['/images/work/61/main.svg', '/media/captions/101/de.srt', '/media/webtoon/101/1.svg', '/media/webtoon/2103/7.svg'])(
+    'answers 404 for %s',
+    async (url) => {
+      expect((await get(url)).status).toBe(404);
+    },
+  );
+
+  it('escapes titles inside the drawn images', async () => {
+    db.catalogue.works[0].title = { ko: '<b>&', ja: '<b>&', en: '<b>&' };
+    expect((await get('/images/work/1/main.svg')).body).toContain('&#60;b&#62;&#38;');
+  });
+});

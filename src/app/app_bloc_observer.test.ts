@@ -1,0 +1,70 @@
+import { Bloc, Cubit } from '../kit/bloc';
+import { Equatable } from '../kit/equatable';
+import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
+import { AppBlocObserver, textForm } from './app_bloc_observer';
+
+class SessionState extends Equatable {
+  constructor(readonly idToken: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.idToken];
+  }
+}
+
+class CountState extends Equatable {
+  constructor(readonly count: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.count];
+  }
+
+  override toString(): string {
+    return `CountState { count: ${this.count} }`;
+  }
+}
+
+class Holder<S> extends Cubit<S> {
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+
+let services: MemoryServices;
+const previousObserver = Bloc.observer;
+
+beforeEach(() => {
+  services = installMemoryServices();
+  Bloc.observer = new AppBlocObserver();
+});
+
+afterEach(() => {
+  Bloc.observer = previousObserver;
+});
+
+it('prints every change with the text forms of both states', () => {
+  const holder = new Holder(new CountState(0));
+  holder.set(new CountState(1));
+  expect(services.logger.lines).toEqual(['Change { currentState: CountState { count: 0 }, nextState: CountState { count: 1 } }']);
+});
+
+it('prints a state without a text form of its own as its class name, keeping its secret out', () => {
+  const holder = new Holder(new SessionState('secret-token-1'));
+  holder.set(new SessionState('secret-token-2'));
+  expect(services.logger.lines).toEqual(['Change { currentState: SessionState, nextState: SessionState }']);
+});
+
+describe('textForm', () => {
+  it.each([
+    ['a plain object by its class', { idToken: 'secret' }, 'Object'],
+    ['a text as itself', 'ko', 'ko'],
+    ['a number', 3, '3'],
+    ['null', null, 'null'],
+    ['a value with a text form', new CountState(2), 'CountState { count: 2 }'],
+  ])('prints %s', (_, value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+});

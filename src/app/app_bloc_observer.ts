@@ -1,0 +1,23 @@
+import { BlocObserver, type BlocBase, type Change } from '../kit/bloc';
+import { Services } from '../platform/services';
+
+/**
+ * A value's text form for the change log. Values without a text form of their own print as their
+ * class name, so a state never spills its fields (a token, a receipt) into the log.
+ */
+export function textForm(value: unknown): string {
+  if (value === null || typeof value !== 'object') return String(value);
+  const toString = (value as { toString?: unknown }).toString;
+  if (typeof toString === 'function' && toString !== Object.prototype.toString) return String(value);
+  return value.constructor?.name ?? 'Object';
+}
+
+/** Prints every state change of every state holder; events, transitions and errors stay silent. */
+export class AppBlocObserver extends BlocObserver {
+  override onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
+    super.onChange(bloc, change);
+    Services.get('logger').log(
+      `Change { currentState: ${textForm(change.currentState)}, nextState: ${textForm(change.nextState)} }`,
+    );
+  }
+}

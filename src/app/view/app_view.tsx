@@ -1,0 +1,52 @@
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { DarkTheme, type Theme } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { recordScreenMetrics } from '../../common/screen_metrics';
+import { colors } from '../../common/tokens';
+import { BlocBuilder, useBloc } from '../../kit/bloc';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { AppNavigator, navigator } from '../../kit/navigation';
+import { LocaleCubit } from '../../locale/cubit/locale_cubit';
+import type { LocaleState } from '../../locale/cubit/locale_state';
+import { MemberCubit } from '../../member/cubit/member_cubit';
+import { SplashPage } from '../../splash/view/splash_page';
+import { AppBloc } from '../bloc/app_bloc';
+import { SignInListener } from './sign_in_listener';
+
+// One dark theme; the pages draw their own backgrounds over a transparent canvas.
+const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.transparent } };
+
+const localeChanged = (previous: LocaleState, current: LocaleState) => !previous.locale.equals(current.locale);
+
+/** The app frame: the navigator under the sign-in listener, rebuilt when the language changes. */
+export function AppView() {
+  const localeCubit = useBloc(LocaleCubit);
+  useEffect(() => {
+    localeCubit.init().catch(reportUncaught);
+  }, [localeCubit]);
+  return <BlocBuilder type={LocaleCubit} buildWhen={localeChanged} builder={() => <AppFrame />} />;
+}
+
+function AppFrame() {
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  useLayoutEffect(() => {
+    recordScreenMetrics({ width, height }, top);
+  });
+  const appBloc = useBloc(AppBloc);
+  const memberCubit = useBloc(MemberCubit);
+  const initialRoute = useMemo(() => SplashPage.route(), []);
+  return (
+    <View style={styles.root} testID="app-root">
+      <SignInListener appBloc={appBloc} memberCubit={() => memberCubit} navigator={navigator}>
+        <AppNavigator initialRoute={initialRoute} theme={theme} />
+      </SignInListener>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,74 @@
+import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+import type { SupportedLanguageCode } from '../../l10n/quillora_text';
+import { colors } from '../tokens';
+
+interface LabelArtwork {
+  readonly text: string;
+  /** Width over height of the artwork; the label's width follows from its height. */
+  readonly aspect: number;
+  readonly fill: 'accent' | string;
+  readonly fontSize: number;
+}
+
+// Drawn on a 20-high canvas; each label is scaled to the height it is shown at.
+function Label({ artwork, height, testID }: { artwork: LabelArtwork; height: number; testID: string }) {
+  const width = 20 * artwork.aspect;
+  const gradientId = `${testID}-fill`;
+  return (
+    <Svg width={height * artwork.aspect} height={height} viewBox={`0 0 ${width} 20`} testID={testID}>
+      {artwork.fill === 'accent' && (
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={colors.accentStart} />
+            <Stop offset="1" stopColor={colors.accentEnd} />
+          </LinearGradient>
+        </Defs>
+      )}
+      <Rect
+        x="0"
+        y="0"
+        width={width}
+        height="20"
+        rx="3"
+        fill={artwork.fill === 'accent' ? `url(#${gradientId})` : artwork.fill}
+      />
+      <SvgText
+        x={width / 2}
+        y="14"
+        fontSize={artwork.fontSize}
+        fontWeight="700"
+        fill={colors.white}
+        textAnchor="middle"
+      >
+        {artwork.text}
+      </SvgText>
+    </Svg>
+  );
+}
+
+const exclusive: LabelArtwork = { text: 'EXCLUSIVE', aspect: 3.4, fill: '#111111', fontSize: 10 };
+
+const firstRelease: Readonly<Record<SupportedLanguageCode, LabelArtwork>> = {
+  ko: { text: '최초공개', aspect: 2.6, fill: 'accent', fontSize: 11 },
+  ja: { text: '初公開', aspect: 2.2, fill: 'accent', fontSize: 11 },
+  en: { text: 'FIRST RELEASE', aspect: 4.4, fill: 'accent', fontSize: 10 },
+};
+
+const preview: Readonly<Record<SupportedLanguageCode, LabelArtwork>> = {
+  ko: { text: '3화 무료', aspect: 2.8, fill: '#E8465A', fontSize: 11 },
+  ja: { text: '3話無料', aspect: 2.8, fill: '#E8465A', fontSize: 11 },
+  en: { text: 'PREVIEW', aspect: 3.0, fill: '#E8465A', fontSize: 10 },
+};
+
+export function ExclusiveLabel({ height }: { height: number }) {
+  return <Label artwork={exclusive} height={height} testID="label-exclusive" />;
+}
+
+export function FirstReleaseLabel({ height, languageCode }: { height: number; languageCode: SupportedLanguageCode }) {
+  return <Label artwork={firstRelease[languageCode]} height={height} testID={`label-first-release-${languageCode}`} />;
+}
+
+export function PreviewLabel({ height, languageCode }: { height: number; languageCode: SupportedLanguageCode }) {
+  return <Label artwork={preview[languageCode]} height={height} testID={`label-preview-${languageCode}`} />;
+}

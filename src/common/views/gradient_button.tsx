@@ -1,0 +1,42 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { accentGradient, colors, fontSizes, fontWeights, radii } from '../tokens';
+import { Clickable } from './clickable';
+
+export interface GradientButtonProps {
+  readonly label: string;
+  readonly onPress?: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** The primary action: a full-width bar on the accent gradient, its lower corners rounded. */
+export function GradientButton({ label, onPress, style, testID }: GradientButtonProps) {
+  return (
+    <Clickable onPress={onPress} style={[styles.slot, style]} testID={testID}>
+      <LinearGradient
+        colors={accentGradient.colors}
+        locations={accentGradient.locations}
+        start={accentGradient.start}
+        end={accentGradient.end}
+        style={styles.bar}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </LinearGradient>
+    </Clickable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'stretch' },
+  bar: {
+    height: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomLeftRadius: radii.button,
+    borderBottomRightRadius: radii.button,
+    overflow: 'hidden',
+  },
+  label: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+});

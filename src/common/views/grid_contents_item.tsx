@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Content } from '../../repository/model/content';
+import { openContentDetail } from '../content_detail_route';
+import { aspectRatios, colors, fontSizes, fontWeights } from '../tokens';
+import { Clickable } from './clickable';
+import { ContentThumb } from './content_thumb';
+
+function Chip({ label }: { label: string }) {
+  return (
+    <View style={styles.chip}>
+      <View style={styles.dot} />
+      <View style={styles.dotGap} />
+      <Text style={styles.chipText}>{`${label}  `}</Text>
+    </View>
+  );
+}
+
+/** A work in a grid cell: thumbnail, title and a strip of its type and tags. */
+export function GridContentsItem({ content }: { content: Content }) {
+  return (
+    <Clickable
+      testID={`grid-contents-item-${content.id}`}
+      style={styles.item}
+      onPress={() =>
+        openContentDetail({
+          id: content.id,
+          title: content.title,
+          detailImage: content.detailImage,
+          trailerUrl: content.trailerUrl,
+        })
+      }
+    >
+      <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.gridItem} tags={content.tags} />
+      <View style={{ height: 6 }} />
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {content.title}
+      </Text>
+      <View style={{ height: 2 }} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
+        {[content.contentType, ...content.tags].map((label, index) => (
+          <Chip key={`${index}-${label}`} label={label} />
+        ))}
+      </ScrollView>
+    </Clickable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { width: '100%' },
+  title: { color: colors.white, fontSize: fontSizes.gridTitle, fontWeight: fontWeights.semiBold },
+  strip: { height: 16, flexGrow: 0 },
+  stripContent: { alignItems: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.chip },
+  dotGap: { width: 3 },
+  chipText: { color: colors.chip, fontSize: fontSizes.caption },
+});

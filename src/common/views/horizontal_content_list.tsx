@@ -1,0 +1,123 @@
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { Content } from '../../repository/model/content';
+import { openContentDetail } from '../content_detail_route';
+import { useScreenMetrics } from '../screen_metrics';
+import { aspectRatios, colors, fontSizes, fontWeights, spacing } from '../tokens';
+import { Clickable } from './clickable';
+import { ContentThumb } from './content_thumb';
+
+/** Past this share of its scroll extent a row asks for its next page. */
+export const pagingThreshold = 0.85;
+
+/** Whether a row scrolled to `offset` of `maxScrollExtent` is near its end. */
+export function isBottom(offset: number, maxScrollExtent: number): boolean {
+  return offset >= maxScrollExtent * pagingThreshold;
+}
+
+export function onRowScroll(event: NativeSyntheticEvent<NativeScrollEvent>, fetchPage: () => void): void {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  const maxScrollExtent = Math.max(0, contentSize.width - layoutMeasurement.width);
+  if (isBottom(contentOffset.x, maxScrollExtent)) fetchPage();
+}
+
+export function RowTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+/** The height of every horizontal row of works, from the screen width. */
+export function rowHeight(screenWidth: number): number {
+  return screenWidth * 0.4 + 37;
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+export interface HorizontalContentListProps {
+  readonly title: string;
+  readonly contents: readonly Content[];
+  /** Called on every scroll movement past 85 % of the row; the caller ignores calls it cannot use. */
+  readonly fetchPage: () => void;
+}
+
+/** A titled horizontal row of works that pages as it nears its end; nothing at all when empty. */
+export function HorizontalContentList({ title, contents, fetchPage }: HorizontalContentListProps) {
+  const { size } = useScreenMetrics();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onRowScroll(event, fetchPage),
+    [fetchPage],
+  );
+  if (contents.length === 0) return null;
+  return (
+    <View testID="horizontal-content-list">
+      <RowTitle title={title} />
+      <View style={styles.titleGap} />
+      <FlatList
+        horizontal
+        style={{ height: rowHeight(size.width), flexGrow: 0 }}
+        data={contents}
+        keyExtractor={(content, index) => `${content.id}-${index}`}
+        renderItem={({ item, index }) => <HorizontalContentItem content={item} index={index} />}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={Separator}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="horizontal-content-list-row"
+      />
+    </View>
+  );
+}
+
+export interface HorizontalContentItemProps {
+  readonly content: Content;
+  readonly index: number;
+}
+
+/** A work in a horizontal row: thumbnail with labels and title; a tap opens its detail page. */
+export function HorizontalContentItem({ content, index }: HorizontalContentItemProps) {
+  const { size } = useScreenMetrics();
+  return (
+    <Clickable
+      testID={`horizontal-content-item-${content.id}`}
+      style={[{ width: size.width * 0.28 }, index === 0 && styles.first]}
+      onPress={() =>
+        openContentDetail({
+          id: content.id,
+          title: content.title,
+          detailImage: content.detailImage,
+          trailerUrl: content.trailerUrl,
+          contentType: content.contentType,
+          ratingSystem: content.ratingSystem,
+        })
+      }
+    >
+      <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.horizontalItem} tags={content.tags} />
+      <View style={styles.itemGap} />
+      <Text style={styles.itemTitle} numberOfLines={2} ellipsizeMode="tail">
+        {content.title}
+      </Text>
+    </Clickable>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  separator: { width: spacing.rowGap },
+  titleGap: { height: spacing.rowGap },
+  first: { marginLeft: spacing.rowGap },
+  itemGap: { height: 4 },
+  itemTitle: { color: colors.white, fontSize: fontSizes.small, lineHeight: fontSizes.small * 1.3 },
+});
+
+const styles = StyleSheet.create({
+  ...rowStyles,
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.rowGap },
+  title: { flex: 1, color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.medium },
+});

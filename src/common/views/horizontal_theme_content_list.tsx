@@ -1,0 +1,88 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeContent } from '../../repository/model/theme_contents';
+import { PlusIcon } from '../icons/plus_icon';
+import { openContentDetail } from '../content_detail_route';
+import { useScreenMetrics } from '../screen_metrics';
+import { aspectRatios } from '../tokens';
+import { Clickable } from './clickable';
+import { ContentThumb } from './content_thumb';
+import { RowTitle, rowHeight, rowStyles } from './horizontal_content_list';
+
+const Separator = () => <View style={rowStyles.separator} />;
+const noTags: readonly string[] = [];
+
+export interface HorizontalThemeContentListProps {
+  readonly title: string;
+  readonly contents: readonly ThemeContent[];
+  /** Shows at most this many entries; all when absent. */
+  readonly itemCount?: number;
+  /** With it, a "+" at the title's end runs it. */
+  readonly showMore?: () => void;
+}
+
+/** A titled horizontal row of a theme's works; it never pages. */
+export function HorizontalThemeContentList({ title, contents, itemCount, showMore }: HorizontalThemeContentListProps) {
+  const { size } = useScreenMetrics();
+  const shown = itemCount === undefined ? contents : contents.slice(0, Math.max(0, itemCount));
+  return (
+    <View testID="horizontal-theme-content-list">
+      <RowTitle
+        title={title}
+        trailing={
+          showMore && (
+            <Clickable onPress={showMore} style={styles.more} testID="theme-show-more" accessibilityLabel="+">
+              <PlusIcon size={24} />
+            </Clickable>
+          )
+        }
+      />
+      <View style={rowStyles.titleGap} />
+      <FlatList
+        horizontal
+        style={{ height: rowHeight(size.width), flexGrow: 0 }}
+        data={shown}
+        keyExtractor={(content, index) => `${content.id}-${index}`}
+        renderItem={({ item, index }) => <HorizontalThemeContentItem content={item} index={index} />}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={Separator}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+export interface HorizontalThemeContentItemProps {
+  readonly content: ThemeContent;
+  readonly index: number;
+}
+
+/** A work of a theme row; theme rows never show labels. */
+export function HorizontalThemeContentItem({ content, index }: HorizontalThemeContentItemProps) {
+  const { size } = useScreenMetrics();
+  return (
+    <Clickable
+      testID={`horizontal-theme-content-item-${content.id}`}
+      style={[{ width: size.width * 0.28 }, index === 0 && rowStyles.first]}
+      onPress={() =>
+        openContentDetail({
+          id: content.id,
+          title: content.title,
+          detailImage: content.detailImage,
+          trailerUrl: content.trailerUrl,
+          ratingSystem: content.ratingSystem,
+        })
+      }
+    >
+      <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.horizontalItem} tags={noTags} />
+      <View style={rowStyles.itemGap} />
+      <Text style={rowStyles.itemTitle} numberOfLines={2} ellipsizeMode="tail">
+        {content.title}
+      </Text>
+    </Clickable>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,26 @@
+import { createRoute, type AppRoute } from '../../kit/navigation';
+import { PlaceholderView } from '../../app/view/placeholder_view';
+import type { ContentType, RatingSystem } from '../../repository/model/enums';
+
+export interface ContentDetailPageProps {
+  readonly id: number;
+  readonly contentType?: ContentType;
+  readonly detailImage?: string;
+  readonly ratingSystem?: RatingSystem;
+  readonly title?: string;
+  readonly trailerUrl?: string;
+}
+
+/** A work's detail page; until it is built it shows the work's title only. */
+export function ContentDetailPage({ title }: ContentDetailPageProps) {
+  return <PlaceholderView title={title ?? ''} testID="content-detail-page" />;
+}
+
+ContentDetailPage.route = function route(
+  id: number,
+  options: Omit<ContentDetailPageProps, 'id'> = {},
+): AppRoute<void> {
+  // Absent values stay absent: only what was given goes into the page.
+  const props: ContentDetailPageProps = { id, ...options };
+  return createRoute<void>('ContentDetailPage', () => <ContentDetailPage {...props} />, { params: { ...props } });
+};

@@ -1,0 +1,24 @@
+import type { QuilloraText } from './quillora_text';
+
+export const en: QuilloraText = {
+  languageCode: 'en',
+
+  close: 'Close',
+
+  errorContentItem2250: 'Episode Type Not Found',
+  errorContentItem2251: 'Episode(VIDEO) Not Found',
+  errorContentItem2252: 'Episode(AUDIO) Not Found',
+  errorContentItem2253: 'This episode is not available in your current region',
+  errorContentItem2254: 'Soon to be released',
+  errorContentItem2256: 'Product Not Found',
+  errorContentItem2258: 'Playing is restricted due to the detection of unusual usage.',
+  errorContentItem3500: 'Already Reported',
+  errorContentItem3501: 'Unable to purchase this content on APP',
+  networkUnstable: 'Your network connection is unstable. Please check your connection and try again.',
+
+  subtitleKorean: '한국어',
+  subtitleChineseSimplified: 'Chinese(Mandarin)',
+  subtitleChineseTraditional: 'Chinese(Cantonese)',
+
+  splashLegalNotice: ['Quillora is a service of Quillora Inc.', '© Quillora Inc. All rights reserved.'],
+};

@@ -1,0 +1,24 @@
+import type { QuilloraText } from './quillora_text';
+
+export const ja: QuilloraText = {
+  languageCode: 'ja',
+
+  close: '閉じる',
+
+  errorContentItem2250: 'エピソードタイプが見つかりませんでした。',
+  errorContentItem2251: 'エピソード(VIDEO)が見つかりませんでした。',
+  errorContentItem2252: 'エピソード(AUDIO)が見つかりませんでした。',
+  errorContentItem2253: '該当地域では視聴不可能なエピソードです。',
+  errorContentItem2254: 'まだオープンされていないエピソードです。',
+  errorContentItem2256: '登録された商品がありません。',
+  errorContentItem2258: '異常使用によるシステムエラーが発生し視聴ができません。',
+  errorContentItem3500: '既に申告した掲示物です。',
+  errorContentItem3501: 'アプリではこのコンテンツを購入することができません。',
+  networkUnstable: 'ネットワークが不安定です。しばらくしてからもう一度お試しください',
+
+  subtitleKorean: '韓国語',
+  subtitleChineseSimplified: '中国語(簡体)',
+  subtitleChineseTraditional: '中国語(繁体)',
+
+  splashLegalNotice: ['Quilloraはクィロラ株式会社のサービスです。', '© Quillora Inc. All rights reserved.'],
+};

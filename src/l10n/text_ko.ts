@@ -1,0 +1,24 @@
+import type { QuilloraText } from './quillora_text';
+
+export const ko: QuilloraText = {
+  languageCode: 'ko',
+
+  close: '닫기',
+
+  errorContentItem2250: '에피소드 타입을 찾지 못했습니다',
+  errorContentItem2251: '에피소드(VIDEO)를 찾지 못했습니다',
+  errorContentItem2252: '에피소드(AUDIO)를 찾지 못했습니다',
+  errorContentItem2253: '해당 지역에서 시청 불가능한 에피소드입니다',
+  errorContentItem2254: '아직 오픈되지 않은 에피소드입니다',
+  errorContentItem2256: '등록된 상품이 없습니다.',
+  errorContentItem2258: '비정상적 사용 오류 감지로 플레이가 제한됩니다.',
+  errorContentItem3500: '이미 신고한 게시물 입니다.',
+  errorContentItem3501: '해당 콘텐츠는 앱에서 구매할 수 없습니다.',
+  networkUnstable: '네트워크 연결 상태가 불안정합니다.\n잠시 후 다시 시도해주세요.',
+
+  subtitleKorean: '한국어',
+  subtitleChineseSimplified: '중국어-간체',
+  subtitleChineseTraditional: '중국어-번체',
+
+  splashLegalNotice: ['Quillora는 퀼로라 주식회사의 서비스입니다.', '© Quillora Inc. All rights reserved.'],
+};

@@ -1,0 +1,60 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
+import { Equatable } from '../../kit/equatable';
+import { defineEnum, type EnumMember } from '../../repository/model/json';
+import { Member, MemberDefault } from '../../repository/model/member';
+import { MemberStatus as ProfileStatus } from '../../repository/model/member_status';
+
+/** The progress of the member holder (not the profile's wire status of the same name). */
+export const MemberStatus = defineEnum('MemberStatus', ['initial', 'loading', 'success', 'failure', 'withdrawing']);
+export type MemberStatus = EnumMember<typeof MemberStatus>;
+
+export const emptyMember = new Member({
+  memberDefault: MemberDefault.empty,
+  locale: '',
+  language: '',
+  isUserVerified: false,
+  isAdult: false,
+  status: ProfileStatus.SIGN_IN,
+  cube: 0,
+});
+
+export interface MemberStateFields {
+  readonly member: Member;
+  readonly status: MemberStatus;
+  readonly profileUrl: string;
+  readonly displayName: string;
+  readonly errorMassage: string | null;
+}
+
+export class MemberState extends Equatable implements MemberStateFields {
+  readonly member: Member;
+  readonly status: MemberStatus;
+  readonly profileUrl: string;
+  readonly displayName: string;
+  /** Not part of equality: it reaches the screen only together with a change of status. */
+  readonly errorMassage: string | null;
+
+  constructor(fields: Partial<MemberStateFields> = {}) {
+    super();
+    this.member = fields.member ?? emptyMember;
+    this.status = fields.status ?? MemberStatus.initial;
+    this.profileUrl = fields.profileUrl ?? '';
+    this.displayName = fields.displayName ?? '';
+    this.errorMassage = fields.errorMassage ?? null;
+  }
+
+  /** The status is always given; every other field keeps its value when absent. */
+  copyWith(status: MemberStatus, fields: Partial<Omit<MemberStateFields, 'status'>> = {}): MemberState {
+    return new MemberState({
+      member: fields.member ?? this.member,
+      status,
+      profileUrl: fields.profileUrl ?? this.profileUrl,
+      displayName: fields.displayName ?? this.displayName,
+      errorMassage: fields.errorMassage ?? this.errorMassage,
+    });
+  }
+
+  get props(): readonly unknown[] {
+    return [this.member, this.status, this.profileUrl, this.displayName];
+  }
+}

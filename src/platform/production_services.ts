@@ -1,0 +1,88 @@
+import Constants from 'expo-constants';
+import type { FirebaseOptions } from 'firebase/app';
+import { getFirestore } from 'firebase/firestore';
+
+import { NativeChatKit } from './chat_kit/native_chat_kit';
+import { systemClock } from './clock/clock';
+import { ConsoleCrashReporting } from './crash_reporting/console_crash_reporting';
+import { ExpoDeviceInfoService } from './device/expo_device_info';
+import { AppLinkDynamicLinks } from './dynamic_links/app_link_dynamic_links';
+import { createFirebaseAuth, firebaseAppFor } from './firebase_app/firebase_app';
+import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
+import { FirebaseJsCore } from './firebase_core/firebase_js_core';
+import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
+import { FirebaseJsConnectionStore } from './firestore/firebase_js_connection_store';
+import { MemoryConnectionStore } from './firestore/memory_connection_store';
+import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
+import { ExpoLocalizationService } from './localization/expo_localization';
+import { consoleLogger } from './logger/logger';
+import { ExpoPackageInfoService } from './package_info/expo_package_info';
+import { MemoryPushMessaging } from './push_messaging/memory_push_messaging';
+import { FirebaseRemoteConfigService } from './remote_config/firebase_remote_config';
+import { MemoryRemoteConfig } from './remote_config/memory_remote_config';
+import { MemoryBackgroundAudio } from './background_audio/memory_background_audio';
+import type { ServiceMap } from './services';
+import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
+import { MemoryStoreBilling } from './store_billing/memory_store_billing';
+import { ExpoSystemUi } from './system_ui/expo_system_ui';
+import { LinkingUrlLauncher } from './url_launcher/linking_url_launcher';
+
+/** The build settings start-up chooses the services by (the Expo config's `extra`). */
+export interface StartupSettings {
+  /** Run against in-process stand-ins of the outside services (local runs, the web build's tests). */
+  readonly useMemoryServices: boolean;
+  readonly firebase: FirebaseOptions & { readonly authEmulatorUrl?: string };
+}
+
+export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra): StartupSettings {
+  const values = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  const firebase = (typeof values.firebase === 'object' && values.firebase !== null ? values.firebase : {}) as
+    StartupSettings['firebase'];
+  // Without a setting, the safe choice: nothing real is contacted.
+  return { useMemoryServices: values.useMemoryServices !== false, firebase };
+}
+
+/**
+ * The implementation of every service for this run. What lives on the device (storage, device
+ * and package information, language, system UI, links) is always the real one. Firebase is real
+ * unless the build asks for the stand-ins. Push, local notifications, background audio and the
+ * store have no library in this build, so their memory implementations stand in everywhere; the
+ * chat kit degrades to a logged no-op where the native kit is missing.
+ */
+export function createProductionServices(settings: StartupSettings = readStartupSettings()): ServiceMap {
+  const local = {
+    storage: new AsyncKeyValueStorage(),
+    deviceInfo: new ExpoDeviceInfoService(),
+    packageInfo: new ExpoPackageInfoService(),
+    dynamicLinks: new AppLinkDynamicLinks(),
+    crashReporting: new ConsoleCrashReporting(),
+    clock: systemClock,
+    logger: consoleLogger,
+    localization: new ExpoLocalizationService(),
+    systemUi: new ExpoSystemUi(),
+    urlLauncher: new LinkingUrlLauncher(),
+    chatKit: new NativeChatKit(consoleLogger),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    backgroundAudio: new MemoryBackgroundAudio(),
+    storeBilling: new MemoryStoreBilling(),
+  };
+  if (settings.useMemoryServices) {
+    return {
+      ...local,
+      firebaseCore: new MemoryFirebaseCore(),
+      firebaseAuth: new MemoryFirebaseAuth(),
+      firestore: new MemoryConnectionStore(),
+      remoteConfig: new MemoryRemoteConfig(),
+    };
+  }
+  const { authEmulatorUrl, ...options } = settings.firebase;
+  const app = firebaseAppFor(options);
+  return {
+    ...local,
+    firebaseCore: new FirebaseJsCore(options),
+    firebaseAuth: createFirebaseAuth(options, { authEmulatorUrl }),
+    firestore: new FirebaseJsConnectionStore(getFirestore(app)),
+    remoteConfig: new FirebaseRemoteConfigService(app),
+  };
+}

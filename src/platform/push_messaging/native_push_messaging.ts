@@ -1,0 +1,29 @@
+import type {
+  BackgroundMessageHandler,
+  ForegroundPresentationOptions,
+  PushMessagingService,
+} from './push_messaging';
+
+/** The calls of a native Cloud Messaging module that this adapter needs. */
+export interface MessagingModule {
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
+  getToken(): Promise<string | null>;
+}
+
+/** Cloud Messaging over a native messaging module (phones only). */
+export class NativePushMessaging implements PushMessagingService {
+  constructor(private readonly module: MessagingModule) {}
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    this.module.setBackgroundMessageHandler(handler);
+  }
+
+  setForegroundNotificationPresentationOptions(options: ForegroundPresentationOptions): Promise<void> {
+    return this.module.setForegroundPresentationOptions(options);
+  }
+
+  getToken(): Promise<string | null> {
+    return this.module.getToken();
+  }
+}

@@ -1,0 +1,26 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AppNavigator, navigator } from '../../kit/navigation';
+import { setUiLanguageCode } from '../../l10n/ui_language';
+import { SplashPage } from './splash_page';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setUiLanguageCode('ko');
+});
+
+describe('SplashPage', () => {
+  it('is shown by its route with the logo and the two-line notice, and offers no control', async () => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+    setUiLanguageCode('en');
+    render(<AppNavigator initialRoute={SplashPage.route()} />);
+    await act(async () => {});
+
+    expect(navigator.currentRouteName).toBe('SplashPage');
+    expect(screen.getByTestId('quillora-logo')).toBeTruthy();
+    expect(screen.getByText('Quillora is a service of Quillora Inc.')).toBeTruthy();
+    expect(screen.getByText('© Quillora Inc. All rights reserved.')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QuilloraLogo } from '../../common/icons/quillora_logo';
+import { colors, fontWeights } from '../../common/tokens';
+import { ScreenLayout } from '../../common/views/screen_layout';
+import { createRoute, type AppRoute } from '../../kit/navigation';
+import { useQuilloraText } from '../../l10n/l10n';
+
+/** The first screen, shown until the sign-in state is known; the root view replaces it. */
+export function SplashPage() {
+  const text = useQuilloraText();
+  return (
+    <ScreenLayout
+      testID="splash-page"
+      body={
+        <View style={styles.column}>
+          <View style={styles.flexible} />
+          <View style={styles.gap} />
+          <View style={styles.logo}>
+            <QuilloraLogo width={268} />
+          </View>
+          <View style={styles.flexible} />
+          {text.splashLegalNotice.map((line) => (
+            <Text key={line} style={styles.notice}>
+              {line}
+            </Text>
+          ))}
+          <View style={styles.gap} />
+        </View>
+      }
+    />
+  );
+}
+
+SplashPage.route = (): AppRoute<void> =>
+  createRoute<void>('SplashPage', () => <SplashPage />, { fullScreenDialog: true });
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: colors.black },
+  flexible: { flex: 1 },
+  gap: { height: 80 },
+  logo: { alignItems: 'center' },
+  notice: { color: colors.grey500, fontSize: 10, fontWeight: fontWeights.medium, textAlign: 'center' },
+});
