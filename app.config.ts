@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'io.drelvan.quillora', buildNumber: '1' },
   android: { package: 'io.drelvan.quillora', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: ['expo-notifications'],
   extra: {
     baseUrl: env('QUILLORA_BASE_URL', 'http://127.0.0.1:8787'),
     verificationWebViewUrl: env('QUILLORA_VERIFICATION_URL', 'http://127.0.0.1:8787/verification'),
@@ -29,6 +29,12 @@ const config: ExpoConfig = {
       messagingSenderId: env('QUILLORA_FIREBASE_MESSAGING_SENDER_ID', ''),
       appId: env('QUILLORA_FIREBASE_APP_ID', ''),
       authEmulatorUrl: env('QUILLORA_FIREBASE_AUTH_EMULATOR', ''),
+    },
+    links: {
+      webHost: env('QUILLORA_LINK_WEB_HOST', 'http://127.0.0.1:8081'),
+      domainUriPrefix: env('QUILLORA_LINK_DOMAIN_PREFIX', 'http://127.0.0.1:8081'),
+      applicationId: 'io.drelvan.quillora',
+      appStoreId: env('QUILLORA_APP_STORE_ID', ''),
     },
     storeLinks: {
       android: env('QUILLORA_PLAY_STORE_URL', ''),

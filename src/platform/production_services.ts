@@ -13,7 +13,7 @@ import { FirebaseJsCore } from './firebase_core/firebase_js_core';
 import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
 import { FirebaseJsConnectionStore } from './firestore/firebase_js_connection_store';
 import { MemoryConnectionStore } from './firestore/memory_connection_store';
-import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
+import { createPlatformLocalNotifications } from './local_notifications/platform_local_notifications';
 import { ExpoLocalizationService } from './localization/expo_localization';
 import { consoleLogger } from './logger/logger';
 import { ExpoPackageInfoService } from './package_info/expo_package_info';
@@ -45,8 +45,9 @@ export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra
 /**
  * The implementation of every service for this run. What lives on the device (storage, device
  * and package information, language, system UI, links) is always the real one. Firebase is real
- * unless the build asks for the stand-ins. Push, local notifications, background audio and the
- * store have no library in this build, so their memory implementations stand in everywhere; the
+ * unless the build asks for the stand-ins. Local notifications run on expo-notifications on phones.
+ * Push, background audio and the store have no library in this build, so their memory
+ * implementations stand in everywhere; the
  * chat kit degrades to a logged no-op where the native kit is missing.
  */
 export function createProductionServices(settings: StartupSettings = readStartupSettings()): ServiceMap {
@@ -63,7 +64,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     urlLauncher: new LinkingUrlLauncher(),
     chatKit: new NativeChatKit(consoleLogger),
     pushMessaging: new MemoryPushMessaging(),
-    localNotifications: new MemoryLocalNotifications(),
+    localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new MemoryBackgroundAudio(),
     storeBilling: new MemoryStoreBilling(),
   };

@@ -17,9 +17,10 @@ export interface LinkSettings {
   readonly appStoreId: string;
 }
 
+// The build's settings (app.config.ts) hold the real hosts; these defaults are the local web run's.
 const defaultLinkSettings: LinkSettings = {
-  webHost: 'https://quillora.drelvan.io',
-  domainUriPrefix: 'https://quillora.page.link',
+  webHost: 'http://127.0.0.1:8081',
+  domainUriPrefix: 'http://127.0.0.1:8081',
   applicationId: 'io.drelvan.quillora',
   appStoreId: '',
 };

@@ -27,7 +27,12 @@ export interface NotificationsModule {
     ios: { allowAlert: boolean; allowSound: boolean; allowBadge: boolean };
   }): Promise<unknown>;
   setNotificationHandler(handler: {
-    handleNotification: () => Promise<{ shouldShowAlert: boolean; shouldPlaySound: boolean; shouldSetBadge: boolean }>;
+    handleNotification: () => Promise<{
+      shouldShowBanner: boolean;
+      shouldShowList: boolean;
+      shouldPlaySound: boolean;
+      shouldSetBadge: boolean;
+    }>;
   }): void;
 }
 
@@ -73,7 +78,9 @@ export class ExpoLocalNotifications implements LocalNotificationsService {
     });
     this.module.setNotificationHandler({
       handleNotification: async () => ({
-        shouldShowAlert: ios.defaultPresentAlert,
+        // An alert is both the banner and the entry in the notification list.
+        shouldShowBanner: ios.defaultPresentAlert,
+        shouldShowList: ios.defaultPresentAlert,
         shouldPlaySound: ios.defaultPresentSound,
         shouldSetBadge: ios.defaultPresentBadge,
       }),

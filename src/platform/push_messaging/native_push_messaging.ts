@@ -1,7 +1,10 @@
+import { Observable } from 'rxjs';
+
 import type {
   BackgroundMessageHandler,
   ForegroundPresentationOptions,
   PushMessagingService,
+  RemoteMessage,
 } from './push_messaging';
 
 /** The calls of a native Cloud Messaging module that this adapter needs. */
@@ -9,6 +12,9 @@ export interface MessagingModule {
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
   setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
   getToken(): Promise<string | null>;
+  getInitialNotification(): Promise<RemoteMessage | null>;
+  /** Registers a listener; answers the function that removes it. */
+  onNotificationOpenedApp(listener: (message: RemoteMessage) => void): () => void;
 }
 
 /** Cloud Messaging over a native messaging module (phones only). */
@@ -25,5 +31,15 @@ export class NativePushMessaging implements PushMessagingService {
 
   getToken(): Promise<string | null> {
     return this.module.getToken();
+  }
+
+  getInitialMessage(): Promise<RemoteMessage | null> {
+    return this.module.getInitialNotification();
+  }
+
+  onMessageOpenedApp(): Observable<RemoteMessage> {
+    return new Observable<RemoteMessage>((subscriber) =>
+      this.module.onNotificationOpenedApp((message) => subscriber.next(message)),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 /** A push message as Cloud Messaging hands it over. */
 export interface RemoteMessage {
   readonly messageId?: string | null;
@@ -20,4 +22,8 @@ export interface PushMessagingService {
   setForegroundNotificationPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
   /** This device's registration token, or null where the platform gives none (the web). */
   getToken(): Promise<string | null>;
+  /** The message whose notification opened the app from a stop, or null. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  /** Messages whose notification the user opens while the app runs in the background. */
+  onMessageOpenedApp(): Observable<RemoteMessage>;
 }
