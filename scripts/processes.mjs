@@ -13,7 +13,9 @@ export function run(command, args, options = {}) {
 
 /** Starts the stand-in service and resolves once it answers its health route. */
 export async function startDevService(port, env = {}) {
+  // In a process group of its own, so stopping it also stops the node process tsx starts.
   const child = spawn('npx', ['tsx', 'dev-service/src/main.ts'], {
+    detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, DEV_SERVICE_PORT: String(port), ...env },
   });
@@ -34,7 +36,13 @@ export async function startDevService(port, env = {}) {
 }
 
 export function stopAll() {
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -8,10 +8,24 @@ import { MemoryAuthUser } from '../platform/firebase_auth/memory_firebase_auth';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { FakeHttpAdapter } from '../testing/fake_http_adapter';
-import { PreferenceUtils } from '../support/preference_utils';
+import { PreferenceKeys, PreferenceUtils } from '../support/preference_utils';
+import { DeviceRepository } from '../repository/device_repository';
 import { App } from './app';
 import { AppBloc } from './bloc/app_bloc';
 import { AppSignOutRequested } from './bloc/app_event';
+
+// The home tab's own lists are another view's business; here it only tells who is signed in.
+jest.mock('../home/view/home_view', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useBlocSelector } = jest.requireActual<typeof import('../kit/bloc')>('../kit/bloc');
+  const { AppBloc: Bloc } = jest.requireActual<typeof import('./bloc/app_bloc')>('./bloc/app_bloc');
+  return {
+    HomeView: function HomeView() {
+      const status = useBlocSelector(Bloc, (state) => state.status);
+      return <Text testID="home-sign-in-state">{status}</Text>;
+    },
+  };
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -41,11 +55,14 @@ async function startApp(): Promise<void> {
 beforeEach(async () => {
   Bloc.observer = new BlocObserver();
   services = installMemoryServices();
+  // The first-use tour is not what these tests are about.
+  services.storage.entries.set(PreferenceKeys.isFirsTimeInQuillora, 'false');
   await PreferenceUtils.init();
   http = new FakeHttpAdapter(() => ({ fail: 'network' }));
   replacements = 0;
   stopObserving = navigator.addRouteObserver({ didReplace: () => replacements++ });
   jest.spyOn(MemberCubit.prototype, 'init').mockResolvedValue(undefined);
+  jest.spyOn(DeviceRepository.prototype, 'create').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -68,7 +85,7 @@ it('first start: the splash page, one anonymous sign-in, then one guest home pag
   expect(services.firebaseAuth.currentUser?.isAnonymous).toBe(true);
   expect(replacements).toBe(1);
   expect(screen.getByTestId('home-page')).toBeTruthy();
-  expect(signInState()).toHaveTextContent('게스트');
+  expect(signInState()).toHaveTextContent(/^unauthenticated$/);
   // A guest's chat carries no identity.
   expect(services.chatKit.calls.map((call) => call.method)).toEqual(['boot']);
   expect(MemberCubit.prototype.init).not.toHaveBeenCalled();
@@ -85,7 +102,7 @@ it('goes on to the guest home page when the anonymous sign-in fails, and reports
 it('start with a member signed in: the home page and the profile load, without an anonymous sign-in', async () => {
   services.firebaseAuth.setUser(new MemoryAuthUser('uid-1', false, 'nick'));
   await startApp();
-  expect(signInState()).toHaveTextContent('회원');
+  expect(signInState()).toHaveTextContent(/^authenticated$/);
   expect(MemberCubit.prototype.init).toHaveBeenCalledTimes(1);
   expect(services.firebaseAuth.anonymousSignIns).toBe(0);
   expect(replacements).toBe(1);
@@ -99,7 +116,7 @@ it('a guest who signs in gets a new home page over the whole stack', async () =>
   });
   await settle();
   expect(replacements).toBe(2);
-  expect(signInState()).toHaveTextContent('회원');
+  expect(signInState()).toHaveTextContent(/^authenticated$/);
   expect(navigator.canPop()).toBe(false);
   expect(MemberCubit.prototype.init).toHaveBeenCalledTimes(1);
 });
@@ -115,5 +132,5 @@ it('a member who signs out, with the service unreachable, is booted into the cha
   expect(services.chatKit.calls).toEqual([{ method: 'boot', args: { bootConfig: { pluginKey: '' } } }]);
   expect(services.firebaseAuth.anonymousSignIns).toBe(1);
   expect(replacements).toBe(2);
-  expect(signInState()).toHaveTextContent('게스트');
+  expect(signInState()).toHaveTextContent(/^unauthenticated$/);
 });

@@ -32,4 +32,17 @@ export interface QuilloraText {
 
   // Splash page.
   readonly splashLegalNotice: readonly [string, string];
+
+  // Home shell: the language dialog, the forced update, the sign-in elsewhere, the tour stand-in.
+  readonly languageDialogTitle: string;
+  readonly forceUpdateTitle: string;
+  readonly forceUpdateMessage: string;
+  readonly forceUpdateAction: string;
+  readonly duplicateMemberMessage: string;
+  readonly tutorialComingTitle: string;
+  readonly tutorialComingMessage: string;
+  readonly tutorialComingStart: string;
+
+  // Home tab: the heading above the grid of works of one type.
+  readonly mainSubTitle: string;
 }

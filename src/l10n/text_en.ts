@@ -21,4 +21,15 @@ export const en: QuilloraText = {
   subtitleChineseTraditional: 'Chinese(Cantonese)',
 
   splashLegalNotice: ['Quillora is a service of Quillora Inc.', '© Quillora Inc. All rights reserved.'],
+
+  languageDialogTitle: 'Language',
+  forceUpdateTitle: 'New version is updated.',
+  forceUpdateMessage: 'The service is optimized for the latest version.',
+  forceUpdateAction: 'Update',
+  duplicateMemberMessage: 'Someone singed in with another device. This device is signed out under the content protection law.',
+  tutorialComingTitle: 'Welcome to Quillora',
+  tutorialComingMessage: 'The tour of the app is coming soon.',
+  tutorialComingStart: 'Start',
+
+  mainSubTitle: 'NOW on Quillora! ',
 };

@@ -21,4 +21,15 @@ export const ja: QuilloraText = {
   subtitleChineseTraditional: '中国語(繁体)',
 
   splashLegalNotice: ['Quilloraはクィロラ株式会社のサービスです。', '© Quillora Inc. All rights reserved.'],
+
+  languageDialogTitle: '言語設定',
+  forceUpdateTitle: '新バージョンが発売されました。',
+  forceUpdateMessage: '最新バージョンへアップデート後、\n利用が可能となります。',
+  forceUpdateAction: 'アップデートする',
+  duplicateMemberMessage: '新しい機器からクイローラにログインされました。\nコンテンツセキュリティポリシーによってログアウトします。',
+  tutorialComingTitle: 'クイローラへようこそ',
+  tutorialComingMessage: 'アプリのご案内は準備中です。',
+  tutorialComingStart: 'はじめる',
+
+  mainSubTitle: '楽園へようこそ',
 };

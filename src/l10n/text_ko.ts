@@ -21,4 +21,15 @@ export const ko: QuilloraText = {
   subtitleChineseTraditional: '중국어-번체',
 
   splashLegalNotice: ['Quillora는 퀼로라 주식회사의 서비스입니다.', '© Quillora Inc. All rights reserved.'],
+
+  languageDialogTitle: '언어 설정',
+  forceUpdateTitle: '신규 버전이 출시되었습니다.',
+  forceUpdateMessage: '최신 버전 업데이트를 하셔야\n이용이 가능합니다.',
+  forceUpdateAction: '업데이트 하러 가기',
+  duplicateMemberMessage: '새로운 기기에서 퀼로라 로그인이 되었습니다. 콘텐츠 보안정책으로 로그아웃됩니다.',
+  tutorialComingTitle: '퀼로라에 오신 것을 환영합니다',
+  tutorialComingMessage: '앱 둘러보기는 준비 중입니다.',
+  tutorialComingStart: '시작하기',
+
+  mainSubTitle: '지금 퀼로라에서! ',
 };

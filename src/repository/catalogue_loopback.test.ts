@@ -49,7 +49,8 @@ describe('home', () => {
     const works = first.decodeContent(Content.fromJson);
     expect(works).toHaveLength(20);
     expect(type === ContentType.ALL || works.every((w) => w.contentType === type)).toBe(true);
-    expect(first.last).toBe(type !== ContentType.ALL);
+    // The seed holds more than one page of every type.
+    expect(first.last).toBe(false);
   });
 
   it('pages the theme rows five at a time', async () => {
@@ -131,7 +132,7 @@ describe('a work and its episodes', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['an episode not open yet', () => new ContentDetailRepository().getContentItemDetail(308), ApiException.fromCode('2254')],
     ['an unknown video episode', () => new ContentItemRepository().isAvailable(199), ApiException.fromCode('2251')],
-    ['an unknown work', () => new ContentDetailRepository().getContentDetail(61), new ContentDetailFailure()],
+    ['an unknown work', () => new ContentDetailRepository().getContentDetail(121), new ContentDetailFailure()],
   ])('fails on %s as the service says', async (_name, call, failure) => {
     const error = await call().catch((e: unknown) => e);
     expect([(error as Error).constructor, (error as Error).message]).toEqual([(failure as Error).constructor, (failure as Error).message]);

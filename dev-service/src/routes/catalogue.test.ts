@@ -52,9 +52,11 @@ const asReader = { authorization: `Bearer ${token('member-1')}` };
 
 describe('paging', () => {
   it.each([
-    ['/api/v1/public/content?page=0&size=20', 20, false, 60],
-    ['/api/v1/public/content?page=2&size=20', 20, true, 60],
-    ['/api/v1/public/content?contentType=AUDIO&page=0&size=20', 20, true, 20],
+    ['/api/v1/public/content?page=0&size=20', 20, false, 120],
+    ['/api/v1/public/content?page=5&size=20', 20, true, 120],
+    ['/api/v1/public/content?contentType=AUDIO&page=0&size=20', 20, false, 40],
+    ['/api/v1/public/content?contentType=AUDIO&page=1&size=20', 20, true, 40],
+    ['/api/v2/public/content-theme/13?page=1&size=20', 5, true, 25],
     ['/api/v2/public/content-theme?contenttype=MAIN&page=0&size=5', 5, false, 7],
     ['/api/v2/public/content-theme?contenttype=MAIN&page=1&size=5', 2, true, 7],
     ['/api/v1/public/content-item/sub-type/11?contentId=1&page=1&size=20&sort-type=ASC', 5, true, 25],
@@ -75,7 +77,7 @@ describe('paging', () => {
     const titles = async (title: string) =>
       (await get(`/api/v1/public/content?page=0&size=20&title=${encodeURIComponent(title)}`)).body.content.map((c: { id: number }) => c.id);
     expect(await titles('달빛 바다')).toEqual([1]);
-    expect(await titles('moonlit')).toEqual([1, 21, 31, 41, 51]); // 11 keeps its Japanese title everywhere
+    expect(await titles('moonlit')).toEqual([1, 21, 31, 41, 51, 61, 71, 81, 91, 101, 111]); // 11 keeps its Japanese title everywhere
     expect(await titles('&#=한')).toEqual([]);
   });
 
@@ -110,7 +112,7 @@ describe('languages', () => {
 
 describe('refusals', () => {
   it.each([
-    ['an unknown work', '/api/v1/public/content/61', 404, '404'],
+    ['an unknown work', '/api/v1/public/content/121', 404, '404'],
     ['a non-webtoon through the adult webtoon detail', '/api/v1/public/content/purchase-detail/webtoon/1', 404, '404'],
     ['an unknown video episode', '/api/v1/public/content-item/199', 404, '2251'],
     ['an unknown audio episode', '/api/v1/public/product/content-item/4199', 404, '2252'],
@@ -198,7 +200,7 @@ describe('images and media', () => {
     expect(res.body).toContain(fragment);
   });
 
-  it.each(['/images/work/61/main.svg', '/media/captions/101/de.srt', '/media/webtoon/101/1.svg', '/media/webtoon/2103/7.svg'])(
+  it.each(['/images/work/121/main.svg', '/media/captions/101/de.srt', '/media/webtoon/101/1.svg', '/media/webtoon/2103/7.svg'])(
     'answers 404 for %s',
     async (url) => {
       expect((await get(url)).status).toBe(404);

@@ -13,6 +13,7 @@ import {
   findWork,
   notYetOpenAt,
   ownedEpisodeIds,
+  workTypeOf,
 } from '../seed/catalogue';
 import type { MemberRecord } from '../seed/members';
 import type { Seed } from '../seed/seed';
@@ -97,7 +98,8 @@ function pageQuery(query: Query): { page: number; size: number } {
 /** Unknown episodes are refused with the code of their kind, as far as the id tells it. */
 function episodeNotFound(id: number): ServiceError {
   const workId = Math.floor(id / 100);
-  const code = workId >= 1 && workId <= 20 ? '2251' : workId >= 41 && workId <= 60 ? '2252' : '2250';
+  const type = workId >= 1 && workId <= 120 ? workTypeOf(workId) : null;
+  const code = type === 'VIDEO' ? '2251' : type === 'AUDIO' ? '2252' : '2250';
   return new ServiceError(404, code, `Episode ${id} not found`);
 }
 

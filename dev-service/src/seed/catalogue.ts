@@ -1,5 +1,6 @@
 /**
- * The seeded catalogue: 60 works (1-20 video, 21-40 webtoon, 41-60 audio), their sub-types and
+ * The seeded catalogue: 120 works (1-20 video, 21-40 webtoon, 41-60 audio, then the same again as
+ * 61-80, 81-100 and 101-120, so every home list runs to more than one page), their sub-types and
  * episodes (episode id = work id * 100 + number), products, themes, banners, pop-ups, tags and
  * countries. Built by rules rather than listed, so every kind of case exists: free works, free
  * first episodes, paid episodes, an episode not open yet at the end of each sub-type, works rated
@@ -174,6 +175,12 @@ const nouns: Localized[] = [
   t('기차', '列車', 'Train'),
   t('약속', '約束', 'Promise'),
   t('왕국', '王国', 'Kingdom'),
+  t('등대', '灯台', 'Lighthouse'),
+  t('항구', '港', 'Harbour'),
+  t('숲', '森', 'Forest'),
+  t('극장', '劇場', 'Theatre'),
+  t('편지', '手紙', 'Letter'),
+  t('섬', '島', 'Island'),
 ];
 
 function workTitle(id: number): Localized {
@@ -238,9 +245,11 @@ function addDays(text: string, days: number): string {
   return localDateTime(new Date(Date.parse(`${text}Z`) + days * 86400000));
 }
 
-function typeOf(id: number): WorkType {
-  if (id <= 20) return 'VIDEO';
-  if (id <= 40) return 'WEBTOON';
+/** Each block of 60 works holds 20 of every type, in the order video, webtoon, audio. */
+export function workTypeOf(id: number): WorkType {
+  const position = (id - 1) % 60;
+  if (position < 20) return 'VIDEO';
+  if (position < 40) return 'WEBTOON';
   return 'AUDIO';
 }
 
@@ -257,7 +266,7 @@ function ratingOf(id: number): Rating {
 const longWorks = new Set([1, 21, 41]);
 
 function buildWork(id: number, episodes: EpisodeRecord[]): WorkRecord {
-  const contentType = typeOf(id);
+  const contentType = workTypeOf(id);
   const title = workTitle(id);
   const isFree = id % 6 === 2;
   const publishAt = addDays('2023-01-02T10:00:00', id * 3);
@@ -378,7 +387,7 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 
 export function catalogueSeed(): CatalogueSeed {
   const episodes: EpisodeRecord[] = [];
-  const works = range(1, 60).map((id) => buildWork(id, episodes));
+  const works = range(1, 120).map((id) => buildWork(id, episodes));
   const themes: ThemeRecord[] = [
     { id: 1, name: t('지금 뜨는 작품', '今話題の作品', 'Trending now'), list: 'MAIN', workIds: [3, 24, 45, 7, 28, 49, 11, 32, 53, 15, 36, 57] },
     { id: 2, name: t('무료로 즐기는 이야기', '無料で楽しむ物語', 'Free to enjoy'), list: 'MAIN', workIds: works.filter((w) => w.isFree).map((w) => w.id) },
@@ -389,10 +398,13 @@ export function catalogueSeed(): CatalogueSeed {
     { id: 7, name: t('여행을 떠나요', '旅に出よう', 'Let us travel'), list: 'MAIN', workIds: works.filter((w) => w.tagIds.includes(11)).map((w) => w.id) },
     { id: 11, name: t('정주행 드라마', '一気見ドラマ', 'Binge-worthy dramas'), list: 'VIDEO', workIds: range(1, 14) },
     { id: 12, name: t('짧고 굵은 드라마', '短くて濃いドラマ', 'Short and strong'), list: 'VIDEO', workIds: [2, 4, 6, 8] },
+    { id: 13, name: t('새 시즌 드라마', '新シーズンのドラマ', 'New season dramas'), list: 'VIDEO', workIds: [...range(61, 80), 1, 3, 5, 7, 9] },
     { id: 21, name: t('요일 웹툰', '曜日ウェブトゥーン', 'Daily webtoons'), list: 'WEBTOON', workIds: range(21, 33) },
     { id: 22, name: t('완결 웹툰', '完結ウェブトゥーン', 'Completed webtoons'), list: 'WEBTOON', workIds: [34, 38, 39, 40] },
+    { id: 23, name: t('새로 연재 웹툰', '新連載ウェブトゥーン', 'New series webtoons'), list: 'WEBTOON', workIds: [...range(81, 100), 21, 23, 25] },
     { id: 41, name: t('귀로 듣는 드라마', '耳で聴くドラマ', 'Dramas for your ears'), list: 'AUDIO', workIds: range(41, 52) },
     { id: 42, name: t('잠들기 전에', '眠る前に', 'Before you sleep'), list: 'AUDIO', workIds: [53, 54, 55] },
+    { id: 43, name: t('새로 나온 오디오', '新着オーディオ', 'New audio dramas'), list: 'AUDIO', workIds: [...range(101, 120), 41, 43] },
   ];
   const localThemes: LocalThemeRecord[] = [
     { id: 101, lang: 'ko', name: t('한국에서 인기', '韓国で人気', 'Popular in Korea'), list: 'MAIN', workIds: [1, 21, 41, 2, 22, 42] },

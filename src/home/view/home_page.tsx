@@ -1,48 +1,162 @@
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
+import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { AppStatus } from '../../app/bloc/app_state';
-import { PlaceholderView } from '../../app/view/placeholder_view';
-import { colors, fontSizes } from '../../common/tokens';
+import { ChannelTalk } from '../../channel_talk/channel_talk';
+import { ScreenLayout } from '../../common/views/screen_layout';
 import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
-import { BlocProvider, useBlocSelector, useRepository } from '../../kit/bloc';
-import { createRoute, type AppRoute } from '../../kit/navigation';
-import { useQuilloraText } from '../../l10n/l10n';
+import { CommunityMain } from '../../community/view/community_main';
+import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { createRoute, useNavigator, type AppRoute } from '../../kit/navigation';
+import { MemberConnectedCubit } from '../../member_connected/cubit/member_connected_cubit';
+import { showDuplicateMemberDialog } from '../../member_connected/view/duplicate_member_dialog';
+import { MyCollectionPage } from '../../my_collection/view/my_collection_page';
+import { Services } from '../../platform/services';
 import { BoardRepository } from '../../repository/board_repository';
+import { DeviceRepository } from '../../repository/device_repository';
+import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
+import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
+import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page';
+import { TutorialPage } from '../../tutorial/view/tutorial_page';
+import { HomeCubit } from '../cubit/home_cubit';
+import { showForceUpdateDialog } from './force_update_dialog';
+import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
+import { HomeBottomSheet } from './home_bottom_sheet';
+import { HomeView } from './home_view';
+import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps, type ThemeRouteBuilder } from './home_start_up';
 
-const title = { ko: '홈', ja: 'ホーム', en: 'Home' };
-const signInState = {
-  [AppStatus.authenticated]: { ko: '회원', ja: '会員', en: 'Member' },
-  [AppStatus.unauthenticated]: { ko: '게스트', ja: 'ゲスト', en: 'Guest' },
-};
+const themeRoute: ThemeRouteBuilder = (id, title) =>
+  ThemeContentsPage.route(id, title !== undefined ? { title } : {});
 
-/** The home page; until the real shell is built it shows its title and who is signed in. */
-export function HomePage() {
-  const status = useBlocSelector(AppBloc, (state) => state.status);
-  const { languageCode } = useQuilloraText();
+/**
+ * A tab of the home page. A tab is built when shown and disposed, with the state holders it
+ * created, when left; one that sets `keepAlive` stays built (out of sight) once it has been shown.
+ */
+export type HomeTab = ComponentType & { keepAlive?: boolean };
+
+/** The tabs in their order: 0 home, 1 community, 2 my collection. */
+export const homeTabs: readonly HomeTab[] = [HomeView, CommunityMain, MyCollectionPage];
+
+/** The tab pages: no swiping; a change of page jumps without animation. */
+export function HomeTabPages({ currentPage, tabs = homeTabs }: { currentPage: number; tabs?: readonly HomeTab[] }) {
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  // A keep-alive tab is remembered the first time it is shown.
+  if (tabs[currentPage]?.keepAlive && !kept.has(currentPage)) setKept(new Set([...kept, currentPage]));
   return (
-    <PlaceholderView title={title} testID="home-page">
-      <Text style={styles.status} testID="home-sign-in-state">
-        {signInState[status][languageCode]}
-      </Text>
-    </PlaceholderView>
+    <View style={styles.fill}>
+      {tabs.map((Tab, index) => {
+        const shown = index === currentPage;
+        if (!shown && !kept.has(index)) return null;
+        return (
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+            pointerEvents={shown ? 'auto' : 'none'}
+            testID={`home-tab-${index}`}
+          >
+            <Tab />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+
+/** The shell of three tabs with the bottom bar and the content-type sheet. */
+function HomeShell() {
+  const navigator = useNavigator();
+  const appBloc = useBloc(AppBloc);
+  const currentPage = useBlocSelector(HomeCubit, (state) => state.currentPage);
+  useBlocListener(MemberConnectedCubit, (state) => {
+    if (!state.isDuplicateSignIn || appBloc.state.status !== AppStatus.authenticated) return;
+    appBloc.add(new AppSignOutRequested());
+    showDuplicateMemberDialog(navigator).catch(reportUncaught);
+  });
+  return (
+    <ScreenLayout
+      testID="home-shell"
+      body={
+        <View style={styles.fill}>
+          <HomeTabPages currentPage={currentPage} />
+          <HomeBottomSheet />
+        </View>
+      }
+      bottomNavigationBar={<HomeBottomNavigatingBar />}
+    />
+  );
+}
+
+/**
+ * The screen every sign-in state leads to. Its start-up work runs for every home page, also one
+ * that shows the first-use tutorial instead of the shell.
+ */
+export function HomePage() {
+  const navigator = useNavigator();
+  const appBloc = useBloc(AppBloc);
+  const homeCubit = useBloc(HomeCubit);
+  const inAppPurchaseCubit = useBloc(InAppPurchaseCubit);
+  const deviceRepository = useRepository(DeviceRepository);
+  const [isFirstTime] = useState(() => PreferenceUtils.getBool(PreferenceKeys.isFirsTimeInQuillora));
+
+  useEffect(() => {
+    let mounted = true;
+    const steps: HomeStartUpSteps = {
+      checkUpdate: defaultCheckUpdate,
+      showForceUpdateDialog: () => showForceUpdateDialog(navigator),
+      pushMessaging: Services.get('pushMessaging'),
+      registerDevice: () => deviceRepository.create(),
+      initStoreInfo: () => inAppPurchaseCubit.initStoreInfo(),
+      initDynamicLinks: (context) => new DynamicLinkHelper().initDynamicLinks(context),
+      setChatLinkListener: (handler) => ChannelTalk.setLinkListener(handler),
+    };
+    const startUp = startHomeStartUp(
+      {
+        isMounted: () => mounted,
+        push: (route) => void navigator.push(route),
+        isAuthenticated: () => appBloc.state.status === AppStatus.authenticated,
+        onChangeCurrentPage: (page) => homeCubit.onChangeCurrentPage(page),
+        themeRoute: themeRoute,
+      },
+      steps,
+    );
+    return () => {
+      mounted = false;
+      startUp.stop();
+    };
+  }, [navigator, appBloc, homeCubit, inAppPurchaseCubit, deviceRepository]);
+
+  return (
+    <View style={styles.fill} testID="home-page">
+      {isFirstTime ? <TutorialPage /> : <HomeShell />}
+    </View>
   );
 }
 
 function HomeRoute() {
   const boardRepository = useRepository(BoardRepository);
   return (
-    // The board tabs live as long as this home page, over the repository the root provides.
-    <BlocProvider type={BoardMasterCubit} create={() => new BoardMasterCubit(boardRepository)}>
+    // Both live as long as this route: a new home page starts on the home tab without a filter.
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="home" type={HomeCubit} create={() => new HomeCubit()} />,
+        <BlocProvider key="board" type={BoardMasterCubit} create={() => new BoardMasterCubit(boardRepository)} />,
+      ]}
+    >
       <HomePage />
-    </BlocProvider>
+    </MultiBlocProvider>
   );
 }
 
 HomePage.route = function route(): AppRoute<void> {
-  return createRoute<void>('HomePage', () => <HomeRoute />);
+  return createRoute<void>('HomePage', () => <HomeRoute />, { fullScreenDialog: true });
 };
 
 const styles = StyleSheet.create({
-  status: { color: colors.grey300, fontSize: fontSizes.small, marginTop: 16 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launch, openPhonePage, screenshot } from '../browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+
+/** Scrolls a scroll view to its end with the mouse wheel, as far as its content goes now. */
+async function scrollToEnd(view: Locator): Promise<void> {
+  const box = await view.boundingBox();
+  assert.ok(box);
+  const page = view.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const height = await view.evaluate((element) => element.scrollHeight);
+  await page.mouse.wheel(0, height);
+  await page.waitForTimeout(300);
+}
+
+/** Back to the top with the mouse wheel. */
+async function scrollToTop(view: Locator): Promise<void> {
+  const box = await view.boundingBox();
+  assert.ok(box);
+  const page = view.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -(await view.evaluate((element) => element.scrollHeight)));
+  await page.waitForTimeout(300);
+}
+
+const count = (page: Page, pattern: RegExp) => page.getByTestId(pattern).count();
+
+async function waitForCount(page: Page, pattern: RegExp, atLeast: number): Promise<number> {
+  await page.waitForFunction(
+    ([source, wanted]) =>
+      Array.from(document.querySelectorAll('[data-testid]')).filter((node) => new RegExp(source).test(node.getAttribute('data-testid') ?? ''))
+        .length >= wanted,
+    [pattern.source, atLeast] as const,
+    { timeout: 10_000 },
+  );
+  return count(page, pattern);
+}
+
+test('the home tab: featured slider, theme rows, paging, filters and the theme page', async () => {
+  const { page, errors } = await openPhonePage(browser);
+  await page.getByTestId('tutorial-page').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tutorial-start').click();
+
+  // A guest's home for every type: banners, the localised row, the first five main rows.
+  const home = page.getByTestId('home-scroll');
+  await page.getByTestId('home-featured-header').waitFor({ timeout: 10_000 });
+  await page.getByTestId('featured-item-1').first().waitFor();
+  await page.getByTestId('theme-row-101').waitFor();
+  await page.getByTestId('theme-row-5').waitFor();
+  assert.equal(await count(page, /^featured-indicator-bar-/), 6);
+  assert.equal(await page.getByTestId('theme-row-6').count(), 0);
+  await screenshot(page, 'home-all');
+
+  // Scrolling near the end brings the second page of main rows; ALL has no grid of works.
+  await scrollToEnd(home);
+  await page.getByTestId('theme-row-7').waitFor();
+  await scrollToEnd(home);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('main-sub-title').count(), 0);
+  assert.equal(await count(page, /^main-content-item-/), 0);
+  await screenshot(page, 'home-all-second-page');
+
+  // A theme of 30 works: its row shows 10 and the add button, its page loads 20 and then the rest.
+  const calmRow = page.getByTestId('theme-row-4');
+  assert.equal(await calmRow.getByTestId(/^horizontal-theme-content-item-/).count(), 10);
+  await calmRow.getByTestId('theme-show-more').click();
+  await page.getByTestId('theme-contents-page').waitFor();
+  assert.equal(await page.getByTestId('theme-contents-title').textContent(), '잔잔한 밤에');
+  assert.equal(await waitForCount(page, /^grid-contents-item-/, 20), 20);
+  await screenshot(page, 'theme-page-first');
+  await scrollToEnd(page.getByTestId('theme-contents-grid'));
+  assert.equal(await waitForCount(page, /^grid-contents-item-/, 30), 30);
+  await screenshot(page, 'theme-page-all');
+  await page.getByTestId('theme-contents-back').click();
+  await page.getByTestId('theme-contents-page').waitFor({ state: 'detached' });
+
+  // A row of 10 or fewer has no add button.
+  assert.equal(await page.getByTestId('theme-row-101').getByTestId('theme-show-more').count(), 0);
+
+  // The filter: the sheet's VIDEO button reloads the rows for video, without the featured header.
+  await scrollToTop(home);
+  await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId('content-type-button-VIDEO').click();
+  await page.getByTestId('home-featured-header').waitFor({ state: 'detached' });
+  await page.getByTestId('theme-row-111').waitFor();
+  await page.getByTestId('theme-row-13').waitFor();
+  assert.equal(await page.getByTestId('theme-row-1').count(), 0);
+  await screenshot(page, 'home-video');
+
+  // After the last theme page, the video works, twenty at a time.
+  await scrollToEnd(home);
+  await page.getByTestId('main-sub-title').waitFor();
+  assert.equal(await waitForCount(page, /^main-content-item-/, 20), 20);
+  await scrollToEnd(home);
+  assert.equal(await waitForCount(page, /^main-content-item-/, 40), 40);
+  await page.getByTestId('main-content-item-80').waitFor();
+  await screenshot(page, 'home-video-works');
+
+  // Back to ALL: the header returns; a THEME banner opens its theme, a DETAIL banner its work.
+  await scrollToTop(home);
+  await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId('content-type-button-ALL').click();
+  await page.getByTestId('featured-item-3').first().waitFor();
+  await page.getByTestId('featured-item-3').first().click();
+  await page.getByTestId('theme-contents-page').waitFor();
+  assert.equal(await page.getByTestId('theme-contents-title').textContent(), '지금 뜨는 작품');
+  await screenshot(page, 'featured-theme');
+  await page.getByTestId('theme-contents-back').click();
+  await page.getByTestId('theme-contents-page').waitFor({ state: 'detached' });
+
+  await page.getByTestId('featured-item-1').first().click();
+  await page.getByTestId('content-detail-page').waitFor();
+  await page.getByTestId('content-detail-page').getByText('달빛 바다').waitFor();
+  await screenshot(page, 'featured-detail');
+
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

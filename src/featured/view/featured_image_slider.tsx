@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { useBloc, useBlocSelector } from '../../kit/bloc';
+import { FeaturedCubit } from '../cubit/featured_cubit';
+import { FeaturedStatus } from '../cubit/featured_state';
+import { FeaturedItem } from './featured_item';
+
+/** How long a banner stays before the slider turns to the next one. */
+export const autoplayInterval = 5000;
+/** Width over height of a slide. */
+const sliderAspectRatio = 0.74;
+/** Quiet time after the last scroll movement before a slide counts as settled. */
+const settleDelay = 150;
+
+/**
+ * The banners one at a time across the full width, endless both ways (a copy of the last banner
+ * before the first and of the first after the last), turning by itself unless there is only one.
+ */
+export function FeaturedImageSlider() {
+  const cubit = useBloc(FeaturedCubit);
+  const status = useBlocSelector(FeaturedCubit, (state) => state.featuredStatus);
+  const featured = cubit.state.featured;
+  const count = featured.length;
+  const endless = count > 1;
+  const { size } = useScreenMetrics();
+  const width = size.width;
+
+  const scrollRef = useRef<ScrollView>(null);
+  const [page, setPage] = useState(() => Math.min(cubit.state.featuredIndex, Math.max(0, count - 1)));
+  const pageRef = useRef(page);
+  const offset = useRef(0);
+  const autoTurning = useRef(false);
+  const [dragging, setDragging] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Slot: a position in the scroll view, counting the leading copy.
+  const slotOf = useCallback((index: number) => (endless ? index + 1 : index), [endless]);
+  const indexOf = useCallback(
+    (slot: number) => (endless ? (slot - 1 + count) % count : Math.min(Math.max(slot, 0), count - 1)),
+    [endless, count],
+  );
+
+  const showPage = useCallback(
+    (index: number) => {
+      if (pageRef.current === index) return;
+      pageRef.current = index;
+      setPage(index);
+      cubit.onChangeFeatured(index);
+    },
+    [cubit],
+  );
+
+  const jumpTo = useCallback(
+    (slot: number) => {
+      offset.current = slot * width;
+      scrollRef.current?.scrollTo({ x: slot * width, y: 0, animated: false });
+    },
+    [width],
+  );
+
+  // A new list or screen width: stay on the banner shown, or go back to the first one.
+  useEffect(() => {
+    if (count === 0) return;
+    const index = pageRef.current < count ? pageRef.current : 0;
+    showPage(index);
+    jumpTo(slotOf(index));
+  }, [count, width, slotOf, jumpTo, showPage]);
+
+  // Autoplay: each page change restarts the countdown; never for one banner, never while dragged.
+  useEffect(() => {
+    if (!endless || dragging || width <= 0) return undefined;
+    const timer = setTimeout(() => {
+      autoTurning.current = true;
+      const slot = slotOf(pageRef.current) + 1;
+      showPage(indexOf(slot));
+      scrollRef.current?.scrollTo({ x: slot * width, y: 0, animated: true });
+    }, autoplayInterval);
+    return () => clearTimeout(timer);
+  }, [endless, dragging, page, width, slotOf, indexOf, showPage]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = useCallback(() => {
+    settleTimer.current = null;
+    autoTurning.current = false;
+    if (!endless || width <= 0) return;
+    const slot = Math.round(offset.current / width);
+    // On a copy: move to the banner it copies, unseen.
+    if (slot >= count + 1) jumpTo(1);
+    else if (slot <= 0) jumpTo(count);
+  }, [endless, width, count, jumpTo]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (count === 0 || width <= 0) return;
+      offset.current = event.nativeEvent.contentOffset.x;
+      if (!autoTurning.current) showPage(indexOf(Math.round(offset.current / width)));
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(settle, settleDelay);
+    },
+    [count, width, indexOf, showPage, settle],
+  );
+
+  const slots = endless ? [count - 1, ...featured.map((_, index) => index), 0] : featured.map((_, index) => index);
+  const blank = status === FeaturedStatus.loading;
+
+  return (
+    <View style={{ width, height: width / sliderAspectRatio }} testID="featured-image-slider">
+      {count > 0 && (
+        <ScrollView
+          ref={scrollRef}
+          testID="featured-slider-scroll"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            autoTurning.current = false;
+            setDragging(true);
+          }}
+          onScrollEndDrag={() => setDragging(false)}
+          onContentSizeChange={() => jumpTo(slotOf(pageRef.current))}
+          style={styles.fill}
+        >
+          {slots.map((index, slot) => (
+            <View key={slot} style={{ width, height: width / sliderAspectRatio }}>
+              {!blank && <FeaturedItem featured={featured[index]} />}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

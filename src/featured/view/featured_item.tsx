@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, fontWeights } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { BottomGradient, FullGradient } from '../../common/views/gradients';
+import type { MainFeatured } from '../../repository/model/main_featured';
+import { openFeatured } from './featured_link';
+
+/** The banner's height for a screen width: 500 for every 375 of width. */
+export const bannerHeight = (screenWidth: number) => (screenWidth * 500) / 375;
+
+/** The banner picture across the screen, at the large image width. */
+export function BackGroundImage({ imageUrl }: { imageUrl: string }) {
+  const { size } = useScreenMetrics();
+  const [failed, setFailed] = useState(false);
+  const box = { width: size.width, height: bannerHeight(size.width) };
+  if (failed) {
+    return (
+      <View style={[box, styles.centre]} testID="featured-background-error">
+        <ImageErrorIcon />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="featured-background"
+      source={{ uri: `${imageUrl}?w=720` }}
+      style={box}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** The work's logo over the lower part of the banner; nothing when it cannot be loaded. */
+export function BannerLogo({ imageUrl }: { imageUrl: string }) {
+  const { size } = useScreenMetrics();
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  const height = size.width / 2.5;
+  return (
+    <Image
+      testID="featured-logo"
+      source={{ uri: imageUrl }}
+      style={[styles.logo, { width: size.width, height, top: bannerHeight(size.width) - 50 - height }]}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** One banner, tappable as a whole. */
+export function FeaturedItem({ featured }: { featured: MainFeatured }) {
+  const { size } = useScreenMetrics();
+  return (
+    <Clickable
+      testID={`featured-item-${featured.id}`}
+      style={{ width: size.width, height: bannerHeight(size.width) }}
+      onPress={() => openFeatured(featured)}
+    >
+      <BackGroundImage imageUrl={featured.images.appImage.fullPath} />
+      <FullGradient />
+      <BottomGradient />
+      {featured.appImageUrl !== null && <BannerLogo imageUrl={featured.appImageUrl} />}
+      {featured.title !== null && (
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="featured-title">
+          {featured.title}
+        </Text>
+      )}
+    </Clickable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  logo: { position: 'absolute', left: 0 },
+  title: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: 15,
+    fontWeight: fontWeights.medium,
+  },
+});

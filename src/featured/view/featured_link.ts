@@ -1,0 +1,41 @@
+import { openContentDetail } from '../../common/content_detail_route';
+import { launchExternalUrl } from '../../common/launch_url';
+import { navigator } from '../../kit/navigation';
+import { LinkType } from '../../repository/model/enums';
+import type { MainFeatured } from '../../repository/model/main_featured';
+import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page';
+
+/** A theme id as a banner carries it: decimal digits only, else no id at all. */
+export function parseThemeId(link: string): number | null {
+  if (!/^[0-9]+$/.test(link)) return null;
+  const id = Number(link);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** What a tap on a banner opens, by its link type; every other type opens nothing. */
+export function openFeatured(banner: MainFeatured): void {
+  switch (banner.linkType) {
+    case LinkType.DETAIL: {
+      const { content } = banner;
+      if (content === null) return;
+      openContentDetail({
+        id: content.id,
+        title: content.title,
+        detailImage: content.detailImage,
+        trailerUrl: content.trailerUrl,
+      });
+      return;
+    }
+    case LinkType.WEB:
+      void launchExternalUrl(banner.link);
+      return;
+    case LinkType.THEME: {
+      const themeId = parseThemeId(banner.link);
+      if (themeId === null) return;
+      void navigator.push(ThemeContentsPage.route(themeId, { title: banner.themeName ?? '' }));
+      return;
+    }
+    default:
+      return;
+  }
+}

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
+import { LocaleCubit } from '../../locale/cubit/locale_cubit';
+import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
+import { HomeServiceStub, pageAnswer, settle, themeJson, workJson } from '../../main_contents/home_service_stub';
+import { installMemoryServices } from '../../platform/memory_services';
+import { HomeRepository } from '../../repository/home_repository';
+import { ContentType } from '../../repository/model/enums';
+import { jsonAnswer } from '../../testing/fake_http_adapter';
+import { PreferenceUtils } from '../../support/preference_utils';
+import { HomeCubit } from '../cubit/home_cubit';
+import { HomeView } from './home_view';
+
+// The bar's own parts (search, language, sign-in) have their own tests.
+jest.mock('./main_app_bar', () => ({ MainAppBar: () => null }));
+
+let stub: HomeServiceStub;
+let homeCubit: HomeCubit;
+let localeCubit: LocaleCubit;
+
+beforeEach(async () => {
+  installMemoryServices();
+  PreferenceUtils.reset();
+  await PreferenceUtils.init();
+  stub = new HomeServiceStub();
+  homeCubit = new HomeCubit();
+  localeCubit = new LocaleCubit();
+});
+afterEach(async () => {
+  await act(async () => {
+    await homeCubit.close();
+    await localeCubit.close();
+  });
+  jest.restoreAllMocks();
+});
+
+async function showHome() {
+  render(
+    <RepositoryProvider type={HomeRepository} value={stub.repository}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="home" type={HomeCubit} value={homeCubit} />,
+          <BlocProvider key="locale" type={LocaleCubit} value={localeCubit} />,
+        ]}
+      >
+        <HomeView />
+      </MultiBlocProvider>
+    </RepositoryProvider>,
+  );
+  await act(settle);
+}
+
+const loads = (type: string) => [
+  'GET /api/v1/public/main-featured',
+  `GET /api/v2/public/content-theme/country?contenttype=${type}`,
+  `GET /api/v2/public/content-theme?contenttype=${type}&page=0&size=5`,
+];
+
+async function takeAll() {
+  await act(settle);
+  const taken = stub.waiting;
+  await act(async () => {
+    for (const line of taken) {
+      if (line.includes('main-featured')) await stub.answer(line, jsonAnswer(200, { content: [] }));
+      else if (line.includes('country')) await stub.answer(line, jsonAnswer(200, []));
+      else if (line.includes('content-theme')) await stub.answer(line, pageAnswer([themeJson(1)], 0, true));
+      else await stub.answer(line, pageAnswer([workJson(1), workJson(2)], 0, false));
+    }
+  });
+  return taken;
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 1200 },
+      layoutMeasurement: { width: 400, height: 200 },
+    },
+  });
+
+describe('HomeView', () => {
+  it('starts the three loads together, with the featured header for ALL', async () => {
+    await showHome();
+    expect(stub.waiting).toEqual(loads('MAIN'));
+    expect(screen.getByTestId('home-featured-header')).toBeTruthy();
+  });
+
+  it('reloads for a new filter, without the featured header outside ALL, and shows its works', async () => {
+    await showHome();
+    await takeAll();
+    await act(async () => homeCubit.onChangeMainContentsType(ContentType.VIDEO));
+    expect(await takeAll()).toEqual(loads('VIDEO'));
+    expect(screen.queryByTestId('home-featured-header')).toBeNull();
+
+    scrollTo(1000);
+    expect(await takeAll()).toEqual(['GET /api/v1/public/content?contentType=VIDEO&page=0&size=20']);
+    expect(screen.getByTestId('main-sub-title').props.children).toBe('지금 퀼로라에서! ');
+    expect(screen.getAllByTestId(/^main-content-item-/)).toHaveLength(2);
+  });
+
+  it('reloads for a new language with the same filter, and not for other changes of the home state', async () => {
+    await showHome();
+    await takeAll();
+    await act(async () => homeCubit.openContentsTypeSelectSheet());
+    expect(await takeAll()).toEqual([]);
+    await act(async () => localeCubit.setLanguageCode('en'));
+    expect(await takeAll()).toEqual(loads('MAIN'));
+  });
+
+  it('a pull-down reloads all three lists', async () => {
+    await showHome();
+    await takeAll();
+    const refresh = screen.getByTestId('home-scroll').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    expect(await takeAll()).toEqual(loads('MAIN'));
+    expect(refresh.props.refreshing).toBe(false);
+  });
+
+  it('asks for the next page from 70 % of the scroll extent on, with the current filter', async () => {
+    const fetch = jest.spyOn(HomeContentsCubit.prototype, 'fetchContentsHandler');
+    await showHome();
+    // The extent is 1000: the line lies at 700.
+    scrollTo(699);
+    expect(fetch).not.toHaveBeenCalled();
+    scrollTo(700);
+    await act(async () => homeCubit.onChangeMainContentsType(ContentType.AUDIO));
+    scrollTo(1000);
+    expect(fetch.mock.calls).toEqual([[ContentType.ALL], [ContentType.AUDIO]]);
+  });
+});

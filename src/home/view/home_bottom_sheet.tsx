@@ -1,0 +1,107 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Clickable } from '../../common/views/clickable';
+import { useBloc, useBlocSelector } from '../../kit/bloc';
+import { ContentType } from '../../repository/model/enums';
+import { HomeCubit } from '../cubit/home_cubit';
+
+const selectedBlue = '#72A9F6';
+
+/** The filters of the sheet, in their order. */
+export const contentTypeButtonOrder: readonly ContentType[] = [
+  ContentType.ALL,
+  ContentType.VIDEO,
+  ContentType.WEBTOON,
+  ContentType.AUDIO,
+];
+
+/** The same in every interface language: "VOD" for video, else the type's own name. */
+export function buttonText(contentType: ContentType): string {
+  return contentType === ContentType.VIDEO ? 'VOD' : contentType;
+}
+
+export function ContentTypeButton({
+  contentType,
+  isSelected,
+  onPress,
+}: {
+  contentType: ContentType;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Clickable
+      style={styles.button}
+      onPress={onPress}
+      testID={`content-type-button-${contentType}`}
+      accessibilityLabel={buttonText(contentType)}
+    >
+      <Text style={[styles.buttonLabel, { color: isSelected ? selectedBlue : '#FFFFFF' }]}>
+        {buttonText(contentType)}
+      </Text>
+    </Clickable>
+  );
+}
+
+/** The content-type filter panel over the home page; closed, it takes no room and no touches. */
+export function HomeBottomSheet() {
+  const homeCubit = useBloc(HomeCubit);
+  const isOpen = useBlocSelector(HomeCubit, (state) => state.isOpenContentTypeSelectSheet);
+  const selected = useBlocSelector(HomeCubit, (state) => state.mainContentType);
+  const [margin] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!isOpen) {
+      margin.setValue(0);
+      return;
+    }
+    Animated.timing(margin, { toValue: 16, duration: 250, easing: Easing.ease, useNativeDriver: false }).start();
+  }, [isOpen, margin]);
+  // The end of a vertical drag on the layer closes the sheet, like a tap.
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderRelease: () => homeCubit.openContentsTypeSelectSheet(),
+    }),
+  );
+
+  if (!isOpen) return null;
+  return (
+    <View style={styles.layer} testID="home-bottom-sheet" {...drag.panHandlers}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => homeCubit.openContentsTypeSelectSheet()}
+        testID="home-bottom-sheet-barrier"
+        accessible={false}
+      />
+      <Animated.View style={[styles.panel, { marginBottom: margin }]}>
+        {contentTypeButtonOrder.map((contentType) => (
+          <ContentTypeButton
+            key={contentType}
+            contentType={contentType}
+            isSelected={contentType === selected}
+            onPress={() => homeCubit.onChangeMainContentsType(contentType)}
+          />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 16,
+  },
+  panel: {
+    flexDirection: 'row',
+    backgroundColor: '#1C1E22',
+    borderRadius: 24,
+    paddingHorizontal: 8,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.5)',
+  },
+  button: { paddingHorizontal: 14, paddingVertical: 16 },
+  buttonLabel: { fontSize: 12, fontWeight: '900' },
+});

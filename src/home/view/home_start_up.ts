@@ -1,0 +1,157 @@
+import type { Subscription } from 'rxjs';
+
+import { AppUpdateUtils, UpdateType } from '../../common/app_update_utils';
+import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
+import type { AppRoute } from '../../kit/navigation';
+import type { PushMessagingService, RemoteMessage } from '../../platform/push_messaging/push_messaging';
+import { Services } from '../../platform/services';
+import { LinkType } from '../../repository/model/enums';
+import { PushNotification } from '../../repository/model/push_notification';
+import type { DynamicLinkContext, DynamicLinkListening } from '../../support/dynamic_link_helper';
+import { HomePageIndex } from '../cubit/home_state';
+
+/**
+ * An id that came from outside (push data, a chat link): plain decimal digits within the safe
+ * integer range, or nothing. "15a", "1e3", " 15", "-1" and "" name no work.
+ */
+export function parseExternalId(text: string | null | undefined): number | null {
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Builds a theme page's route; the title is absent for the page's default one. */
+export type ThemeRouteBuilder = (id: number, title?: string) => AppRoute<unknown>;
+
+/** What the link handlers need of the home page that set them. */
+export interface HomeLinkContext {
+  isMounted(): boolean;
+  push(route: AppRoute<unknown>): unknown;
+  /** The sign-in state at the moment a link is handled. */
+  isAuthenticated(): boolean;
+  onChangeCurrentPage(page: number): void;
+  readonly themeRoute: ThemeRouteBuilder;
+}
+
+function log(step: string, value: unknown): void {
+  Services.get('logger').log(`]-----] HomePage::${step} [-----[ ${String(value)}`);
+}
+
+/** Acts on an opened push message: a work, a theme or the collection; anything else is dropped. */
+export function handlePushMessage(message: RemoteMessage, context: HomeLinkContext): void {
+  let notification: PushNotification;
+  try {
+    notification = PushNotification.fromJson(message.data);
+  } catch (error) {
+    log('pushMessage.ignored', error);
+    return;
+  }
+  switch (notification.linkType) {
+    case LinkType.DETAIL: {
+      const id = parseExternalId(notification.id);
+      if (id === null || !context.isMounted()) return;
+      context.push(
+        ContentDetailPage.route(id, {
+          ...(notification.detailImage !== null ? { detailImage: notification.detailImage } : {}),
+          ...(notification.trailerUrl !== null ? { trailerUrl: notification.trailerUrl } : {}),
+        }),
+      );
+      return;
+    }
+    case LinkType.THEME: {
+      const id = parseExternalId(notification.id);
+      if (id === null || !context.isMounted()) return;
+      context.push(context.themeRoute(id, notification.title ?? undefined));
+      return;
+    }
+    case LinkType.MY_COLLECTION:
+      if (context.isAuthenticated()) context.onChangeCurrentPage(HomePageIndex.myCollection);
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * Acts on a link tapped in the chat: "scheme://host/detail/<id>" opens a work and
+ * "scheme://host/theme/<id>" a theme; everything else, and any link once the page is gone, is dropped.
+ */
+export function handleChannelTalkLink(link: string, context: HomeLinkContext): void {
+  if (!context.isMounted()) return;
+  const parts = link.split('/');
+  if (parts.length < 5) return;
+  const id = parseExternalId(parts[4]);
+  if (id === null) return;
+  if (parts[3] === 'detail') context.push(ContentDetailPage.route(id));
+  else if (parts[3] === 'theme') context.push(context.themeRoute(id));
+}
+
+/** The outside work a home page starts, each step replaceable in tests. */
+export interface HomeStartUpSteps {
+  checkUpdate(): Promise<UpdateType>;
+  showForceUpdateDialog(): void;
+  readonly pushMessaging: PushMessagingService;
+  registerDevice(): Promise<void>;
+  initStoreInfo(): Promise<void>;
+  initDynamicLinks(context: DynamicLinkContext): DynamicLinkListening;
+  setChatLinkListener(handler: (link: string) => void): Promise<void>;
+}
+
+export const defaultCheckUpdate = (): Promise<UpdateType> => AppUpdateUtils.checkUpdate();
+
+/** The running start-up work of one home page; `stop` ends what still listens. */
+export interface HomeStartUp {
+  stop(): void;
+  /** Settles when every step has been started (or skipped because the page went). */
+  readonly done: Promise<void>;
+}
+
+/**
+ * The home page's start-up work, in its order: the version check, the message that opened the
+ * app, the opened messages from then on, then (not awaited) the device, the store and the
+ * dynamic links, and last the chat's links. A page that goes while a step is awaited starts
+ * nothing more, so it cannot take the chat's link listener from the home page that followed it.
+ */
+export function startHomeStartUp(context: HomeLinkContext, steps: HomeStartUpSteps): HomeStartUp {
+  let stopped = false;
+  let openedSubscription: Subscription | null = null;
+  let dynamicLinks: DynamicLinkListening | null = null;
+  const alive = () => !stopped && context.isMounted();
+  const report = (step: string) => (error: unknown) => log(`${step}.error`, error);
+
+  const done = (async () => {
+    const updateType = await steps.checkUpdate();
+    if (updateType === UpdateType.force && alive()) steps.showForceUpdateDialog();
+
+    let initial: RemoteMessage | null = null;
+    try {
+      initial = await steps.pushMessaging.getInitialMessage();
+    } catch (error) {
+      report('getInitialMessage')(error);
+    }
+    if (initial !== null && alive()) handlePushMessage(initial, context);
+    if (!alive()) return;
+
+    openedSubscription = steps.pushMessaging.onMessageOpenedApp().subscribe({
+      next: (message) => handlePushMessage(message, context),
+      error: report('onMessageOpenedApp'),
+    });
+
+    steps.registerDevice().catch(report('registerDevice'));
+    steps.initStoreInfo().catch(report('initStoreInfo'));
+    dynamicLinks = steps.initDynamicLinks({ isMounted: alive, push: (route) => context.push(route) });
+
+    await steps.setChatLinkListener((link) => {
+      if (alive()) handleChannelTalkLink(link, context);
+    });
+  })().catch(report('startUp'));
+
+  return {
+    stop: () => {
+      stopped = true;
+      openedSubscription?.unsubscribe();
+      dynamicLinks?.stop();
+    },
+    done,
+  };
+}

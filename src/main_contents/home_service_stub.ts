@@ -1,0 +1,86 @@
+/**
+ * For tests of the home lists: a `HomeRepository` over a fake transport whose answers the test
+ * gives one by one, in any order, so late and superseded answers can be staged. Never imported
+ * by app code.
+ */
+import { HomeRepository } from '../repository/home_repository';
+import { CatalogueTestTransport } from '../testing/catalogue_test_transport';
+import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
+import { contentJson } from '../testing/model_json';
+
+interface Pending {
+  readonly line: string;
+  readonly resolve: (answer: FakeAnswer) => void;
+}
+
+export class HomeServiceStub {
+  readonly transport = new CatalogueTestTransport();
+  readonly repository = new HomeRepository({ adapter: this.transport.adapter });
+  private readonly pending: Pending[] = [];
+
+  constructor() {
+    this.transport.fake.answerWith(
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          const sent = this.transport.sent;
+          this.pending.push({ line: sent[sent.length - 1].line, resolve });
+        }),
+    );
+  }
+
+  /** Every request line sent so far, answered or not. */
+  get lines(): string[] {
+    return this.transport.sent.map((request) => request.line);
+  }
+
+  /** The request lines still waiting for an answer. */
+  get waiting(): string[] {
+    return this.pending.map((request) => request.line);
+  }
+
+  /** Answers the oldest (or newest) waiting request whose line contains `fragment`, then lets it land. */
+  async answer(fragment: string, answer: FakeAnswer, which: 'oldest' | 'newest' = 'oldest'): Promise<void> {
+    // The requests may still be passing the client's interceptors.
+    await settle();
+    const find = () =>
+      which === 'oldest'
+        ? this.pending.findIndex((request) => request.line.includes(fragment))
+        : this.pending.findLastIndex((request) => request.line.includes(fragment));
+    let index = find();
+    for (let tries = 0; index < 0 && tries < 10; tries++) {
+      await settle();
+      index = find();
+    }
+    if (index < 0) throw new Error(`No request waits for ${fragment}; waiting: ${this.waiting.join(', ')}`);
+    const [request] = this.pending.splice(index, 1);
+    request.resolve(answer);
+    await settle();
+  }
+}
+
+/** Lets answered requests run through the client and the holders. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+export const workJson = (id: number, contentType = 'VIDEO') => ({ ...contentJson(), id, title: `Work ${id}`, contentType });
+
+export const themeJson = (id: number, size = 3, name = `Theme ${id}`) => ({
+  id,
+  name,
+  size,
+  contents: Array.from({ length: Math.min(size, 10) }, (_, index) => ({
+    id: id * 100 + index,
+    title: `Work ${id * 100 + index}`,
+    ratingSystem: 'ALL',
+    trailerUrl: null,
+    mainImage: `https://img.example/${id * 100 + index}/main.png`,
+    detailImage: `https://img.example/${id * 100 + index}/detail.png`,
+  })),
+});
+
+export function pageAnswer(elements: readonly unknown[], pageNumber: number, last: boolean): FakeAnswer {
+  return jsonAnswer(200, { content: elements, pageable: { pageNumber }, last, totalElements: 99 });
+}
+
+export const failedAnswer: FakeAnswer = { fail: 'network' };

@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openContentDetail } from '../../common/content_detail_route';
+import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { ContentThumb } from '../../common/views/content_thumb';
+import type { Content } from '../../repository/model/content';
+
+/** 173:243, the shape of a grid thumbnail. */
+const thumbAspectRatio = 0.7119341563786008;
+
+function Label({ text, dotColor }: { text: string; dotColor: string }) {
+  return (
+    <View style={styles.label}>
+      <View style={[styles.dot, { backgroundColor: dotColor }]} />
+      <Text style={styles.labelText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A work of the home grid: thumbnail, title and a strip of its type and tags. */
+export function MainContentItem({ content }: { content: Content }) {
+  return (
+    <Clickable
+      testID={`main-content-item-${content.id}`}
+      onPress={() =>
+        openContentDetail({
+          id: content.id,
+          title: content.title,
+          detailImage: content.detailImage,
+          trailerUrl: content.trailerUrl,
+        })
+      }
+    >
+      <ContentThumb imageUrl={content.mainImage} aspectRatio={thumbAspectRatio} tags={content.tags} />
+      <View style={{ height: 6 }} />
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {content.title}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+        <Label text={content.contentType} dotColor={colors.accentStart} />
+        {content.tags.map((tag, index) => (
+          <Label key={`${index}-${tag}`} text={tag} dotColor={colors.chip} />
+        ))}
+      </ScrollView>
+    </Clickable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.grey100, fontSize: fontSizes.gridTitle, fontWeight: fontWeights.medium },
+  strip: { height: 20, flexGrow: 0 },
+  stripContent: { alignItems: 'center' },
+  label: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginRight: 3 },
+  labelText: { color: colors.chip, fontSize: fontSizes.caption },
+});

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { HorizontalThemeContentList } from '../../common/views/horizontal_theme_content_list';
+import { navigator } from '../../kit/navigation';
+import type { ThemeContents } from '../../repository/model/theme_contents';
+import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page';
+
+/** A row shows at most this many works; a larger theme is listed whole on its own page. */
+export const themeRowLimit = 10;
+
+/** One theme as a horizontal row, with the add button to its page when it holds more than the row shows. */
+export function ThemeRow({ theme }: { theme: ThemeContents }) {
+  const more = theme.size > themeRowLimit;
+  return (
+    <View testID={`theme-row-${theme.id}`}>
+      <HorizontalThemeContentList
+        title={theme.name}
+        contents={theme.contents}
+        itemCount={more ? themeRowLimit : undefined}
+        showMore={more ? () => void navigator.push(ThemeContentsPage.route(theme.id, { title: theme.name })) : undefined}
+      />
+      <View style={{ height: 4 }} />
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { colors } from '../../common/tokens';
+import { useBlocSelector } from '../../kit/bloc';
+import { MemberCubit } from '../cubit/member_cubit';
+
+const defaultProfileColour = '#798486';
+const profileKeys = '_0123456789abcdefghijklmnopqrstuvwxyz';
+// Entry 0 is the default colour; each later entry belongs to the key at the same position.
+const profilePalette: readonly string[] = [
+  defaultProfileColour,
+  '#FFB417', '#F6E227', '#E5E71C', '#92C940', '#00B04E', '#02B1A3', '#01AFEB', '#007FDE', '#085CB4', '#B4C5C7',
+  '#17D3AE', '#16A09C', '#F1C40F', '#F39C12', '#2ECC71', '#27AE60', '#5DCFCD', '#F6680A', '#3498DB', '#006DB5',
+  '#F45242', '#C22546', '#BB6EDA', '#7A1EA0', '#A7C0D0', '#2F5983', '#1B1C38', '#81A0A2', '#606D6F', '#EC87BF',
+  '#E350A6', '#F6907D', '#9FAB75', '#C0D864', '#B49255', '#8E1C41',
+];
+
+/** The colour of the lettered picture for a display name. */
+export function noneUserProfileColour(name: string): string {
+  if (name.length < 2) return defaultProfileColour;
+  const position = profileKeys.indexOf(name[0].toLowerCase());
+  return position > 0 ? profilePalette[position] : defaultProfileColour;
+}
+
+/** The picture of a member without one: the name's first letter on the name's colour. */
+export function NoneUserProfile({ name, size = 30 }: { name: string; size?: number }) {
+  return (
+    <View
+      style={[styles.letterBox, { width: size, height: size, backgroundColor: noneUserProfileColour(name) }]}
+      testID="none-user-profile"
+    >
+      <Text style={styles.letter}>{name.length > 0 ? name[0].toUpperCase() : ''}</Text>
+    </View>
+  );
+}
+
+/**
+ * The member's round picture, from `MemberCubit`. The my page its tap opens is not built yet, so
+ * it takes no taps for now (`isTapDisabled` will switch that tap off).
+ */
+export function ProfileAvatar({ size }: { size: number; isTapDisabled?: boolean }) {
+  const profileUrl = useBlocSelector(MemberCubit, (state) => state.profileUrl);
+  const hasPicture = useBlocSelector(MemberCubit, (state) => (state.member.profileUrl ?? '').length > 0);
+  const displayName = useBlocSelector(MemberCubit, (state) => state.displayName);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const picture = !hasPicture ? (
+    <NoneUserProfile name={displayName} size={size} />
+  ) : failedUrl === profileUrl ? (
+    <View style={[styles.centre, { width: size, height: size }]}>
+      <ImageErrorIcon size={size / 2} />
+    </View>
+  ) : (
+    <Image
+      source={{ uri: profileUrl }}
+      style={{ width: size, height: size }}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onError={() => setFailedUrl(profileUrl)}
+    />
+  );
+  return (
+    <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]} testID="profile-avatar">
+      {picture}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  letterBox: { alignItems: 'center', justifyContent: 'center' },
+  letter: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey900 },
+});
