@@ -42,11 +42,11 @@ export function originOf(request: FastifyRequest): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1:8787';
 }
 
-function badRequest(message: string): ServiceError {
+export function badRequest(message: string): ServiceError {
   return new ServiceError(400, '400', message);
 }
 
-function intOf(value: unknown, name: string): number {
+export function intOf(value: unknown, name: string): number {
   if (typeof value !== 'string' || !/^\d{1,9}$/.test(value)) throw badRequest(`${name} must be a non-negative integer`);
   return Number(value);
 }

@@ -15,7 +15,7 @@ import {
 import type { MemberRecord } from '../seed/members';
 import type { Seed } from '../seed/seed';
 import type { StoreSource } from '../seed/store';
-import { langOf, originOf, pageOf } from './catalogue';
+import { badRequest, intOf, langOf, originOf, pageOf } from './catalogue';
 
 // The store endpoints: cube packages of the platform stores, the store purchase reports, orders
 // of episodes with cubes, the two order histories, purchased works, bookmarks, device
@@ -32,15 +32,6 @@ export const storeErrorCodes = {
   alreadyOwned: '2301',
   orderNotFound: '2302',
 } as const;
-
-function badRequest(message: string): ServiceError {
-  return new ServiceError(400, '400', message);
-}
-
-function intOf(value: unknown, name: string): number {
-  if (typeof value !== 'string' || !/^\d{1,9}$/.test(value)) throw badRequest(`${name} must be a non-negative integer`);
-  return Number(value);
-}
 
 function pageQuery(request: FastifyRequest, defaultSize: number): { page: number; size: number } {
   const query = (request.query ?? {}) as Body;
