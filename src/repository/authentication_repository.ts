@@ -19,12 +19,9 @@ import { SignInByEmailRes, VerifiedByEmailRes } from './model/email_auth';
 import { decodeObject } from './model/json';
 import { MemberDefault } from './model/member';
 import { MemberConnectedInfo } from './model/member_connected_info';
+import { bodyText } from '../support/repository_helpers';
 
 const label = (operation: string) => `AuthenticationRepository::${operation}`;
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
 
 /** A Firebase Authentication error by its code without the "auth/" prefix, or null for anything else. */
 function firebaseAuthCode(error: unknown): string | null {

@@ -6,25 +6,12 @@ import { BlockBoardItems, Board } from './model/board';
 import { decodeObject } from './model/json';
 import { PageResponse } from './model/page_response';
 import type { PostImage } from './model/post_image';
+import { bodyId, bodyText, pathId } from '../support/repository_helpers';
 
 const label = (operation: string) => `BoardRepository::${operation}`;
 const failure = () => new BoardFailure();
 
 const pageSize = 20;
-
-/** An answer body for the log: text as it came, anything decoded as its JSON text. */
-export function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
-
-/**
- * An id for a path segment or a body: anything but an integer is refused before a request is
- * built, so a stray value can never change the address (the community repositories share this).
- */
-export function pathId(id: number): number {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an id: ${String(id)}`);
-  return id;
-}
 
 function lastSegment(path: string): string {
   const segments = path.split('/');
@@ -120,7 +107,7 @@ export class BoardRepository extends BaseRepository {
   /** A second report of the same post fails with the service's code "3500". */
   report(boardId: number): Promise<void> {
     return serviceCode(label('report'), async () => {
-      const response = await this.dioClient.dio.post('/api/v1/report/board', { boardId: pathId(boardId) });
+      const response = await this.dioClient.dio.post('/api/v1/report/board', { boardId: bodyId(boardId) });
       repositoryLog(label('report'), '.response.data', bodyText(response.data));
     }, failure);
   }

@@ -4,19 +4,10 @@ import { BookMarkFailure } from '../support/failures';
 import { ContentType } from './model/enums';
 import { asAny, decodeObject, requiredBool, requiredList, requiredModel } from './model/json';
 import { PageResponse } from './model/page_response';
+import { bodyText, pathId } from '../support/repository_helpers';
 
 const label = (operation: string) => `BookmarkRepository::${operation}`;
 const failure = () => new BookMarkFailure();
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
-
-/** An id as a decimal path segment: anything but an integer is refused before it reaches a path. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an id: ${String(id)}`);
-  return String(id);
-}
 
 /** One kind of work as a path segment; `ALL` never travels, and neither does anything unknown. */
 function typeSegment(contentType: ContentType): string {

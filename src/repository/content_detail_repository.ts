@@ -10,19 +10,10 @@ import { PageResponse } from './model/page_response';
 import { Products, type Product } from './model/product';
 import { ServiceCountriesResponse } from './model/service_countries';
 import { ViewHistoryRequest } from './model/view_history_request';
+import { bodyText, pathId } from '../support/repository_helpers';
 
 const label = (operation: string) => `ContentDetailRepository::${operation}`;
 const failure = () => new ContentDetailFailure();
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
-
-/** An id as a decimal path segment: anything but an integer is refused before it reaches a path. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an id: ${String(id)}`);
-  return String(id);
-}
 
 /**
  * The answer's `set-cookie` values, in the order sent. Browsers never show them to scripts, so

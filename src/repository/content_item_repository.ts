@@ -5,19 +5,10 @@ import { ContentItemDetail } from './model/content_item_detail';
 import { decodeObject } from './model/json';
 import { Products, type Product } from './model/product';
 import { ServiceCountriesResponse } from './model/service_countries';
+import { bodyText, pathId } from '../support/repository_helpers';
 
 const label = (operation: string) => `ContentItemRepository::${operation}`;
 const failure = () => new ContentItemFailure();
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
-
-/** An id as a decimal path segment: anything but an integer is refused before it reaches a path. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an id: ${String(id)}`);
-  return String(id);
-}
 
 /** The access check of one episode, with its products and countries. */
 export class ContentItemRepository extends BaseRepository {

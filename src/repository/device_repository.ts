@@ -2,12 +2,9 @@ import { Services } from '../platform/services';
 import { BaseRepository } from '../support/base_repository';
 import { ownFailure, repositoryLog } from '../support/error_styles';
 import { DeviceFailure } from '../support/failures';
+import { bodyText } from '../support/repository_helpers';
 
 const label = 'DeviceRepository::create';
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
 
 /** Registers this device for push messages. */
 export class DeviceRepository extends BaseRepository {

@@ -1,7 +1,7 @@
 import { BaseRepository } from '../support/base_repository';
 import { repositoryLog, transportText } from '../support/error_styles';
 import { HeartBoardFailure } from '../support/failures';
-import { bodyText, pathId } from './board_repository';
+import { bodyText, pathId } from '../support/repository_helpers';
 
 const label = (operation: string) => `HeartBoardRepository::${operation}`;
 

@@ -7,20 +7,10 @@ import { ContentType } from './model/enums';
 import { asModel, decodeObject, requiredList } from './model/json';
 import { MainFeatured } from './model/main_featured';
 import { PageResponse } from './model/page_response';
+import { bodyText, pathId } from '../support/repository_helpers';
 
 const label = (operation: string) => `HomeRepository::${operation}`;
 const failure = () => new HomeFailure();
-
-/** A body as one log value. */
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
-
-/** An id as a decimal path segment: anything but an integer is refused before it reaches a path. */
-function pathId(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an id: ${String(id)}`);
-  return String(id);
-}
 
 /** The theme lists name the whole catalogue "MAIN"; `ALL` itself never travels. */
 const themeType = (contentType: ContentType): string =>

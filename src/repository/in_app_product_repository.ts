@@ -4,12 +4,9 @@ import { InAppProductFailure } from '../support/failures';
 import { InAppPurchaseSource } from './model/enums';
 import { InAppProducts, type InAppProduct } from './model/in_app_product';
 import { decodeObject } from './model/json';
+import { bodyText } from '../support/repository_helpers';
 
 const label = 'InAppProductRepository::getAllBySource';
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
 
 /** The store as its path segment ("google_play"); anything but a known store is refused. */
 function sourceSegment(source: InAppPurchaseSource): string {

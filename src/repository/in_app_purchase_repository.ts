@@ -12,16 +12,13 @@ import {
   type InAppPurchaseRequest,
 } from './model/in_app_purchase_request';
 import { decodeObject, isJsonMap, requiredText } from './model/json';
+import { bodyText } from '../support/repository_helpers';
 
 const label = (operation: string) => `InAppPurchaseRepository::${operation}`;
 const general = () => ApiException.general;
 
 const purchasePath = '/api/v1/in-app-purchase';
 const pendingPath = '/api/v1/in-app-purchase/pending';
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
 
 function orderUidOf(data: unknown): string {
   return isJsonMap(data) ? String(data.orderUid ?? null) : 'null';

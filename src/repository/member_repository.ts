@@ -6,12 +6,9 @@ import { MemberFailure } from '../support/failures';
 import { toFormData, type MultipartPart } from '../support/multipart';
 import { decodeObject } from './model/json';
 import { Member } from './model/member';
+import { bodyText } from '../support/repository_helpers';
 
 const label = (operation: string) => `MemberRepository::${operation}`;
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
 
 function logAnswer(operation: string, response: AxiosResponse<unknown>): void {
   repositoryLog(label(operation), '.response', `${response.status}`);

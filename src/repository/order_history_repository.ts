@@ -4,13 +4,10 @@ import { OrderHistoryFailure } from '../support/failures';
 import { ContentType } from './model/enums';
 import { asAny, decodeObject, requiredList, requiredModel } from './model/json';
 import { PageResponse } from './model/page_response';
+import { bodyText } from '../support/repository_helpers';
 
 const label = (operation: string) => `OrderHistoryRepository::${operation}`;
 const failure = () => new OrderHistoryFailure();
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
 
 /** One kind of work as a path segment; `ALL` never travels, and neither does anything unknown. */
 function typeSegment(contentType: ContentType): string {

@@ -2,12 +2,9 @@ import { BaseRepository } from '../support/base_repository';
 import { repositoryLog, transportText } from '../support/error_styles';
 import { OrderFailure } from '../support/failures';
 import { asInt, decodeObject, requiredList } from './model/json';
+import { bodyText } from '../support/repository_helpers';
 
 const label = 'OrderRepository::orderContentProduct';
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
 
 /** Buying episodes with cubes. */
 export class OrderRepository extends BaseRepository {

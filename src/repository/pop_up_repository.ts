@@ -3,10 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { BaseRepository } from '../support/base_repository';
 import { repositoryLog, transportText } from '../support/error_styles';
 import { PopUpFailure } from '../support/failures';
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
+import { bodyText } from '../support/repository_helpers';
 
 /** The home screen's pop-up notices. */
 export class PopUpRepository extends BaseRepository {

@@ -1,11 +1,11 @@
 import { BaseRepository } from '../support/base_repository';
 import { repositoryLog, serviceCode, transportText } from '../support/error_styles';
 import { ReplyFailure } from '../support/failures';
-import { bodyText, pathId } from './board_repository';
 import { BlockBoardItems } from './model/board';
 import { decodeObject } from './model/json';
 import { PageResponse } from './model/page_response';
 import { Reply } from './model/reply';
+import { bodyId, bodyText, pathId } from '../support/repository_helpers';
 
 const label = (operation: string) => `ReplyRepository::${operation}`;
 const failure = () => new ReplyFailure();
@@ -49,7 +49,7 @@ export class ReplyRepository extends BaseRepository {
   /** A second report of the same reply fails with the service's code "3500". */
   report(replyId: number): Promise<void> {
     return serviceCode(label('report'), async () => {
-      const response = await this.dioClient.dio.post('/api/v1/report/reply', { replyId: pathId(replyId) });
+      const response = await this.dioClient.dio.post('/api/v1/report/reply', { replyId: bodyId(replyId) });
       repositoryLog(label('report'), '.response.data', bodyText(response.data));
     }, failure);
   }

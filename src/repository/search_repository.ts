@@ -6,13 +6,10 @@ import { ContentsByType } from './model/content';
 import { ContentType } from './model/enums';
 import { asModel, decodeArray, decodeObject } from './model/json';
 import { PageResponse } from './model/page_response';
+import { bodyText } from '../support/repository_helpers';
 
 const label = (operation: string) => `SearchRepository::${operation}`;
 const failure = () => new SearchFailure();
-
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-}
 
 /** Tag ids as the one query value the service reads: decimal, in the caller's order, joined by ",". */
 function tagIdsValue(tagIds: readonly number[]): string {

@@ -1,0 +1,15 @@
+/** An answer body as a log line: texts as they came, anything else as JSON. */
+export function bodyText(data: unknown): string {
+  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
+}
+
+/** An id as a path segment; anything but a safe integer would change what the path names. */
+export function pathId(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an id: ${String(id)}`);
+  return String(id);
+}
+
+/** An id for a request body, checked as `pathId` is but kept a number. */
+export function bodyId(id: number): number {
+  return Number(pathId(id));
+}
