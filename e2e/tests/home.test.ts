@@ -121,6 +121,9 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   await page.getByTestId('content-detail-page').waitFor();
   await page.getByTestId('content-detail-page').getByText('달빛 바다').waitFor();
   await screenshot(page, 'featured-detail');
+  // The web has no back key: the page's own back control returns to the home tab.
+  await page.getByTestId('content-detail-page-back').click();
+  await page.getByTestId('content-detail-page').waitFor({ state: 'detached' });
 
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { BackIcon } from '../../common/icons/back_icon';
+import { Clickable } from '../../common/views/clickable';
 import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 
 export interface PlaceholderTexts {
@@ -12,19 +16,49 @@ export interface PlaceholderTexts {
 
 const coming: PlaceholderTexts = { ko: '준비 중입니다', ja: '準備中です', en: 'Coming soon' };
 
-/** What a screen shows until it is built: its title and a plain "coming" line, nothing that pretends to work. */
+/**
+ * What a screen shows until it is built: its title and a plain "coming" line, nothing that
+ * pretends to work. `onBack` gives it a way out (the web has no back key); a home tab also sets
+ * `takesBackKey`, since its back key goes to the home tab instead of leaving the home page.
+ */
 export function PlaceholderView({
   title,
   testID,
+  onBack,
+  takesBackKey = false,
   children,
 }: {
   title: string | PlaceholderTexts;
   testID?: string;
+  onBack?: () => void;
+  takesBackKey?: boolean;
   children?: ReactNode;
 }) {
   const { languageCode } = useQuilloraText();
+  const { topPadding } = useScreenMetrics();
+
+  useEffect(() => {
+    if (!onBack || !takesBackKey) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A dialog above the tab closes first, as everywhere else.
+      if (!navigator.handleBackPress()) onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack, takesBackKey]);
+
   return (
     <View style={styles.page} testID={testID}>
+      {onBack ? (
+        <Clickable
+          onPress={onBack}
+          style={[styles.back, { top: topPadding + 8 }]}
+          testID={testID ? `${testID}-back` : 'placeholder-back'}
+          accessibilityLabel="back"
+        >
+          <BackIcon />
+        </Clickable>
+      ) : null}
       <Text style={styles.title}>{typeof title === 'string' ? title : title[languageCode]}</Text>
       <Text style={styles.coming}>{coming[languageCode]}</Text>
       {children}
@@ -40,6 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: 24,
   },
+  back: { position: 'absolute', left: 8, padding: 8 },
   title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
   coming: { color: colors.grey500, fontSize: fontSizes.body, marginTop: 8 },
 });

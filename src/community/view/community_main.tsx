@@ -1,8 +1,15 @@
+import { useCallback } from 'react';
+
 import { PlaceholderView } from '../../app/view/placeholder_view';
+import { HomeCubit } from '../../home/cubit/home_cubit';
+import { useBloc } from '../../kit/bloc';
 
 const title = { ko: '커뮤니티', ja: 'コミュニティ', en: 'Community' };
 
 /** The community tab of the home page; until it is built it shows its title only. */
 export function CommunityMain() {
-  return <PlaceholderView title={title} testID="community-main" />;
+  const homeCubit = useBloc(HomeCubit);
+  // Leaving this tab returns to the home tab; it never leaves the home page.
+  const backToHome = useCallback(() => homeCubit.onChangeCurrentPage(0), [homeCubit]);
+  return <PlaceholderView title={title} testID="community-main" onBack={backToHome} takesBackKey />;
 }

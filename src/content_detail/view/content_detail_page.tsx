@@ -1,4 +1,4 @@
-import { createRoute, type AppRoute } from '../../kit/navigation';
+import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { PlaceholderView } from '../../app/view/placeholder_view';
 import type { ContentType, RatingSystem } from '../../repository/model/enums';
 
@@ -13,7 +13,7 @@ export interface ContentDetailPageProps {
 
 /** A work's detail page; until it is built it shows the work's title only. */
 export function ContentDetailPage({ title }: ContentDetailPageProps) {
-  return <PlaceholderView title={title ?? ''} testID="content-detail-page" />;
+  return <PlaceholderView title={title ?? ''} testID="content-detail-page" onBack={() => navigator.pop()} />;
 }
 
 ContentDetailPage.route = function route(

@@ -191,6 +191,31 @@ describe('bottom navigation', () => {
     expect(screen.queryByTestId('home-bottom-navigating-bar')).toBeNull();
   });
 
+  it.each([
+    ['its back control', () => fireEvent.press(screen.getByTestId('community-main-back'))],
+    ['the back key', pressBack],
+  ])('the community tab returns to the home tab with %s, never leaving the home page', async (_name, goBack) => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('bottom-nav-community'));
+    await settle();
+    await goBack();
+    await settle();
+    expect(screen.getByTestId('home-view')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
+  it('the back key on the community tab closes a dialog above it first', async () => {
+    await startApp();
+    fireEvent.press(screen.getByTestId('bottom-nav-community'));
+    await settle();
+    void navigator.showDialog(() => <Text testID="probe-dialog">probe</Text>);
+    await settle();
+    await pressBack();
+    await settle();
+    expect(screen.queryByTestId('probe-dialog')).toBeNull();
+    expect(screen.getByTestId('community-main')).toBeTruthy();
+  });
+
   it('on the home tab the centre button opens the sheet; a type closes it and shows its icon', async () => {
     await startApp();
     fireEvent.press(screen.getByTestId('bottom-nav-center-button-tap'));

@@ -8,7 +8,7 @@ import { BlocProvider, useRepository } from '../../kit/bloc';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { HomeRepository } from '../../repository/home_repository';
 import { ThemeContentsCubit } from '../cubit/theme_contents_cubit';
-import { BackIcon } from './back_icon';
+import { BackIcon } from '../../common/icons/back_icon';
 import { ThemeContentsGridView } from './theme_contents_grid_view';
 
 /** The title of a theme page opened without one, in every language. */

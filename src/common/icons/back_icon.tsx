@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../common/tokens';
+import { colors } from '../tokens';
 
 /** The back arrow of a title bar. */
 export function BackIcon({ size = 22, color = colors.white }: { size?: number; color?: string }) {
