@@ -5,6 +5,7 @@ import { ContentDetailPage } from '../content_detail/view/content_detail_page';
 import type { AppRoute } from '../kit/navigation';
 import type { ShareLinkParameters } from '../platform/dynamic_links/dynamic_links';
 import { Services } from '../platform/services';
+import { parseExternalId } from './external_id';
 
 /** The link settings of the build. */
 export interface LinkSettings {
@@ -92,9 +93,8 @@ export function parseContentLink(link: string): ContentLink | null {
   const detailImage = query.get('detailImage');
   const title = query.get('title');
   if (contentId === undefined || detailImage === undefined || title === undefined) return null;
-  if (!/^[0-9]+$/.test(contentId)) return null;
-  const id = Number(contentId);
-  if (!Number.isSafeInteger(id)) return null;
+  const id = parseExternalId(contentId);
+  if (id === null) return null;
   return { contentId: id, detailImage, title };
 }
 

@@ -5,7 +5,7 @@ import { Content } from '../../repository/model/content';
 import type { LinkType } from '../../repository/model/enums';
 import { AppImage, FeaturedImages, MainFeatured } from '../../repository/model/main_featured';
 import { contentJson } from '../../testing/model_json';
-import { openFeatured, parseThemeId } from './featured_link';
+import { openFeatured } from './featured_link';
 
 let services: MemoryServices;
 let details: ContentDetailRouteArgs[];
@@ -65,24 +65,7 @@ describe('a tap on a banner', () => {
   });
 });
 
-describe('parseThemeId', () => {
-  it.each<[string, number | null]>([
-    ['12', 12],
-    ['007', 7],
-    ['', null],
-    [' 12', null],
-    ['12 ', null],
-    ['+12', null],
-    ['-3', null],
-    ['1e3', null],
-    ['12abc', null],
-    ['0x1A', null],
-    ['1.5', null],
-    ['99999999999999999999', null],
-  ])('%j gives %p', (link, id) => {
-    expect(parseThemeId(link)).toBe(id);
-  });
-
+describe('THEME banner links', () => {
   it('a THEME banner whose link is no id opens nothing', async () => {
     expect(await tap(banner('THEME', '../1'))).toEqual([]);
   });

@@ -3,14 +3,8 @@ import { launchExternalUrl } from '../../common/launch_url';
 import { navigator } from '../../kit/navigation';
 import { LinkType } from '../../repository/model/enums';
 import type { MainFeatured } from '../../repository/model/main_featured';
+import { parseExternalId } from '../../support/external_id';
 import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page';
-
-/** A theme id as a banner carries it: decimal digits only, else no id at all. */
-export function parseThemeId(link: string): number | null {
-  if (!/^[0-9]+$/.test(link)) return null;
-  const id = Number(link);
-  return Number.isSafeInteger(id) ? id : null;
-}
 
 /** What a tap on a banner opens, by its link type; every other type opens nothing. */
 export function openFeatured(banner: MainFeatured): void {
@@ -30,7 +24,7 @@ export function openFeatured(banner: MainFeatured): void {
       void launchExternalUrl(banner.link);
       return;
     case LinkType.THEME: {
-      const themeId = parseThemeId(banner.link);
+      const themeId = parseExternalId(banner.link);
       if (themeId === null) return;
       void navigator.push(ThemeContentsPage.route(themeId, { title: banner.themeName ?? '' }));
       return;

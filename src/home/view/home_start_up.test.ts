@@ -8,7 +8,6 @@ import type { DynamicLinkContext } from '../../support/dynamic_link_helper';
 import {
   handleChannelTalkLink,
   handlePushMessage,
-  parseExternalId,
   startHomeStartUp,
   type HomeLinkContext,
   type HomeStartUpSteps,
@@ -38,28 +37,6 @@ function linkContext(options: { mounted?: () => boolean; authenticated?: boolean
   };
 }
 
-describe('parseExternalId', () => {
-  it.each<[string | null | undefined, number | null]>([
-    ['15', 15],
-    ['0', 0],
-    ['007', 7],
-    ['9007199254740991', 9007199254740991],
-    ['9007199254740992', null],
-    ['15a', null],
-    ['', null],
-    ['1e3', null],
-    ['-1', null],
-    [' 15', null],
-    ['15 ', null],
-    ['1.5', null],
-    ['0x1F', null],
-    ['١٥', null],
-    [null, null],
-    [undefined, null],
-  ])('%j gives %j', (text, id) => {
-    expect(parseExternalId(text)).toBe(id);
-  });
-});
 
 describe('handlePushMessage', () => {
   const detail = { name: 'ContentDetailPage' };

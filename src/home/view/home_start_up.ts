@@ -8,17 +8,8 @@ import { Services } from '../../platform/services';
 import { LinkType } from '../../repository/model/enums';
 import { PushNotification } from '../../repository/model/push_notification';
 import type { DynamicLinkContext, DynamicLinkListening } from '../../support/dynamic_link_helper';
+import { parseExternalId } from '../../support/external_id';
 import { HomePageIndex } from '../cubit/home_state';
-
-/**
- * An id that came from outside (push data, a chat link): plain decimal digits within the safe
- * integer range, or nothing. "15a", "1e3", " 15", "-1" and "" name no work.
- */
-export function parseExternalId(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
 
 /** Builds a theme page's route; the title is absent for the page's default one. */
 export type ThemeRouteBuilder = (id: number, title?: string) => AppRoute<unknown>;
