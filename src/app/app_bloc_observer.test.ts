@@ -1,7 +1,10 @@
 import { Bloc, Cubit } from '../kit/bloc';
+import { reportUncaught } from '../kit/bloc/report_uncaught';
 import { Equatable } from '../kit/equatable';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { AppBlocObserver, textForm } from './app_bloc_observer';
+
+jest.mock('../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
 
 class SessionState extends Equatable {
   constructor(readonly idToken: string) {
@@ -55,6 +58,12 @@ it('prints a state without a text form of its own as its class name, keeping its
   const holder = new Holder(new SessionState('secret-token-1'));
   holder.set(new SessionState('secret-token-2'));
   expect(services.logger.lines).toEqual(['Change { currentState: SessionState, nextState: SessionState }']);
+});
+
+it('passes an error a holder did not handle on as uncaught, so it reaches crash reporting', () => {
+  const failure = new Error('unhandled in a holder');
+  new Holder(new CountState(0)).addError(failure);
+  expect(reportUncaught).toHaveBeenCalledWith(failure);
 });
 
 describe('textForm', () => {

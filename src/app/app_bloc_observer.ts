@@ -1,4 +1,5 @@
 import { BlocObserver, type BlocBase, type Change } from '../kit/bloc';
+import { reportUncaught } from '../kit/bloc/report_uncaught';
 import { Services } from '../platform/services';
 
 /**
@@ -12,8 +13,16 @@ export function textForm(value: unknown): string {
   return value.constructor?.name ?? 'Object';
 }
 
-/** Prints every state change of every state holder; events, transitions and errors stay silent. */
+/**
+ * Prints every state change of every state holder. An error a holder did not handle itself goes on
+ * as an uncaught error, so it ends in crash reporting; events and transitions stay silent.
+ */
 export class AppBlocObserver extends BlocObserver {
+  override onError(bloc: BlocBase<unknown>, error: unknown): void {
+    super.onError(bloc, error);
+    reportUncaught(error);
+  }
+
   override onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
     super.onChange(bloc, change);
     Services.get('logger').log(

@@ -7,6 +7,7 @@ import { AuthenticationRepository } from '../../repository/authentication_reposi
 import { MemberDefault } from '../../repository/model/member';
 import { SignInPage } from '../../sign_in/view/sign_in_page';
 import { FakeHttpAdapter } from '../../testing/fake_http_adapter';
+import { AppBlocObserver } from '../app_bloc_observer';
 import { AppBloc } from './app_bloc';
 import { AppSignOutRequested } from './app_event';
 import { AppState, AppStatus } from './app_state';
@@ -85,6 +86,7 @@ describe('sign-in state', () => {
     services.firebaseAuth.setUser(new MemoryAuthUser('uid-4', false, 'nick'));
     const failure = new Error('firebase down');
     jest.spyOn(services.firebaseAuth, 'signOut').mockRejectedValue(failure);
+    Bloc.observer = new AppBlocObserver();
     const bloc = appBloc();
     bloc.add(new AppSignOutRequested());
     await flush();

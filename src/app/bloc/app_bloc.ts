@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '../../kit/bloc';
-import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
 import { Services } from '../../platform/services';
 import type { AuthenticationRepository } from '../../repository/authentication_repository';
@@ -41,13 +40,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   // Nothing is emitted: the Firebase sign-out brings the empty member through the member stream.
+  // A failed sign-out reaches crash reporting through the app's observer.
   private async onSignOutRequested(): Promise<void> {
-    try {
-      await this.authenticationRepository.signOut();
-    } catch (error) {
-      // The kit would only tell the observer; a failed sign-out belongs in crash reporting.
-      reportUncaught(error);
-    }
+    await this.authenticationRepository.signOut();
   }
 
   /** Signs a guest in anonymously, unless Firebase already has a user. */
