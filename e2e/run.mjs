@@ -1,12 +1,12 @@
-// Builds the web app against a stand-in service on fixed loopback ports, serves both and runs the
-// browser tests. Results go to reports/e2e.tap for the CI summary.
+// Builds the web app against a stand-in service on loopback ports (fixed defaults, overridable so
+// several checkouts can run their browser tests at once), serves both and runs the browser tests. Results go to reports/e2e.tap for the CI summary.
 import { mkdirSync, readdirSync } from 'node:fs';
 
 import { run, startDevService, stopAll } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 
-const servicePort = 8797;
-const webPort = 8091;
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',

@@ -12,7 +12,7 @@ const repoRoot = path.dirname(require.resolve('../package.json'));
 const workDir = path.join(repoRoot, '.firebase-emulator');
 const firebaseBin = path.join(repoRoot, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
 
-const AUTH_EMULATOR_PORT = 9399;
+const AUTH_EMULATOR_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9399);
 // A `demo-` project needs no login and never reaches a real project.
 const AUTH_EMULATOR_PROJECT = 'demo-quillora';
 
