@@ -1,3 +1,4 @@
+import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
@@ -5,8 +6,8 @@ import { FeaturedState, FeaturedStatus } from './featured_state';
 
 /** The banners of the home tab's featured header and the one on show. */
 export class FeaturedCubit extends Cubit<FeaturedState> {
-  /** Bumped by every load, so only the answer to the newest one lands. */
-  private generation = 0;
+  /** A new generation with every load, so only the answer to the newest one lands. */
+  private readonly requests = new RequestGenerations(() => this.isClosed);
 
   constructor(
     private readonly homeRepository: HomeRepository,
@@ -21,25 +22,17 @@ export class FeaturedCubit extends Cubit<FeaturedState> {
    */
   async getFeatured(): Promise<void> {
     if (this.isClosed) return;
-    const generation = ++this.generation;
+    const generation = this.requests.supersede();
     this.emit(this.state.copyWith({ featuredStatus: FeaturedStatus.loading }));
-    try {
-      const featured = await this.homeRepository.getFeatured();
-      if (this.isSuperseded(generation)) return;
-      this.emit(this.state.copyWith({ featured, featuredStatus: FeaturedStatus.success }));
-    } catch (error) {
-      Services.get('logger').log(`]-----] FeaturedCubit::getFeatured.error [-----[ ${String(error)}`);
-      if (this.isSuperseded(generation)) return;
-      this.emit(this.state.copyWith({ featured: [], featuredStatus: FeaturedStatus.failure }));
-    }
+    await this.requests.settle(generation, () => this.homeRepository.getFeatured(), {
+      logError: (error) => Services.get('logger').log(`]-----] FeaturedCubit::getFeatured.error [-----[ ${String(error)}`),
+      loaded: (featured) => this.emit(this.state.copyWith({ featured, featuredStatus: FeaturedStatus.success })),
+      failed: () => this.emit(this.state.copyWith({ featured: [], featuredStatus: FeaturedStatus.failure })),
+    });
   }
 
   /** Records the banner the carousel turned to. */
   onChangeFeatured(index: number): void {
     this.emit(this.state.copyWith({ featuredIndex: index }));
-  }
-
-  private isSuperseded(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
   }
 }

@@ -1,3 +1,4 @@
+import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
@@ -8,11 +9,8 @@ import { HomeContentsState, HomeThemeContentsStatus, MainContentStatus } from '.
 
 /** The main theme rows of the home tab and, after the last of them, the works of one type. */
 export class HomeContentsCubit extends Cubit<HomeContentsState> {
-  /**
-   * Bumped by every reset: an answer to a request of an earlier generation belongs to lists that
-   * are gone (another type, another language) and is dropped.
-   */
-  private generation = 0;
+  /** A new generation with every reset: answers for lists that are gone (another type, another language) are dropped. */
+  private readonly requests = new RequestGenerations(() => this.isClosed);
 
   constructor(
     private readonly homeRepository: HomeRepository,
@@ -23,7 +21,7 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
 
   /** Starts over for `contentType`, even while a page is still on its way. */
   async initMainThemeContents(contentType: ContentType): Promise<void> {
-    this.generation++;
+    this.requests.supersede();
     this.emit(new HomeContentsState());
     await this.getMainThemeContents(contentType);
   }
@@ -31,60 +29,53 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
   /** The next page of theme rows; ignored while one loads or after the last. */
   async getMainThemeContents(contentType: ContentType): Promise<void> {
     const start = this.state;
-    if (start.themeContentsStatus === HomeThemeContentsStatus.loading || start.mainThemeContentsHasReachedMax) return;
-    const generation = this.generation;
-    this.emit(start.copyWith({ themeContentsStatus: HomeThemeContentsStatus.loading }));
-    try {
-      const page = await this.homeRepository.getMainThemeContents(start.mainThemeContentsPageIndex, contentType);
-      const themes = page.decodeContent(ThemeContents.fromJson);
-      if (this.isSuperseded(generation)) return;
-      const current = this.state;
-      this.emit(
-        current.copyWith({
-          mainThemeContents: [...current.mainThemeContents, ...themes],
-          mainThemeContentsPageIndex: current.mainThemeContentsPageIndex + 1,
-          mainThemeContentsHasReachedMax: page.last,
-          themeContentsStatus: HomeThemeContentsStatus.success,
-        }),
-      );
-    } catch (error) {
-      if (this.isSuperseded(generation)) return;
-      log(`]-----] HomeCubit::getMainThemeContents.error [-----[ ${String(error)}`);
-      this.emit(this.state.copyWith({ mainThemeContents: [], themeContentsStatus: HomeThemeContentsStatus.failure }));
-    }
+    await this.requests.loadNext(
+      start.themes,
+      start.themeContentsStatus === HomeThemeContentsStatus.loading,
+      async (page) => (await this.homeRepository.getMainThemeContents(page, contentType)).map(ThemeContents.fromJson),
+      {
+        started: () => this.emit(start.copyWith({ themeContentsStatus: HomeThemeContentsStatus.loading })),
+        loaded: (answer) =>
+          this.emit(
+            this.state.copyWith({
+              themes: this.state.themes.append(answer),
+              themeContentsStatus: HomeThemeContentsStatus.success,
+            }),
+          ),
+        failed: (error) => {
+          log(`]-----] HomeCubit::getMainThemeContents.error [-----[ ${String(error)}`);
+          this.emit(
+            this.state.copyWith({
+              themes: this.state.themes.withoutItems(),
+              themeContentsStatus: HomeThemeContentsStatus.failure,
+            }),
+          );
+        },
+      },
+    );
   }
 
   /** The next page of works of `contentType`; never for `ALL`. */
   async getMainContents(contentType: ContentType): Promise<void> {
+    if (contentType === ContentType.ALL) return;
     const start = this.state;
-    if (
-      start.mainContentStatus === MainContentStatus.loading ||
-      start.mainContentsHasReachedMax ||
-      contentType === ContentType.ALL
-    ) {
-      return;
-    }
-    const generation = this.generation;
-    this.emit(start.copyWith({ mainContentStatus: MainContentStatus.loading }));
-    try {
-      const page = await this.homeRepository.getMainContents(start.mainContentsPageIndex, contentType);
-      const works = page.decodeContent(Content.fromJson);
-      if (this.isSuperseded(generation)) return;
-      const current = this.state;
-      this.emit(
-        current.copyWith({
-          mainContents: [...current.mainContents, ...works],
-          mainContentsPageIndex: current.mainContentsPageIndex + 1,
-          mainContentsHasReachedMax: page.last,
-          mainContentStatus: MainContentStatus.success,
-        }),
-      );
-    } catch (error) {
-      if (this.isSuperseded(generation)) return;
-      log(`]-----] HomeCubit::getMainContents.error [-----[ ${String(error)}`);
-      // The works loaded so far stay; the next call asks for the same page again.
-      this.emit(this.state.copyWith({ mainContentStatus: MainContentStatus.failure }));
-    }
+    await this.requests.loadNext(
+      start.works,
+      start.mainContentStatus === MainContentStatus.loading,
+      async (page) => (await this.homeRepository.getMainContents(page, contentType)).map(Content.fromJson),
+      {
+        started: () => this.emit(start.copyWith({ mainContentStatus: MainContentStatus.loading })),
+        loaded: (answer) =>
+          this.emit(
+            this.state.copyWith({ works: this.state.works.append(answer), mainContentStatus: MainContentStatus.success }),
+          ),
+        failed: (error) => {
+          log(`]-----] HomeCubit::getMainContents.error [-----[ ${String(error)}`);
+          // The works loaded so far stay; the next call asks for the same page again.
+          this.emit(this.state.copyWith({ mainContentStatus: MainContentStatus.failure }));
+        },
+      },
+    );
   }
 
   /** The paging entry: theme rows until the last of them, then works. Does not wait. */
@@ -94,10 +85,6 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
     } else {
       void this.getMainThemeContents(contentType);
     }
-  }
-
-  private isSuperseded(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
   }
 }
 

@@ -1,3 +1,4 @@
+import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
@@ -8,8 +9,8 @@ import { LocalizedContentState, LocalizedContentStatus } from './localized_conte
 
 /** The country-localised theme rows of the home tab. */
 export class LocalizedContentCubit extends Cubit<LocalizedContentState> {
-  /** Bumped by every load, so only the answer to the newest one lands. */
-  private generation = 0;
+  /** A new generation with every load, so only the answer to the newest one lands. */
+  private readonly requests = new RequestGenerations(() => this.isClosed);
 
   constructor(
     private readonly homeRepository: HomeRepository,
@@ -23,21 +24,21 @@ export class LocalizedContentCubit extends Cubit<LocalizedContentState> {
    * ignored: the reload is for another type or language, and the older answer must not land.
    */
   async getLocalizedContents(contentType: ContentType): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.requests.supersede();
     this.emit(this.state.copyWith(LocalizedContentStatus.loading, { localizedContents: [] }));
-    try {
-      const response = await this.homeRepository.getLocalizedContents(contentType);
-      const themes = decodeArray(response.data, asModel(ThemeContents.fromJson));
-      if (this.isSuperseded(generation)) return;
-      this.emit(this.state.copyWith(LocalizedContentStatus.success, { localizedContents: themes }));
-    } catch (error) {
-      if (this.isSuperseded(generation)) return;
-      Services.get('logger').log(`]-----] HomeCubit::getLocalizedContents.error [-----[ ${String(error)}`);
-      this.emit(this.state.copyWith(LocalizedContentStatus.failure));
-    }
-  }
-
-  private isSuperseded(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
+    await this.requests.settle(
+      generation,
+      async () => {
+        const response = await this.homeRepository.getLocalizedContents(contentType);
+        return decodeArray(response.data, asModel(ThemeContents.fromJson));
+      },
+      {
+        loaded: (themes) => this.emit(this.state.copyWith(LocalizedContentStatus.success, { localizedContents: themes })),
+        failed: (error) => {
+          Services.get('logger').log(`]-----] HomeCubit::getLocalizedContents.error [-----[ ${String(error)}`);
+          this.emit(this.state.copyWith(LocalizedContentStatus.failure));
+        },
+      },
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
@@ -8,8 +9,8 @@ import { ThemeContentsState, ThemeContentsStatus } from './theme_contents_state'
 export class ThemeContentsCubit extends Cubit<ThemeContentsState> {
   /** The theme the loaded pages belong to. */
   private themeId: number | null = null;
-  /** Bumped when the list starts over for another theme, so the old theme's answers are dropped. */
-  private generation = 0;
+  /** A new generation when the list starts over for another theme, so the old theme's answers are dropped. */
+  private readonly requests = new RequestGenerations(() => this.isClosed);
 
   constructor(
     private readonly homeRepository: HomeRepository,
@@ -22,36 +23,30 @@ export class ThemeContentsCubit extends Cubit<ThemeContentsState> {
   async getThemeContents(themeId: number): Promise<void> {
     if (this.themeId !== null && this.themeId !== themeId) {
       // Pages of two themes must never mix: another theme starts from its first page.
-      this.generation++;
+      this.requests.supersede();
       this.emit(new ThemeContentsState());
     }
     this.themeId = themeId;
-    const start = this.state;
-    if (start.status === ThemeContentsStatus.loading || start.hasReachedMax) return;
-    const generation = this.generation;
     const logger = Services.get('logger');
-    this.emit(start.copyWith(ThemeContentsStatus.loading));
-    try {
-      const page = await this.homeRepository.getThemeContents(themeId, start.pageIndex);
-      const works = page.decodeContent(Content.fromJson);
-      logger.log(`]-----] ThemeContentsCubit::contents.res [-----[ ${JSON.stringify(page.content)}`);
-      if (this.isSuperseded(generation)) return;
-      const current = this.state;
-      this.emit(
-        current.copyWith(ThemeContentsStatus.success, {
-          detailContents: [...current.detailContents, ...works],
-          pageIndex: current.pageIndex + 1,
-          hasReachedMax: page.last,
-        }),
-      );
-    } catch (error) {
-      if (this.isSuperseded(generation)) return;
-      logger.log(`]-----] ThemeContentsCubit::getThemeContents.error [-----[ ${String(error)}`);
-      this.emit(this.state.copyWith(ThemeContentsStatus.failure, { detailContents: [] }));
-    }
-  }
-
-  private isSuperseded(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
+    const start = this.state;
+    await this.requests.loadNext(
+      start.works,
+      start.status === ThemeContentsStatus.loading,
+      async (page) => {
+        const answer = await this.homeRepository.getThemeContents(themeId, page);
+        const works = answer.map(Content.fromJson);
+        logger.log(`]-----] ThemeContentsCubit::contents.res [-----[ ${JSON.stringify(answer.content)}`);
+        return works;
+      },
+      {
+        started: () => this.emit(start.copyWith({ status: ThemeContentsStatus.loading })),
+        loaded: (answer) =>
+          this.emit(this.state.copyWith({ status: ThemeContentsStatus.success, works: this.state.works.append(answer) })),
+        failed: (error) => {
+          logger.log(`]-----] ThemeContentsCubit::getThemeContents.error [-----[ ${String(error)}`);
+          this.emit(this.state.copyWith({ status: ThemeContentsStatus.failure, works: this.state.works.withoutItems() }));
+        },
+      },
+    );
   }
 }

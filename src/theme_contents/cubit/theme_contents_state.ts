@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
+import { PagedList } from '../../common/paged_list';
 import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
 import type { Content } from '../../repository/model/content';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 
@@ -9,39 +11,41 @@ export type ThemeContentsStatus = EnumMember<typeof ThemeContentsStatus>;
 /** Works a page of a theme. */
 export const themePageSize = 20;
 
+export interface ThemeContentsStateFields {
+  readonly status: ThemeContentsStatus;
+  readonly works: PagedList<Content>;
+}
+
 /** The works of one theme loaded so far, page by page. */
-export class ThemeContentsState extends Equatable {
-  readonly detailContents: readonly Content[];
+export class ThemeContentsState extends Equatable implements ThemeContentsStateFields {
+  readonly status: ThemeContentsStatus;
+  readonly works: PagedList<Content>;
   readonly size = themePageSize;
 
-  constructor(
-    readonly status: ThemeContentsStatus = ThemeContentsStatus.initial,
-    detailContents: readonly Content[] = [],
-    /** The next page to ask for. */
-    readonly pageIndex: number = 0,
-    readonly hasReachedMax: boolean = false,
-  ) {
+  constructor(fields: Partial<ThemeContentsStateFields> = {}) {
     super();
-    this.detailContents = Object.freeze([...detailContents]);
+    this.status = fields.status ?? ThemeContentsStatus.initial;
+    this.works = fields.works ?? new PagedList();
   }
 
-  copyWith(
-    status: ThemeContentsStatus,
-    fields: {
-      readonly detailContents?: readonly Content[];
-      readonly pageIndex?: number;
-      readonly hasReachedMax?: boolean;
-    } = {},
-  ): ThemeContentsState {
-    return new ThemeContentsState(
-      status,
-      fields.detailContents ?? this.detailContents,
-      fields.pageIndex ?? this.pageIndex,
-      fields.hasReachedMax ?? this.hasReachedMax,
-    );
+  get detailContents(): readonly Content[] {
+    return this.works.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.works.nextPage;
+  }
+
+  get hasReachedMax(): boolean {
+    return this.works.hasReachedMax;
+  }
+
+  copyWith(fields: Partial<ThemeContentsStateFields>): ThemeContentsState {
+    return new ThemeContentsState(withChanges<ThemeContentsStateFields>(this, fields));
   }
 
   get props(): readonly unknown[] {
-    return [this.detailContents, this.status, this.pageIndex, this.size, this.hasReachedMax];
+    return [this.works, this.status, this.size];
   }
 }
