@@ -81,9 +81,17 @@ class BuildGate<S> {
     this.built = initial;
   }
 
-  take(state: S, buildWhen: StateCondition<S> | undefined): void {
+  take(state: S, when: { current: StateCondition<S> | undefined }): void {
+    const buildWhen = when.current;
     if (!buildWhen || buildWhen(this.previous, state)) this.built = state;
     this.previous = state;
+  }
+
+  /** Takes up the live state when it moved on without telling this gate; says whether it did. */
+  catchUp(live: S, when: { current: StateCondition<S> | undefined }): boolean {
+    if (live === this.previous) return false;
+    this.take(live, when);
+    return true;
   }
 
   shown(): S {
@@ -102,11 +110,17 @@ export function useBuiltState<B extends BlocBase<unknown>>(
   const when = useLatest(buildWhen);
   const gate = useMemo(() => new BuildGate(bloc.state as StateOf<B>), [bloc]);
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      bloc.subscribe((state) => {
-        gate.take(state as StateOf<B>, when.current);
+    (onChange: () => void) => {
+      const unsubscribe = bloc.subscribe((state) => {
+        gate.take(state as StateOf<B>, when);
         onChange();
-      }),
+      });
+      // A state emitted after the render and before this subscription (an earlier sibling's
+      // effect) is never delivered to it, so the live state is read once subscribed, as
+      // `useBlocSelector` reads it; every later state comes through the subscription, in order.
+      if (gate.catchUp(bloc.state as StateOf<B>, when)) onChange();
+      return unsubscribe;
+    },
     [bloc, gate, when],
   );
   const getSnapshot = useCallback(() => gate.shown(), [gate]);

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { BlocBuilder, useBlocSelector } from './bloc_builder';
-import { BlocListener, useBlocListener } from './bloc_listener';
+import { BlocConsumer, BlocListener, useBlocListener } from './bloc_listener';
 import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 import { ProviderToken } from './provider_key';
@@ -186,6 +186,40 @@ describe('BlocBuilder', () => {
       [2, 3],
     ]);
   });
+});
+
+describe('a state emitted after render and before the views subscribe', () => {
+  // An earlier sibling's effect runs after both siblings rendered, before the later one subscribes.
+  function EmitOnMount({ cubit }: { cubit: CounterCubit }) {
+    useEffect(() => cubit.set(7), [cubit]);
+    return null;
+  }
+
+  it.each([
+    ['BlocBuilder', (cubit: CounterCubit) => <BlocBuilder bloc={cubit} builder={(n) => <Text>seen {n}</Text>} />],
+    [
+      'BlocConsumer',
+      (cubit: CounterCubit) => (
+        <BlocConsumer bloc={cubit} listener={() => {}} builder={(n) => <Text>seen {n}</Text>} />
+      ),
+    ],
+    ['useBlocSelector', () => <Selected />],
+  ])('is shown by %s', async (_, view) => {
+    const cubit = new CounterCubit();
+    render(
+      <BlocProvider value={cubit}>
+        <EmitOnMount cubit={cubit} />
+        {view(cubit)}
+      </BlocProvider>,
+    );
+    await settle();
+    expect(screen.getByText('seen 7')).toBeTruthy();
+  });
+
+  function Selected() {
+    const n = useBlocSelector(CounterCubit, (state) => state);
+    return <Text>seen {n}</Text>;
+  }
 });
 
 describe('useBlocSelector', () => {
