@@ -5,6 +5,7 @@ import { BoardBloc } from '../community/bloc/board_bloc';
 import { ContentDetailPage } from '../content_detail/view/content_detail_page';
 import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
 import { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, RepositoryProvider } from '../kit/bloc';
+import { navigator } from '../kit/navigation';
 import { Locale } from '../l10n/locale';
 import { LocaleCubit } from '../locale/cubit/locale_cubit';
 import { LocaleState } from '../locale/cubit/locale_state';
@@ -29,7 +30,9 @@ import { OrderRepository } from '../repository/order_repository';
 import { PopUpRepository } from '../repository/pop_up_repository';
 import { ReplyRepository } from '../repository/reply_repository';
 import { SearchRepository } from '../repository/search_repository';
-import { AppBloc } from './bloc/app_bloc';
+import { showNeedSignInDialog } from '../sign_in/view/need_sign_in_dialog';
+import { SignInPage } from '../sign_in/view/sign_in_page';
+import { AppBloc, type SignInPrompt } from './bloc/app_bloc';
 import { AppView } from './view/app_view';
 
 // The shared catalogue views open a work through this builder; absent values stay absent.
@@ -42,6 +45,11 @@ registerContentDetailRoute(({ id, title, detailImage, trailerUrl, contentType, r
     ...(ratingSystem !== undefined ? { ratingSystem } : {}),
   }),
 );
+
+const signInPrompt: SignInPrompt = {
+  ask: showNeedSignInDialog,
+  openSignInPage: () => void navigator.push(SignInPage.route()),
+};
 
 /** What `App` makes as it builds: shared by the providers and the holders created over them. */
 function createShared() {
@@ -97,7 +105,7 @@ export function App({ authenticationRepository }: { authenticationRepository: Au
     >
       <MultiBlocProvider
         providers={[
-          <BlocProvider key="app" type={AppBloc} create={() => new AppBloc(authenticationRepository)} />,
+          <BlocProvider key="app" type={AppBloc} create={() => new AppBloc(authenticationRepository, signInPrompt)} />,
           <BlocProvider key="locale" type={LocaleCubit} value={localeCubit} />,
           <BlocProvider
             key="memberConnected"

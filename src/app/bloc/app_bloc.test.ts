@@ -1,14 +1,12 @@
 import { Bloc, BlocObserver } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import type { AppNavigatorController } from '../../kit/navigation';
 import { MemoryAuthUser } from '../../platform/firebase_auth/memory_firebase_auth';
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { AuthenticationRepository } from '../../repository/authentication_repository';
 import { MemberDefault } from '../../repository/model/member';
-import { SignInPage } from '../../sign_in/view/sign_in_page';
 import { FakeHttpAdapter } from '../../testing/fake_http_adapter';
 import { AppBlocObserver } from '../app_bloc_observer';
-import { AppBloc } from './app_bloc';
+import { AppBloc, type SignInPrompt } from './app_bloc';
 import { AppSignOutRequested } from './app_event';
 import { AppState, AppStatus } from './app_state';
 
@@ -21,8 +19,10 @@ let http: FakeHttpAdapter;
 let repository: AuthenticationRepository;
 const blocs: AppBloc[] = [];
 
-function appBloc(): AppBloc {
-  const bloc = new AppBloc(repository);
+const noPrompt: SignInPrompt = { ask: async () => undefined, openSignInPage: () => {} };
+
+function appBloc(prompt: SignInPrompt = noPrompt): AppBloc {
+  const bloc = new AppBloc(repository, prompt);
   blocs.push(bloc);
   return bloc;
 }
@@ -123,14 +123,11 @@ describe('showNeedSignInDialog', () => {
     ['sign-in', true, 'true', 1],
     ['close', false, 'false', 0],
     ['system back', undefined, 'null', 0],
-  ])('after the %s button logs the result and pushes the sign-in page only on true', async (_, result, logged, pushes) => {
-    const push = jest.fn(async () => undefined);
-    const showDialog = jest.fn(async () => result);
-    const navigator = { showDialog, push } as unknown as AppNavigatorController;
-    await appBloc().showNeedSignInDialog(navigator);
-    expect(showDialog).toHaveBeenCalledWith(expect.any(Function), { barrierDismissible: false });
+  ])('after the %s button logs the result and opens the sign-in page only on true', async (_, result, logged, opens) => {
+    const prompt = { ask: jest.fn(async () => result), openSignInPage: jest.fn() };
+    await appBloc(prompt).showNeedSignInDialog();
+    expect(prompt.ask).toHaveBeenCalledTimes(1);
     expect(services.logger.lines).toContain(`]-----] AppBloc::_showNeedSignInDialog.result [-----[ ${logged}`);
-    expect(push).toHaveBeenCalledTimes(pushes);
-    if (pushes) expect((push.mock.calls[0] as unknown[])[0]).toMatchObject({ name: SignInPage.routeName });
+    expect(prompt.openSignInPage).toHaveBeenCalledTimes(opens);
   });
 });

@@ -1,21 +1,27 @@
-import { createElement } from 'react';
 import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '../../kit/bloc';
-import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
 import { Services } from '../../platform/services';
 import type { AuthenticationRepository } from '../../repository/authentication_repository';
 import { MemberDefault } from '../../repository/model/member';
-import { NeedSignInDialog } from '../../sign_in/view/need_sign_in_dialog';
-import { SignInPage } from '../../sign_in/view/sign_in_page';
 import { AppMemberChanged, AppSignOutRequested, type AppEvent } from './app_event';
 import { AppState } from './app_state';
+
+/** The screens `AppBloc` opens; the root supplies them, so the holder imports no view. */
+export interface SignInPrompt {
+  /** Asks a guest to sign in: true to sign in, false to close, undefined when closed another way. */
+  ask(): Promise<boolean | undefined>;
+  openSignInPage(): void;
+}
 
 /** The app-wide sign-in state, following the authentication repository's member stream. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
   private readonly memberSubscription: Subscription;
 
-  constructor(private readonly authenticationRepository: AuthenticationRepository) {
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepository,
+    private readonly signInPrompt: SignInPrompt,
+  ) {
     const member = authenticationRepository.currentMember;
     super(member.equals(MemberDefault.empty) ? AppState.unauthenticated() : AppState.authenticated(member));
     // Both run concurrently: a sign-out still waiting for the service must not hold back a member change.
@@ -52,13 +58,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   /** Asks a guest to sign in; opens the sign-in page only when the guest agrees. */
-  async showNeedSignInDialog(navigator: AppNavigatorController = appNavigator): Promise<void> {
-    const result = await navigator.showDialog<boolean>(
-      (close) => createElement(NeedSignInDialog, { onClose: close }),
-      { barrierDismissible: false },
-    );
+  async showNeedSignInDialog(): Promise<void> {
+    const result = await this.signInPrompt.ask();
     Services.get('logger').log(`]-----] AppBloc::_showNeedSignInDialog.result [-----[ ${String(result ?? null)}`);
-    if (result === true) void navigator.push(SignInPage.route());
+    if (result === true) this.signInPrompt.openSignInPage();
   }
 
   override close(): Promise<void> {

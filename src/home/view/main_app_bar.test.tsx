@@ -36,7 +36,7 @@ async function startBar(options: { member?: boolean } = {}) {
   if (options.member) services.firebaseAuth.setUser(new MemoryAuthUser('uid-1', false, 'nick'));
   const authenticationRepository = new AuthenticationRepository();
   await settle();
-  const appBloc = new AppBloc(authenticationRepository);
+  const appBloc = new AppBloc(authenticationRepository, { ask: async () => undefined, openSignInPage: () => {} });
   const localeCubit = new LocaleCubit(new LocaleState(new Locale('ko')));
   const homeCubit = new HomeCubit(new HomeState(ContentType.AUDIO));
   render(

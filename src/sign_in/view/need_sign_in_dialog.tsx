@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { accentGradient, colors, fontSizes, radii } from '../../common/tokens';
+import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 
 const texts = {
@@ -34,6 +35,13 @@ export function NeedSignInDialog({ onClose }: { onClose: (result: boolean) => vo
       </View>
     </View>
   );
+}
+
+/** Shows `NeedSignInDialog`, which only its buttons or the back key close (undefined). */
+export function showNeedSignInDialog(): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>((close) => <NeedSignInDialog onClose={close} />, {
+    barrierDismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({
