@@ -1,7 +1,12 @@
-import type { AppRoute } from '../kit/navigation';
 import type { MemoryDynamicLinks } from '../platform/dynamic_links/memory_dynamic_links';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
-import { DynamicLinkHelper, parseContentLink, type DynamicLinkContext, type LinkSettings } from './dynamic_link_helper';
+import {
+  DynamicLinkHelper,
+  parseContentLink,
+  type ContentLink,
+  type DynamicLinkContext,
+  type LinkSettings,
+} from './dynamic_link_helper';
 
 const settings: LinkSettings = {
   webHost: 'https://quillora.example',
@@ -15,13 +20,13 @@ let links: MemoryDynamicLinks;
 let helper: DynamicLinkHelper;
 
 function page(mounted = true) {
-  const pushed: AppRoute<void>[] = [];
+  const works: ContentLink[] = [];
   const state = { mounted };
   const context: DynamicLinkContext = {
     isMounted: () => state.mounted,
-    push: (route) => pushed.push(route),
+    openContent: (work) => works.push(work),
   };
-  return { pushed, state, context, opened: () => pushed.map((r) => ({ name: r.name, ...r.params })) };
+  return { state, context, opened: () => works };
 }
 
 beforeEach(() => {
@@ -30,7 +35,7 @@ beforeEach(() => {
   helper = new DynamicLinkHelper(settings);
 });
 
-const detail = (id: number, detailImage: string, title: string) => ({ name: 'ContentDetailPage', id, detailImage, title });
+const detail = (contentId: number, detailImage: string, title: string) => ({ contentId, detailImage, title });
 
 describe('handleDynamicLink', () => {
   it.each<[string, string, object[]]>([

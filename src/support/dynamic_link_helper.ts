@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
 import { retry, timer, type Subscription } from 'rxjs';
 
-import { ContentDetailPage } from '../content_detail/view/content_detail_page';
-import type { AppRoute } from '../kit/navigation';
 import type { ShareLinkParameters } from '../platform/dynamic_links/dynamic_links';
 import { Services } from '../platform/services';
 import { parseExternalId } from './external_id';
@@ -41,10 +39,10 @@ function readLinkSettings(): LinkSettings {
   };
 }
 
-/** The page that handles links: its navigator, and whether it is still there. */
+/** The page that handles links: how it opens a work, and whether it is still there. */
 export interface DynamicLinkContext {
   isMounted(): boolean;
-  push(route: AppRoute<void>): unknown;
+  openContent(work: ContentLink): unknown;
 }
 
 /** The listening one page started; `stop` ends it when the page goes. */
@@ -153,7 +151,7 @@ export class DynamicLinkHelper {
   async handleDynamicLink(link: string, context: DynamicLinkContext): Promise<void> {
     const work = parseContentLink(link);
     if (!work || !context.isMounted()) return;
-    context.push(ContentDetailPage.route(work.contentId, { detailImage: work.detailImage, title: work.title }));
+    context.openContent(work);
   }
 
   /** The deep link of a work, on the service's web host. */

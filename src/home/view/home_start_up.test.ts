@@ -241,6 +241,18 @@ describe('startHomeStartUp', () => {
     expect(context.pushed).toEqual([{ name: 'ThemeContentsPage', params: { id: 7 } }]);
   });
 
+  it('a dynamic link opens the work it names on the detail page', async () => {
+    const run = recordingSteps();
+    const context = linkContext();
+    const startUp = startHomeStartUp(context, run.steps);
+    run.answerCheck(UpdateType.none);
+    await startUp.done;
+    run.dynamicLinkContexts[0].openContent({ contentId: 42, detailImage: 'https://img.example/42.png', title: 'Tide' });
+    expect(context.pushed).toEqual([
+      { name: 'ContentDetailPage', params: { id: 42, detailImage: 'https://img.example/42.png', title: 'Tide' } },
+    ]);
+  });
+
   it('a page that goes during the version check starts nothing more, and shows no update dialog', async () => {
     const run = recordingSteps();
     run.push.initialMessage = { data: { linkType: 'DETAIL', id: '15' } };

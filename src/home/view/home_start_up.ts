@@ -130,7 +130,11 @@ export function startHomeStartUp(context: HomeLinkContext, steps: HomeStartUpSte
 
     steps.registerDevice().catch(report('registerDevice'));
     steps.initStoreInfo().catch(report('initStoreInfo'));
-    dynamicLinks = steps.initDynamicLinks({ isMounted: alive, push: (route) => context.push(route) });
+    dynamicLinks = steps.initDynamicLinks({
+      isMounted: alive,
+      openContent: ({ contentId, detailImage, title }) =>
+        context.push(ContentDetailPage.route(contentId, { detailImage, title })),
+    });
 
     await steps.setChatLinkListener((link) => {
       if (alive()) handleChannelTalkLink(link, context);
