@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
-import { registerContentDetailRoute } from '../common/content_detail_route';
 import { BoardBloc } from '../community/bloc/board_bloc';
-import { ContentDetailPage } from '../content_detail/view/content_detail_page';
 import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
 import { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, RepositoryProvider } from '../kit/bloc';
 import { navigator } from '../kit/navigation';
@@ -34,17 +32,6 @@ import { showNeedSignInDialog } from '../sign_in/view/need_sign_in_dialog';
 import { SignInPage } from '../sign_in/view/sign_in_page';
 import { AppBloc, type SignInPrompt } from './bloc/app_bloc';
 import { AppView } from './view/app_view';
-
-// The shared catalogue views open a work through this builder; absent values stay absent.
-registerContentDetailRoute(({ id, title, detailImage, trailerUrl, contentType, ratingSystem }) =>
-  ContentDetailPage.route(id, {
-    title,
-    detailImage,
-    ...(trailerUrl !== null ? { trailerUrl } : {}),
-    ...(contentType !== undefined ? { contentType } : {}),
-    ...(ratingSystem !== undefined ? { ratingSystem } : {}),
-  }),
-);
 
 const signInPrompt: SignInPrompt = {
   ask: showNeedSignInDialog,

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
+import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
-import { openContentDetail } from '../content_detail_route';
 import { aspectRatios, colors, fontSizes, fontWeights } from '../tokens';
 import { Clickable } from './clickable';
 import { ContentThumb } from './content_thumb';
@@ -22,14 +23,10 @@ export function GridContentsItem({ content }: { content: Content }) {
     <Clickable
       testID={`grid-contents-item-${content.id}`}
       style={styles.item}
-      onPress={() =>
-        openContentDetail({
-          id: content.id,
-          title: content.title,
-          detailImage: content.detailImage,
-          trailerUrl: content.trailerUrl,
-        })
-      }
+      onPress={() => {
+        const { id, title, detailImage, trailerUrl } = content;
+        void navigator.push(ContentDetailPage.route(id, { title, detailImage, trailerUrl }));
+      }}
     >
       <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.gridItem} tags={content.tags} />
       <View style={{ height: 6 }} />

@@ -1,8 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
+import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
-import { openContentDetail } from '../content_detail_route';
 import { useScreenMetrics } from '../screen_metrics';
 import { aspectRatios, colors, fontSizes, fontWeights, spacing } from '../tokens';
 import { Clickable } from './clickable';
@@ -88,16 +89,10 @@ export function HorizontalContentItem({ content, index }: HorizontalContentItemP
     <Clickable
       testID={`horizontal-content-item-${content.id}`}
       style={[{ width: size.width * 0.28 }, index === 0 && styles.first]}
-      onPress={() =>
-        openContentDetail({
-          id: content.id,
-          title: content.title,
-          detailImage: content.detailImage,
-          trailerUrl: content.trailerUrl,
-          contentType: content.contentType,
-          ratingSystem: content.ratingSystem,
-        })
-      }
+      onPress={() => {
+        const { id, title, detailImage, trailerUrl, contentType, ratingSystem } = content;
+        void navigator.push(ContentDetailPage.route(id, { title, detailImage, trailerUrl, contentType, ratingSystem }));
+      }}
     >
       <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.horizontalItem} tags={content.tags} />
       <View style={styles.itemGap} />

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { installMemoryServices } from '../../platform/memory_services';
 import { Content } from '../../repository/model/content';
 import { ThemeContent } from '../../repository/model/theme_contents';
 import { contentJson } from '../../testing/model_json';
-import { registerContentDetailRoute, type ContentDetailRouteArgs } from '../content_detail_route';
+import { recordPushedRoutes, type PushedRoute } from '../../testing/pushed_routes';
 import { GridContentsItem } from './grid_contents_item';
 import { HorizontalContentList } from './horizontal_content_list';
 import { HorizontalThemeContentList } from './horizontal_theme_content_list';
@@ -25,18 +25,14 @@ const theme = (id: number) =>
     detailImage: `https://img/${id}/detail.png`,
   });
 
-let opened: ContentDetailRouteArgs[] = [];
+let pushed: PushedRoute[] = [];
+const opened = () => pushed.filter((route) => route.name === 'ContentDetailPage').map((route) => route.params);
 beforeEach(() => {
   installMemoryServices();
-  opened = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
-  registerContentDetailRoute((args) => {
-    opened.push(args);
-    return createRoute('ContentDetailPage', () => <Text>detail {args.id}</Text>);
-  });
+  pushed = recordPushedRoutes({ open: true });
 });
 afterEach(() => {
-  registerContentDetailRoute(null);
   jest.restoreAllMocks();
 });
 
@@ -79,7 +75,7 @@ describe('HorizontalContentList', () => {
     expect(screen.getByText('Popular')).toBeTruthy();
     fireEvent.press(screen.getByText('Work 2'));
     await act(async () => {});
-    expect(opened).toEqual([
+    expect(opened()).toEqual([
       {
         id: 2,
         title: 'Work 2',
@@ -120,8 +116,8 @@ describe('HorizontalThemeContentList', () => {
     expect(screen.queryAllByTestId(/^label-/)).toEqual([]);
     fireEvent.press(screen.getByText('Theme work 4'));
     await act(async () => {});
-    expect(opened).toEqual([
-      { id: 4, title: 'Theme work 4', detailImage: 'https://img/4/detail.png', trailerUrl: null, ratingSystem: 'PG15' },
+    expect(opened()).toEqual([
+      { id: 4, title: 'Theme work 4', detailImage: 'https://img/4/detail.png', ratingSystem: 'PG15' },
     ]);
   });
 });
@@ -136,7 +132,7 @@ describe('GridContentsItem', () => {
 
     fireEvent.press(screen.getByText('Work 5'));
     await act(async () => {});
-    expect(opened).toEqual([
+    expect(opened()).toEqual([
       { id: 5, title: 'Work 5', detailImage: 'https://img.example/11/detail.png', trailerUrl: 'https://t/5' },
     ]);
   });

@@ -1,8 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
+import { navigator } from '../../kit/navigation';
 import type { ThemeContent } from '../../repository/model/theme_contents';
 import { PlusIcon } from '../icons/plus_icon';
-import { openContentDetail } from '../content_detail_route';
 import { useScreenMetrics } from '../screen_metrics';
 import { aspectRatios } from '../tokens';
 import { Clickable } from './clickable';
@@ -64,15 +65,10 @@ export function HorizontalThemeContentItem({ content, index }: HorizontalThemeCo
     <Clickable
       testID={`horizontal-theme-content-item-${content.id}`}
       style={[{ width: size.width * 0.28 }, index === 0 && rowStyles.first]}
-      onPress={() =>
-        openContentDetail({
-          id: content.id,
-          title: content.title,
-          detailImage: content.detailImage,
-          trailerUrl: content.trailerUrl,
-          ratingSystem: content.ratingSystem,
-        })
-      }
+      onPress={() => {
+        const { id, title, detailImage, trailerUrl, ratingSystem } = content;
+        void navigator.push(ContentDetailPage.route(id, { title, detailImage, trailerUrl, ratingSystem }));
+      }}
     >
       <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.horizontalItem} tags={noTags} />
       <View style={rowStyles.itemGap} />

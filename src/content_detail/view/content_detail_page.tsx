@@ -16,11 +16,14 @@ export function ContentDetailPage({ title }: ContentDetailPageProps) {
   return <PlaceholderView title={title ?? ''} testID="content-detail-page" onBack={() => navigator.pop()} />;
 }
 
-ContentDetailPage.route = function route(
-  id: number,
-  options: Omit<ContentDetailPageProps, 'id'> = {},
-): AppRoute<void> {
+/** What a caller may hand over; a trailer the catalogue answered as null is simply absent. */
+export type ContentDetailRouteOptions = Omit<ContentDetailPageProps, 'id' | 'trailerUrl'> & {
+  readonly trailerUrl?: string | null;
+};
+
+ContentDetailPage.route = function route(id: number, options: ContentDetailRouteOptions = {}): AppRoute<void> {
   // Absent values stay absent: only what was given goes into the page.
-  const props: ContentDetailPageProps = { id, ...options };
+  const given = Object.entries(options).filter(([, value]) => value !== undefined && value !== null);
+  const props: ContentDetailPageProps = { id, ...Object.fromEntries(given) };
   return createRoute<void>('ContentDetailPage', () => <ContentDetailPage {...props} />, { params: { ...props } });
 };

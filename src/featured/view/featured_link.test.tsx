@@ -1,31 +1,19 @@
-import { registerContentDetailRoute, type ContentDetailRouteArgs } from '../../common/content_detail_route';
-import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { Content } from '../../repository/model/content';
 import type { LinkType } from '../../repository/model/enums';
 import { AppImage, FeaturedImages, MainFeatured } from '../../repository/model/main_featured';
 import { contentJson } from '../../testing/model_json';
+import { recordPushedRoutes, type PushedRoute } from '../../testing/pushed_routes';
 import { openFeatured } from './featured_link';
 
 let services: MemoryServices;
-let details: ContentDetailRouteArgs[];
-let pushed: AppRoute<unknown>[];
+let pushed: PushedRoute[];
 
 beforeEach(() => {
   services = installMemoryServices();
-  details = [];
-  pushed = [];
-  registerContentDetailRoute((args) => {
-    details.push(args);
-    return createRoute('ContentDetailPage', () => <></>);
-  });
-  jest.spyOn(navigator, 'push').mockImplementation((route) => {
-    pushed.push(route);
-    return Promise.resolve(undefined);
-  });
+  pushed = recordPushedRoutes();
 });
 afterEach(() => {
-  registerContentDetailRoute(null);
   jest.restoreAllMocks();
 });
 
@@ -38,11 +26,13 @@ async function tap(item: MainFeatured): Promise<unknown[]> {
   openFeatured(item);
   await Promise.resolve();
   return [
-    ...details.map((args) => ['detail', args.id, args.title, args.detailImage, args.trailerUrl]),
+    ...pushed
+      .filter((route) => route.name === 'ContentDetailPage')
+      .map(({ params }) => ['detail', params.id, params.title, params.detailImage, params.trailerUrl]),
     ...services.urlLauncher.opened.map((url) => ['web', url]),
     ...pushed
       .filter((route) => route.name === 'ThemeContentsPage')
-      .map((route) => ['theme', route.params.themeId, route.params.title]),
+      .map(({ params }) => ['theme', params.themeId, params.title]),
   ];
 }
 

@@ -1,5 +1,5 @@
-import { openContentDetail } from '../../common/content_detail_route';
 import { launchExternalUrl } from '../../common/launch_url';
+import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
 import { navigator } from '../../kit/navigation';
 import { LinkType } from '../../repository/model/enums';
 import type { MainFeatured } from '../../repository/model/main_featured';
@@ -12,12 +12,8 @@ export function openFeatured(banner: MainFeatured): void {
     case LinkType.DETAIL: {
       const { content } = banner;
       if (content === null) return;
-      openContentDetail({
-        id: content.id,
-        title: content.title,
-        detailImage: content.detailImage,
-        trailerUrl: content.trailerUrl,
-      });
+      const { id, title, detailImage, trailerUrl } = content;
+      void navigator.push(ContentDetailPage.route(id, { title, detailImage, trailerUrl }));
       return;
     }
     case LinkType.WEB:

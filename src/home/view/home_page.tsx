@@ -20,17 +20,13 @@ import { BoardRepository } from '../../repository/board_repository';
 import { DeviceRepository } from '../../repository/device_repository';
 import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
-import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page';
 import { TutorialPage } from '../../tutorial/view/tutorial_page';
 import { HomeCubit } from '../cubit/home_cubit';
 import { showForceUpdateDialog } from './force_update_dialog';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
 import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
-import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps, type ThemeRouteBuilder } from './home_start_up';
-
-const themeRoute: ThemeRouteBuilder = (id, title) =>
-  ThemeContentsPage.route(id, title !== undefined ? { title } : {});
+import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from './home_start_up';
 
 /**
  * A tab of the home page. A tab is built when shown and disposed, with the state holders it
@@ -120,7 +116,6 @@ export function HomePage() {
         push: (route) => void navigator.push(route),
         isAuthenticated: () => appBloc.state.status === AppStatus.authenticated,
         onChangeCurrentPage: (page) => homeCubit.onChangeCurrentPage(page),
-        themeRoute: themeRoute,
       },
       steps,
     );

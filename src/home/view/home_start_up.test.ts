@@ -1,7 +1,5 @@
-import { createElement, Fragment } from 'react';
-
 import { UpdateType } from '../../common/app_update_utils';
-import { createRoute, type AppRoute } from '../../kit/navigation';
+import type { AppRoute } from '../../kit/navigation';
 import { installMemoryServices } from '../../platform/memory_services';
 import { MemoryPushMessaging } from '../../platform/push_messaging/memory_push_messaging';
 import type { DynamicLinkContext } from '../../support/dynamic_link_helper';
@@ -32,8 +30,6 @@ function linkContext(options: { mounted?: () => boolean; authenticated?: boolean
     push: (route: AppRoute<unknown>) => pushed.push({ name: route.name, params: route.params }),
     isAuthenticated: () => options.authenticated ?? false,
     onChangeCurrentPage: (page) => pages.push(page),
-    themeRoute: (id, title) =>
-      createRoute('ThemeContentsPage', () => createElement(Fragment), { params: { id, ...(title !== undefined ? { title } : {}) } }),
   };
 }
 
@@ -55,7 +51,7 @@ describe('handlePushMessage', () => {
       'THEME opens the theme with its title',
       { linkType: 'THEME', id: '7', title: 'Summer' },
       false,
-      [{ ...theme, params: { id: 7, title: 'Summer' } }],
+      [{ ...theme, params: { themeId: 7, title: 'Summer' } }],
       [],
     ],
     ['MY_COLLECTION switches a member to the collection', { linkType: 'MY_COLLECTION' }, true, [], [2]],
@@ -98,7 +94,7 @@ describe('handleChannelTalkLink', () => {
   it.each<[string, Recorded['pushed']]>([
     ['https://quillora.drelvan.io/detail/15', [{ name: 'ContentDetailPage', params: { id: 15 } }]],
     ['https://quillora.drelvan.io/detail/15/episodes', [{ name: 'ContentDetailPage', params: { id: 15 } }]],
-    ['https://quillora.drelvan.io/theme/7', [{ name: 'ThemeContentsPage', params: { id: 7 } }]],
+    ['https://quillora.drelvan.io/theme/7', [{ name: 'ThemeContentsPage', params: { themeId: 7 } }]],
     ['https://quillora.drelvan.io/notice/7', []],
     ['https://quillora.drelvan.io/detail', []],
     ['https://quillora.drelvan.io/detail/', []],
@@ -220,7 +216,7 @@ describe('startHomeStartUp', () => {
     run.push.openMessage({ data: { linkType: 'MY_COLLECTION' } });
     run.push.openMessage({ data: { linkType: 'THEME', id: '3' } });
     expect(context.pages).toEqual([2]);
-    expect(context.pushed).toEqual([{ name: 'ThemeContentsPage', params: { id: 3 } }]);
+    expect(context.pushed).toEqual([{ name: 'ThemeContentsPage', params: { themeId: 3 } }]);
 
     startUp.stop();
     expect(run.push.hasOpenedListener).toBe(false);
@@ -238,7 +234,7 @@ describe('startHomeStartUp', () => {
     run.chatLink('https://quillora.drelvan.io/theme/7');
     startUp.stop();
     run.chatLink('https://quillora.drelvan.io/detail/15');
-    expect(context.pushed).toEqual([{ name: 'ThemeContentsPage', params: { id: 7 } }]);
+    expect(context.pushed).toEqual([{ name: 'ThemeContentsPage', params: { themeId: 7 } }]);
   });
 
   it('a dynamic link opens the work it names on the detail page', async () => {

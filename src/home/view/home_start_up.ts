@@ -9,10 +9,8 @@ import { LinkType } from '../../repository/model/enums';
 import { PushNotification } from '../../repository/model/push_notification';
 import type { DynamicLinkContext, DynamicLinkListening } from '../../support/dynamic_link_helper';
 import { parseExternalId } from '../../support/external_id';
+import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page';
 import { HomePageIndex } from '../cubit/home_state';
-
-/** Builds a theme page's route; the title is absent for the page's default one. */
-export type ThemeRouteBuilder = (id: number, title?: string) => AppRoute<unknown>;
 
 /** What the link handlers need of the home page that set them. */
 export interface HomeLinkContext {
@@ -21,7 +19,6 @@ export interface HomeLinkContext {
   /** The sign-in state at the moment a link is handled. */
   isAuthenticated(): boolean;
   onChangeCurrentPage(page: number): void;
-  readonly themeRoute: ThemeRouteBuilder;
 }
 
 function log(step: string, value: unknown): void {
@@ -52,7 +49,7 @@ export function handlePushMessage(message: RemoteMessage, context: HomeLinkConte
     case LinkType.THEME: {
       const id = parseExternalId(notification.id);
       if (id === null || !context.isMounted()) return;
-      context.push(context.themeRoute(id, notification.title ?? undefined));
+      context.push(ThemeContentsPage.route(id, notification.title !== null ? { title: notification.title } : {}));
       return;
     }
     case LinkType.MY_COLLECTION:
@@ -74,7 +71,7 @@ export function handleChannelTalkLink(link: string, context: HomeLinkContext): v
   const id = parseExternalId(parts[4]);
   if (id === null) return;
   if (parts[3] === 'detail') context.push(ContentDetailPage.route(id));
-  else if (parts[3] === 'theme') context.push(context.themeRoute(id));
+  else if (parts[3] === 'theme') context.push(ThemeContentsPage.route(id));
 }
 
 /** The outside work a home page starts, each step replaceable in tests. */

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openContentDetail } from '../../common/content_detail_route';
 import { colors, fontSizes, fontWeights } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
+import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
+import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
 
 /** 173:243, the shape of a grid thumbnail. */
@@ -23,14 +24,10 @@ export function MainContentItem({ content }: { content: Content }) {
   return (
     <Clickable
       testID={`main-content-item-${content.id}`}
-      onPress={() =>
-        openContentDetail({
-          id: content.id,
-          title: content.title,
-          detailImage: content.detailImage,
-          trailerUrl: content.trailerUrl,
-        })
-      }
+      onPress={() => {
+        const { id, title, detailImage, trailerUrl } = content;
+        void navigator.push(ContentDetailPage.route(id, { title, detailImage, trailerUrl }));
+      }}
     >
       <ContentThumb imageUrl={content.mainImage} aspectRatio={thumbAspectRatio} tags={content.tags} />
       <View style={{ height: 6 }} />
