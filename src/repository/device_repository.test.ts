@@ -59,3 +59,13 @@ it('fails as DeviceFailure, sending nothing, when the token cannot be had', asyn
   expect(await outcome(repository.create())).toBe('DeviceFailure');
   expect(transport.sent).toEqual([]);
 });
+
+it('logs the registration without the push token itself', async () => {
+  const { services, repository } = repositoryOn(android, messagingWith('fcm-secret'));
+  transport.answer(jsonAnswer(200, {}));
+  await repository.create();
+  expect(services.logger.lines).toContain(
+    ']-----] DeviceRepository::create.request [-----[ {"deviceUniqueIdType":"GAID","notificationToken":"<present>"}',
+  );
+  expect(services.logger.lines.join('\n')).not.toContain('fcm-secret');
+});

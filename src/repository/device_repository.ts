@@ -17,7 +17,8 @@ export class DeviceRepository extends BaseRepository {
         deviceUniqueIdType: Services.get('deviceInfo').platform === 'ios' ? 'IFA' : 'GAID',
         notificationToken: token ?? null,
       };
-      repositoryLog(label, '.request', JSON.stringify(body));
+      // The push token addresses this device: the log only says whether there is one.
+      repositoryLog(label, '.request', JSON.stringify({ ...body, notificationToken: token ? '<present>' : null }));
       const response = await this.dioClient.dio.post('/api/v1/device/connect', body);
       repositoryLog(label, '.response.data', bodyText(response.data));
     }, () => new DeviceFailure());
