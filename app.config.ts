@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Every address and key comes from the build's environment; the defaults point at the local
 // stand-in service so a fresh checkout runs without any real deployment.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const optional = <K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> =>
+  value ? ({ [key]: value } as Record<K, string>) : {};
 
 const config: ExpoConfig = {
   name: 'Quillora',
@@ -11,10 +13,28 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  ios: { bundleIdentifier: 'io.drelvan.quillora', buildNumber: '1' },
-  android: { package: 'io.drelvan.quillora', versionCode: 1 },
+  // The Firebase project files of a phone build are build settings: paths to files kept outside
+  // the repository. Without them the config plugins have nothing to copy and a native build fails.
+  ios: {
+    bundleIdentifier: 'io.drelvan.quillora',
+    buildNumber: '1',
+    ...optional('googleServicesFile', process.env.QUILLORA_GOOGLE_SERVICE_INFO_PLIST),
+  },
+  android: {
+    package: 'io.drelvan.quillora',
+    versionCode: 1,
+    ...optional('googleServicesFile', process.env.QUILLORA_GOOGLE_SERVICES_FILE),
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-notifications'],
+  // React Native Firebase serves Cloud Messaging, Crashlytics and Analytics on phones; the web build
+  // never loads its modules.
+  plugins: [
+    'expo-notifications',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/analytics',
+  ],
   extra: {
     baseUrl: env('QUILLORA_BASE_URL', 'http://127.0.0.1:8787'),
     verificationWebViewUrl: env('QUILLORA_VERIFICATION_URL', 'http://127.0.0.1:8787/verification'),
@@ -28,6 +48,7 @@ const config: ExpoConfig = {
       storageBucket: env('QUILLORA_FIREBASE_STORAGE_BUCKET', ''),
       messagingSenderId: env('QUILLORA_FIREBASE_MESSAGING_SENDER_ID', ''),
       appId: env('QUILLORA_FIREBASE_APP_ID', ''),
+      measurementId: env('QUILLORA_FIREBASE_MEASUREMENT_ID', ''),
       authEmulatorUrl: env('QUILLORA_FIREBASE_AUTH_EMULATOR', ''),
     },
     links: {

@@ -89,17 +89,17 @@ describe('start-up', () => {
     ['web', []],
   ] as const)('on %s runs its steps in order', async (platform, channel) => {
     const done = start({ platform });
-    // The root component is there before anything has been awaited.
-    expect(steps).toEqual(['registerRoot', 'firebase']);
+    // The background handler and the root component are there before anything has been awaited.
+    expect(steps).toEqual(['backgroundHandler', 'registerRoot', 'firebase']);
     await done;
     expect(steps).toEqual([
+      'backgroundHandler',
       'registerRoot',
       'firebase',
       'preferences',
       'deviceInfo',
       'renderErrors',
       'portraitUp',
-      'backgroundHandler',
       ...channel,
       'localNotifications',
       'foregroundPresentation',
@@ -167,7 +167,12 @@ describe('the guarded zone', () => {
     render(<RootHost />);
     await flush();
     expect(services.crashReporting.errors).toEqual([
-      { error: new Error('cannot build'), fatal: true, reason: expect.stringContaining('Broken') },
+      {
+        error: new Error('cannot build'),
+        fatal: true,
+        reason: expect.stringContaining('Broken'),
+        information: expect.arrayContaining([expect.stringContaining('Broken')]),
+      },
     ]);
     expect(screen.getByTestId('render-error-retry')).toBeTruthy();
   });

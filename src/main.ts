@@ -100,9 +100,17 @@ export const recordUncaughtError: UncaughtErrorHandler = (error) => {
 /** Errors the views throw while rendering: presented as the toolkit does, then recorded as fatal. */
 function recordRenderError(error: unknown, info: ErrorInfo): void {
   console.error(error);
-  const context = info.componentStack?.trim().split('\n')[0]?.trim();
+  const information = (info.componentStack ?? '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.length > 0);
+  const context = information[0];
   Services.get('crashReporting')
-    .recordError(error, { fatal: true, reason: context ? `thrown building ${context}` : 'thrown building a view' })
+    .recordError(error, {
+      fatal: true,
+      reason: context ? `thrown building ${context}` : 'thrown building a view',
+      information,
+    })
     .catch((failure: unknown) => console.error('Recording a render error failed', failure, error));
 }
 
@@ -130,6 +138,10 @@ export function main(options: MainOptions): Promise<void> {
 
   const body = async (): Promise<void> => {
     Services.register(services());
+    // 8, moved first: Cloud Messaging may run the handler in a headless task that starts as soon
+    //    as the bundle has run, so it is registered before anything is awaited or rendered.
+    const pushMessaging = Services.get('pushMessaging');
+    pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
     // 1. The platform asks for the root component as soon as the bundle has run, so it is
     //    registered before anything is awaited; it shows nothing until step 14.
     registerRootComponent(RootHost);
@@ -143,9 +155,6 @@ export function main(options: MainOptions): Promise<void> {
     const authenticationRepository = new AuthenticationRepository();
     // 7. Not awaited.
     LandScape.portraitUp();
-    // 8.
-    const pushMessaging = Services.get('pushMessaging');
-    pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
     // 9-10.
     const localNotifications = Services.get('localNotifications');
     if (platform === 'android') await localNotifications.createAndroidNotificationChannel(notificationChannel);

@@ -10,6 +10,7 @@ import { AuthenticationRepository } from '../repository/authentication_repositor
 import { FakeHttpAdapter } from '../testing/fake_http_adapter';
 import { PreferenceKeys, PreferenceUtils } from '../support/preference_utils';
 import { DeviceRepository } from '../repository/device_repository';
+import { SignInPage } from '../sign_in/view/sign_in_page';
 import { App } from './app';
 import { AppBloc } from './bloc/app_bloc';
 import { AppSignOutRequested } from './bloc/app_event';
@@ -133,4 +134,12 @@ it('a member who signs out, with the service unreachable, is booted into the cha
   expect(services.firebaseAuth.anonymousSignIns).toBe(1);
   expect(replacements).toBe(2);
   expect(signInState()).toHaveTextContent(/^unauthenticated$/);
+});
+
+it('reports the sign-in page to Analytics when it is opened, and none of the other pages', async () => {
+  await startApp();
+  await act(async () => void navigator.push(SignInPage.route()));
+  await settle();
+  expect(screen.getByTestId('sign-in-page')).toBeTruthy();
+  expect(services.analytics.screenViews).toEqual(['/SignInPage']);
 });

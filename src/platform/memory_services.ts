@@ -1,3 +1,4 @@
+import { MemoryAnalytics } from './analytics/memory_analytics';
 import { MemoryBackgroundAudio } from './background_audio/memory_background_audio';
 import { MemoryChatKit } from './chat_kit/memory_chat_kit';
 import { FixedClock } from './clock/clock';
@@ -29,6 +30,7 @@ export function createMemoryServices() {
     firestore: new MemoryConnectionStore(),
     dynamicLinks: new MemoryDynamicLinks(),
     crashReporting: new MemoryCrashReporting(),
+    analytics: new MemoryAnalytics(),
     clock: new FixedClock(Date.UTC(2024, 2, 1, 1, 0, 0)),
     logger: new MemoryLogger(),
     localization: new MemoryLocalizationService(),

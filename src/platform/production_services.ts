@@ -4,10 +4,10 @@ import { getFirestore } from 'firebase/firestore';
 
 import { NativeChatKit } from './chat_kit/native_chat_kit';
 import { systemClock } from './clock/clock';
-import { ConsoleCrashReporting } from './crash_reporting/console_crash_reporting';
 import { ExpoDeviceInfoService } from './device/expo_device_info';
 import { AppLinkDynamicLinks } from './dynamic_links/app_link_dynamic_links';
 import { createFirebaseAuth, firebaseAppFor } from './firebase_app/firebase_app';
+import { createFirebasePlatformServices } from './firebase_platform_services';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
 import { FirebaseJsCore } from './firebase_core/firebase_js_core';
 import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
@@ -17,7 +17,6 @@ import { createPlatformLocalNotifications } from './local_notifications/platform
 import { ExpoLocalizationService } from './localization/expo_localization';
 import { consoleLogger } from './logger/logger';
 import { ExpoPackageInfoService } from './package_info/expo_package_info';
-import { MemoryPushMessaging } from './push_messaging/memory_push_messaging';
 import { FirebaseRemoteConfigService } from './remote_config/firebase_remote_config';
 import { MemoryRemoteConfig } from './remote_config/memory_remote_config';
 import { MemoryBackgroundAudio } from './background_audio/memory_background_audio';
@@ -45,8 +44,10 @@ export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra
 /**
  * The implementation of every service for this run. What lives on the device (storage, device
  * and package information, language, system UI, links) is always the real one. Firebase is real
- * unless the build asks for the stand-ins. Local notifications run on expo-notifications on phones.
- * Push, background audio and the store have no library in this build, so their memory
+ * unless the build asks for the stand-ins: Auth, Firestore and Remote Config on the JS SDK;
+ * push, crash reporting and analytics on React Native Firebase on phones (see
+ * `firebase_platform_services`). Local notifications run on expo-notifications on phones.
+ * Background audio and the store have no library in this build, so their memory
  * implementations stand in everywhere; the
  * chat kit degrades to a logged no-op where the native kit is missing.
  */
@@ -56,17 +57,16 @@ export function createProductionServices(settings: StartupSettings = readStartup
     deviceInfo: new ExpoDeviceInfoService(),
     packageInfo: new ExpoPackageInfoService(),
     dynamicLinks: new AppLinkDynamicLinks(),
-    crashReporting: new ConsoleCrashReporting(),
     clock: systemClock,
     logger: consoleLogger,
     localization: new ExpoLocalizationService(),
     systemUi: new ExpoSystemUi(),
     urlLauncher: new LinkingUrlLauncher(),
     chatKit: new NativeChatKit(consoleLogger),
-    pushMessaging: new MemoryPushMessaging(),
     localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new MemoryBackgroundAudio(),
     storeBilling: new MemoryStoreBilling(),
+    ...createFirebasePlatformServices(settings),
   };
   if (settings.useMemoryServices) {
     return {

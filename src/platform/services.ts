@@ -1,3 +1,4 @@
+import type { AnalyticsService } from './analytics/analytics';
 import type { BackgroundAudioService } from './background_audio/background_audio';
 import type { ChatKitService } from './chat_kit/chat_kit';
 import type { Clock } from './clock/clock';
@@ -27,6 +28,7 @@ export interface ServiceMap {
   firestore: ConnectionStore;
   dynamicLinks: DynamicLinksService;
   crashReporting: CrashReportingService;
+  analytics: AnalyticsService;
   clock: Clock;
   logger: Logger;
   localization: LocalizationService;

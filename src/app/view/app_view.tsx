@@ -12,6 +12,7 @@ import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import type { LocaleState } from '../../locale/cubit/locale_state';
 import { MemberCubit } from '../../member/cubit/member_cubit';
 import { SplashPage } from '../../splash/view/splash_page';
+import { AnalyticsRouteObserver } from '../analytics_route_observer';
 import { AppBloc } from '../bloc/app_bloc';
 import { SignInListener } from './sign_in_listener';
 
@@ -38,6 +39,8 @@ function AppFrame() {
   const appBloc = useBloc(AppBloc);
   const memberCubit = useBloc(MemberCubit);
   const initialRoute = useMemo(() => SplashPage.route(), []);
+  // The navigator's one observer: the screen of every named route goes to Analytics.
+  useEffect(() => navigator.addRouteObserver(new AnalyticsRouteObserver()), []);
   return (
     <View style={styles.root} testID="app-root">
       <SignInListener appBloc={appBloc} memberCubit={() => memberCubit} navigator={navigator}>

@@ -27,6 +27,11 @@ export interface AppRoute<T = unknown> {
   readonly _result?: T;
 }
 
+/**
+ * `name` identifies the page inside the navigator (`popUntil`, `currentRouteName`). A name that
+ * begins with "/" also makes it one of the app's named routes, which observers such as the
+ * analytics observer report as a screen; the others count as unnamed page routes.
+ */
 export function createRoute<T = void>(
   name: string,
   render: () => ReactElement,
@@ -37,6 +42,11 @@ export function createRoute<T = void>(
 }
 
 /** Maps a route's options onto the native stack's, with the header off: pages draw their own bars. */
+/** The route's name when it is a named route (see `createRoute`), else null. */
+export function namedRouteOf(route: AppRoute<unknown>): string | null {
+  return route.name.startsWith('/') ? route.name : null;
+}
+
 export function screenOptionsOf(route: AppRoute<unknown>): NativeStackNavigationOptions {
   const { fullScreenDialog, animation, orientation, gestureEnabled } = route.options;
   const options: NativeStackNavigationOptions = { headerShown: false };

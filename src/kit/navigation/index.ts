@@ -1,4 +1,4 @@
-export { createRoute, type AppRoute, type RouteAnimation, type RouteOptions, type RouteOrientation } from './app_route';
+export { createRoute, namedRouteOf, type AppRoute, type RouteAnimation, type RouteOptions, type RouteOrientation } from './app_route';
 export {
   navigator,
   type AppNavigatorController,

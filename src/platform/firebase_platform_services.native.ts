@@ -1,0 +1,34 @@
+import * as analytics from '@react-native-firebase/analytics';
+import * as crashlytics from '@react-native-firebase/crashlytics';
+import * as messaging from '@react-native-firebase/messaging';
+
+import { MemoryAnalytics } from './analytics/memory_analytics';
+import { RnFirebaseAnalytics } from './analytics/rn_firebase_analytics';
+import { systemClock } from './clock/clock';
+import { ConsoleCrashReporting } from './crash_reporting/console_crash_reporting';
+import { CrashlyticsCrashReporting } from './crash_reporting/crashlytics_crash_reporting';
+import { MemoryPushMessaging } from './push_messaging/memory_push_messaging';
+import { RnFirebasePushMessaging } from './push_messaging/rn_firebase_push_messaging';
+import type { FirebasePlatformServices, FirebasePlatformSettings } from './firebase_platform_services';
+
+export type { FirebasePlatformServices, FirebasePlatformSettings } from './firebase_platform_services';
+
+/**
+ * Phones: Cloud Messaging, Crashlytics and Analytics on React Native Firebase, whose native side
+ * reads the project from the build's google-services.json / GoogleService-Info.plist. A run on
+ * the stand-ins (a build without a Firebase project) keeps them in memory and on the console.
+ */
+export function createFirebasePlatformServices(settings: FirebasePlatformSettings): FirebasePlatformServices {
+  if (settings.useMemoryServices) {
+    return {
+      pushMessaging: new MemoryPushMessaging(),
+      crashReporting: new ConsoleCrashReporting(),
+      analytics: new MemoryAnalytics(),
+    };
+  }
+  return {
+    pushMessaging: new RnFirebasePushMessaging(messaging),
+    crashReporting: new CrashlyticsCrashReporting(crashlytics, systemClock),
+    analytics: new RnFirebaseAnalytics(analytics),
+  };
+}
