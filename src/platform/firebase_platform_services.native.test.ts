@@ -2,10 +2,9 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import * as analyticsModule from '@react-native-firebase/analytics';
 import * as crashlyticsModule from '@react-native-firebase/crashlytics';
 import * as messagingModule from '@react-native-firebase/messaging';
-import { createElement, Fragment } from 'react';
 
 import { startHomeStartUp, type HomeLinkContext } from '../home/view/home_start_up';
-import { createRoute, type AppRoute } from '../kit/navigation';
+import type { AppRoute } from '../kit/navigation';
 import { main } from '../main';
 import { DeviceRepository } from '../repository/device_repository';
 import { SignInByEmailRes } from '../repository/model/email_auth';
@@ -101,7 +100,6 @@ describe('Cloud Messaging', () => {
       push: (route: AppRoute<unknown>) => pushed.push({ name: route.name, params: route.params }),
       isAuthenticated: () => false,
       onChangeCurrentPage: () => {},
-      themeRoute: (id, title) => createRoute('ThemeContentsPage', () => createElement(Fragment), { params: { id, title } }),
     };
   }
 
@@ -135,7 +133,7 @@ describe('Cloud Messaging', () => {
 
     expect(context.pushed).toEqual([
       { name: 'ContentDetailPage', params: { id: 15 } },
-      { name: 'ThemeContentsPage', params: { id: 7, title: 'Summer' } },
+      { name: 'ThemeContentsPage', params: { themeId: 7, title: 'Summer' } },
     ]);
     expect(stopListening).toHaveBeenCalledTimes(1);
   });
