@@ -3,7 +3,10 @@ import { buildServer } from './server';
 async function main(): Promise<void> {
   const host = process.env.DEV_SERVICE_HOST ?? '127.0.0.1';
   const port = Number(process.env.DEV_SERVICE_PORT ?? 8787);
-  const { app, db } = await buildServer({ logger: process.env.DEV_SERVICE_LOG === '1' });
+  const { app, db } = await buildServer({
+    logger: process.env.DEV_SERVICE_LOG === '1',
+    origin: process.env.DEV_SERVICE_ORIGIN || `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+  });
   const address = await app.listen({ host, port });
   console.log(`Stand-in service listening on ${address} (verification code ${db.devVerificationCode})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

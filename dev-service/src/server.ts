@@ -1,13 +1,19 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { ServiceError, errorBody } from './errors';
 import { registerRoutes } from './routes';
+import { decorateServiceOrigin } from './routes/params';
 import { type Seed, loadSeed } from './seed/seed';
 
 export interface ServerOptions {
   seed?: Seed;
   logger?: boolean;
+  /** The origin the service is published on; by default the address it listens on. */
+  origin?: string;
 }
 
 export interface StandInService {
@@ -15,9 +21,40 @@ export interface StandInService {
   readonly db: Seed;
 }
 
+/**
+ * A request Node's parser refuses before the framework sees it (headers too large, a malformed
+ * `Content-Length` or request line) is answered in the service's error shape too, then the
+ * connection is closed, since what follows on it cannot be trusted.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'The request took too long']
+        : [400, 'The request is malformed'];
+  const body = JSON.stringify(errorBody(String(status), message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<StandInService> {
   const db = loadSeed(options.seed);
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    clientErrorHandler: answerClientError,
+    // A path with a malformed escape is refused before routing, past the error handler.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      void reply.status(400).send(errorBody('400', error.message));
+    },
+  });
+  decorateServiceOrigin(app, options.origin);
 
   // The web build runs on another local port and sends the platform headers and a bearer token.
   await app.register(cors, {

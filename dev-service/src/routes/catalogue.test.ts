@@ -181,7 +181,7 @@ describe('images and media', () => {
 
   it('does not copy a forged Host header into addresses', async () => {
     const detail = (await get('/api/v1/public/content/12', { host: 'evil.test/"><script>' })).body;
-    expect(detail.mainImage).toBe('http://127.0.0.1:8787/images/work/12/main.svg');
+    expect(detail.mainImage).toBe(`${service.baseUrl}/images/work/12/main.svg`);
   });
 
   it.each([

@@ -88,8 +88,9 @@ describe('reading', () => {
 
   it.each([
     ['the host the caller used', 'quillora.local:8787', 'http://quillora.local:8787'],
-    ['the loopback address for a Host header that is not a host', 'evil.example/x?', 'http://127.0.0.1'],
-  ])('gives images absolute addresses on %s', async (_name, host, expected) => {
+    ['the service origin for a Host header that is not a host', 'evil.example/x?', null],
+  ])('gives images absolute addresses on %s', async (_name, host, origin) => {
+    const expected = origin ?? service.baseUrl;
     // fetch does not let a caller set Host, so this goes through node:http.
     const text = await new Promise<string>((resolve, reject) => {
       const req = request(`${service.baseUrl}/api/v1/board/1`, { headers: { host } }, (res) => {

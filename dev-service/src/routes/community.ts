@@ -13,6 +13,7 @@ import type {
 } from '../seed/community';
 import type { MemberRecord } from '../seed/members';
 import type { Seed } from '../seed/seed';
+import { originOf, pageQuery as pageOfQuery } from './params';
 
 /** Error codes of the community endpoints. */
 export const communityCodes = {
@@ -28,7 +29,6 @@ export const communityCodes = {
 const maxImages = 5;
 const maxContentLength = 1000;
 const maxFileBytes = 10 * 1024 * 1024;
-const maxPageSize = 100;
 
 const notFound = (what: string) => new ServiceError(404, communityCodes.notFound, `${what} not found`);
 const invalid = (why: string) => new ServiceError(400, communityCodes.invalidRequest, why);
@@ -40,31 +40,13 @@ function language(request: FastifyRequest): Language {
   return tag.startsWith('ja') ? 'ja' : 'en';
 }
 
-// Image addresses are absolute, on the host the caller used; a Host header that is not a plain
-// host name (or address) and port falls back to the loopback address.
-function origin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  const safe = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host) ? host : '127.0.0.1';
-  return `${request.protocol}://${safe}`;
-}
-
 function idParam(value: string | undefined): number {
   if (value === undefined || !/^\d{1,15}$/.test(value)) throw invalid('an id must be a decimal integer');
   return Number(value);
 }
 
 function pageQuery(request: FastifyRequest): { page: number; size: number } {
-  const query = request.query as Record<string, unknown>;
-  const read = (key: string, fallback: number) => {
-    const raw = query[key];
-    if (raw === undefined) return fallback;
-    if (typeof raw !== 'string' || !/^\d{1,6}$/.test(raw)) throw invalid(`${key} must be a whole number`);
-    return Number(raw);
-  };
-  const page = read('page', 0);
-  const size = read('size', 20);
-  if (size < 1 || size > maxPageSize) throw invalid(`size must be 1 to ${maxPageSize}`);
-  return { page, size };
+  return pageOfQuery(request.query as Record<string, unknown>, 20, invalid);
 }
 
 /** The paging envelope of the service (with the extra keys a Spring page carries). */
@@ -343,7 +325,7 @@ function registerReadRoutes(app: FastifyInstance, community: Community, db: Seed
     const { page, size } = pageQuery(request);
     if (!community.db.boardMasters.some((m) => m.id === masterId && m.isDisplay)) throw notFound('board');
     const viewer = memberOf(request, db);
-    const base = origin(request);
+    const base = originOf(request);
     const posts = community.db.posts
       .filter((p) => p.boardMasterId === masterId && community.showsPost(viewer, p))
       .sort(newestFirst);
@@ -354,7 +336,7 @@ function registerReadRoutes(app: FastifyInstance, community: Community, db: Seed
   app.get<WithId>('/api/v1/board/:id', async (request) => {
     const post = community.post(idParam(request.params.id));
     post.readCount += 1;
-    return community.boardJson(post, memberOf(request, db), origin(request));
+    return community.boardJson(post, memberOf(request, db), originOf(request));
   });
 
   app.get<WithTwoIds>('/api/v1/reply/:boardId/:parentId', async (request) => {
@@ -411,7 +393,7 @@ function registerPostRoutes(app: FastifyInstance, community: Community, db: Seed
     post.imageIds = await storeImages(community, post, form.slots);
     community.db.nextIds.post += 1;
     community.db.posts.push(post);
-    return community.boardJson(post, member, origin(request));
+    return community.boardJson(post, member, originOf(request));
   });
 
   app.put<WithId>('/api/v1/board/:id', async (request) => {
@@ -424,7 +406,7 @@ function registerPostRoutes(app: FastifyInstance, community: Community, db: Seed
     community.db.images = community.db.images.filter((i) => i.boardId !== post.id || imageIds.includes(i.id));
     post.imageIds = imageIds;
     post.content = form.content;
-    return community.boardJson(post, member, origin(request));
+    return community.boardJson(post, member, originOf(request));
   });
 
   app.delete<WithId>('/api/v1/board/:id', async (request) => {

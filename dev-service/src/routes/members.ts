@@ -4,6 +4,7 @@ import { requireMember } from '../auth';
 import { ServiceError } from '../errors';
 import type { MemberRecord, SentCode } from '../seed/members';
 import type { Seed } from '../seed/seed';
+import { originOf } from './params';
 
 // Sign-in, sign-up, e-mailed codes, password reset, sign-out and the member's own account, as
 // the service answers them. Codes are never mailed: every code is the seed's development code,
@@ -74,7 +75,7 @@ function takeCode(db: Seed, email: string, purpose: SentCode['purpose'], code: s
 }
 
 function memberJson(member: MemberRecord, request: FastifyRequest): Record<string, unknown> {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+  const origin = originOf(request);
   return {
     memberDefault: { id: member.id, firebaseUid: member.firebaseUid, accountUniqueKey: member.firebaseUid },
     locale: { ko: 'ko_KR', ja: 'ja_JP', en: 'en_US' }[member.language],

@@ -2,28 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { caller, memberOf, requireMember } from '../auth';
 import { ServiceError } from '../errors';
-import {
-  type Lang,
-  type ProductRecord,
-  type WorkRecord,
-  type WorkType,
-  findProductPrice,
-  findWork,
-  grantEpisodes,
-  ownedEpisodeIds,
-} from '../seed/catalogue';
+import { type WorkRecord, type WorkType, findProductPrice, findWork, grantEpisodes, ownedEpisodeIds } from '../seed/catalogue';
 import type { MemberRecord } from '../seed/members';
 import type { Seed } from '../seed/seed';
 import type { StoreSource } from '../seed/store';
-import { badRequest, intOf, langOf, originOf, pageOf } from './catalogue';
+import { catalogueJson, productJson, viewOf } from './catalogue_json';
+import { badRequest, intOf, langOf, pageOf, pageQuery as pageOfQuery, workTypes } from './params';
 
 // The store endpoints: cube packages of the platform stores, the store purchase reports, orders
 // of episodes with cubes, the two order histories, purchased works, bookmarks, device
 // registration and the client error log.
 
 type Body = Record<string, unknown>;
-
-const workTypes: readonly WorkType[] = ['VIDEO', 'WEBTOON', 'AUDIO'];
 
 /** Error codes of refused orders and purchase reports (the app shows them as the general error). */
 export const storeErrorCodes = {
@@ -34,11 +24,7 @@ export const storeErrorCodes = {
 } as const;
 
 function pageQuery(request: FastifyRequest, defaultSize: number): { page: number; size: number } {
-  const query = (request.query ?? {}) as Body;
-  const page = query.page === undefined ? 0 : intOf(query.page, 'page');
-  const size = query.size === undefined ? defaultSize : intOf(query.size, 'size');
-  if (size > 100) throw badRequest('size is at most 100');
-  return { page, size };
+  return pageOfQuery((request.query ?? {}) as Body, defaultSize);
 }
 
 function typeParam(request: FastifyRequest): WorkType {
@@ -83,57 +69,28 @@ function now(): string {
 }
 
 export function registerStoreRoutes(app: FastifyInstance, db: Seed): void {
+  registerLibraryRoutes(app, db);
+  registerHistoryRoutes(app, db);
+  registerOrderRoutes(app, db);
+  registerInAppPurchaseRoutes(app, db);
+  registerReportRoutes(app, db);
+}
+
+/** The works of a member's library (bookmarked or bought), in the lists' form. */
+function library(db: Seed) {
   const { catalogue, store } = db;
+  const json = catalogueJson(catalogue);
 
-  // --- works as the lists show them ------------------------------------------------------
-
-  const tagName = (id: number, lang: Lang): string => {
-    for (const category of catalogue.categories) {
-      const tag = category.tags.find((t) => t.id === id);
-      if (tag) return tag.name[lang];
-    }
-    return '';
-  };
-
-  const episodeCount = (work: WorkRecord) => work.subTypes.reduce((sum, subType) => sum + subType.episodeIds.length, 0);
-
-  const contentJson = (work: WorkRecord, request: FastifyRequest, isSaveBookmark: boolean | null) => {
-    const lang = langOf(request);
-    const origin = originOf(request);
-    const count = episodeCount(work);
-    return {
-      id: work.id,
-      title: work.title[lang],
-      contentType: work.contentType,
-      ratingSystem: work.ratingSystem,
-      episodeCountTitle: { ko: `총 ${count}화`, ja: `全${count}話`, en: `${count} episodes` }[lang],
-      trailerUrl: work.hasTrailer ? `${origin}/media/video/trailer/${work.id}.mp4` : null,
-      isSaveBookmark,
-      isFree: work.isFree,
-      publishAt: work.publishAt,
-      mainImage: `${origin}/images/work/${work.id}/main.svg`,
-      detailImage: `${origin}/images/work/${work.id}/detail.svg`,
-      tags: work.tagIds.map((id) => tagName(id, lang)),
-      description: work.description[lang],
-    };
-  };
-
-  const productJson = (product: ProductRecord, lang: Lang) => ({
-    id: product.id,
-    sortPosition: product.sortPosition,
-    name: product.name[lang],
-    description: product.description[lang],
-    payStartAt: null,
-    payEndAt: null,
-    productType: product.productType,
-    productPrices: product.prices,
+  const contentJson = (work: WorkRecord, request: FastifyRequest, isSaveBookmark: boolean | null) => ({
+    ...json.contentJson(work, viewOf(request, db)),
+    isSaveBookmark,
   });
 
   /** The first `size` works of each kind, with how many there are. */
-  const groupsOf = (works: readonly WorkRecord[], size: number, json: (work: WorkRecord) => unknown) =>
+  const groupsOf = (works: readonly WorkRecord[], size: number, toJson: (work: WorkRecord) => unknown) =>
     workTypes.map((contentType) => {
       const ofType = works.filter((work) => work.contentType === contentType);
-      return { contentType, count: ofType.length, contents: ofType.slice(0, size).map(json) };
+      return { contentType, count: ofType.length, contents: ofType.slice(0, size).map(toJson) };
     });
 
   const worksOf = (ids: readonly number[]): WorkRecord[] =>
@@ -151,6 +108,14 @@ export function registerStoreRoutes(app: FastifyInstance, db: Seed): void {
     const workIds = [...ownedEpisodeIds(catalogue, member.id)].reverse().map((id) => Math.floor(id / 100));
     return worksOf([...new Set(workIds)]);
   };
+
+  return { contentJson, groupsOf, bookmarkedWorks, purchasedWorks };
+}
+
+/** Bookmarks and purchased works. */
+function registerLibraryRoutes(app: FastifyInstance, db: Seed): void {
+  const { catalogue, store } = db;
+  const { contentJson, groupsOf, bookmarkedWorks, purchasedWorks } = library(db);
 
   // --- bookmarks ---------------------------------------------------------------------------
 
@@ -185,7 +150,7 @@ export function registerStoreRoutes(app: FastifyInstance, db: Seed): void {
     });
   });
 
-  // --- purchased works and the histories ---------------------------------------------------
+  // --- purchased works ---------------------------------------------------------------------
 
   app.get('/api/v1/public/content/purchase', async (request) => {
     const { size } = pageQuery(request, 10);
@@ -199,6 +164,12 @@ export function registerStoreRoutes(app: FastifyInstance, db: Seed): void {
     const works = purchasedWorks(memberOf(request, db)).filter((work) => work.contentType === type);
     return { content: pageOf(works.map((w) => contentJson(w, request, null)), page, size) };
   });
+
+}
+
+/** The two order histories: episodes bought with cubes, and cube purchases. */
+function registerHistoryRoutes(app: FastifyInstance, db: Seed): void {
+  const { catalogue, store } = db;
 
   app.get('/api/v1/order', async (request) => {
     const member = requireMember(request, db);
@@ -240,7 +211,11 @@ export function registerStoreRoutes(app: FastifyInstance, db: Seed): void {
     return pageOf(rows, page, size);
   });
 
-  // --- orders of episodes with cubes -------------------------------------------------------
+}
+
+/** Orders of episodes with cubes. */
+function registerOrderRoutes(app: FastifyInstance, db: Seed): void {
+  const { catalogue, store } = db;
 
   app.post('/api/v1/order', async (request) => {
     const member = requireMember(request, db);
@@ -270,7 +245,11 @@ export function registerStoreRoutes(app: FastifyInstance, db: Seed): void {
     return { contentItemIds: product.contentItemIds };
   });
 
-  // --- cube packages and store purchases ---------------------------------------------------
+}
+
+/** Cube packages of the platform stores and the reports of store purchases. */
+function registerInAppPurchaseRoutes(app: FastifyInstance, db: Seed): void {
+  const { store } = db;
 
   app.get('/api/v1/public/in-app-product/:source', async (request) => {
     const segment = (request.params as Body).source;
@@ -370,7 +349,11 @@ export function registerStoreRoutes(app: FastifyInstance, db: Seed): void {
     return {};
   });
 
-  // --- what every app reports --------------------------------------------------------------
+}
+
+/** What every app reports: its errors and its device. */
+function registerReportRoutes(app: FastifyInstance, db: Seed): void {
+  const { store } = db;
 
   app.post('/api/v1/error-log', async (request) => {
     const body = bodyOf(request);
