@@ -18,7 +18,15 @@ const devService = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
+// The local servers of scripts/ (plain Node modules).
+const scripts = {
+  displayName: 'scripts',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/scripts'],
+  transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+};
+
 module.exports = {
   globalSetup: '<rootDir>/jest.global_setup.js',
-  projects: [app, devService],
+  projects: [app, devService, scripts],
 };
