@@ -6,6 +6,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { defaultTimeouts } from '../support/dio_client';
+
 // A stand-in transport for tests of the clients and repositories: answers come from a route
 // function, and every request is recorded as it would have gone out.
 
@@ -49,7 +51,7 @@ export class FakeHttpAdapter {
     const answer = await this.route(request);
     if ('fail' in answer) {
       throw answer.fail === 'timeout'
-        ? new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config)
+        ? new AxiosError(`timeout of ${defaultTimeouts.receiveMs}ms exceeded`, AxiosError.ETIMEDOUT, config)
         : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }
     const response: AxiosResponse = {
