@@ -43,3 +43,30 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
+
+/**
+ * A phone-sized page of a returning user: the first-use tour already seen and the home pop-up
+ * notices put off for today, stored the way the app stores them (JSON texts in localStorage)
+ * before its first script runs. Waits for the home shell.
+ */
+export async function openReturningPhonePage(browser: Browser, path = '/'): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ko-KR' });
+  // A text, not a function: the test runner's transform would add helpers the page does not have.
+  await context.addInitScript(`(() => {
+    const pad = (n, width = 2) => String(n).padStart(width, '0');
+    const now = new Date();
+    const localNow =
+      now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate()) + ' ' +
+      pad(now.getHours()) + ':' + pad(now.getMinutes()) + ':' + pad(now.getSeconds()) + '.' + pad(now.getMilliseconds(), 3);
+    const seed = { isFirsTimeInQuillora: 'false', closePopUpTime: JSON.stringify(localNow) };
+    for (const [key, value] of Object.entries(seed)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  })();`);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(webUrl + path);
+  await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
+  return { page, errors };
+}

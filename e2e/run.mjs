@@ -17,7 +17,9 @@ const env = {
 let failed = false;
 try {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
+    // --clear: Metro's transform cache is shared by every checkout on the machine and does not key
+    // on the service address baked into the build, so a cached build could point at another port.
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { env });
   }
   await startDevService(servicePort);
   const server = await serveStatic('dist', { port: webPort });

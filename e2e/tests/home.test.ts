@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, openPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
 before(async () => {
@@ -46,9 +46,7 @@ async function waitForCount(page: Page, pattern: RegExp, atLeast: number): Promi
 }
 
 test('the home tab: featured slider, theme rows, paging, filters and the theme page', async () => {
-  const { page, errors } = await openPhonePage(browser);
-  await page.getByTestId('tutorial-page').waitFor({ timeout: 30_000 });
-  await page.getByTestId('tutorial-start').click();
+  const { page, errors } = await openReturningPhonePage(browser);
 
   // A guest's home for every type: banners, the localised row, the first five main rows.
   const home = page.getByTestId('home-scroll');

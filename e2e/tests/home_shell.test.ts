@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launch, openPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
 before(async () => {
@@ -11,17 +11,8 @@ before(async () => {
 });
 after(() => browser.close());
 
-test('a first start shows the tour stand-in, then the home shell with its bottom bar and language dialog', async () => {
-  const { page, errors } = await openPhonePage(browser);
-
-  const tutorial = page.getByTestId('tutorial-page');
-  await tutorial.waitFor({ timeout: 30_000 });
-  await screenshot(page, 'home-shell-tutorial');
-  await page.getByTestId('tutorial-start').click();
-
-  const shell = page.getByTestId('home-shell');
-  await shell.waitFor({ timeout: 10_000 });
-  await tutorial.waitFor({ state: 'detached', timeout: 10_000 });
+test('the home shell with its bottom bar and language dialog', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
   await page.getByTestId('main-app-bar').waitFor();
   assert.equal(await page.getByTestId('main-app-bar-login').textContent(), 'LOGIN');
   await screenshot(page, 'home-shell-home');
@@ -57,10 +48,9 @@ test('a first start shows the tour stand-in, then the home shell with its bottom
   await page.getByTestId('home-bottom-navigating-bar').waitFor({ state: 'detached' });
   await screenshot(page, 'home-shell-community');
 
-  // A new start opens straight on the home tab: the first use is over.
+  // A new start opens on the home tab, not on the tab left last.
   await page.reload();
   await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
-  assert.equal(await page.getByTestId('tutorial-page').count(), 0);
   await page.getByTestId('home-bottom-navigating-bar').waitFor();
   assert.equal(await page.getByTestId('community-main').count(), 0);
 

@@ -50,8 +50,8 @@ test('the app starts on the splash page, signs the guest in and lands on the hom
   await cdp.send('Debugger.resume');
   await cdp.send('Debugger.disable');
 
-  // A first start shows the tour's place first; leaving it lands on the home page as a guest.
-  await page.getByTestId('tutorial-start').click({ timeout: 30_000 });
+  // A first start shows the tour first; leaving it lands on the home page as a guest.
+  await page.getByTestId('tutorial-close').click({ timeout: 30_000 });
   await page.getByTestId('splash-page').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('main-app-bar-login').waitFor({ timeout: 30_000 });
   await screenshot(page, 'startup-home-guest');

@@ -19,6 +19,10 @@ export const colors = {
   grey800: '#363636',
   grey900: '#2D2D2D',
   thumbPlaceholder: 'transparent',
+  /** The grey of the first-use tour's texts. */
+  tutorialText: '#C1C1C1',
+  /** Where the home-button hint's gradient starts; it ends on `accentStart`. */
+  hintStart: '#7332E3',
 } as const;
 
 export interface LinearGradientToken {

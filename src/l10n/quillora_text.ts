@@ -33,15 +33,22 @@ export interface QuilloraText {
   // Splash page.
   readonly splashLegalNotice: readonly [string, string];
 
-  // Home shell: the language dialog, the forced update, the sign-in elsewhere, the tour stand-in.
+  // Home shell: the language dialog, the forced update, the sign-in elsewhere.
   readonly languageDialogTitle: string;
   readonly forceUpdateTitle: string;
   readonly forceUpdateMessage: string;
   readonly forceUpdateAction: string;
   readonly duplicateMemberMessage: string;
-  readonly tutorialComingTitle: string;
-  readonly tutorialComingMessage: string;
-  readonly tutorialComingStart: string;
+
+  // The first-use tour (its title and text under each picture, the start button) and the hint
+  // above the centre button.
+  readonly tutorialTitle1: string;
+  readonly tutorialText1: string;
+  readonly tutorialTitle2: string;
+  readonly tutorialText2: string;
+  readonly tutorialTitle3: string;
+  readonly tutorialStart: string;
+  readonly homeButtonHint: string;
 
   // Home tab: the heading above the grid of works of one type.
   readonly mainSubTitle: string;

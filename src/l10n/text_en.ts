@@ -27,9 +27,14 @@ export const en: QuilloraText = {
   forceUpdateMessage: 'The service is optimized for the latest version.',
   forceUpdateAction: 'Update',
   duplicateMemberMessage: 'Someone singed in with another device. This device is signed out under the content protection law.',
-  tutorialComingTitle: 'Welcome to Quillora',
-  tutorialComingMessage: 'The tour of the app is coming soon.',
-  tutorialComingStart: 'Start',
+
+  tutorialTitle1: 'Quillora: My taste sniper! The first BL content platform \n',
+  tutorialText1: 'Special fanmeet with BL stars ',
+  tutorialTitle2: '',
+  tutorialText2: 'From online live talks to behind talks \nOnly quillora presents their secret stories ',
+  tutorialTitle3: 'Exclusive in Quillora\nWatch Now!',
+  tutorialStart: 'Quillora',
+  homeButtonHint: 'Touch the centre button to open the menu',
 
   mainSubTitle: 'NOW on Quillora! ',
 };

@@ -27,9 +27,14 @@ export const ja: QuilloraText = {
   forceUpdateMessage: '最新バージョンへアップデート後、\n利用が可能となります。',
   forceUpdateAction: 'アップデートする',
   duplicateMemberMessage: '新しい機器からクイローラにログインされました。\nコンテンツセキュリティポリシーによってログアウトします。',
-  tutorialComingTitle: 'クイローラへようこそ',
-  tutorialComingMessage: 'アプリのご案内は準備中です。',
-  tutorialComingStart: 'はじめる',
+
+  tutorialTitle1: '世界中どこにもなかった\nハート直撃BLコンテンツ\nプラットフォームーム',
+  tutorialText1: '韓国、台湾、タイ、日本のBLが総集結。\nここはまさに楽園！',
+  tutorialTitle2: '主人公たちとの特別な出会い',
+  tutorialText2: '未公開シーン、オンラインライブなど\nクイローラでしか見れない出会い',
+  tutorialTitle3: '韓国公式クイローラ独占公開\n今すぐ鑑賞してみてください',
+  tutorialStart: 'クイローラ',
+  homeButtonHint: '真ん中のボタンをタッチするとメニューが開きます',
 
   mainSubTitle: '楽園へようこそ',
 };

@@ -27,9 +27,14 @@ export const ko: QuilloraText = {
   forceUpdateMessage: '최신 버전 업데이트를 하셔야\n이용이 가능합니다.',
   forceUpdateAction: '업데이트 하러 가기',
   duplicateMemberMessage: '새로운 기기에서 퀼로라 로그인이 되었습니다. 콘텐츠 보안정책으로 로그아웃됩니다.',
-  tutorialComingTitle: '퀼로라에 오신 것을 환영합니다',
-  tutorialComingMessage: '앱 둘러보기는 준비 중입니다.',
-  tutorialComingStart: '시작하기',
+
+  tutorialTitle1: '세상 어디에도 없던\n취향저격 BL콘텐츠 플랫폼',
+  tutorialText1: '한국, 대만, 태국, 일본 BL 총집합\n이곳이 바로 극락!',
+  tutorialTitle2: '주인공들과의 특별한 만남 ',
+  tutorialText2: '비공개 씬, 온라인라이브 등 \n오직, 퀼로라에서만 볼 수 있는 만남',
+  tutorialTitle3: '한국 공식 퀼로라 독점 공개\n지금. 감상해보세요',
+  tutorialStart: 'Quillora',
+  homeButtonHint: '가운데 버튼을 터치하면 메뉴가 나와요',
 
   mainSubTitle: '지금 퀼로라에서! ',
 };

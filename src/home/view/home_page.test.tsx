@@ -100,20 +100,31 @@ afterEach(() => {
 });
 
 describe('first use', () => {
-  it('shows the tour stand-in; its button stores the flag and opens a new home page, whose start-up runs again', async () => {
+  it.each<[string, () => void]>([
+    ['the close button on the first picture', () => fireEvent.press(screen.getByTestId('tutorial-close'))],
+    [
+      'the start button, once scrolled past 200',
+      () => {
+        fireEvent.scroll(screen.getByTestId('tutorial-scroll'), {
+          nativeEvent: { contentOffset: { x: 0, y: 201 }, contentSize: { width: 390, height: 2400 }, layoutMeasurement: { width: 390, height: 844 } },
+        });
+        fireEvent.press(screen.getByTestId('tutorial-start'));
+      },
+    ],
+  ])('shows the tour; %s stores the flag and opens a new home page, whose start-up runs again', async (_name, leave) => {
     await startApp({ firstTime: true });
     expect(screen.getByTestId('tutorial-page')).toBeTruthy();
     expect(screen.queryByTestId('home-shell')).toBeNull();
     expect(services.pushMessaging.initialMessageCalls).toBe(1);
+    expect(services.storage.entries.get(PreferenceKeys.isFirsTimeInQuillora)).toBe('false');
 
-    fireEvent.press(screen.getByTestId('tutorial-start'));
+    leave();
     await settle();
 
     expect(screen.queryByTestId('tutorial-page')).toBeNull();
     expect(screen.getByTestId('home-shell')).toBeTruthy();
     expect(navigator.canPop()).toBe(false);
     expect(PreferenceUtils.getBool(PreferenceKeys.isFirsTimeInQuillora)).toBe(false);
-    expect(services.storage.entries.get(PreferenceKeys.isFirsTimeInQuillora)).toBe('false');
     expect(services.pushMessaging.initialMessageCalls).toBe(2);
     expect(DeviceRepository.prototype.create).toHaveBeenCalledTimes(2);
     expect(InAppPurchaseCubit.prototype.initStoreInfo).toHaveBeenCalledTimes(2);

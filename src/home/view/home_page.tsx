@@ -20,6 +20,7 @@ import { BoardRepository } from '../../repository/board_repository';
 import { DeviceRepository } from '../../repository/device_repository';
 import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
+import { HomeButtonTutorial } from '../../tutorial/view/home_button_tutorial';
 import { TutorialPage } from '../../tutorial/view/tutorial_page';
 import { HomeCubit } from '../cubit/home_cubit';
 import { showForceUpdateDialog } from './force_update_dialog';
@@ -82,6 +83,7 @@ function HomeShell() {
           <HomeBottomSheet />
         </View>
       }
+      bottomSheet={<HomeButtonTutorial />}
       bottomNavigationBar={<HomeBottomNavigatingBar />}
     />
   );
