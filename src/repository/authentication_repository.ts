@@ -2,26 +2,25 @@ import { map, tap, type Observable } from 'rxjs';
 
 import { describeUser, type AuthUser } from '../platform/firebase_auth/firebase_auth';
 import { Services } from '../platform/services';
-import { BaseRepository } from '../support/base_repository';
+import { BaseRepository, readNothing, readObject, type LogLine } from '../support/base_repository';
 import { CacheClient } from '../support/cache_client';
 import type { DioClientOptions } from '../support/dio_client';
 import { DeviceInfoHelper } from '../support/device_info_helper';
 import { environment } from '../support/environment';
 import {
+  errorStyles,
   findPasswordFailures,
-  repositoryLog,
   serviceMessage,
   signInWithEmailFailures,
   signUpWithEmailAndPasswordFailures,
 } from '../support/error_styles';
 import { SignInWithEmailFailure } from '../support/failures';
 import { SignInByEmailRes, VerifiedByEmailRes } from './model/email_auth';
-import { decodeObject } from './model/json';
 import { MemberDefault } from './model/member';
 import { MemberConnectedInfo } from './model/member_connected_info';
-import { bodyText } from '../support/repository_helpers';
 
-const label = (operation: string) => `AuthenticationRepository::${operation}`;
+/** For answers that are not logged at all. */
+const noAnswerLog = (): readonly LogLine[] => [];
 
 /** A Firebase Authentication error by its code without the "auth/" prefix, or null for anything else. */
 function firebaseAuthCode(error: unknown): string | null {
@@ -40,6 +39,8 @@ export function memberOfUser(user: AuthUser | null): MemberDefault {
  * password reset and sign-out, and the member identity that follows Firebase's auth state.
  */
 export class AuthenticationRepository extends BaseRepository {
+  protected readonly name = 'AuthenticationRepository';
+  protected readonly errorStyle = errorStyles.serviceMessage(signUpWithEmailAndPasswordFailures);
   static readonly memberCacheKey = '__member_cache_key__';
   private readonly cache = new CacheClient();
 
@@ -54,7 +55,7 @@ export class AuthenticationRepository extends BaseRepository {
   /** The member identity, first for the current user, then after each sign-in and sign-out. */
   get member(): Observable<MemberDefault> {
     return this.auth.authStateChanges().pipe(
-      tap((user) => repositoryLog(label('member'), '.user', describeUser(user))),
+      tap((user) => this.log('member', '.user', describeUser(user))),
       map((user) => {
         const member = memberOfUser(user);
         this.cache.write(AuthenticationRepository.memberCacheKey, member);
@@ -69,16 +70,18 @@ export class AuthenticationRepository extends BaseRepository {
   }
 
   signInWithEmail(email: string, password: string): Promise<void> {
+    const operation = 'signInWithEmail';
     return serviceMessage(
-      label('signInWithEmail'),
+      this.label(operation),
       async () => {
-        const response = await this.dioClient.dio.post<unknown>('/api/v1/member/auth/sign-in/email', {
-          email,
-          password,
-        });
         // The answer holds the custom token, so only its text form (without the token) is logged.
-        const answer = decodeObject(response.data, SignInByEmailRes.fromJson);
-        repositoryLog(label('signInWithEmail'), '.res', answer.toString());
+        const answer = await this.exchange(
+          operation,
+          (dio) => dio.post('/api/v1/member/auth/sign-in/email', { email, password }),
+          readObject(SignInByEmailRes.fromJson),
+          { answerLog: noAnswerLog },
+        );
+        this.log(operation, '.res', answer.toString());
         try {
           await this.auth.signInWithCustomToken(answer.customToken);
         } catch (error) {
@@ -99,17 +102,11 @@ export class AuthenticationRepository extends BaseRepository {
   }
 
   signUpWithEmail(email: string, password: string, nickname: string, verificationCode: string): Promise<void> {
-    return serviceMessage(
-      label('signUpWithEmail'),
-      async () => {
-        await this.dioClient.dio.post<unknown>('/api/v1/member/auth/sign-up/email', {
-          email,
-          password,
-          nickname,
-          verificationCode,
-        });
-      },
-      signUpWithEmailAndPasswordFailures,
+    return this.call(
+      'signUpWithEmail',
+      (dio) => dio.post('/api/v1/member/auth/sign-up/email', { email, password, nickname, verificationCode }),
+      readNothing,
+      { answerLog: noAnswerLog },
     );
   }
 
@@ -119,30 +116,20 @@ export class AuthenticationRepository extends BaseRepository {
   }
 
   private sendCode(operation: string, path: string, email: string): Promise<boolean> {
-    return serviceMessage(
-      label(operation),
-      async () => {
-        const response = await this.dioClient.dio.post<unknown>(path, { email });
-        repositoryLog(label(operation), '.response.data', bodyText(response.data));
-        return decodeObject(response.data, VerifiedByEmailRes.fromJson).email === email;
-      },
-      signUpWithEmailAndPasswordFailures,
+    return this.call(
+      operation,
+      (dio) => dio.post(path, { email }),
+      (answer) => readObject(VerifiedByEmailRes.fromJson)(answer).email === email,
     );
   }
 
   /** Resets the password with an e-mailed code. */
   findEmail(email: string, verificationCode: string, password: string, confirmPassword: string): Promise<void> {
-    return serviceMessage(
-      label('findEmail'),
-      async () => {
-        await this.dioClient.dio.post<unknown>('/api/v1/member/auth/password/reset', {
-          email,
-          verificationCode,
-          password,
-          confirmPassword,
-        });
-      },
-      findPasswordFailures,
+    return this.call(
+      'findEmail',
+      (dio) => dio.post('/api/v1/member/auth/password/reset', { email, verificationCode, password, confirmPassword }),
+      readNothing,
+      { answerLog: noAnswerLog, style: errorStyles.serviceMessage(findPasswordFailures) },
     );
   }
 
@@ -151,7 +138,7 @@ export class AuthenticationRepository extends BaseRepository {
     try {
       await this.dioClient.dio.get<unknown>('/api/v1/member/auth/sign-out');
     } catch (error) {
-      repositoryLog(label('signOut'), '.error', String(error));
+      this.log('signOut', '.error', String(error));
     }
     await this.auth.signOut();
   }
@@ -172,9 +159,9 @@ export class AuthenticationRepository extends BaseRepository {
       );
       Services.get('firestore')
         .setDocument(environment.firestoreMemberConnectedCollection, firebaseUid, info.toJson())
-        .catch((error: unknown) => repositoryLog(label('initMemberConnected'), '.error', String(error)));
+        .catch((error: unknown) => this.log('initMemberConnected', '.error', String(error)));
     } catch (error) {
-      repositoryLog(label('initMemberConnected'), '.error', String(error));
+      this.log('initMemberConnected', '.error', String(error));
     }
   }
 }

@@ -163,7 +163,7 @@ describe('answers', () => {
     transport.answer(jsonAnswer(200, page([boardJson(7), boardJson(8)])));
     const result = await repository.getAllByBoardMasterId(3);
     expect(result).toBeInstanceOf(PageResponse);
-    expect(result.decodeContent(Board.fromJson).map((board) => board.id)).toEqual([7, 8]);
+    expect(result.content.map((board) => board.id)).toEqual([7, 8]);
   });
 
   it('decodes the edited post and the hidden items', async () => {

@@ -1,14 +1,12 @@
-import { BaseRepository } from '../support/base_repository';
-import { repositoryLog, serviceCode, transportText } from '../support/error_styles';
+import { BaseRepository, readNothing, readObject, readPage } from '../support/base_repository';
+import { errorStyles } from '../support/error_styles';
 import { BoardFailure } from '../support/failures';
 import { toFormData, type MultipartPart } from '../support/multipart';
-import { BlockBoardItems, Board } from './model/board';
-import { decodeObject } from './model/json';
-import { PageResponse } from './model/page_response';
+import { bodyId, pathId } from '../support/repository_helpers';
+import { BlockBoardItems, Board, BoardMaster } from './model/board';
+import type { PageResponse } from './model/page_response';
 import type { PostImage } from './model/post_image';
-import { bodyId, bodyText, pathId } from '../support/repository_helpers';
 
-const label = (operation: string) => `BoardRepository::${operation}`;
 const failure = () => new BoardFailure();
 
 const pageSize = 20;
@@ -48,84 +46,73 @@ export function postForm(content: string, images: readonly PostImage[]): Multipa
 
 /** Boards and their posts: reading, writing, editing, deleting, reporting and hiding. */
 export class BoardRepository extends BaseRepository {
-  /** The boards, as a page whose elements are `BoardMaster` objects. */
-  getBoardMasters(): Promise<PageResponse> {
-    return transportText(label('getBoardMasters'), async () => {
-      const response = await this.dioClient.dio.get('/api/v1/board-master');
-      repositoryLog(label('getBoardMasters'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, PageResponse.fromJson);
-    }, failure);
+  protected readonly name = 'BoardRepository';
+  protected readonly errorStyle = errorStyles.transportText(failure);
+
+  /** The boards, as a page. */
+  getBoardMasters(): Promise<PageResponse<BoardMaster>> {
+    return this.call('getBoardMasters', (dio) => dio.get('/api/v1/board-master'), readPage(BoardMaster.fromJson));
   }
 
-  /** One page of a board's posts, as `Board` objects. */
-  getAllByBoardMasterId(boardMasterId: number, page: number = 0): Promise<PageResponse> {
-    return transportText(label('getAllByBoardMasterId'), async () => {
-      const response = await this.dioClient.dio.get(`/api/v1/board/${pathId(boardMasterId)}/master`, {
-        params: { page, size: pageSize },
-      });
-      repositoryLog(label('getAllByBoardMasterId'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, PageResponse.fromJson);
-    }, failure);
+  /** One page of a board's posts. */
+  getAllByBoardMasterId(boardMasterId: number, page: number = 0): Promise<PageResponse<Board>> {
+    return this.call(
+      'getAllByBoardMasterId',
+      (dio) => dio.get(`/api/v1/board/${pathId(boardMasterId)}/master`, { params: { page, size: pageSize } }),
+      readPage(Board.fromJson),
+    );
   }
 
   findById(boardId: number): Promise<Board> {
-    return transportText(label('findById'), async () => {
-      const response = await this.dioClient.dio.get(`/api/v1/board/${pathId(boardId)}`);
-      repositoryLog(label('findById'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, Board.fromJson);
-    }, failure);
+    return this.call('findById', (dio) => dio.get(`/api/v1/board/${pathId(boardId)}`), readObject(Board.fromJson));
   }
 
   /** Writes a new post; a picked file that cannot be read fails as `BoardFailure`. */
   create(boardMasterId: number, content: string, images: readonly PostImage[]): Promise<void> {
-    return transportText(label('create'), async () => {
-      const path = `/api/v1/board/${pathId(boardMasterId)}/master`;
-      const form = await toFormData(postForm(content, images));
-      const response = await this.dioClient.dio.post(path, form);
-      repositoryLog(label('create'), '.response.data', bodyText(response.data));
-    }, failure);
+    return this.call(
+      'create',
+      async (dio) => {
+        const path = `/api/v1/board/${pathId(boardMasterId)}/master`;
+        return dio.post(path, await toFormData(postForm(content, images)));
+      },
+      readNothing,
+    );
   }
 
   /** Edits a post with the same form as `create`; the answer is the edited post. */
   update(boardId: number, content: string, images: readonly PostImage[]): Promise<Board> {
-    return transportText(label('update'), async () => {
-      const path = `/api/v1/board/${pathId(boardId)}`;
-      const form = await toFormData(postForm(content, images));
-      const response = await this.dioClient.dio.put(path, form);
-      repositoryLog(label('update'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, Board.fromJson);
-    }, failure);
+    return this.call(
+      'update',
+      async (dio) => {
+        const path = `/api/v1/board/${pathId(boardId)}`;
+        return dio.put(path, await toFormData(postForm(content, images)));
+      },
+      readObject(Board.fromJson),
+    );
   }
 
   delete(boardId: number): Promise<void> {
-    return transportText(label('delete'), async () => {
-      const response = await this.dioClient.dio.delete(`/api/v1/board/${pathId(boardId)}`);
-      repositoryLog(label('delete'), '.response.data', bodyText(response.data));
-    }, failure);
+    return this.call('delete', (dio) => dio.delete(`/api/v1/board/${pathId(boardId)}`), readNothing);
   }
 
   /** A second report of the same post fails with the service's code "3500". */
   report(boardId: number): Promise<void> {
-    return serviceCode(label('report'), async () => {
-      const response = await this.dioClient.dio.post('/api/v1/report/board', { boardId: bodyId(boardId) });
-      repositoryLog(label('report'), '.response.data', bodyText(response.data));
-    }, failure);
+    return this.call('report', (dio) => dio.post('/api/v1/report/board', { boardId: bodyId(boardId) }), readNothing, {
+      style: errorStyles.serviceCode(failure),
+    });
   }
 
   /** Hides one post from the member. */
   boardBlock(boardId: number): Promise<void> {
-    return transportText(label('boardBlock'), async () => {
-      const response = await this.dioClient.dio.post(`/api/v1/block-board/${pathId(boardId)}/board`);
-      repositoryLog(label('boardBlock'), '.response.data', bodyText(response.data));
-    }, failure);
+    return this.call('boardBlock', (dio) => dio.post(`/api/v1/block-board/${pathId(boardId)}/board`), readNothing);
   }
 
   /** Hides the post's writer; the answer names the posts and replies now hidden. */
   userBlock(boardId: number): Promise<BlockBoardItems> {
-    return transportText(label('userBlock'), async () => {
-      const response = await this.dioClient.dio.post(`/api/v1/block-board/${pathId(boardId)}/member`);
-      repositoryLog(label('userBlock'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, BlockBoardItems.fromJson);
-    }, failure);
+    return this.call(
+      'userBlock',
+      (dio) => dio.post(`/api/v1/block-board/${pathId(boardId)}/member`),
+      readObject(BlockBoardItems.fromJson),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
 import { contentJson } from '../testing/model_json';
 import { BookmarkRepository } from './bookmark_repository';
 import { CatalogueTestTransport, outcome } from '../testing/catalogue_test_transport';
+import { Content, ContentsByType } from './model/content';
 import { ContentType } from './model/enums';
 import { PageResponse } from './model/page_response';
 
@@ -57,13 +58,13 @@ describe('answers', () => {
     transport.answer(jsonAnswer(200, { bookmarks: page([contentJson()]) }));
     const result = await repository.fetchContents(ContentType.WEBTOON, 1);
     expect(result).toBeInstanceOf(PageResponse);
-    expect([result.content, result.last]).toEqual([[contentJson()], false]);
+    expect([result.content, result.last]).toEqual([[Content.fromJson(contentJson())], false]);
   });
 
-  it('hands the groups over undecoded', async () => {
+  it('decodes the groups of every kind', async () => {
     const groups = [{ contentType: 'AUDIO', count: 0, contents: [] }];
     transport.answer(jsonAnswer(200, { bookmarks: groups }));
-    expect(await repository.getMyBookmarkContents()).toEqual(groups);
+    expect(await repository.getMyBookmarkContents()).toEqual(groups.map(ContentsByType.fromJson));
   });
 
   it.each<[string, Call]>([

@@ -7,17 +7,11 @@ import { installMemoryServices, type MemoryServices } from '../platform/memory_s
 import { setEnvironment } from '../support/environment';
 import { ApiException, ContentDetailFailure } from '../support/failures';
 import { PreferenceKeys, PreferenceUtils } from '../support/preference_utils';
-import { ContentDetailRepository, mediaCookie } from './content_detail_repository';
+import { ContentDetailRepository } from './content_detail_repository';
 import { ContentItemRepository } from './content_item_repository';
 import { HomeRepository } from './home_repository';
-import { Content, ContentDetail } from './model/content';
-import { ContentItem } from './model/content_item';
-import { ContentItemDetail, OtherContentItemInfo } from './model/content_item_detail';
+import { ContentDetail } from './model/content';
 import { ContentType, ViewHistoryType } from './model/enums';
-import { asModel, decodeArray, decodeObject, requiredList } from './model/json';
-import { PageResponse } from './model/page_response';
-import { PopUpItem } from './model/pop_up_item';
-import { ThemeContents } from './model/theme_contents';
 import { PopUpRepository } from './pop_up_repository';
 import { SearchRepository } from './search_repository';
 
@@ -46,7 +40,7 @@ describe('home', () => {
 
   it.each([ContentType.ALL, ContentType.WEBTOON])('pages the works of %s', async (type) => {
     const first = await home().getMainContents(0, type);
-    const works = first.decodeContent(Content.fromJson);
+    const works = first.content;
     expect(works).toHaveLength(20);
     expect(type === ContentType.ALL || works.every((w) => w.contentType === type)).toBe(true);
     // The seed holds more than one page of every type.
@@ -54,19 +48,18 @@ describe('home', () => {
   });
 
   it('pages the theme rows five at a time', async () => {
-    const rows = (await home().getMainThemeContents(0, ContentType.ALL)).decodeContent(ThemeContents.fromJson);
+    const rows = (await home().getMainThemeContents(0, ContentType.ALL)).content;
     expect(rows).toHaveLength(5);
     expect(rows.some((row) => row.size > 10 && row.contents.length === 10)).toBe(true);
   });
 
   it.each(['ko', 'ja', 'en'])('gives localised rows in %s', async (language) => {
     PreferenceUtils.setString(PreferenceKeys.locale, language);
-    const answer = await home().getLocalizedContents(ContentType.ALL);
-    expect(decodeArray(answer.data, asModel(ThemeContents.fromJson)).length).toBeGreaterThan(0);
+    expect((await home().getLocalizedContents(ContentType.ALL)).length).toBeGreaterThan(0);
   });
 
   it('pages a theme and decodes the banners', async () => {
-    expect((await home().getThemeContents(1, 0)).decodeContent(Content.fromJson)).toHaveLength(12);
+    expect((await home().getThemeContents(1, 0)).content).toHaveLength(12);
     const banners = await home().getFeatured();
     expect(new Set(banners.map((b) => b.linkType))).toEqual(new Set(['DETAIL', 'WEB', 'THEME', 'EVENT']));
   });
@@ -76,7 +69,7 @@ describe('search and pop-ups', () => {
   const search = () => new SearchRepository();
 
   it('finds by title, whatever the text holds', async () => {
-    expect((await search().getSearchResult('달빛', 0)).decodeContent(Content.fromJson).length).toBeGreaterThan(0);
+    expect((await search().getSearchResult('달빛', 0)).content.length).toBeGreaterThan(0);
     expect((await search().getSearchResult('&#=한', 0)).totalElements).toBe(0);
   });
 
@@ -85,13 +78,11 @@ describe('search and pop-ups', () => {
     const groups = await search().getSelectTagsResult([tags[2], tags[0], tags[1]]);
     expect(groups.map((g) => g.contentType)).toEqual(['VIDEO', 'WEBTOON', 'AUDIO']);
     const page = await search().fetchContents(ContentType.AUDIO, [tags[2], tags[0], tags[1]], 0);
-    expect(page.decodeContent(Content.fromJson).every((c) => c.contentType === 'AUDIO')).toBe(true);
+    expect(page.content.every((c) => c.contentType === 'AUDIO')).toBe(true);
   });
 
   it('hands over pop-ups that decode', async () => {
-    const answer = await new PopUpRepository().getPopUps();
-    const items = decodeObject(answer.data, (json) => requiredList(json, 'content', asModel(PopUpItem.fromJson)));
-    expect(items.length).toBeGreaterThan(0);
+    expect((await new PopUpRepository().getPopUps()).length).toBeGreaterThan(0);
   });
 });
 
@@ -100,28 +91,27 @@ describe('a work and its episodes', () => {
 
   it('loads a work with its first page of episodes, and further pages', async () => {
     const work: ContentDetail = await detail().getContentDetail(1);
-    expect(work.subTypeContentItems[0].contentItems.decodeContent(ContentItem.fromJson)).toHaveLength(20);
-    const next: PageResponse = await detail().fetchSubTypContentItems(work.subTypeContentItems[0].subType.id, 1, 1, 'DESC');
-    expect(next.decodeContent(ContentItem.fromJson).map((e) => e.id)).toEqual([105, 104, 103, 102, 101]);
+    expect(work.subTypeContentItems[0].contentItems.content).toHaveLength(20);
+    const next = await detail().fetchSubTypContentItems(work.subTypeContentItems[0].subType.id, 1, 1, 'DESC');
+    expect(next.content.map((e) => e.id)).toEqual([105, 104, 103, 102, 101]);
     expect((await detail().getAdultContentDetail(35)).ratingSystem).toBe('PG18');
   });
 
   it('opens a free video with its cookie and caption files', async () => {
-    const answer = await detail().getContentItemDetail(101);
-    const item = decodeObject(answer.data, ContentItemDetail.fromJson);
-    expect(mediaCookie(answer)).toMatch(/^CloudFront-Policy=.*;CloudFront-Signature=.*;CloudFront-Key-Pair-Id=/);
+    const { value: item, mediaCookie } = await detail().getContentItemDetail(101);
+    expect(mediaCookie).toMatch(/^CloudFront-Policy=.*;CloudFront-Signature=.*;CloudFront-Key-Pair-Id=/);
     const caption = await detail().getCaptionFile(item.videoInfo!.subtitles[0].subtitleUrl);
     expect(caption).toMatch(/^1\n00:00:01,000 --> 00:00:04,000\n/);
   });
 
   it('sends the caption host no ID token', async () => {
     services.firebaseAuth.setUser(new MemoryAuthUser('member-2', false));
-    const item = decodeObject((await detail().getContentItemDetail(101)).data, ContentItemDetail.fromJson);
+    const item = (await detail().getContentItemDetail(101)).value;
     await expect(detail().getCaptionFile(item.videoInfo!.subtitles[1].subtitleUrl)).resolves.toContain('-->');
   });
 
   it('loads the next episode, products and countries, and reports viewing time', async () => {
-    const other = decodeObject((await detail().getOtherContentItemInfo(2102)).data, OtherContentItemInfo.fromJson);
+    const other = (await detail().getOtherContentItemInfo(2102)).value;
     expect(other.contentItemDetail.webtoonInfo?.images).toHaveLength(6);
     expect((await detail().findAllProductByContentItem(103)).length).toBe(3);
     expect((await detail().findAllServiceCountries(9)).excludes.map((c) => c.shortCode)).toEqual(['US', 'TH']);

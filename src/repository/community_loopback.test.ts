@@ -10,9 +10,7 @@ import { PreferenceUtils } from '../support/preference_utils';
 import { BoardRepository } from './board_repository';
 import { HeartBoardRepository } from './heart_board_repository';
 import { HeartReplyRepository } from './heart_reply_repository';
-import { Board, BoardMaster } from './model/board';
 import { PostImage } from './model/post_image';
-import { Reply } from './model/reply';
 import { ReplyRepository } from './reply_repository';
 
 // Every community operation against the real stand-in: what it answers must decode.
@@ -58,7 +56,7 @@ const served = async (url: string) =>
 
 describe('BoardRepository', () => {
   it('reads the boards and pages a board to its end', async () => {
-    const masters = (await boards.getBoardMasters()).decodeContent(BoardMaster.fromJson);
+    const masters = (await boards.getBoardMasters()).content;
     expect(masters.map((m) => [m.id, m.isPublic, m.isAnonymous])).toEqual([
       [1, false, false],
       [2, true, true],
@@ -66,15 +64,15 @@ describe('BoardRepository', () => {
     ]);
     const first = await boards.getAllByBoardMasterId(openBoard);
     const last = await boards.getAllByBoardMasterId(openBoard, 2);
-    expect(first.decodeContent(Board.fromJson)).toHaveLength(20);
+    expect(first.content).toHaveLength(20);
     expect([first.last, last.last, last.pageable.pageNumber]).toEqual([false, true, 2]);
-    expect(last.decodeContent(Board.fromJson)).toHaveLength(5);
+    expect(last.content).toHaveLength(5);
     expect((await boards.findById(busyPost)).replyCount).toBeGreaterThan(25);
   });
 
   it('writes a post with two pictures that the service stores and serves back, then edits and deletes it', async () => {
     await boards.create(3, '새 팬아트 두 장', [picked('one'), picked('two')]);
-    const mine = (await boards.getAllByBoardMasterId(3)).decodeContent(Board.fromJson).find((b) => b.content === '새 팬아트 두 장');
+    const mine = (await boards.getAllByBoardMasterId(3)).content.find((b) => b.content === '새 팬아트 두 장');
     expect(mine?.isMine).toBe(true);
     const [first, second] = mine!.images;
     expect(await served(first.fullPath)).toEqual(pngBytes('one'));
@@ -104,19 +102,19 @@ describe('BoardRepository', () => {
     await boards.boardBlock(6);
     const hidden = await boards.userBlock(7);
     expect(hidden.blockedBoardIds).toContain(7);
-    const shown = (await boards.getAllByBoardMasterId(openBoard, 0)).decodeContent(Board.fromJson);
-    const all = [...shown, ...(await boards.getAllByBoardMasterId(openBoard, 1)).decodeContent(Board.fromJson)];
+    const shown = (await boards.getAllByBoardMasterId(openBoard, 0)).content;
+    const all = [...shown, ...(await boards.getAllByBoardMasterId(openBoard, 1)).content];
     expect(all.some((b) => b.id === 6 || hidden.blockedBoardIds.includes(b.id))).toBe(false);
   });
 });
 
 describe('ReplyRepository', () => {
   it('pages top-level replies with their sub-replies and reads a reply’s sub-replies', async () => {
-    const first = (await replies.getAllByBoardId(busyPost, 0, 0)).decodeContent(Reply.fromJson);
+    const first = (await replies.getAllByBoardId(busyPost, 0, 0)).content;
     const second = await replies.getAllByBoardId(busyPost, 0, 1);
-    expect([first.length, second.decodeContent(Reply.fromJson).length, second.last]).toEqual([20, 5, true]);
+    expect([first.length, second.content.length, second.last]).toEqual([20, 5, true]);
     const withSubs = first.find((reply) => reply.subReplys.length > 0)!;
-    const subs = (await replies.getAllByBoardId(busyPost, withSubs.id, 0)).decodeContent(Reply.fromJson);
+    const subs = (await replies.getAllByBoardId(busyPost, withSubs.id, 0)).content;
     expect(subs.map((reply) => reply.id)).toEqual(withSubs.subReplys.map((reply) => reply.id));
   });
 
@@ -125,7 +123,7 @@ describe('ReplyRepository', () => {
     const sub = await replies.create(4, '답글', top.id);
     expect([top.isBoardWriter, top.isMine, sub.parentId, sub.target?.id]).toEqual([true, true, top.id, top.id]);
     await replies.delete(sub.id);
-    const [reloaded] = (await replies.getAllByBoardId(4, 0, 0)).decodeContent(Reply.fromJson);
+    const [reloaded] = (await replies.getAllByBoardId(4, 0, 0)).content;
     expect(reloaded.subReplys).toEqual([]);
     await expect(replies.delete(1)).rejects.toBeInstanceOf(Exception);
   });
@@ -147,9 +145,9 @@ describe('hearts', () => {
     const after = await boards.findById(5);
     expect([after.myHeartsCount - before.myHeartsCount, after.heartsCount - before.heartsCount]).toEqual([2, 2]);
 
-    const reply = (await replies.getAllByBoardId(busyPost, 0, 0)).decodeContent(Reply.fromJson)[1];
+    const reply = (await replies.getAllByBoardId(busyPost, 0, 0)).content[1];
     await new HeartReplyRepository().create(reply.id);
-    const again = (await replies.getAllByBoardId(busyPost, 0, 0)).decodeContent(Reply.fromJson)[1];
+    const again = (await replies.getAllByBoardId(busyPost, 0, 0)).content[1];
     expect(again.heartsCount).toBe(reply.heartsCount + 1);
   });
 });

@@ -2,14 +2,9 @@ import { MemoryAuthUser } from '../platform/firebase_auth/memory_firebase_auth';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { ApiException } from '../support/failures';
 import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
-import {
-  contentDetailJson,
-  contentItemDetailJson,
-  productJson,
-  subTypeContentItemsJson,
-} from '../testing/model_json';
+import { contentDetailJson, contentItemDetailJson, contentItemJson, productJson, subTypeContentItemsJson } from '../testing/model_json';
 import { CatalogueTestTransport, outcome } from '../testing/catalogue_test_transport';
-import { ContentDetailRepository, mediaCookie, setCookieValues } from './content_detail_repository';
+import { ContentDetailRepository } from './content_detail_repository';
 import { ViewHistoryType } from './model/enums';
 
 type Call = (repository: ContentDetailRepository) => Promise<unknown>;
@@ -57,9 +52,9 @@ describe.each<[string, Call, unknown, [string, string, string]]>([
   ['getCaptionFile', (r) => r.getCaptionFile(captionUrl), { cues: [] }, ['ContentDetailFailure', 'ContentDetailFailure', 'ContentDetailFailure']],
   ['findAllProductByContentItem', (r) => r.findAllProductByContentItem(1203), { products: [{ ...productJson(), productType: 'BOOK' }] }, ['ApiException 2251', 'ApiException 9999', 'ContentDetailFailure']],
   ['findAllServiceCountries', (r) => r.findAllServiceCountries(12), { includes: [] }, ['ApiException 2251', 'ApiException 9999', 'ContentDetailFailure']],
-  // These hand the answer to the caller, or take no answer at all.
-  ['getContentItemDetail', (r) => r.getContentItemDetail(1203), { unexpected: true }, ['ApiException 2251', 'ApiException 9999', 'ok']],
-  ['getOtherContentItemInfo', (r) => r.getOtherContentItemInfo(1203), { unexpected: true }, ['ApiException 2251', 'ApiException 9999', 'ok']],
+  ['getContentItemDetail', (r) => r.getContentItemDetail(1203), { unexpected: true }, ['ApiException 2251', 'ApiException 9999', 'ContentDetailFailure']],
+  ['getOtherContentItemInfo', (r) => r.getOtherContentItemInfo(1203), { unexpected: true }, ['ApiException 2251', 'ApiException 9999', 'ContentDetailFailure']],
+  // This one reads no answer.
   ['fetchContentItemViewTime', (r) => r.fetchContentItemViewTime(1203, ViewHistoryType.ING), { unexpected: true }, ['ApiException 2251', 'ApiException 9999', 'ok']],
 ])('%s', (_name, call, undecodable, [afterService, afterNone, afterUndecodable]) => {
   it.each<[string, FakeAnswer, string]>([
@@ -108,8 +103,8 @@ describe('media cookies', () => {
     transport.answerHeaders = { 'set-cookie': cookies };
     transport.answer(jsonAnswer(200, contentItemDetailJson()));
     const answer = await repository.getContentItemDetail(77);
-    expect(setCookieValues(answer)).toEqual(cookies);
-    expect(mediaCookie(answer)).toBe('CloudFront-Policy=secret-policy; Path=/; HttpOnly;CloudFront-Signature=secret-sig');
+    expect(answer.value.contentItemId).toBe(77);
+    expect(answer.mediaCookie).toBe('CloudFront-Policy=secret-policy; Path=/; HttpOnly;CloudFront-Signature=secret-sig');
     expect(services.logger.lines).toContain(
       ']-----] ContentDetailRepository::getContentItemDetail.set-cookie [-----[ 2 [CloudFront-Policy, CloudFront-Signature]',
     );
@@ -117,10 +112,9 @@ describe('media cookies', () => {
   });
 
   it('copes with the web, where scripts never see set-cookie', async () => {
-    transport.answer(jsonAnswer(200, contentItemDetailJson()));
+    transport.answer(jsonAnswer(200, { contentItem: contentItemJson(), contentItemDetail: contentItemDetailJson() }));
     const answer = await repository.getOtherContentItemInfo(77);
-    expect(setCookieValues(answer)).toEqual([]);
-    expect(mediaCookie(answer)).toBeUndefined();
+    expect(answer.mediaCookie).toBeUndefined();
   });
 });
 

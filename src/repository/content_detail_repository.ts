@@ -1,19 +1,28 @@
 import type { AxiosResponse } from 'axios';
 
-import { BaseRepository } from '../support/base_repository';
-import { ownFailure, repositoryLog, serviceCode } from '../support/error_styles';
+import {
+  BaseRepository,
+  readNothing,
+  readObject,
+  readPage,
+  type Answer,
+  type Decode,
+  type LogLine,
+} from '../support/base_repository';
+import { errorStyles } from '../support/error_styles';
 import { ContentDetailFailure } from '../support/failures';
+import { bodyText, pathId } from '../support/repository_helpers';
 import { ContentDetail } from './model/content';
+import { ContentItem } from './model/content_item';
+import { ContentItemDetail, OtherContentItemInfo } from './model/content_item_detail';
 import type { ViewHistoryType } from './model/enums';
-import { decodeObject, requiredModel } from './model/json';
-import { PageResponse } from './model/page_response';
+import type { PageResponse } from './model/page_response';
 import { Products, type Product } from './model/product';
 import { ServiceCountriesResponse } from './model/service_countries';
 import { ViewHistoryRequest } from './model/view_history_request';
-import { bodyText, pathId } from '../support/repository_helpers';
 
-const label = (operation: string) => `ContentDetailRepository::${operation}`;
 const failure = () => new ContentDetailFailure();
+const serviceCode = errorStyles.serviceCode(failure);
 
 /**
  * The answer's `set-cookie` values, in the order sent. Browsers never show them to scripts, so
@@ -33,100 +42,112 @@ export function mediaCookie(answer: Pick<AxiosResponse, 'headers'>): string | un
 }
 
 // The cookies are the keys to paid media: only their number and names reach the log.
-function logCookies(operation: string, answer: AxiosResponse): void {
+function cookieLog(answer: Answer): LogLine {
   const names = setCookieValues(answer).map((value) => value.split('=', 1)[0].trim());
-  repositoryLog(label(operation), '.set-cookie', `${names.length} [${names.join(', ')}]`);
+  return ['.set-cookie', `${names.length} [${names.join(', ')}]`];
 }
+
+/** An answer's body as its model, with the cookie that opens the hosted media it names. */
+export interface WithMediaCookie<T> {
+  readonly value: T;
+  readonly mediaCookie: string | undefined;
+}
+
+const withMediaCookie =
+  <T>(decode: Decode<T>): Decode<WithMediaCookie<T>> =>
+  (answer) => ({ value: decode(answer), mediaCookie: mediaCookie(answer) });
+
+const bodyAndCookies = (answer: Answer): readonly LogLine[] => [['.response.data', bodyText(answer.data)], cookieLog(answer)];
 
 export type ContentItemSortDirection = 'ASC' | 'DESC';
 
 /** A work with its episodes, products and countries, and what the players load and report. */
 export class ContentDetailRepository extends BaseRepository {
+  protected readonly name = 'ContentDetailRepository';
+  protected readonly errorStyle = errorStyles.ownFailure(failure);
+
   getContentDetail(contentId: number): Promise<ContentDetail> {
-    return ownFailure(label('getContentDetail'), async () => {
-      const response = await this.dioClient.dio.get(`/api/v1/public/content/${pathId(contentId)}`);
-      repositoryLog(label('getContentDetail'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, ContentDetail.fromJson);
-    }, failure);
+    return this.call(
+      'getContentDetail',
+      (dio) => dio.get(`/api/v1/public/content/${pathId(contentId)}`),
+      readObject(ContentDetail.fromJson),
+    );
   }
 
   /** The detail of a webtoon rated for adults. */
   getAdultContentDetail(contentId: number): Promise<ContentDetail> {
-    return ownFailure(label('getAdultContentDetail'), async () => {
-      const response = await this.dioClient.dio.get(
-        `/api/v1/public/content/purchase-detail/webtoon/${pathId(contentId)}`,
-      );
-      repositoryLog(label('getAdultContentDetail'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, ContentDetail.fromJson);
-    }, failure);
+    return this.call(
+      'getAdultContentDetail',
+      (dio) => dio.get(`/api/v1/public/content/purchase-detail/webtoon/${pathId(contentId)}`),
+      readObject(ContentDetail.fromJson),
+    );
   }
 
-  /** A page of one sub-type's episodes (elements are `ContentItem` objects). */
+  /** A page of one sub-type's episodes. */
   fetchSubTypContentItems(
     subTypeId: number,
     contentId: number,
     page: number,
     sortType: ContentItemSortDirection,
-  ): Promise<PageResponse> {
-    return ownFailure(label('fetchSubTypContentItems'), async () => {
-      const response = await this.dioClient.dio.get(
-        `/api/v1/public/content-item/sub-type/${pathId(subTypeId)}`,
-        { params: { contentId, page, size: 20, 'sort-type': sortType } },
-      );
-      repositoryLog(label('fetchSubTypContentItems'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, (json) => requiredModel(json, 'contentItems', PageResponse.fromJson));
-    }, failure);
+  ): Promise<PageResponse<ContentItem>> {
+    return this.call(
+      'fetchSubTypContentItems',
+      (dio) =>
+        dio.get(`/api/v1/public/content-item/sub-type/${pathId(subTypeId)}`, {
+          params: { contentId, page, size: 20, 'sort-type': sortType },
+        }),
+      readPage(ContentItem.fromJson, 'contentItems'),
+    );
   }
 
-  /**
-   * The whole answer: its body is a `ContentItemDetail`, decoded by the caller, and its
-   * `set-cookie` values (see `mediaCookie`) open the hosted media.
-   */
-  getContentItemDetail(contentItemId: number): Promise<AxiosResponse<unknown>> {
-    return serviceCode(label('getContentItemDetail'), async () => {
-      const response = await this.dioClient.dio.get<unknown>(`/api/v1/public/content-item/${pathId(contentItemId)}`);
-      repositoryLog(label('getContentItemDetail'), '.response.data', bodyText(response.data));
-      logCookies('getContentItemDetail', response);
-      return response;
-    }, failure);
+  /** The episode's detail, with the cookie of its `set-cookie` values that opens the hosted media. */
+  getContentItemDetail(contentItemId: number): Promise<WithMediaCookie<ContentItemDetail>> {
+    return this.call(
+      'getContentItemDetail',
+      (dio) => dio.get(`/api/v1/public/content-item/${pathId(contentItemId)}`),
+      withMediaCookie(readObject(ContentItemDetail.fromJson)),
+      { style: serviceCode, answerLog: bodyAndCookies },
+    );
   }
 
-  /** The whole answer: its body is an `OtherContentItemInfo`, decoded by the caller. */
-  getOtherContentItemInfo(contentItemId: number): Promise<AxiosResponse<unknown>> {
-    return serviceCode(label('getOtherContentItemInfo'), async () => {
-      const response = await this.dioClient.dio.get<unknown>(
-        `/api/v1/public/content-item/previous-next-info/${pathId(contentItemId)}`,
-      );
-      repositoryLog(label('getOtherContentItemInfo'), '.response.data', bodyText(response.data));
-      logCookies('getOtherContentItemInfo', response);
-      return response;
-    }, failure);
+  /** The episodes before and after this one, with the media cookie as `getContentItemDetail`. */
+  getOtherContentItemInfo(contentItemId: number): Promise<WithMediaCookie<OtherContentItemInfo>> {
+    return this.call(
+      'getOtherContentItemInfo',
+      (dio) => dio.get(`/api/v1/public/content-item/previous-next-info/${pathId(contentItemId)}`),
+      withMediaCookie(readObject(OtherContentItemInfo.fromJson)),
+      { style: serviceCode, answerLog: bodyAndCookies },
+    );
   }
 
   findAllProductByContentItem(contentItemId: number): Promise<readonly Product[]> {
-    return serviceCode(label('findAllProductByContentItem'), async () => {
-      const response = await this.dioClient.dio.get(`/api/v1/public/product/content-item/${pathId(contentItemId)}`);
-      repositoryLog(label('findAllProductByContentItem'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, Products.fromJson).products;
-    }, failure);
+    return this.call(
+      'findAllProductByContentItem',
+      (dio) => dio.get(`/api/v1/public/product/content-item/${pathId(contentItemId)}`),
+      readObject((json) => Products.fromJson(json).products),
+      { style: serviceCode },
+    );
   }
 
   /** The countries where the work is served and where it is not. */
   findAllServiceCountries(contentId: number): Promise<ServiceCountriesResponse> {
-    return serviceCode(label('findAllServiceCountries'), async () => {
-      const response = await this.dioClient.dio.get(`/api/v1/public/content/${pathId(contentId)}/countries`);
-      repositoryLog(label('findAllServiceCountries'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, ServiceCountriesResponse.fromJson);
-    }, failure);
+    return this.call(
+      'findAllServiceCountries',
+      (dio) => dio.get(`/api/v1/public/content/${pathId(contentId)}/countries`),
+      readObject(ServiceCountriesResponse.fromJson),
+      { style: serviceCode },
+    );
   }
 
   /** Reports viewing time: `INIT` when playing starts, `ING` while it goes on. */
   fetchContentItemViewTime(contentItemId: number, viewHistoryType: ViewHistoryType): Promise<void> {
-    return serviceCode(label('fetchContentItemViewTime'), async () => {
-      const body = new ViewHistoryRequest(contentItemId, viewHistoryType).toJson();
-      const response = await this.dioClient.dio.post('/api/v1/public/content-item/view-history', body);
-      repositoryLog(label('fetchContentItemViewTime'), '.response.data', bodyText(response.data));
-    }, failure);
+    return this.call(
+      'fetchContentItemViewTime',
+      (dio) =>
+        dio.post('/api/v1/public/content-item/view-history', new ViewHistoryRequest(contentItemId, viewHistoryType).toJson()),
+      readNothing,
+      { style: serviceCode },
+    );
   }
 
   /**
@@ -134,13 +155,21 @@ export class ContentDetailRepository extends BaseRepository {
    * (no ID token goes to the caption host). Only http and https addresses are fetched.
    */
   getCaptionFile(url: string): Promise<string> {
-    return ownFailure(label('getCaptionFile'), async () => {
-      if (!/^https?:\/\//i.test(url)) throw new TypeError('A caption file needs an http or https address');
-      const response = await this.externalDioClient.dio.get<unknown>(url);
-      const text: unknown = response.data;
-      if (typeof text !== 'string') throw new TypeError('The caption file was not served as text');
-      repositoryLog(label('getCaptionFile'), '.response.data', `${text.length} characters`);
-      return text;
-    }, failure);
+    return this.call(
+      'getCaptionFile',
+      (dio) => {
+        if (!/^https?:\/\//i.test(url)) throw new TypeError('A caption file needs an http or https address');
+        return dio.get(url);
+      },
+      (answer) => {
+        if (typeof answer.data !== 'string') throw new TypeError('The caption file was not served as text');
+        return answer.data;
+      },
+      {
+        external: true,
+        answerLog: (answer) =>
+          typeof answer.data === 'string' ? [['.response.data', `${answer.data.length} characters`]] : [],
+      },
+    );
   }
 }

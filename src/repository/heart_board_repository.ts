@@ -1,17 +1,15 @@
-import { BaseRepository } from '../support/base_repository';
-import { repositoryLog, transportText } from '../support/error_styles';
+import { BaseRepository, readNothing } from '../support/base_repository';
+import { errorStyles } from '../support/error_styles';
 import { HeartBoardFailure } from '../support/failures';
-import { bodyText, pathId } from '../support/repository_helpers';
-
-const label = (operation: string) => `HeartBoardRepository::${operation}`;
+import { pathId } from '../support/repository_helpers';
 
 /** Hearts of posts. */
 export class HeartBoardRepository extends BaseRepository {
+  protected readonly name = 'HeartBoardRepository';
+  protected readonly errorStyle = errorStyles.transportText(() => new HeartBoardFailure());
+
   /** Adds one heart of the member to the post. The service wants a JSON object, even an empty one. */
   create(boardId: number): Promise<void> {
-    return transportText(label('create'), async () => {
-      const response = await this.dioClient.dio.post(`/api/v1/heart-board/${pathId(boardId)}`, {});
-      repositoryLog(label('create'), '.response.data', bodyText(response.data));
-    }, () => new HeartBoardFailure());
+    return this.call('create', (dio) => dio.post(`/api/v1/heart-board/${pathId(boardId)}`, {}), readNothing);
   }
 }

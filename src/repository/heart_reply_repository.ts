@@ -1,17 +1,15 @@
-import { BaseRepository } from '../support/base_repository';
-import { repositoryLog, transportText } from '../support/error_styles';
+import { BaseRepository, readNothing } from '../support/base_repository';
+import { errorStyles } from '../support/error_styles';
 import { HeartReplyFailure } from '../support/failures';
-import { bodyText, pathId } from '../support/repository_helpers';
+import { pathId } from '../support/repository_helpers';
 
-const label = (operation: string) => `HeartReplyRepository::${operation}`;
-
-/** Hearts of replies. */
+/** Hearts of replys. */
 export class HeartReplyRepository extends BaseRepository {
+  protected readonly name = 'HeartReplyRepository';
+  protected readonly errorStyle = errorStyles.transportText(() => new HeartReplyFailure());
+
   /** Adds one heart of the member to the reply. The service wants a JSON object, even an empty one. */
   create(replyId: number): Promise<void> {
-    return transportText(label('create'), async () => {
-      const response = await this.dioClient.dio.post(`/api/v1/heart-reply/${pathId(replyId)}`, {});
-      repositoryLog(label('create'), '.response.data', bodyText(response.data));
-    }, () => new HeartReplyFailure());
+    return this.call('create', (dio) => dio.post(`/api/v1/heart-reply/${pathId(replyId)}`, {}), readNothing);
   }
 }

@@ -4,7 +4,9 @@ import { contentJson } from '../testing/model_json';
 import { CatalogueTestTransport, outcome } from '../testing/catalogue_test_transport';
 import { HomeRepository } from './home_repository';
 import { ContentType } from './model/enums';
+import { Content } from './model/content';
 import { MainFeatured } from './model/main_featured';
+import { ThemeContents } from './model/theme_contents';
 import { PageResponse } from './model/page_response';
 
 type Call = (repository: HomeRepository) => Promise<unknown>;
@@ -53,8 +55,7 @@ describe.each<[string, Call, unknown, string]>([
   ['getMainThemeContents', (r) => r.getMainThemeContents(0, ContentType.ALL), { content: [] }, 'HomeFailure'],
   ['getThemeContents', (r) => r.getThemeContents(7, 0), [page], 'HomeFailure'],
   ['getFeatured', (r) => r.getFeatured(), { content: [featuredJson(1), { id: 'two' }] }, 'HomeFailure'],
-  // The whole answer goes to the caller, which decodes it.
-  ['getLocalizedContents', (r) => r.getLocalizedContents(ContentType.ALL), { unexpected: true }, 'ok'],
+  ['getLocalizedContents', (r) => r.getLocalizedContents(ContentType.ALL), { content: [] }, 'HomeFailure'],
 ])('%s fails as HomeFailure', (name, call, undecodable, afterUndecodable) => {
   it.each<[string, FakeAnswer, string]>([
     ['a service error', serviceError, 'HomeFailure'],
@@ -70,11 +71,11 @@ describe.each<[string, Call, unknown, string]>([
 });
 
 describe('answers', () => {
-  it('hands pages over with their elements undecoded', async () => {
+  it('hands pages over with their elements decoded', async () => {
     transport.answer(jsonAnswer(200, page));
     const result = await repository.getMainContents(0, ContentType.VIDEO);
     expect(result).toBeInstanceOf(PageResponse);
-    expect(result.content).toEqual([contentJson()]);
+    expect(result.content).toEqual([Content.fromJson(contentJson())]);
     expect(result.last).toBe(true);
   });
 
@@ -84,10 +85,10 @@ describe('answers', () => {
     expect(banners.map((banner) => [banner instanceof MainFeatured, banner.id])).toEqual([[true, 2], [true, 1]]);
   });
 
-  it('gives the localised rows as the whole answer', async () => {
-    transport.answer(jsonAnswer(200, [{ id: 1 }]));
-    const answer = await repository.getLocalizedContents(ContentType.ALL);
-    expect([answer.status, answer.data]).toEqual([200, [{ id: 1 }]]);
+  it('decodes the localised rows from a list, not a page envelope', async () => {
+    transport.answer(jsonAnswer(200, [{ id: 4, name: 'Theme 4', size: 1, contents: [contentJson()] }]));
+    const rows = await repository.getLocalizedContents(ContentType.ALL);
+    expect(rows.map((row) => [row instanceof ThemeContents, row.id])).toEqual([[true, 4]]);
   });
 
   it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])('refuses the theme id %p before any request', async (id) => {

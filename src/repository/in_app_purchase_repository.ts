@@ -1,9 +1,10 @@
 import { isAxiosError } from 'axios';
 
 import type { PurchaseDetails } from '../platform/store_billing/store_billing';
-import { BaseRepository } from '../support/base_repository';
-import { failureText, repositoryLog, serviceCode, silent } from '../support/error_styles';
+import { BaseRepository, readNothing, readObject, type Answer } from '../support/base_repository';
+import { errorStyles, failureText, silent } from '../support/error_styles';
 import { ApiException } from '../support/failures';
+import { bodyText } from '../support/repository_helpers';
 import { PurchaseStatus } from './model/enums';
 import {
   CreateClientErrorReq,
@@ -11,11 +12,7 @@ import {
   type InAppPurchasePreRequest,
   type InAppPurchaseRequest,
 } from './model/in_app_purchase_request';
-import { decodeObject, isJsonMap, requiredText } from './model/json';
-import { bodyText } from '../support/repository_helpers';
-
-const label = (operation: string) => `InAppPurchaseRepository::${operation}`;
-const general = () => ApiException.general;
+import { isJsonMap, requiredText } from './model/json';
 
 const purchasePath = '/api/v1/in-app-purchase';
 const pendingPath = '/api/v1/in-app-purchase/pending';
@@ -29,15 +26,17 @@ function orderUidOf(data: unknown): string {
 
 /** Reports platform-store purchases to the service, with the client's error report. */
 export class InAppPurchaseRepository extends BaseRepository {
+  protected readonly name = 'InAppPurchaseRepository';
+  protected readonly errorStyle = errorStyles.serviceCode(() => ApiException.general);
+
   /** Registers the purchase that is about to start; gives the service's order uid for it. */
   createPre(request: InAppPurchasePreRequest): Promise<string> {
-    const operation = label('createPre');
-    return serviceCode(operation, async () => {
-      repositoryLog(operation, '.request', request.toString());
-      const response = await this.dioClient.dio.post(`${purchasePath}/pre`, request.toJson());
-      repositoryLog(operation, '.response.data', bodyText(response.data));
-      return decodeObject(response.data, (json) => requiredText(json, 'orderUid'));
-    }, general);
+    return this.call(
+      'createPre',
+      (dio) => dio.post(`${purchasePath}/pre`, request.toJson()),
+      readObject((json) => requiredText(json, 'orderUid')),
+      { request: request.toString() },
+    );
   }
 
   /** Reports a purchased or restored store purchase. */
@@ -52,8 +51,8 @@ export class InAppPurchaseRepository extends BaseRepository {
 
   /** Records a purchase update of the store, whatever its status. Never fails. */
   async inAppPurchaseHistory(purchase: PurchaseDetails): Promise<void> {
-    const operation = label('inAppPurchaseHistory');
-    await silent(operation, async () => {
+    const operation = 'inAppPurchaseHistory';
+    await silent(this.label(operation), () => {
       const request = new InAppPurchaseHistoryRequest({
         purchaseId: purchase.purchaseID,
         productId: purchase.productID,
@@ -63,37 +62,36 @@ export class InAppPurchaseRepository extends BaseRepository {
         transactionDate: purchase.transactionDate,
         status: PurchaseStatus.fromWire(purchase.status),
       });
-      repositoryLog(
-        operation,
-        '.request',
-        `${request.toString()} { productId: ${request.productId}, status: ${PurchaseStatus.text(request.status)} }`,
-      );
-      const response = await this.dioClient.dio.post(`${purchasePath}/history`, request.toJson());
-      repositoryLog(operation, '.response.data', bodyText(response.data));
+      return this.exchange(operation, (dio) => dio.post(`${purchasePath}/history`, request.toJson()), readNothing, {
+        request: `${request.toString()} { productId: ${request.productId}, status: ${PurchaseStatus.text(request.status)} }`,
+      });
     });
   }
 
   /** Sends the client error report of a failed call. Never fails. */
   async createClientError(message: string, path: string, rawContent: string): Promise<void> {
-    const operation = label('createClientError');
-    await silent(operation, async () => {
-      const body = new CreateClientErrorReq(path, message, rawContent).toJson();
-      const response = await this.dioClient.dio.post('/api/v1/error-log', body);
-      repositoryLog(operation, '.response.data', bodyText(response.data));
-    });
+    const operation = 'createClientError';
+    await silent(this.label(operation), () =>
+      this.exchange(
+        operation,
+        (dio) => dio.post('/api/v1/error-log', new CreateClientErrorReq(path, message, rawContent).toJson()),
+        readNothing,
+      ),
+    );
   }
 
   private report(operation: string, path: string, request: InAppPurchaseRequest): Promise<void> {
-    const name = label(operation);
-    return serviceCode(name, async () => {
-      repositoryLog(name, '.request', request.toString());
-      const response = await this.dioClient.dio.post(path, request.toJson());
-      repositoryLog(name, '.response.data', bodyText(response.data));
-      repositoryLog(name, '.orderUid', orderUidOf(response.data));
-    }, general, {
-      // Only a failed call is reported, and the caller hears of it after the report is done.
-      beforeThrow: (error) =>
-        isAxiosError(error) ? this.createClientError(failureText(error), path, request.toString()) : Promise.resolve(),
+    return this.call(operation, (dio) => dio.post(path, request.toJson()), readNothing, {
+      request: request.toString(),
+      answerLog: (answer: Answer) => [
+        ['.response.data', bodyText(answer.data)],
+        ['.orderUid', orderUidOf(answer.data)],
+      ],
+      style: errorStyles.serviceCode(() => ApiException.general, {
+        // Only a failed call is reported, and the caller hears of it after the report is done.
+        beforeThrow: (error) =>
+          isAxiosError(error) ? this.createClientError(failureText(error), path, request.toString()) : Promise.resolve(),
+      }),
     });
   }
 }

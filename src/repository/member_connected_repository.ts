@@ -1,13 +1,12 @@
 import { concatMap, EMPTY, of, type Observable } from 'rxjs';
 
 import { Services } from '../platform/services';
-import { BaseRepository } from '../support/base_repository';
 import { DeviceInfoHelper } from '../support/device_info_helper';
 import { environment } from '../support/environment';
 import { repositoryLog } from '../support/error_styles';
 
 /** Watches the member's connection document to learn of a sign-in on another device. */
-export class MemberConnectedRepository extends BaseRepository {
+export class MemberConnectedRepository {
   /**
    * True while the document names another device than this one, false while it names this one.
    * A snapshot without a device id (or of no document) gives no value and the watch goes on; a

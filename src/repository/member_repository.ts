@@ -1,19 +1,14 @@
-import type { AxiosResponse } from 'axios';
-
-import { BaseRepository } from '../support/base_repository';
-import { failureText, memberFailures, ownFailure, repositoryLog, serviceMessage } from '../support/error_styles';
+import { BaseRepository, readNothing, readObject, type Answer, type LogLine } from '../support/base_repository';
+import { errorStyles, failureText, memberFailures } from '../support/error_styles';
 import { MemberFailure } from '../support/failures';
 import { toFormData, type MultipartPart } from '../support/multipart';
-import { decodeObject } from './model/json';
-import { Member } from './model/member';
 import { bodyText } from '../support/repository_helpers';
+import { Member } from './model/member';
 
-const label = (operation: string) => `MemberRepository::${operation}`;
-
-function logAnswer(operation: string, response: AxiosResponse<unknown>): void {
-  repositoryLog(label(operation), '.response', `${response.status}`);
-  repositoryLog(label(operation), '.response.data', bodyText(response.data));
-}
+const statusAndBody = (answer: Answer): readonly LogLine[] => [
+  ['.response', `${answer.status}`],
+  ['.response.data', bodyText(answer.data)],
+];
 
 /**
  * The file name of a local path or address: its last segment, without a query or fragment. A
@@ -46,57 +41,40 @@ export function editMyInfoParts(filePath?: string | null, language?: string | nu
 
 /** The signed-in member's own account; the bearer token names the member. */
 export class MemberRepository extends BaseRepository {
+  protected readonly name = 'MemberRepository';
+  protected readonly errorStyle = errorStyles.serviceMessage(memberFailures);
+
   getMyInfo(): Promise<Member> {
-    return serviceMessage(
-      label('getMyInfo'),
-      async () => {
-        const response = await this.dioClient.dio.get<unknown>('/api/v1/member/find/me');
-        logAnswer('getMyInfo', response);
-        return decodeObject(response.data, Member.fromJson);
-      },
-      memberFailures,
-    );
+    return this.call('getMyInfo', (dio) => dio.get('/api/v1/member/find/me'), readObject(Member.fromJson), {
+      answerLog: statusAndBody,
+    });
   }
 
   /** Changes the picture, the language and the nickname, each only when given; gives the new profile. */
   editMyInfo(filePath?: string | null, language?: string | null, nickname?: string | null): Promise<Member> {
-    return serviceMessage(
-      label('editMyInfo'),
-      async () => {
-        // Files are read here, so an unreadable picture fails before anything is sent.
-        const form = await toFormData(editMyInfoParts(filePath, language, nickname));
-        const response = await this.dioClient.dio.put<unknown>('/api/v1/member', form);
-        logAnswer('editMyInfo', response);
-        return decodeObject(response.data, Member.fromJson);
-      },
-      memberFailures,
+    return this.call(
+      'editMyInfo',
+      // Files are read here, so an unreadable picture fails before anything is sent.
+      async (dio) => dio.put('/api/v1/member', await toFormData(editMyInfoParts(filePath, language, nickname))),
+      readObject(Member.fromJson),
+      { answerLog: statusAndBody },
     );
   }
 
   /** The self-declared age group of a member outside Korea. */
   foreignVerification(userId: number, ageGroup: string): Promise<void> {
-    return ownFailure(
-      label('foreignVerification'),
-      async () => {
-        const response = await this.dioClient.dio.post<unknown>('/api/v1/member/verified/age/foreign', {
-          userId,
-          ageGroup,
-        });
-        logAnswer('foreignVerification', response);
-      },
-      (error) => new MemberFailure(failureText(error)),
+    return this.call(
+      'foreignVerification',
+      (dio) => dio.post('/api/v1/member/verified/age/foreign', { userId, ageGroup }),
+      readNothing,
+      { answerLog: statusAndBody, style: errorStyles.ownFailure((error) => new MemberFailure(failureText(error))) },
     );
   }
 
   /** Deletes the member's account with the service. */
   withdrawal(): Promise<void> {
-    return serviceMessage(
-      label('withdrawal'),
-      async () => {
-        const response = await this.dioClient.dio.post<unknown>('/api/v1/member/withdrawal');
-        logAnswer('withdrawal', response);
-      },
-      memberFailures,
-    );
+    return this.call('withdrawal', (dio) => dio.post('/api/v1/member/withdrawal'), readNothing, {
+      answerLog: statusAndBody,
+    });
   }
 }

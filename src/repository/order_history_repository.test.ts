@@ -2,7 +2,9 @@ import { installMemoryServices, type MemoryServices } from '../platform/memory_s
 import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
 import { contentJson, orderContentJson, orderCubeJson } from '../testing/model_json';
 import { CatalogueTestTransport, outcome } from '../testing/catalogue_test_transport';
+import { Content, ContentsByType } from './model/content';
 import { ContentType } from './model/enums';
+import { OrderCube } from './model/order';
 import { PageResponse } from './model/page_response';
 import { OrderHistoryRepository } from './order_history_repository';
 
@@ -50,23 +52,23 @@ describe.each<[string, Call, unknown]>([
 });
 
 describe('answers', () => {
-  it('hands the groups of purchased works over undecoded', async () => {
+  it('decodes the groups of purchased works', async () => {
     const group = { contentType: 'VIDEO', count: 1, contents: [contentJson()] };
     transport.answer(jsonAnswer(200, { memberPurchaseContentTypes: [group] }));
-    expect(await repository.getMyPurchasedContents()).toEqual([group]);
+    expect(await repository.getMyPurchasedContents()).toEqual([ContentsByType.fromJson(group)]);
   });
 
   it('takes the page of one kind from under `content`', async () => {
     transport.answer(jsonAnswer(200, { content: page([contentJson()]) }));
     const result = await repository.fetchPurchasedContents(ContentType.AUDIO, 0);
     expect(result).toBeInstanceOf(PageResponse);
-    expect(result.content).toEqual([contentJson()]);
+    expect(result.content).toEqual([Content.fromJson(contentJson())]);
   });
 
-  it('gives the history pages with their rows undecoded', async () => {
+  it('gives the history pages with their rows decoded', async () => {
     transport.answer(jsonAnswer(200, page([orderCubeJson()])));
     const result = await repository.fetchOrderCubeHistory(0);
-    expect([result.content, result.last, result.totalElements]).toEqual([[orderCubeJson()], true, 1]);
+    expect([result.content, result.last, result.totalElements]).toEqual([[OrderCube.fromJson(orderCubeJson())], true, 1]);
   });
 
   it.each(['ALL', 'video', '../order'])('refuses the kind %p before any request', async (type) => {

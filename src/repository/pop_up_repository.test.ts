@@ -1,6 +1,6 @@
 import { installMemoryServices } from '../platform/memory_services';
 import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
-import { Exception } from '../support/failures';
+import { Exception, PopUpFailure } from '../support/failures';
 import { CatalogueTestTransport } from '../testing/catalogue_test_transport';
 import { PopUpRepository } from './pop_up_repository';
 
@@ -29,7 +29,7 @@ it.each<[string, FakeAnswer, string]>([
   expect(String(error)).toBe(text);
 });
 
-it('hands over an answer of any shape, for the caller to decode', async () => {
+it('fails as PopUpFailure on a notice that does not decode', async () => {
   transport.answer(jsonAnswer(200, { content: [{ id: 'not a notice' }] }));
-  expect((await repository.getPopUps()).data).toEqual({ content: [{ id: 'not a notice' }] });
+  expect(await repository.getPopUps().catch((e: unknown) => e)).toBeInstanceOf(PopUpFailure);
 });

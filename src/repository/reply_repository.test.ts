@@ -3,7 +3,6 @@ import { installMemoryServices, type MemoryServices } from '../platform/memory_s
 import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
 import { CommunityTestTransport, outcome } from '../testing/community_test_transport';
 import { BlockBoardItems } from './model/board';
-import { Reply } from './model/reply';
 import { ReplyRepository } from './reply_repository';
 
 type Call = (repository: ReplyRepository) => Promise<unknown>;
@@ -97,7 +96,7 @@ describe('answers', () => {
   it('hands a page of replies over undecoded, each carrying its sub-replies', async () => {
     const top = replyJson(12, 0, [replyJson(13, 12)]);
     transport.answer(jsonAnswer(200, { content: [top], pageable: { pageNumber: 0 }, last: true, totalElements: 1 }));
-    const [reply] = (await repository.getAllByBoardId(7, 0, 0)).decodeContent(Reply.fromJson);
+    const [reply] = (await repository.getAllByBoardId(7, 0, 0)).content;
     expect(reply.subReplys.map((sub) => sub.id)).toEqual([13]);
   });
 

@@ -1,73 +1,67 @@
-import { BaseRepository } from '../support/base_repository';
-import { repositoryLog, serviceCode, transportText } from '../support/error_styles';
+import { BaseRepository, readNothing, readObject, readPage } from '../support/base_repository';
+import { errorStyles } from '../support/error_styles';
 import { ReplyFailure } from '../support/failures';
+import { bodyId, pathId } from '../support/repository_helpers';
 import { BlockBoardItems } from './model/board';
-import { decodeObject } from './model/json';
-import { PageResponse } from './model/page_response';
+import type { PageResponse } from './model/page_response';
 import { Reply } from './model/reply';
-import { bodyId, bodyText, pathId } from '../support/repository_helpers';
 
-const label = (operation: string) => `ReplyRepository::${operation}`;
 const failure = () => new ReplyFailure();
+const serviceCode = errorStyles.serviceCode(failure);
 
 const pageSize = 20;
 
 /** The replies of posts: reading, writing, deleting, reporting and hiding. */
 export class ReplyRepository extends BaseRepository {
+  protected readonly name = 'ReplyRepository';
+  protected readonly errorStyle = errorStyles.transportText(failure);
+
   /**
-   * One page of replies, as `Reply` objects: parent 0 gives the post's top-level replies, each
-   * with its sub-replies; another parent gives that reply's sub-replies.
+   * One page of replies: parent 0 gives the post's top-level replies, each with its sub-replies;
+   * another parent gives that reply's sub-replies.
    */
-  getAllByBoardId(boardId: number, parentId: number, page: number): Promise<PageResponse> {
-    return transportText(label('getAllByBoardId'), async () => {
-      const response = await this.dioClient.dio.get(`/api/v1/reply/${pathId(boardId)}/${pathId(parentId)}`, {
-        params: { page, size: pageSize },
-      });
-      repositoryLog(label('getAllByBoardId'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, PageResponse.fromJson);
-    }, failure);
+  getAllByBoardId(boardId: number, parentId: number, page: number): Promise<PageResponse<Reply>> {
+    return this.call(
+      'getAllByBoardId',
+      (dio) => dio.get(`/api/v1/reply/${pathId(boardId)}/${pathId(parentId)}`, { params: { page, size: pageSize } }),
+      readPage(Reply.fromJson),
+    );
   }
 
   /** Posts a reply to the post (parent 0) or to one of its top-level replies. */
   create(boardId: number, content: string, parentId: number): Promise<Reply> {
-    return transportText(label('create'), async () => {
-      const response = await this.dioClient.dio.post(`/api/v1/reply/${pathId(boardId)}/${pathId(parentId)}`, {
-        content,
-      });
-      repositoryLog(label('create'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, Reply.fromJson);
-    }, failure);
+    return this.call(
+      'create',
+      (dio) => dio.post(`/api/v1/reply/${pathId(boardId)}/${pathId(parentId)}`, { content }),
+      readObject(Reply.fromJson),
+    );
   }
 
   delete(replyId: number): Promise<void> {
-    return transportText(label('delete'), async () => {
-      const response = await this.dioClient.dio.delete(`/api/v1/reply/${pathId(replyId)}`);
-      repositoryLog(label('delete'), '.response.data', bodyText(response.data));
-    }, failure);
+    return this.call('delete', (dio) => dio.delete(`/api/v1/reply/${pathId(replyId)}`), readNothing);
   }
 
   /** A second report of the same reply fails with the service's code "3500". */
   report(replyId: number): Promise<void> {
-    return serviceCode(label('report'), async () => {
-      const response = await this.dioClient.dio.post('/api/v1/report/reply', { replyId: bodyId(replyId) });
-      repositoryLog(label('report'), '.response.data', bodyText(response.data));
-    }, failure);
+    return this.call('report', (dio) => dio.post('/api/v1/report/reply', { replyId: bodyId(replyId) }), readNothing, {
+      style: serviceCode,
+    });
   }
 
   /** Hides one reply from the member. */
   replyBlock(replyId: number): Promise<void> {
-    return serviceCode(label('replyBlock'), async () => {
-      const response = await this.dioClient.dio.post(`/api/v1/block-reply/${pathId(replyId)}/reply`);
-      repositoryLog(label('replyBlock'), '.response.data', bodyText(response.data));
-    }, failure);
+    return this.call('replyBlock', (dio) => dio.post(`/api/v1/block-reply/${pathId(replyId)}/reply`), readNothing, {
+      style: serviceCode,
+    });
   }
 
   /** Hides the reply's writer; the answer names the posts and replies now hidden. */
   userBlock(replyId: number): Promise<BlockBoardItems> {
-    return serviceCode(label('userBlock'), async () => {
-      const response = await this.dioClient.dio.post(`/api/v1/block-reply/${pathId(replyId)}/member`);
-      repositoryLog(label('userBlock'), '.response.data', bodyText(response.data));
-      return decodeObject(response.data, BlockBoardItems.fromJson);
-    }, failure);
+    return this.call(
+      'userBlock',
+      (dio) => dio.post(`/api/v1/block-reply/${pathId(replyId)}/member`),
+      readObject(BlockBoardItems.fromJson),
+      { style: serviceCode },
+    );
   }
 }

@@ -13,11 +13,8 @@ import { BookmarkRepository } from './bookmark_repository';
 import { DeviceRepository } from './device_repository';
 import { InAppProductRepository } from './in_app_product_repository';
 import { InAppPurchaseRepository } from './in_app_purchase_repository';
-import { Content, ContentsByType } from './model/content';
 import { ContentType, InAppPurchaseSource } from './model/enums';
 import { InAppPurchasePreRequest, InAppPurchaseRequest } from './model/in_app_purchase_request';
-import { asModel, decodeArray } from './model/json';
-import { OrderContent, OrderCube } from './model/order';
 import { OrderHistoryRepository } from './order_history_repository';
 import { OrderRepository } from './order_repository';
 
@@ -43,7 +40,6 @@ afterEach(async () => {
 });
 
 const cubes = () => service.db.members.accounts.find((member) => member.firebaseUid === 'member-1')!.cube;
-const groups = (json: readonly unknown[]) => decodeArray(json, asModel(ContentsByType.fromJson));
 
 describe('cube packages and store purchases', () => {
   it.each([InAppPurchaseSource.GOOGLE_PLAY, InAppPurchaseSource.APP_STORE])('lists the packages of %s', async (source) => {
@@ -125,13 +121,13 @@ describe('orders and histories', () => {
     expect(cubes()).toBeLessThan(before);
 
     const history = new OrderHistoryRepository();
-    const byType = groups(await history.getMyPurchasedContents());
+    const byType = (await history.getMyPurchasedContents());
     expect(byType.find((group) => group.contentType === ContentType.WEBTOON)?.contents.map((w) => w.id)).toEqual([22]);
-    const page = (await history.fetchPurchasedContents(ContentType.WEBTOON, 0)).decodeContent(Content.fromJson);
+    const page = (await history.fetchPurchasedContents(ContentType.WEBTOON, 0)).content;
     expect(page.map((work) => work.id)).toEqual([22]);
-    const orders = (await history.fetchOrderContentHistory(0)).decodeContent(OrderContent.fromJson);
+    const orders = (await history.fetchOrderContentHistory(0)).content;
     expect(orders.map((order) => order.product.id)).toEqual([22031]);
-    const bought = (await history.fetchOrderCubeHistory(0)).decodeContent(OrderCube.fromJson);
+    const bought = (await history.fetchOrderCubeHistory(0)).content;
     expect(bought.length).toBeGreaterThan(0);
   });
 
@@ -147,12 +143,12 @@ describe('orders and histories', () => {
 describe('bookmarks', () => {
   it('lists the bookmarks of every kind and of one, and turns one over', async () => {
     const bookmarks = new BookmarkRepository();
-    expect(groups(await bookmarks.getMyBookmarkContents()).map((group) => group.contentType)).toEqual([
+    expect((await bookmarks.getMyBookmarkContents()).map((group) => group.contentType)).toEqual([
       ContentType.VIDEO,
       ContentType.WEBTOON,
       ContentType.AUDIO,
     ]);
-    const videos = (await bookmarks.fetchContents(ContentType.VIDEO, 0)).decodeContent(Content.fromJson);
+    const videos = (await bookmarks.fetchContents(ContentType.VIDEO, 0)).content;
     expect(videos.map((work) => [work.id, work.isSaveBookmark])).toEqual([[3, true]]);
     expect([await bookmarks.setBookmark(3), await bookmarks.setBookmark(3)]).toEqual([false, true]);
   });

@@ -17,6 +17,9 @@ import {
 type Work<T> = () => Promise<T>;
 type FailureFactory = (error: unknown) => Error;
 
+/** One of the styles below with its failures bound, as a repository names it once for its operations. */
+export type ErrorStyle = <T>(label: string, work: Work<T>) => Promise<T>;
+
 /** A repository log line: "]-----] <label><step> [-----[ <value>". */
 export function repositoryLog(label: string, step: string, value: string): void {
   Services.get('logger').log(`]-----] ${label}${step} [-----[ ${value}`);
@@ -153,3 +156,12 @@ export async function silent<T>(label: string, work: Work<T>): Promise<T | undef
     return undefined;
   }
 }
+
+/** The styles with their failures bound (see `BaseRepository.call`). */
+export const errorStyles = {
+  serviceCode: (failure: FailureFactory, options: ServiceCodeOptions = {}): ErrorStyle => (label, work) =>
+    serviceCode(label, work, failure, options),
+  transportText: (failure: FailureFactory): ErrorStyle => (label, work) => transportText(label, work, failure),
+  serviceMessage: (failures: AccountFailures): ErrorStyle => (label, work) => serviceMessage(label, work, failures),
+  ownFailure: (failure: FailureFactory): ErrorStyle => (label, work) => ownFailure(label, work, failure),
+};

@@ -1,3 +1,5 @@
+import { ContentType } from '../repository/model/enums';
+
 /** An answer body as a log line: texts as they came, anything else as JSON. */
 export function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
@@ -12,4 +14,12 @@ export function pathId(id: number): string {
 /** An id for a request body, checked as `pathId` is but kept a number. */
 export function bodyId(id: number): number {
   return Number(pathId(id));
+}
+
+/** One kind of work as a path segment; `ALL` never travels, and neither does anything unknown. */
+export function kindSegment(contentType: ContentType): string {
+  if (typeof contentType !== 'string' || ContentType.tryFromWire(contentType) === null || contentType === ContentType.ALL) {
+    throw new TypeError(`Not a content type of one kind: ${String(contentType)}`);
+  }
+  return contentType;
 }

@@ -2,9 +2,7 @@ import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
-import { Content } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
-import { ThemeContents } from '../../repository/model/theme_contents';
 import { HomeContentsState, HomeThemeContentsStatus, MainContentStatus } from './home_contents_state';
 
 /** The main theme rows of the home tab and, after the last of them, the works of one type. */
@@ -32,7 +30,7 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
     await this.requests.loadNext(
       start.themes,
       start.themeContentsStatus === HomeThemeContentsStatus.loading,
-      async (page) => (await this.homeRepository.getMainThemeContents(page, contentType)).map(ThemeContents.fromJson),
+      (page) => this.homeRepository.getMainThemeContents(page, contentType),
       {
         started: () => this.emit(start.copyWith({ themeContentsStatus: HomeThemeContentsStatus.loading })),
         loaded: (answer) =>
@@ -62,7 +60,7 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
     await this.requests.loadNext(
       start.works,
       start.mainContentStatus === MainContentStatus.loading,
-      async (page) => (await this.homeRepository.getMainContents(page, contentType)).map(Content.fromJson),
+      (page) => this.homeRepository.getMainContents(page, contentType),
       {
         started: () => this.emit(start.copyWith({ mainContentStatus: MainContentStatus.loading })),
         loaded: (answer) =>

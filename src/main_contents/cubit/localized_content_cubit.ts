@@ -3,8 +3,6 @@ import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
 import type { ContentType } from '../../repository/model/enums';
-import { asModel, decodeArray } from '../../repository/model/json';
-import { ThemeContents } from '../../repository/model/theme_contents';
 import { LocalizedContentState, LocalizedContentStatus } from './localized_content_state';
 
 /** The country-localised theme rows of the home tab. */
@@ -28,10 +26,7 @@ export class LocalizedContentCubit extends Cubit<LocalizedContentState> {
     this.emit(this.state.copyWith(LocalizedContentStatus.loading, { localizedContents: [] }));
     await this.requests.settle(
       generation,
-      async () => {
-        const response = await this.homeRepository.getLocalizedContents(contentType);
-        return decodeArray(response.data, asModel(ThemeContents.fromJson));
-      },
+      () => this.homeRepository.getLocalizedContents(contentType),
       {
         loaded: (themes) => this.emit(this.state.copyWith(LocalizedContentStatus.success, { localizedContents: themes })),
         failed: (error) => {

@@ -19,6 +19,8 @@ import {
   type JsonMap,
 } from './json';
 import { PageResponse } from './page_response';
+// Each needs the other only inside decoding, after both modules have loaded.
+import { ContentItem } from './content_item';
 
 export interface ContentFields {
   readonly id: number;
@@ -148,13 +150,13 @@ export class SubType extends Equatable {
 }
 
 /**
- * A sub-type with its first page of episodes (`ContentItem` objects, still undecoded). The page
- * has no value equality, so two of these are equal only when they share the very same page.
+ * A sub-type with its first page of episodes. The page has no value equality, so two of these are
+ * equal only when they share the very same page.
  */
 export class SubTypeContentItems extends Equatable {
   constructor(
     readonly subType: SubType,
-    readonly contentItems: PageResponse,
+    readonly contentItems: PageResponse<ContentItem>,
   ) {
     super();
   }
@@ -162,7 +164,7 @@ export class SubTypeContentItems extends Equatable {
   static fromJson(json: JsonMap): SubTypeContentItems {
     return new SubTypeContentItems(
       requiredModel(json, 'subType', SubType.fromJson),
-      requiredModel(json, 'contentItems', PageResponse.fromJson),
+      requiredModel(json, 'contentItems', PageResponse.fromJson).map(ContentItem.fromJson),
     );
   }
 

@@ -27,10 +27,14 @@ export class Pageable {
 }
 
 /**
- * `content` holds the undecoded elements as they came; the receiver knows the element model and
- * decodes them with `decodeContent` (or `map`, which keeps the rest of the envelope).
+ * A page of `T`. As decoded from JSON it holds the elements as they came (`T` unknown); the
+ * repositories turn it into a page of their element model with `map`, so callers get typed pages.
  */
-export class PageResponse<T = unknown> {
+declare const undecoded: unique symbol;
+/** An element as it came, before the repository decoded it into its model. */
+export type Undecoded = { readonly [undecoded]: true };
+
+export class PageResponse<T> {
   constructor(
     readonly content: readonly T[],
     readonly pageable: Pageable,
@@ -38,9 +42,9 @@ export class PageResponse<T = unknown> {
     readonly totalElements: number,
   ) {}
 
-  static fromJson(json: JsonMap): PageResponse {
+  static fromJson(json: JsonMap): PageResponse<Undecoded> {
     return new PageResponse(
-      requiredList(json, 'content', asAny),
+      requiredList(json, 'content', asAny) as readonly Undecoded[],
       requiredModel(json, 'pageable', Pageable.fromJson),
       requiredBool(json, 'last'),
       requiredInt(json, 'totalElements'),
@@ -48,12 +52,12 @@ export class PageResponse<T = unknown> {
   }
 
   /** Every element decoded by `decoder`; any element that is not a valid object fails the page. */
-  decodeContent<U>(decoder: Decoder<U>): readonly U[] {
+  decodeContent<U>(this: PageResponse<Undecoded>, decoder: Decoder<U>): readonly U[] {
     const convert = asModel(decoder);
     return Object.freeze(this.content.map((element, index) => convert(element, `content[${index}]`)));
   }
 
-  map<U>(decoder: Decoder<U>): PageResponse<U> {
+  map<U>(this: PageResponse<Undecoded>, decoder: Decoder<U>): PageResponse<U> {
     return new PageResponse(this.decodeContent(decoder), this.pageable, this.last, this.totalElements);
   }
 

@@ -2,7 +2,7 @@ import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
-import { Content } from '../../repository/model/content';
+import { toJsonValue } from '../../repository/model/json';
 import { ThemeContentsState, ThemeContentsStatus } from './theme_contents_state';
 
 /** The works of one theme, a page at a time. */
@@ -33,9 +33,8 @@ export class ThemeContentsCubit extends Cubit<ThemeContentsState> {
       start.works,
       start.status === ThemeContentsStatus.loading,
       async (page) => {
-        const answer = await this.homeRepository.getThemeContents(themeId, page);
-        const works = answer.map(Content.fromJson);
-        logger.log(`]-----] ThemeContentsCubit::contents.res [-----[ ${JSON.stringify(answer.content)}`);
+        const works = await this.homeRepository.getThemeContents(themeId, page);
+        logger.log(`]-----] ThemeContentsCubit::contents.res [-----[ ${JSON.stringify(toJsonValue(works.content))}`);
         return works;
       },
       {
