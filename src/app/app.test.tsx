@@ -14,6 +14,7 @@ import { SignInPage } from '../sign_in/view/sign_in_page';
 import { App } from './app';
 import { AppBloc } from './bloc/app_bloc';
 import { AppSignOutRequested } from './bloc/app_event';
+import { settle } from '../testing/settle';
 
 // The home tab's own lists are another view's business; here it only tells who is signed in.
 jest.mock('../home/view/home_view', () => {
@@ -34,14 +35,6 @@ let services: MemoryServices;
 let http: FakeHttpAdapter;
 let replacements: number;
 let stopObserving: () => void;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 async function startApp(): Promise<void> {
   const repository = new AuthenticationRepository({ adapter: http.adapter });

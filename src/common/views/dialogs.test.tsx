@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
@@ -7,15 +7,11 @@ import { installMemoryServices } from '../../platform/memory_services';
 import { showConfirmDialog } from './confirm_dialog';
 import { showErrorDialog } from './error_dialog';
 import { showSnackBar } from './snack_bar';
+import { pressBack, spyOnBackKey } from '../../testing/back_key';
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
   installMemoryServices();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  spyOnBackKey();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -35,11 +31,6 @@ async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> 
   });
   return { result };
 }
-
-const pressBack = () =>
-  act(async () => {
-    [...backHandlers].reverse().some((handler) => handler() === true);
-  });
 
 describe('ErrorDialog', () => {
   it('shows the message and answers true for "Close", in the interface language', async () => {

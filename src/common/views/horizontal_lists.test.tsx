@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler } from 'react-native';
 
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { installMemoryServices } from '../../platform/memory_services';
@@ -11,6 +10,7 @@ import { recordPushedRoutes, type PushedRoute } from '../../testing/pushed_route
 import { GridContentsItem } from './grid_contents_item';
 import { HorizontalContentList } from './horizontal_content_list';
 import { HorizontalThemeContentList } from './horizontal_theme_content_list';
+import { spyOnBackKey } from '../../testing/back_key';
 
 const content = (id: number, overrides: Record<string, unknown> = {}) =>
   Content.fromJson({ ...contentJson(), id, title: `Work ${id}`, trailerUrl: `https://t/${id}`, ...overrides });
@@ -29,7 +29,7 @@ let pushed: PushedRoute[] = [];
 const opened = () => pushed.filter((route) => route.name === 'ContentDetailPage').map((route) => route.params);
 beforeEach(() => {
   installMemoryServices();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+  spyOnBackKey();
   pushed = recordPushedRoutes({ open: true });
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
 import { contentJson } from '../../testing/model_json';
-import { HomeServiceStub, failedAnswer } from '../../main_contents/home_service_stub';
+import { HomeServiceStub, failedAnswer } from '../../testing/home_service_stub';
 import { FeaturedCubit } from './featured_cubit';
 import { FeaturedStatus } from './featured_state';
 

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { recordScreenMetrics, resetScreenMetrics } from '../../common/screen_metrics';
 import { BlocProvider } from '../../kit/bloc';
-import { HomeServiceStub } from '../../main_contents/home_service_stub';
+import { HomeServiceStub } from '../../testing/home_service_stub';
 import { installMemoryServices } from '../../platform/memory_services';
 import { AppImage, FeaturedImages, MainFeatured } from '../../repository/model/main_featured';
 import { FeaturedCubit } from '../cubit/featured_cubit';

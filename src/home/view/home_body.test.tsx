@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
-import { HomeServiceStub, pageAnswer, settle, themeJson, workJson } from '../../main_contents/home_service_stub';
+import { HomeServiceStub, pageAnswer, themeJson, workJson } from '../../testing/home_service_stub';
+import { flushTasks } from '../../testing/settle';
 import { installMemoryServices } from '../../platform/memory_services';
 import { HomeRepository } from '../../repository/home_repository';
 import { ContentType } from '../../repository/model/enums';
@@ -48,7 +49,7 @@ async function showHome() {
       </MultiBlocProvider>
     </RepositoryProvider>,
   );
-  await act(settle);
+  await act(flushTasks);
 }
 
 const loads = (type: string) => [
@@ -58,7 +59,7 @@ const loads = (type: string) => [
 ];
 
 async function takeAll() {
-  await act(settle);
+  await act(flushTasks);
   const taken = stub.waiting;
   await act(async () => {
     for (const line of taken) {

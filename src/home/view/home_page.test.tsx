@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '../../app/app';
@@ -23,6 +23,8 @@ import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { FakeHttpAdapter } from '../../testing/fake_http_adapter';
 import { HomeTabPages, type HomeTab } from './home_page';
+import { pressBack, spyOnBackKey } from '../../testing/back_key';
+import { settle } from '../../testing/settle';
 
 // The home tab's own lists are another view's business; the shell only needs something to show.
 jest.mock('./home_view', () => {
@@ -42,15 +44,6 @@ class RecordingObserver extends BlocObserver {
 let services: MemoryServices;
 let http: FakeHttpAdapter;
 let observer: RecordingObserver;
-let backHandlers: (() => boolean | null | undefined)[];
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 async function startApp(options: { member?: boolean; firstTime?: boolean } = {}): Promise<void> {
   if (options.firstTime !== true) {
@@ -66,11 +59,6 @@ async function startApp(options: { member?: boolean; firstTime?: boolean } = {})
   await settle();
 }
 
-const pressBack = () =>
-  act(async () => {
-    [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-
 function created<T>(type: abstract new (...args: never[]) => T): T {
   const found = observer.created.filter((bloc): bloc is BlocBase<unknown> & T => bloc instanceof type);
   return found[found.length - 1];
@@ -82,11 +70,7 @@ beforeEach(() => {
   Bloc.observer = observer;
   http = new FakeHttpAdapter(() => ({ fail: 'network' }));
   ChannelTalk.reset();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  spyOnBackKey();
   jest.spyOn(MemberCubit.prototype, 'init').mockResolvedValue(undefined);
   jest.spyOn(DeviceRepository.prototype, 'create').mockResolvedValue(undefined);
   jest.spyOn(InAppPurchaseCubit.prototype, 'initStoreInfo').mockResolvedValue(undefined);

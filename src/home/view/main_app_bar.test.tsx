@@ -19,6 +19,7 @@ import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils'
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeState } from '../cubit/home_state';
 import { MainAppBar, showLanguageDialog, type LanguageChoiceHandlers } from './main_app_bar';
+import { settle } from '../../testing/settle';
 
 let services: MemoryServices;
 beforeEach(async () => {
@@ -29,8 +30,6 @@ afterEach(() => {
   PreferenceUtils.reset();
   setUiLanguageCode('ko');
 });
-
-const settle = () => act(async () => {});
 
 async function startBar(options: { member?: boolean } = {}) {
   if (options.member) services.firebaseAuth.setUser(new MemoryAuthUser('uid-1', false, 'nick'));

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 import { ProviderToken } from './provider_key';
 import { RepositoryProvider, useRepository } from './repository_provider';
+import { settle } from '../../testing/settle';
 
 class CounterCubit extends Cubit<number> {
   constructor(start = 0) {
@@ -35,14 +36,6 @@ class NameCubit extends Cubit<{ name: string; visits: number }> {
 
 class Repo {
   constructor(readonly label: string) {}
-}
-
-/** Runs `fn` and lets the states it emits reach the views. */
-async function settle(fn: () => void = () => {}): Promise<void> {
-  await act(async () => {
-    fn();
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 }
 
 function Count() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
   AppNavigator,
@@ -10,27 +10,15 @@ import {
   type AppRoute,
   type RouteObserver,
 } from './index';
+import { pressBack, spyOnBackKey } from '../../testing/back_key';
 
 const page = <T = void,>(name: string) => createRoute<T>(name, () => <Text>{`page ${name}`}</Text>);
 
 // Collects the hardware back listeners and calls them newest first, as Android does.
-let backHandlers: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  spyOnBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function pressBack(): Promise<boolean> {
-  let handled = false;
-  await act(async () => {
-    handled = [...backHandlers].reverse().some((handler) => handler() === true);
-  });
-  return handled;
-}
 
 async function start(initial: AppRoute<unknown> = page('Home')) {
   render(<AppNavigator initialRoute={initial} />);

@@ -1,6 +1,7 @@
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { ContentType } from '../../repository/model/enums';
-import { HomeServiceStub, failedAnswer, pageAnswer, settle, themeJson, workJson } from '../home_service_stub';
+import { HomeServiceStub, failedAnswer, pageAnswer, themeJson, workJson } from '../../testing/home_service_stub';
+import { flushTasks } from '../../testing/settle';
 import { HomeContentsCubit } from './home_contents_cubit';
 import { HomeThemeContentsStatus, MainContentStatus } from './home_contents_state';
 
@@ -25,7 +26,7 @@ describe('paging', () => {
   it('loads theme pages until the last, then works pages until the last, one request at a time', async () => {
     void cubit.initMainThemeContents(ContentType.VIDEO);
     cubit.fetchContentsHandler(ContentType.VIDEO); // a page is already on its way
-    await settle();
+    await flushTasks();
     expect(stub.waiting).toEqual([`GET /api/v2/public/${themesOf('VIDEO', 0)}`]);
     await stub.answer(themesOf('VIDEO', 0), pageAnswer([themeJson(1), themeJson(2)], 0, false));
 
@@ -44,7 +45,7 @@ describe('paging', () => {
     expect(cubit.state.mainContentsPageIndex).toBe(2);
 
     cubit.fetchContentsHandler(ContentType.VIDEO);
-    await settle();
+    await flushTasks();
     expect(stub.waiting).toEqual([]);
     expect(stub.lines).toHaveLength(4);
     expect(cubit.state.mainContentStatus).toBe(MainContentStatus.success);
@@ -81,7 +82,7 @@ describe('answers of a superseded load', () => {
     await stub.answer(themesOf('AUDIO', 0), pageAnswer([themeJson(4)], 0, true));
     // The reset lets AUDIO ask at once, without waiting for the VIDEO page.
     cubit.fetchContentsHandler(ContentType.AUDIO);
-    await settle();
+    await flushTasks();
     expect(stub.waiting).toEqual([`GET /api/v1/public/${worksOf('VIDEO', 0)}`, `GET /api/v1/public/${worksOf('AUDIO', 0)}`]);
 
     await stub.answer(worksOf('VIDEO', 0), pageAnswer([workJson(1), workJson(2)], 0, false));
@@ -129,7 +130,7 @@ describe('failures', () => {
     expect(cubit.state.mainContentStatus).toBe(MainContentStatus.failure);
 
     cubit.fetchContentsHandler(ContentType.WEBTOON);
-    await settle();
+    await flushTasks();
     expect(stub.waiting).toEqual([`GET /api/v1/public/${worksOf('WEBTOON', 1)}`]);
   });
 

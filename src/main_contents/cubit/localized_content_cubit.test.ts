@@ -1,7 +1,7 @@
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { ContentType } from '../../repository/model/enums';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
-import { HomeServiceStub, failedAnswer, themeJson } from '../home_service_stub';
+import { HomeServiceStub, failedAnswer, themeJson } from '../../testing/home_service_stub';
 import { LocalizedContentCubit } from './localized_content_cubit';
 import { LocalizedContentStatus } from './localized_content_state';
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { RepositoryProvider } from '../../kit/bloc';
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { installMemoryServices } from '../../platform/memory_services';
 import { HomeRepository } from '../../repository/home_repository';
 import { ThemeContents } from '../../repository/model/theme_contents';
-import { HomeServiceStub, themeJson } from '../home_service_stub';
+import { HomeServiceStub, themeJson } from '../../testing/home_service_stub';
 import { ThemeRow } from './theme_row';
+import { spyOnBackKey } from '../../testing/back_key';
 
 let stub: HomeServiceStub;
 beforeEach(() => {
   installMemoryServices();
   stub = new HomeServiceStub();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+  spyOnBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
 

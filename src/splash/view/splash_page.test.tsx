@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppNavigator, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { SplashPage } from './splash_page';
+import { spyOnBackKey } from '../../testing/back_key';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe('SplashPage', () => {
   it('is shown by its route with the logo and the two-line notice, and offers no control', async () => {
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+    spyOnBackKey();
     setUiLanguageCode('en');
     render(<AppNavigator initialRoute={SplashPage.route()} />);
     await act(async () => {});

@@ -1,5 +1,6 @@
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
-import { HomeServiceStub, failedAnswer, pageAnswer, settle, workJson } from '../../main_contents/home_service_stub';
+import { HomeServiceStub, failedAnswer, pageAnswer, workJson } from '../../testing/home_service_stub';
+import { flushTasks } from '../../testing/settle';
 import { ThemeContentsCubit } from './theme_contents_cubit';
 import { ThemeContentsStatus } from './theme_contents_state';
 
@@ -50,7 +51,7 @@ describe('ThemeContentsCubit', () => {
     await stub.answer(pageOf(1, 0), pageAnswer(works(1, 2), 0, false));
     void cubit.getThemeContents(1);
     void cubit.getThemeContents(2);
-    await settle();
+    await flushTasks();
     expect(stub.waiting).toEqual([`GET /api/v2/public/${pageOf(1, 1)}`, `GET /api/v2/public/${pageOf(2, 0)}`]);
     await stub.answer(pageOf(2, 0), pageAnswer(works(50, 1), 0, true));
     await stub.answer(pageOf(1, 1), pageAnswer(works(3, 2), 1, false));

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { RepositoryProvider } from '../../kit/bloc';
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
-import { HomeServiceStub, pageAnswer, settle, workJson } from '../../main_contents/home_service_stub';
+import { HomeServiceStub, pageAnswer, workJson } from '../../testing/home_service_stub';
+import { flushTasks } from '../../testing/settle';
 import { installMemoryServices } from '../../platform/memory_services';
 import { HomeRepository } from '../../repository/home_repository';
 import { ThemeContentsPage } from './theme_contents_page';
+import { spyOnBackKey } from '../../testing/back_key';
 
 let stub: HomeServiceStub;
 beforeEach(() => {
   installMemoryServices();
   stub = new HomeServiceStub();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+  spyOnBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,17 +55,17 @@ describe('ThemeContentsPage', () => {
 
     // The extent is 1000: the line lies at 900.
     scrollTo(899);
-    await act(settle);
+    await act(flushTasks);
     expect(stub.waiting).toEqual([]);
     scrollTo(900);
     scrollTo(1000);
-    await act(settle);
+    await act(flushTasks);
     expect(stub.waiting).toEqual(['GET /api/v2/public/content-theme/5?page=1&size=20']);
 
     await act(() => stub.answer('content-theme/5?page=1', pageAnswer([workJson(4)], 1, true)));
     expect(screen.getAllByTestId(/^grid-contents-item-/)).toHaveLength(4);
     scrollTo(1000);
-    await act(settle);
+    await act(flushTasks);
     expect(stub.waiting).toEqual([]);
 
     fireEvent.press(screen.getByTestId('theme-contents-back'));

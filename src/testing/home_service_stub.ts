@@ -4,9 +4,10 @@
  * by app code.
  */
 import { HomeRepository } from '../repository/home_repository';
-import { CatalogueTestTransport } from '../testing/catalogue_test_transport';
-import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
-import { contentJson } from '../testing/model_json';
+import { CatalogueTestTransport } from './catalogue_test_transport';
+import { jsonAnswer, type FakeAnswer } from './fake_http_adapter';
+import { contentJson } from './model_json';
+import { flushTasks } from './settle';
 
 interface Pending {
   readonly line: string;
@@ -41,26 +42,21 @@ export class HomeServiceStub {
   /** Answers the oldest (or newest) waiting request whose line contains `fragment`, then lets it land. */
   async answer(fragment: string, answer: FakeAnswer, which: 'oldest' | 'newest' = 'oldest'): Promise<void> {
     // The requests may still be passing the client's interceptors.
-    await settle();
+    await flushTasks();
     const find = () =>
       which === 'oldest'
         ? this.pending.findIndex((request) => request.line.includes(fragment))
         : this.pending.findLastIndex((request) => request.line.includes(fragment));
     let index = find();
     for (let tries = 0; index < 0 && tries < 10; tries++) {
-      await settle();
+      await flushTasks();
       index = find();
     }
     if (index < 0) throw new Error(`No request waits for ${fragment}; waiting: ${this.waiting.join(', ')}`);
     const [request] = this.pending.splice(index, 1);
     request.resolve(answer);
-    await settle();
+    await flushTasks();
   }
-}
-
-/** Lets answered requests run through the client and the holders. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 export const workJson = (id: number, contentType = 'VIDEO') => ({ ...contentJson(), id, title: `Work ${id}`, contentType });
