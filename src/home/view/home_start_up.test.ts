@@ -171,6 +171,15 @@ function recordingSteps() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A start-up run to its end with no update to take. */
+async function startedUp(context: ReturnType<typeof linkContext>) {
+  const run = recordingSteps();
+  const startUp = startHomeStartUp(context, run.steps);
+  run.answerCheck(UpdateType.none);
+  await startUp.done;
+  return { run, context, startUp };
+}
+
 describe('startHomeStartUp', () => {
   it.each<[UpdateType, string[]]>([
     [UpdateType.force, ['checkUpdate', 'showForceUpdateDialog', 'getInitialMessage']],
@@ -207,11 +216,7 @@ describe('startHomeStartUp', () => {
   });
 
   it('handles opened messages until stopped, then lets go of them and of the dynamic links', async () => {
-    const run = recordingSteps();
-    const context = linkContext({ authenticated: true });
-    const startUp = startHomeStartUp(context, run.steps);
-    run.answerCheck(UpdateType.none);
-    await startUp.done;
+    const { run, context, startUp } = await startedUp(linkContext({ authenticated: true }));
 
     run.push.openMessage({ data: { linkType: 'MY_COLLECTION' } });
     run.push.openMessage({ data: { linkType: 'THEME', id: '3' } });
@@ -225,11 +230,7 @@ describe('startHomeStartUp', () => {
   });
 
   it('a chat link opens from this page only while it is there', async () => {
-    const run = recordingSteps();
-    const context = linkContext();
-    const startUp = startHomeStartUp(context, run.steps);
-    run.answerCheck(UpdateType.none);
-    await startUp.done;
+    const { run, context, startUp } = await startedUp(linkContext());
 
     run.chatLink('https://quillora.drelvan.io/theme/7');
     startUp.stop();
@@ -238,11 +239,7 @@ describe('startHomeStartUp', () => {
   });
 
   it('a dynamic link opens the work it names on the detail page', async () => {
-    const run = recordingSteps();
-    const context = linkContext();
-    const startUp = startHomeStartUp(context, run.steps);
-    run.answerCheck(UpdateType.none);
-    await startUp.done;
+    const { run, context, startUp } = await startedUp(linkContext());
     run.dynamicLinkContexts[0].openContent({ contentId: 42, detailImage: 'https://img.example/42.png', title: 'Tide' });
     expect(context.pushed).toEqual([
       { name: 'ContentDetailPage', params: { id: 42, detailImage: 'https://img.example/42.png', title: 'Tide' } },
