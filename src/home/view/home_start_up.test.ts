@@ -239,7 +239,7 @@ describe('startHomeStartUp', () => {
   });
 
   it('a dynamic link opens the work it names on the detail page', async () => {
-    const { run, context, startUp } = await startedUp(linkContext());
+    const { run, context } = await startedUp(linkContext());
     run.dynamicLinkContexts[0].openContent({ contentId: 42, detailImage: 'https://img.example/42.png', title: 'Tide' });
     expect(context.pushed).toEqual([
       { name: 'ContentDetailPage', params: { id: 42, detailImage: 'https://img.example/42.png', title: 'Tide' } },
