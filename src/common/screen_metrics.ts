@@ -37,22 +37,6 @@ function update(next: Metrics): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function getSize(): ScreenSize {
-  return current().size;
-}
-
-export function getTopPadding(): number {
-  return current().topPadding;
-}
-
-export function setSize(size: ScreenSize): void {
-  update({ ...current(), size: { width: size.width, height: size.height } });
-}
-
-export function setTopPadding(topPadding: number): void {
-  update({ ...current(), topPadding });
-}
-
 /**
  * Records both at once. Listeners are told only of a real change, so the root view may call this
  * on every build (from a layout effect, so no other view is updated during its render).

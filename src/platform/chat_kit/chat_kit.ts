@@ -17,5 +17,4 @@ export interface ChatKitService {
   links(): Observable<string>;
 }
 
-export const chatKitMethodChannel = 'channel_talk';
 export const chatKitLinkChannel = 'channel_talk_link';

@@ -1,9 +1,7 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { connectAuthEmulator } from 'firebase/auth';
-import { getFirestore } from 'firebase/firestore';
 
 import { FirebaseJsAuth } from '../firebase_auth/firebase_js_auth';
-import { FirebaseJsConnectionStore } from '../firestore/firebase_js_connection_store';
 import { authForApp } from './auth_for_app';
 
 export interface FirebaseAppOptions {
@@ -29,10 +27,3 @@ export function createFirebaseAuth(config: FirebaseOptions, options: FirebaseApp
   return new FirebaseJsAuth(auth);
 }
 
-/** The connection-document store on Cloud Firestore of the app. */
-export function createFirestoreConnectionStore(
-  config: FirebaseOptions,
-  options: Pick<FirebaseAppOptions, 'appName'> = {},
-): FirebaseJsConnectionStore {
-  return new FirebaseJsConnectionStore(getFirestore(firebaseAppFor(config, options.appName)));
-}
