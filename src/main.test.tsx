@@ -10,13 +10,8 @@ import { createMemoryServices, type MemoryServices } from './platform/memory_ser
 import { Services } from './platform/services';
 import { AuthenticationRepository } from './repository/authentication_repository';
 import { PreferenceUtils } from './support/preference_utils';
-import {
-  _firebaseMessagingBackgroundHandler,
-  backgroundAudioConfig,
-  localNotificationSettings,
-  main,
-  notificationChannel,
-} from './main';
+import { backgroundAudioConfig, localNotificationSettings, notificationChannel } from './app/start_up_settings';
+import { _firebaseMessagingBackgroundHandler, main } from './main';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,4 +1,4 @@
-import { notificationChannel, localNotificationSettings } from '../../main';
+import { localNotificationSettings, notificationChannel } from '../../app/start_up_settings';
 import { ExpoLocalNotifications, type NotificationsModule } from './expo_local_notifications';
 
 function fakeModule(existing: unknown = null) {
