@@ -27,7 +27,7 @@ import { showForceUpdateDialog } from './force_update_dialog';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
 import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
-import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from './home_start_up';
+import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
 
 /**
  * A tab of the home page. A tab is built when shown and disposed, with the state holders it

@@ -1,8 +1,8 @@
-import { UpdateType } from '../../common/app_update_utils';
-import type { AppRoute } from '../../kit/navigation';
-import { installMemoryServices } from '../../platform/memory_services';
-import { MemoryPushMessaging } from '../../platform/push_messaging/memory_push_messaging';
-import type { DynamicLinkContext } from '../../support/dynamic_link_helper';
+import { UpdateType } from '../common/app_update_utils';
+import type { AppRoute } from '../kit/navigation';
+import { installMemoryServices } from '../platform/memory_services';
+import { MemoryPushMessaging } from '../platform/push_messaging/memory_push_messaging';
+import type { DynamicLinkContext } from '../support/dynamic_link_helper';
 import {
   handleChannelTalkLink,
   handlePushMessage,

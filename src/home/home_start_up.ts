@@ -1,16 +1,16 @@
 import type { Subscription } from 'rxjs';
 
-import { AppUpdateUtils, UpdateType } from '../../common/app_update_utils';
-import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
-import type { AppRoute } from '../../kit/navigation';
-import type { PushMessagingService, RemoteMessage } from '../../platform/push_messaging/push_messaging';
-import { Services } from '../../platform/services';
-import { LinkType } from '../../repository/model/enums';
-import { PushNotification } from '../../repository/model/push_notification';
-import type { DynamicLinkContext, DynamicLinkListening } from '../../support/dynamic_link_helper';
-import { parseExternalId } from '../../support/external_id';
-import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page';
-import { HomePageIndex } from '../cubit/home_state';
+import { AppUpdateUtils, UpdateType } from '../common/app_update_utils';
+import { ContentDetailPage } from '../content_detail/view/content_detail_page';
+import type { AppRoute } from '../kit/navigation';
+import type { PushMessagingService, RemoteMessage } from '../platform/push_messaging/push_messaging';
+import { Services } from '../platform/services';
+import { LinkType } from '../repository/model/enums';
+import { PushNotification } from '../repository/model/push_notification';
+import type { DynamicLinkContext, DynamicLinkListening } from '../support/dynamic_link_helper';
+import { parseExternalId } from '../support/external_id';
+import { ThemeContentsPage } from '../theme_contents/view/theme_contents_page';
+import { HomePageIndex } from './cubit/home_state';
 
 /** What the link handlers need of the home page that set them. */
 export interface HomeLinkContext {
