@@ -7,7 +7,7 @@ import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
 import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
-import { Bloc, BlocObserver, BlocProvider, Cubit, useBloc, type BlocBase } from '../../kit/bloc';
+import { Bloc, BlocObserver, type BlocBase } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { MemberCubit } from '../../member/cubit/member_cubit';
@@ -22,7 +22,6 @@ import { DeviceRepository } from '../../repository/device_repository';
 import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { FakeHttpAdapter } from '../../testing/fake_http_adapter';
-import { HomeTabPages, type HomeTab } from './home_page';
 import { pressBack, spyOnBackKey } from '../../testing/back_key';
 import { settle } from '../../testing/settle';
 
@@ -265,70 +264,5 @@ describe('a sign-in on another device', () => {
     await settle();
     expect(screen.queryByTestId('duplicate-member-dialog')).toBeNull();
     expect(http.requests).toEqual([]);
-  });
-});
-
-describe('HomeTabPages', () => {
-  const closed: string[] = [];
-  class TabCubit extends Cubit<number> {
-    constructor(readonly name: string) {
-      super(0);
-    }
-    override close(): Promise<void> {
-      closed.push(this.name);
-      return super.close();
-    }
-  }
-  const tab = (name: string, keepAlive = false): HomeTab => {
-    function Body() {
-      useBloc(TabCubit);
-      return <Text testID={`tab-${name}`}>{name}</Text>;
-    }
-    const Tab: HomeTab = () => (
-      <BlocProvider type={TabCubit} create={() => new TabCubit(name)}>
-        <Body />
-      </BlocProvider>
-    );
-    Tab.keepAlive = keepAlive;
-    return Tab;
-  };
-  const tabs = [tab('home'), tab('community', true), tab('collection')];
-
-  beforeEach(() => {
-    closed.length = 0;
-  });
-
-  // Providers dispose on a microtask after unmounting.
-  const show = async (view: ReturnType<typeof render>, currentPage: number) => {
-    view.rerender(<HomeTabPages currentPage={currentPage} tabs={tabs} />);
-    await act(async () => {});
-  };
-  const hidden = { includeHiddenElements: true };
-
-  it('builds only the shown tab and disposes a tab that is left, with its state holders', async () => {
-    const view = render(<HomeTabPages currentPage={0} tabs={tabs} />);
-    expect(screen.getByTestId('tab-home')).toBeTruthy();
-    expect(screen.queryByTestId('tab-collection', hidden)).toBeNull();
-
-    await show(view, 2);
-    expect(closed).toEqual(['home']);
-    expect(screen.queryByTestId('tab-home', hidden)).toBeNull();
-
-    await show(view, 0);
-    expect(closed).toEqual(['home', 'collection']);
-    expect(screen.getByTestId('tab-home')).toBeTruthy();
-  });
-
-  it('keeps a keep-alive tab built, out of sight, once it has been shown', async () => {
-    const view = render(<HomeTabPages currentPage={1} tabs={tabs} />);
-    await show(view, 0);
-    await show(view, 2);
-    expect(closed).toEqual(['home']);
-    expect(screen.getByTestId('home-tab-1', hidden)).toHaveStyle({ display: 'none' });
-    expect(screen.queryByTestId('tab-community')).toBeNull();
-
-    await show(view, 1);
-    expect(closed).toEqual(['home', 'collection']);
-    expect(screen.getByTestId('tab-community')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
@@ -6,6 +6,7 @@ import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { AppStatus } from '../../app/bloc/app_state';
 import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { ScreenLayout } from '../../common/views/screen_layout';
+import { TabPages, type PagerTab } from '../../common/views/tab_pages';
 import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
 import { CommunityMain } from '../../community/view/community_main';
 import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
@@ -29,39 +30,8 @@ import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
 import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
 
-/**
- * A tab of the home page. A tab is built when shown and disposed, with the state holders it
- * created, when left; one that sets `keepAlive` stays built (out of sight) once it has been shown.
- */
-export type HomeTab = ComponentType & { keepAlive?: boolean };
-
 /** The tabs in their order: 0 home, 1 community, 2 my collection. */
-export const homeTabs: readonly HomeTab[] = [HomeView, CommunityMain, MyCollectionPage];
-
-/** The tab pages: no swiping; a change of page jumps without animation. */
-export function HomeTabPages({ currentPage, tabs = homeTabs }: { currentPage: number; tabs?: readonly HomeTab[] }) {
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
-  // A keep-alive tab is remembered the first time it is shown.
-  if (tabs[currentPage]?.keepAlive && !kept.has(currentPage)) setKept(new Set([...kept, currentPage]));
-  return (
-    <View style={styles.fill}>
-      {tabs.map((Tab, index) => {
-        const shown = index === currentPage;
-        if (!shown && !kept.has(index)) return null;
-        return (
-          <View
-            key={index}
-            style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-            pointerEvents={shown ? 'auto' : 'none'}
-            testID={`home-tab-${index}`}
-          >
-            <Tab />
-          </View>
-        );
-      })}
-    </View>
-  );
-}
+export const homeTabs: readonly PagerTab[] = [HomeView, CommunityMain, MyCollectionPage];
 
 
 /** The shell of three tabs with the bottom bar and the content-type sheet. */
@@ -79,7 +49,7 @@ function HomeShell() {
       testID="home-shell"
       body={
         <View style={styles.fill}>
-          <HomeTabPages currentPage={currentPage} />
+          <TabPages currentPage={currentPage} tabs={homeTabs} testID="home-tab" />
           <HomeBottomSheet />
         </View>
       }
@@ -155,5 +125,4 @@ HomePage.route = function route(): AppRoute<void> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });
