@@ -3,7 +3,7 @@ import * as analyticsModule from '@react-native-firebase/analytics';
 import * as crashlyticsModule from '@react-native-firebase/crashlytics';
 import * as messagingModule from '@react-native-firebase/messaging';
 
-import { startHomeStartUp, type HomeLinkContext } from '../home/view/home_start_up';
+import { startHomeStartUp, type HomeLinkContext } from '../home/home_start_up';
 import type { AppRoute } from '../kit/navigation';
 import { main } from '../main';
 import { DeviceRepository } from '../repository/device_repository';
