@@ -10,13 +10,6 @@ export type Clock = () => number;
 
 export const systemClock: Clock = () => Date.now();
 
-// Extended form (2024-03-01T10:00:00.000) or basic form (20240301T100000), never mixed; an offset
-// may be written +09:00, +0900 or +09.
-const EXTENDED =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-const BASIC =
-  /^(\d{4})(\d{2})(\d{2})(?:T(\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?:\d{2})?)?)?$/;
-
 export class DateTimeFormatError extends Error {
   constructor(text: string) {
     super(`Invalid ISO 8601 date-time: ${text}`);
@@ -41,7 +34,7 @@ function daysInMonth(year: number, month: number): number {
     const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
     return leap ? 29 : 28;
   }
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function validFields(f: Fields): boolean {
@@ -58,7 +51,12 @@ function validFields(f: Fields): boolean {
 
 /** Epoch ms of the given wall-clock fields, in UTC or in the device's zone. */
 function epochMsOf(f: Fields, utc: boolean): number {
-  // Built field by field because the Date constructors map years 0..99 to 1900..1999.
+  // The Date constructors map years 0..99 to 1900..1999, so those years are set field by field.
+  if (f.year < 0 || f.year > 99) {
+    return utc
+      ? Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond)
+      : new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond).getTime();
+  }
   const date = new Date(0);
   if (utc) {
     date.setUTCFullYear(f.year, f.month - 1, f.day);
@@ -70,19 +68,181 @@ function epochMsOf(f: Fields, utc: boolean): number {
   return date.getTime();
 }
 
+// The wire parser reads the text character by character: a regular expression per value was a
+// quarter of the time spent decoding a page of works.
+
+const ZERO = 48;
+const NOT_DIGITS = -1;
+
+/** The number written by `count` digits at `at`, or NOT_DIGITS when any of them is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  if (at + count > text.length) return NOT_DIGITS;
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - ZERO;
+    if (digit < 0 || digit > 9) return NOT_DIGITS;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const isDigitAt = (text: string, at: number): boolean => {
+  const digit = text.charCodeAt(at) - ZERO;
+  return digit >= 0 && digit <= 9;
+};
+
+interface Scanned extends Fields {
+  /** Null without a zone designator (local time); otherwise the offset east of UTC. */
+  offsetMinutes: number | null;
+}
+
+/**
+ * Extended form (2024-03-01T10:00:00.000) or basic form (20240301T100000), never mixed; the time
+ * may stop after the hour or the minute; an offset may be written +09:00, +0900 or +09 (basic form:
+ * +0900 or +09). Null for anything else.
+ */
+function scan(text: string): Scanned | null {
+  const length = text.length;
+  const first = text.charCodeAt(0);
+  let year: number;
+  let i: number;
+  let signed = false;
+  if (first === 43 /* + */ || first === 45 /* - */) {
+    const digits = digitsAt(text, 1, 6);
+    if (digits === NOT_DIGITS) return null;
+    year = first === 45 ? -digits : digits;
+    i = 7;
+    signed = true;
+  } else {
+    year = digitsAt(text, 0, 4);
+    if (year === NOT_DIGITS) return null;
+    i = 4;
+  }
+  const extended = text.charCodeAt(i) === 45; /* - */
+  if (!extended && signed) return null;
+  const f: Scanned = {
+    year,
+    month: 0,
+    day: 0,
+    hour: 0,
+    minute: 0,
+    second: 0,
+    millisecond: 0,
+    microsecond: 0,
+    offsetMinutes: null,
+  };
+  if (extended) {
+    f.month = digitsAt(text, i + 1, 2);
+    if (f.month === NOT_DIGITS || text.charCodeAt(i + 3) !== 45) return null;
+    f.day = digitsAt(text, i + 4, 2);
+    i += 6;
+  } else {
+    f.month = digitsAt(text, i, 2);
+    if (f.month === NOT_DIGITS) return null;
+    f.day = digitsAt(text, i + 2, 2);
+    i += 4;
+  }
+  if (f.day === NOT_DIGITS) return null;
+  if (i === length) return f;
+
+  const separator = text.charCodeAt(i);
+  if (separator !== 84 /* T */ && !(extended && separator === 32) /* blank */) return null;
+  f.hour = digitsAt(text, i + 1, 2);
+  if (f.hour === NOT_DIGITS) return null;
+  i += 3;
+  // Minutes, then seconds, each optional and only after the one before.
+  for (const field of ['minute', 'second'] as const) {
+    if (extended) {
+      if (text.charCodeAt(i) !== 58 /* : */) break;
+      const value = digitsAt(text, i + 1, 2);
+      if (value === NOT_DIGITS) return null;
+      f[field] = value;
+      i += 3;
+    } else {
+      if (!isDigitAt(text, i)) break;
+      const value = digitsAt(text, i, 2);
+      if (value === NOT_DIGITS) return null;
+      f[field] = value;
+      i += 2;
+    }
+    if (field === 'second') {
+      const mark = text.charCodeAt(i);
+      if (mark === 46 /* . */ || mark === 44 /* , */) {
+        // Up to microseconds; further digits are cut off.
+        let micros = 0;
+        let count = 0;
+        i++;
+        while (i < length && isDigitAt(text, i)) {
+          if (count < 6) micros = micros * 10 + (text.charCodeAt(i) - ZERO);
+          count++;
+          i++;
+        }
+        if (count === 0) return null;
+        for (let pad = count; pad < 6; pad++) micros *= 10;
+        f.millisecond = Math.floor(micros / 1000);
+        f.microsecond = micros % 1000;
+      }
+    }
+  }
+  if (i === length) return f;
+
+  const zone = text.charCodeAt(i);
+  if (zone === 90 /* Z */) {
+    if (i + 1 !== length) return null;
+    f.offsetMinutes = 0;
+    return f;
+  }
+  if (zone !== 43 && zone !== 45) return null;
+  const hours = digitsAt(text, i + 1, 2);
+  if (hours === NOT_DIGITS) return null;
+  i += 3;
+  let minutes = 0;
+  if (i !== length) {
+    if (extended && text.charCodeAt(i) === 58) i++;
+    minutes = digitsAt(text, i, 2);
+    if (minutes === NOT_DIGITS || i + 2 !== length) return null;
+  }
+  if (hours > 23 || minutes > 59) return null;
+  f.offsetMinutes = (zone === 45 ? -1 : 1) * (hours * 60 + minutes);
+  return f;
+}
+
 const pad = (n: number, width: number): string => String(Math.abs(n)).padStart(width, '0');
+
+/**
+ * Years whose every instant is inside the range of JS Date in any zone; a parsed text of such a
+ * year can leave its epoch for later.
+ */
+const SAFE_YEAR = 270_000;
 
 export class DateTime {
   /** Whole milliseconds since the epoch, floor-divided, so `micro` is always 0..999. */
-  private readonly ms: number;
+  private epochMs: number;
+  /**
+   * The parsed fields while the epoch is still to be computed: most date-times of a decoded page
+   * are never read, and turning local wall-clock fields into an instant is the costly part.
+   */
+  private pending: Scanned | null;
   private readonly micro: number;
   readonly isUtc: boolean;
 
-  private constructor(ms: number, micro: number, isUtc: boolean) {
-    if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) throw new RangeError('DateTime out of range');
-    this.ms = ms;
+  private constructor(ms: number, micro: number, isUtc: boolean, pending: Scanned | null = null) {
+    if (pending === null && (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15)) {
+      throw new RangeError('DateTime out of range');
+    }
+    this.epochMs = ms;
+    this.pending = pending;
     this.micro = micro;
     this.isUtc = isUtc;
+  }
+
+  private get ms(): number {
+    const f = this.pending;
+    if (f !== null) {
+      this.epochMs = epochMsOf(f, this.isUtc) - (f.offsetMinutes ?? 0) * 60_000;
+      this.pending = null;
+    }
+    return this.epochMs;
   }
 
   static local(
@@ -142,32 +302,11 @@ export class DateTime {
    * "Z" or a numeric offset gives that instant as a UTC value.
    */
   static tryParse(text: string): DateTime | null {
-    const m = EXTENDED.exec(text) ?? BASIC.exec(text);
-    if (m === null) return null;
-    const [, y, mo, d, h, mi, s, fraction, zone] = m;
-    const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
-    const f: Fields = {
-      year: Number(y),
-      month: Number(mo),
-      day: Number(d),
-      hour: Number(h ?? 0),
-      minute: Number(mi ?? 0),
-      second: Number(s ?? 0),
-      millisecond: Number(digits.slice(0, 3)),
-      microsecond: Number(digits.slice(3)),
-    };
-    if (!validFields(f)) return null;
-    let offsetMinutes = 0;
-    if (zone !== undefined && zone !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const body = zone.slice(1).replace(':', '');
-      const oh = Number(body.slice(0, 2));
-      const om = Number(body.slice(2) || '0');
-      if (oh > 23 || om > 59) return null;
-      offsetMinutes = sign * (oh * 60 + om);
-    }
-    const utc = zone !== undefined;
-    const ms = epochMsOf(f, utc) - offsetMinutes * 60_000;
+    const f = scan(text);
+    if (f === null || !validFields(f)) return null;
+    const utc = f.offsetMinutes !== null;
+    if (Math.abs(f.year) < SAFE_YEAR) return new DateTime(0, f.microsecond, utc, f);
+    const ms = epochMsOf(f, utc) - (f.offsetMinutes ?? 0) * 60_000;
     if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return null;
     return new DateTime(ms, f.microsecond, utc);
   }

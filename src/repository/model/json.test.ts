@@ -146,6 +146,7 @@ describe('nested models and lists', () => {
   it('fails the whole object for a bad element and names where', () => {
     const error = failure(() => decodeObject({ name: 'n', tags: ['a', 2] }, decodePair));
     expect(error.path).toBe('tags[1]');
+    expect(error.message).toBe('Expected a text at `tags[1]`, got a number');
     const nested = failure(() => optionalModel({ m: { name: 'n', tags: ['a', 2] } }, 'm', decodePair));
     expect(nested.path).toBe('m.tags[1]');
   });

@@ -162,11 +162,22 @@ export function asEnum<M extends string>(enumeration: WireEnum<M>): Convert<M> {
   };
 }
 
-function asList<T>(convert: Convert<T>): Convert<readonly T[]> {
-  return (value, path) => {
-    if (!Array.isArray(value)) throw mismatch(path, 'an array', value);
-    return Object.freeze(value.map((element, index) => convert(element, `${path}[${index}]`)));
-  };
+/** A list whose elements are each converted; a failing element is named as `path[index]`. */
+export function convertList<T>(value: unknown, path: string, convert: Convert<T>): readonly T[] {
+  if (!Array.isArray(value)) throw mismatch(path, 'an array', value);
+  const out = new Array<T>(value.length);
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
+    try {
+      // The element's path is only written out when it is needed: converting again with it
+      // gives the same failure, now naming the element.
+      out[index] = convert(element, '');
+    } catch (error) {
+      if (!(error instanceof JsonDecodeError)) throw error;
+      out[index] = convert(element, `${path}[${index}]`);
+    }
+  }
+  return Object.freeze(out);
 }
 
 function joinPath(outer: string, inner: string): string {
@@ -189,15 +200,41 @@ function optional<T>(json: JsonMap, key: string, convert: Convert<T>): T | null 
   return isNone(value) ? null : convert(value, key);
 }
 
-export const requiredInt = (json: JsonMap, key: string): number => required(json, key, asInt);
-export const optionalInt = (json: JsonMap, key: string): number | null => optional(json, key, asInt);
-export const requiredReal = (json: JsonMap, key: string): number => required(json, key, asReal);
-export const optionalReal = (json: JsonMap, key: string): number | null => optional(json, key, asReal);
-export const requiredText = (json: JsonMap, key: string): string => required(json, key, asText);
-export const optionalText = (json: JsonMap, key: string): string | null => optional(json, key, asText);
-export const requiredBool = (json: JsonMap, key: string): boolean => required(json, key, asBool);
-export const optionalBool = (json: JsonMap, key: string): boolean | null =>
-  optional(json, key, asBool);
+// The readers of plain values check the expected kind first and fall back to the general path
+// only to fail: they run for every field of every element of a page.
+
+export const requiredInt = (json: JsonMap, key: string): number => {
+  const value = lookUp(json, key);
+  return Number.isSafeInteger(value) ? (value as number) : required(json, key, asInt);
+};
+export const optionalInt = (json: JsonMap, key: string): number | null => {
+  const value = lookUp(json, key);
+  return Number.isSafeInteger(value) ? (value as number) : optional(json, key, asInt);
+};
+export const requiredReal = (json: JsonMap, key: string): number => {
+  const value = lookUp(json, key);
+  return Number.isFinite(value) ? (value as number) : required(json, key, asReal);
+};
+export const optionalReal = (json: JsonMap, key: string): number | null => {
+  const value = lookUp(json, key);
+  return Number.isFinite(value) ? (value as number) : optional(json, key, asReal);
+};
+export const requiredText = (json: JsonMap, key: string): string => {
+  const value = lookUp(json, key);
+  return typeof value === 'string' ? value : required(json, key, asText);
+};
+export const optionalText = (json: JsonMap, key: string): string | null => {
+  const value = lookUp(json, key);
+  return typeof value === 'string' ? value : optional(json, key, asText);
+};
+export const requiredBool = (json: JsonMap, key: string): boolean => {
+  const value = lookUp(json, key);
+  return typeof value === 'boolean' ? value : required(json, key, asBool);
+};
+export const optionalBool = (json: JsonMap, key: string): boolean | null => {
+  const value = lookUp(json, key);
+  return typeof value === 'boolean' ? value : optional(json, key, asBool);
+};
 export const requiredDateTime = (json: JsonMap, key: string): DateTime =>
   required(json, key, asDateTime);
 export const optionalDateTime = (json: JsonMap, key: string): DateTime | null =>
@@ -205,7 +242,9 @@ export const optionalDateTime = (json: JsonMap, key: string): DateTime | null =>
 
 /** A required enumeration: no value fails with the "A value must be provided" message. */
 export function requiredEnum<M extends string>(json: JsonMap, key: string, enumeration: WireEnum<M>): M {
-  return asEnum(enumeration)(lookUp(json, key), key);
+  const value = lookUp(json, key);
+  const member = typeof value === 'string' ? enumeration.tryFromWire(value) : null;
+  return member ?? asEnum(enumeration)(value, key);
 }
 
 export function optionalEnum<M extends string>(
@@ -225,11 +264,14 @@ export function optionalModel<T>(json: JsonMap, key: string, decoder: Decoder<T>
 }
 
 export function requiredList<T>(json: JsonMap, key: string, convert: Convert<T>): readonly T[] {
-  return required(json, key, asList(convert));
+  const value = lookUp(json, key);
+  if (isNone(value)) throw missing(key);
+  return convertList(value, key, convert);
 }
 
 export function optionalList<T>(json: JsonMap, key: string, convert: Convert<T>): readonly T[] | null {
-  return optional(json, key, asList(convert));
+  const value = lookUp(json, key);
+  return isNone(value) ? null : convertList(value, key, convert);
 }
 
 /** A list whose absence or null gives `fallback`; any other non-array still fails. */
@@ -239,7 +281,8 @@ export function listOrDefault<T>(
   convert: Convert<T>,
   fallback: readonly T[] = [],
 ): readonly T[] {
-  return optional(json, key, asList(convert)) ?? fallback;
+  const value = lookUp(json, key);
+  return isNone(value) ? fallback : convertList(value, key, convert);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -252,7 +295,7 @@ export function decodeObject<T>(value: unknown, decoder: Decoder<T>): T {
 
 /** A body that must be a JSON array, every element converted by `convert`. */
 export function decodeArray<T>(value: unknown, convert: Convert<T>): readonly T[] {
-  return asList(convert)(value, '');
+  return convertList(value, '', convert);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,6 +2,7 @@
 import {
   asAny,
   asModel,
+  convertList,
   requiredBool,
   requiredInt,
   requiredList,
@@ -53,8 +54,7 @@ export class PageResponse<T> {
 
   /** Every element decoded by `decoder`; any element that is not a valid object fails the page. */
   decodeContent<U>(this: PageResponse<Undecoded>, decoder: Decoder<U>): readonly U[] {
-    const convert = asModel(decoder);
-    return Object.freeze(this.content.map((element, index) => convert(element, `content[${index}]`)));
+    return convertList(this.content, 'content', asModel(decoder));
   }
 
   map<U>(this: PageResponse<Undecoded>, decoder: Decoder<U>): PageResponse<U> {
