@@ -1,11 +1,16 @@
+import { defaultSeed } from './seed/seed';
 import { buildServer } from './server';
 
 async function main(): Promise<void> {
   const host = process.env.DEV_SERVICE_HOST ?? '127.0.0.1';
   const port = Number(process.env.DEV_SERVICE_PORT ?? 8787);
+  // A larger catalogue for measuring long lists; the default keeps 40 works of each kind.
+  const perKind = process.env.DEV_SERVICE_WORKS_PER_KIND;
+  const seed = perKind === undefined || perKind === '' ? undefined : defaultSeed({ worksPerKind: Number(perKind) });
   const { app, db } = await buildServer({
     logger: process.env.DEV_SERVICE_LOG === '1',
     origin: process.env.DEV_SERVICE_ORIGIN || `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    seed,
   });
   const address = await app.listen({ host, port });
   console.log(`Stand-in service listening on ${address} (verification code ${db.devVerificationCode})`);

@@ -5,6 +5,9 @@
  * countries. Built by rules rather than listed, so every kind of case exists: free works, free
  * first episodes, paid episodes, an episode not open yet at the end of each sub-type, works rated
  * for adults, works long enough to page their episodes. Texts come in Korean, Japanese and English.
+ *
+ * A larger catalogue (`worksPerKind` above 40, for measuring long lists) goes on with more blocks
+ * of 60 works after 120: every list keeps its first page, themes and banners stay as they are.
  */
 export type Lang = 'ko' | 'ja' | 'en';
 export type Localized = Readonly<Record<Lang, string>>;
@@ -185,8 +188,15 @@ const nouns: Localized[] = [
 
 function workTitle(id: number): Localized {
   const adjective = adjectives[(id - 1) % 10];
-  const noun = nouns[Math.floor((id - 1) / 10)];
-  const title = t(`${adjective.ko} ${noun.ko}`, `${adjective.ja}${noun.ja}`, `The ${adjective.en} ${noun.en}`);
+  const noun = nouns[Math.floor((id - 1) / 10) % nouns.length];
+  // Past the first 120 the names come round again, numbered.
+  const round = Math.floor((id - 1) / 120);
+  const suffix = round === 0 ? '' : ` ${round + 1}`;
+  const title = t(
+    `${adjective.ko} ${noun.ko}${suffix}`,
+    `${adjective.ja}${noun.ja}${suffix}`,
+    `The ${adjective.en} ${noun.en}${suffix}`,
+  );
   // Some works keep their original title in every language, as untranslated works do.
   if (id % 7 === 0) return t(title.en, title.en, title.en);
   if (id % 11 === 0) return t(title.ja, title.ja, title.ja);
@@ -385,17 +395,29 @@ function buildProducts(works: WorkRecord[], episodes: EpisodeRecord[]): ProductR
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-export function catalogueSeed(): CatalogueSeed {
+export const DEFAULT_WORKS_PER_KIND = 40;
+
+export interface CatalogueOptions {
+  /** Works of each kind: 40 by default; a larger number must be a multiple of 20. */
+  readonly worksPerKind?: number;
+}
+
+export function catalogueSeed({ worksPerKind = DEFAULT_WORKS_PER_KIND }: CatalogueOptions = {}): CatalogueSeed {
+  if (!Number.isInteger(worksPerKind) || worksPerKind < DEFAULT_WORKS_PER_KIND || worksPerKind % 20 !== 0) {
+    throw new RangeError(`Works per kind must be a multiple of 20 from ${DEFAULT_WORKS_PER_KIND}: ${worksPerKind}`);
+  }
   const episodes: EpisodeRecord[] = [];
-  const works = range(1, 120).map((id) => buildWork(id, episodes));
+  const works = range(1, worksPerKind * 3).map((id) => buildWork(id, episodes));
+  // Themes are drawn from the first 120 works whatever the catalogue's size.
+  const themed = works.slice(0, DEFAULT_WORKS_PER_KIND * 3);
   const themes: ThemeRecord[] = [
     { id: 1, name: t('지금 뜨는 작품', '今話題の作品', 'Trending now'), list: 'MAIN', workIds: [3, 24, 45, 7, 28, 49, 11, 32, 53, 15, 36, 57] },
-    { id: 2, name: t('무료로 즐기는 이야기', '無料で楽しむ物語', 'Free to enjoy'), list: 'MAIN', workIds: works.filter((w) => w.isFree).map((w) => w.id) },
+    { id: 2, name: t('무료로 즐기는 이야기', '無料で楽しむ物語', 'Free to enjoy'), list: 'MAIN', workIds: themed.filter((w) => w.isFree).map((w) => w.id) },
     { id: 3, name: t('새로 나온 작품', '新着作品', 'New arrivals'), list: 'MAIN', workIds: [60, 40, 20, 59, 39, 19] },
-    { id: 4, name: t('잔잔한 밤에', '穏やかな夜に', 'For a calm night'), list: 'MAIN', workIds: works.filter((w) => w.tagIds.includes(5)).map((w) => w.id) },
-    { id: 5, name: t('설레는 로맨스', 'ときめくロマンス', 'Heart-fluttering romance'), list: 'MAIN', workIds: works.filter((w) => w.tagIds.includes(1)).map((w) => w.id) },
-    { id: 6, name: t('판타지 세계로', 'ファンタジーの世界へ', 'Into fantasy'), list: 'MAIN', workIds: works.filter((w) => w.tagIds.includes(2)).map((w) => w.id) },
-    { id: 7, name: t('여행을 떠나요', '旅に出よう', 'Let us travel'), list: 'MAIN', workIds: works.filter((w) => w.tagIds.includes(11)).map((w) => w.id) },
+    { id: 4, name: t('잔잔한 밤에', '穏やかな夜に', 'For a calm night'), list: 'MAIN', workIds: themed.filter((w) => w.tagIds.includes(5)).map((w) => w.id) },
+    { id: 5, name: t('설레는 로맨스', 'ときめくロマンス', 'Heart-fluttering romance'), list: 'MAIN', workIds: themed.filter((w) => w.tagIds.includes(1)).map((w) => w.id) },
+    { id: 6, name: t('판타지 세계로', 'ファンタジーの世界へ', 'Into fantasy'), list: 'MAIN', workIds: themed.filter((w) => w.tagIds.includes(2)).map((w) => w.id) },
+    { id: 7, name: t('여행을 떠나요', '旅に出よう', 'Let us travel'), list: 'MAIN', workIds: themed.filter((w) => w.tagIds.includes(11)).map((w) => w.id) },
     { id: 11, name: t('정주행 드라마', '一気見ドラマ', 'Binge-worthy dramas'), list: 'VIDEO', workIds: range(1, 14) },
     { id: 12, name: t('짧고 굵은 드라마', '短くて濃いドラマ', 'Short and strong'), list: 'VIDEO', workIds: [2, 4, 6, 8] },
     { id: 13, name: t('새 시즌 드라마', '新シーズンのドラマ', 'New season dramas'), list: 'VIDEO', workIds: [...range(61, 80), 1, 3, 5, 7, 9] },

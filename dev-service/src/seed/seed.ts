@@ -1,4 +1,4 @@
-import { type CatalogueSeed, catalogueSeed } from './catalogue';
+import { type CatalogueOptions, type CatalogueSeed, catalogueSeed } from './catalogue';
 import { type CommunitySeed, communitySeed } from './community';
 import { type MemberSeed, memberSeed } from './members';
 import { type StoreSeed, storeSeed } from './store';
@@ -19,10 +19,10 @@ export interface Seed {
   readonly members: MemberSeed;
 }
 
-export function defaultSeed(): Seed {
+export function defaultSeed(options: CatalogueOptions = {}): Seed {
   return {
     devVerificationCode: '123456',
-    catalogue: catalogueSeed(),
+    catalogue: catalogueSeed(options),
     store: storeSeed(),
     community: communitySeed(),
     members: memberSeed(),
