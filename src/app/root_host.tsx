@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type ErrorInfo, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { colors } from '../common/tokens';
+import { GestureRoot } from './gesture_root';
 import { RootErrorBoundary, type RenderErrorHandler } from './root_error_boundary';
 
 let root: ReactElement | null = null;
@@ -47,13 +47,13 @@ function startMetrics(): Metrics {
 export function RootHost() {
   const element = useSyncExternalStore(subscribe, getRoot, getRoot);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <View style={styles.fill}>
           {element && <RootErrorBoundary onError={onRenderError}>{element}</RootErrorBoundary>}
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

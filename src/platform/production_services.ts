@@ -1,23 +1,19 @@
 import Constants from 'expo-constants';
 import type { FirebaseOptions } from 'firebase/app';
-import { getFirestore } from 'firebase/firestore';
 
 import { NativeChatKit } from './chat_kit/native_chat_kit';
 import { systemClock } from './clock/clock';
 import { ExpoDeviceInfoService } from './device/expo_device_info';
 import { AppLinkDynamicLinks } from './dynamic_links/app_link_dynamic_links';
-import { createFirebaseAuth, firebaseAppFor } from './firebase_app/firebase_app';
+import { firebaseModules, lazyFirebaseServices } from './firebase_app/lazy_firebase';
 import { createFirebasePlatformServices } from './firebase_platform_services';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
-import { FirebaseJsCore } from './firebase_core/firebase_js_core';
 import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
-import { FirebaseJsConnectionStore } from './firestore/firebase_js_connection_store';
 import { MemoryConnectionStore } from './firestore/memory_connection_store';
 import { createPlatformLocalNotifications } from './local_notifications/platform_local_notifications';
 import { ExpoLocalizationService } from './localization/expo_localization';
 import { consoleLogger } from './logger/logger';
 import { ExpoPackageInfoService } from './package_info/expo_package_info';
-import { FirebaseRemoteConfigService } from './remote_config/firebase_remote_config';
 import { MemoryRemoteConfig } from './remote_config/memory_remote_config';
 import { MemoryBackgroundAudio } from './background_audio/memory_background_audio';
 import type { ServiceMap } from './services';
@@ -44,7 +40,8 @@ export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra
 /**
  * The implementation of every service for this run. What lives on the device (storage, device
  * and package information, language, system UI, links) is always the real one. Firebase is real
- * unless the build asks for the stand-ins: Auth, Firestore and Remote Config on the JS SDK;
+ * unless the build asks for the stand-ins: Auth, Firestore and Remote Config on the JS SDK
+ * (loaded on first use);
  * push, crash reporting and analytics on React Native Firebase on phones (see
  * `firebase_platform_services`). Local notifications run on expo-notifications on phones.
  * Background audio and the store have no library in this build, so their memory
@@ -77,13 +74,6 @@ export function createProductionServices(settings: StartupSettings = readStartup
       remoteConfig: new MemoryRemoteConfig(),
     };
   }
-  const { authEmulatorUrl, ...options } = settings.firebase;
-  const app = firebaseAppFor(options);
-  return {
-    ...local,
-    firebaseCore: new FirebaseJsCore(options),
-    firebaseAuth: createFirebaseAuth(options, { authEmulatorUrl }),
-    firestore: new FirebaseJsConnectionStore(getFirestore(app)),
-    remoteConfig: new FirebaseRemoteConfigService(app),
-  };
+  // The SDK itself is loaded on first use (see lazy_firebase).
+  return { ...local, ...lazyFirebaseServices(firebaseModules(settings.firebase)) };
 }

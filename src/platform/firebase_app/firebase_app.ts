@@ -1,8 +1,7 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator } from 'firebase/auth';
 
-import { FirebaseJsAuth } from '../firebase_auth/firebase_js_auth';
-import { authForApp } from './auth_for_app';
+// Only the app module of the SDK: it is small and every other part needs it. The parts themselves
+// (Auth, Firestore, Remote Config) are loaded on first use (see lazy_firebase).
 
 export interface FirebaseAppOptions {
   /** A named app instead of the default one (tests keep theirs apart). */
@@ -16,14 +15,3 @@ export function firebaseAppFor(config: FirebaseOptions, appName?: string): Fireb
   const name = appName ?? '[DEFAULT]';
   return getApps().find((app) => app.name === name) ?? initializeApp(config, name);
 }
-
-/** Firebase Authentication of the app, connected to the emulator when one is named. */
-export function createFirebaseAuth(config: FirebaseOptions, options: FirebaseAppOptions = {}): FirebaseJsAuth {
-  const auth = authForApp(firebaseAppFor(config, options.appName));
-  if (options.authEmulatorUrl) {
-    // Connecting twice throws once the instance has been used, so only connect a fresh one.
-    if (!auth.emulatorConfig) connectAuthEmulator(auth, options.authEmulatorUrl, { disableWarnings: true });
-  }
-  return new FirebaseJsAuth(auth);
-}
-

@@ -34,9 +34,7 @@ let deleteThisApp: () => Promise<void> = async () => {};
 
 beforeAll(async () => {
   useNodeFetch();
-  const { createFirebaseAuth } = jest.requireActual<typeof import('../firebase_app/firebase_app')>(
-    '../firebase_app/firebase_app',
-  );
+  const { createFirebaseAuth } = jest.requireActual<typeof import('./firebase_js_auth')>('./firebase_js_auth');
   const { deleteApp, getApp } = jest.requireActual<typeof import('firebase/app')>('firebase/app');
   deleteThisApp = () => deleteApp(getApp(appName));
   emulator = await startAuthEmulator();

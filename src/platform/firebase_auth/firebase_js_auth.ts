@@ -1,6 +1,8 @@
+import type { FirebaseOptions } from 'firebase/app';
 import {
   type Auth,
   type User,
+  connectAuthEmulator,
   onAuthStateChanged,
   signInAnonymously,
   signInWithCustomToken,
@@ -8,6 +10,8 @@ import {
 } from 'firebase/auth';
 import { Observable } from 'rxjs';
 
+import { authForApp } from '../firebase_app/auth_for_app';
+import { firebaseAppFor, type FirebaseAppOptions } from '../firebase_app/firebase_app';
 import type { AuthUser, FirebaseAuthService } from './firebase_auth';
 
 class FirebaseJsUser implements AuthUser {
@@ -56,4 +60,14 @@ export class FirebaseJsAuth implements FirebaseAuthService {
   signOut(): Promise<void> {
     return signOut(this.auth);
   }
+}
+
+/** Firebase Authentication of the app, connected to the emulator when one is named. */
+export function createFirebaseAuth(config: FirebaseOptions, options: FirebaseAppOptions = {}): FirebaseJsAuth {
+  const auth = authForApp(firebaseAppFor(config, options.appName));
+  if (options.authEmulatorUrl) {
+    // Connecting twice throws once the instance has been used, so only connect a fresh one.
+    if (!auth.emulatorConfig) connectAuthEmulator(auth, options.authEmulatorUrl, { disableWarnings: true });
+  }
+  return new FirebaseJsAuth(auth);
 }

@@ -1,4 +1,5 @@
-import { doc, onSnapshot, setDoc, type Firestore } from 'firebase/firestore';
+import type { FirebaseApp } from 'firebase/app';
+import { doc, getFirestore, onSnapshot, setDoc, type Firestore } from 'firebase/firestore';
 import { Observable } from 'rxjs';
 
 import { checkPathSegment, type ConnectionStore, type DocumentData, type DocumentSnapshot } from './connection_store';
@@ -24,4 +25,9 @@ export class FirebaseJsConnectionStore implements ConnectionStore {
       ),
     );
   }
+}
+
+/** The connection-document store on Cloud Firestore of the app. */
+export function connectionStoreFor(app: FirebaseApp): FirebaseJsConnectionStore {
+  return new FirebaseJsConnectionStore(getFirestore(app));
 }

@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyView } from './lazy_view';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>hello {name}</Text>;
+}
+
+describe('lazyView', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a spinner while the view loads, then the view with its props', async () => {
+    const load = jest.fn(async () => ({ default: Greeting }));
+    const LazyGreeting = lazyView(load);
+    render(<LazyGreeting name="reader" />);
+    expect(screen.getByTestId('lazy-view-loading')).toBeTruthy();
+    expect(await screen.findByText('hello reader')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to load again when the code did not arrive, and then shows the view', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ default: Greeting });
+    const LazyGreeting = lazyView(load);
+    render(<LazyGreeting name="again" />);
+    fireEvent.press(await screen.findByTestId('lazy-view-retry'));
+    expect(await screen.findByText('hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,92 @@
+import {
+  Component,
+  Suspense,
+  lazy,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useQuilloraText } from '../../l10n/l10n';
+import { colors, fontSizes } from '../tokens';
+
+/**
+ * A view whose code is loaded when it is first drawn: `import()` makes the web build put the
+ * module (and what only it needs) into an async chunk, so heavy screens (players, the lyric
+ * engine, the gallery) cost the first bundle nothing. A page keeps its `route` in a light module
+ * and renders the lazy view there:
+ *
+ *     const AudioPlayerView = lazyView(() => import('./audio_player_view'));
+ *     static route = (id: number) => createRoute('audio-player', () => <AudioPlayerView id={id} />);
+ *
+ * The module must export the view as its default. While it loads a spinner shows; if it cannot
+ * be loaded (no network) the user gets the network message and loads it again with a tap.
+ */
+export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  // A failed import stays failed inside React.lazy, so a retry makes a new one.
+  let Loaded = lazy(load);
+  const retry = () => {
+    Loaded = lazy(load);
+  };
+  function LazyView(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <LoadFailureBoundary
+        key={attempt}
+        onRetry={() => {
+          retry();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<Loading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  return LazyView;
+}
+
+function Loading() {
+  return (
+    <View style={styles.page} testID="lazy-view-loading">
+      <ActivityIndicator color={colors.white} />
+    </View>
+  );
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const text = useQuilloraText();
+  return (
+    <Pressable style={styles.page} onPress={onRetry} testID="lazy-view-retry" accessibilityRole="button">
+      <Text style={styles.message}>{text.networkUnstable}</Text>
+    </Pressable>
+  );
+}
+
+interface BoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    console.warn('A view could not be loaded', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <LoadFailure onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  message: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', padding: 24 },
+});
