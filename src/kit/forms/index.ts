@@ -1,0 +1,8 @@
+export {
+  FormInput,
+  FormStatus,
+  formStatusText,
+  isValidated,
+  validateForm,
+  type FormInputStatus,
+} from './form_input';
