@@ -23,6 +23,13 @@ export const colors = {
   tutorialText: '#C1C1C1',
   /** Where the home-button hint's gradient starts; it ends on `accentStart`. */
   hintStart: '#7332E3',
+  // Account forms: the field boxes, their labels, the focus line and the inactive bars.
+  fieldBox: '#363636',
+  fieldLabel: '#A1A1A1',
+  accentLine: '#81E5FF',
+  nearBlack: '#101010',
+  cardBorder: '#313131',
+  outline: '#E2E2E2',
 } as const;
 
 export interface LinearGradientToken {
@@ -45,6 +52,9 @@ export const radii = {
   button: 10,
   snackBar: 10,
   dialog: 11,
+  field: 10,
+  outlinedButton: 5,
+  successCard: 45,
 } as const;
 
 export const fontSizes = {

@@ -1,28 +1,29 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { IconLoginPop } from '../../common/icons/icon_login_pop';
+import { useScreenMetrics } from '../../common/screen_metrics';
 import { accentGradient, colors, fontSizes, radii } from '../../common/tokens';
-import { navigator } from '../../kit/navigation';
-import { useQuilloraText } from '../../l10n/l10n';
+import { Clickable } from '../../common/views/clickable';
+import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
+import { useAccountsText } from '../../l10n/accounts_text';
 
-const texts = {
-  ko: { message: '로그인이 필요한 서비스 입니다. \n로그인 후 이용해주세요.', close: '닫기', signIn: '로그인' },
-  ja: { message: 'ログインが必要なサービスです。\nログイン後、ご利用ください。', close: '閉じる', signIn: 'ログイン' },
-  en: { message: 'Please sign in first.', close: 'Close', signIn: 'Sign in ' },
-} as const;
-
-/** Asks a guest to sign in: true for the sign-in button, false for the close button. */
-export function NeedSignInDialog({ onClose }: { onClose: (result: boolean) => void }) {
-  const { width } = useWindowDimensions();
-  const text = texts[useQuilloraText().languageCode];
+/** Asks a guest to sign in: closes with true for the sign-in button, false for the close button. */
+export function NeedSignInDialog({ close }: { close: (result: boolean) => void }) {
+  const { size } = useScreenMetrics();
+  const text = useAccountsText();
   return (
-    <View style={[styles.card, { width: width / 1.3 }]} testID="need-sign-in-dialog">
-      <Text style={styles.message}>{text.message}</Text>
+    <View style={[styles.card, { width: size.width / 1.3 }]} testID="need-sign-in-dialog">
+      <View style={styles.icon}>
+        <IconLoginPop size={38} />
+      </View>
+      {/* The message is the app's own; rendered as plain text all the same. */}
+      <Text style={styles.message}>{text.needSignInMessage}</Text>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.close]} onPress={() => onClose(false)} testID="need-sign-in-close">
+        <Clickable style={[styles.button, styles.close]} onPress={() => close(false)} testID="need-sign-in-close">
           <Text style={styles.label}>{text.close}</Text>
-        </Pressable>
-        <Pressable style={styles.button} onPress={() => onClose(true)} testID="need-sign-in-confirm">
+        </Clickable>
+        <Clickable style={styles.button} onPress={() => close(true)} testID="need-sign-in-confirm">
           <LinearGradient
             colors={accentGradient.colors}
             locations={accentGradient.locations}
@@ -30,18 +31,19 @@ export function NeedSignInDialog({ onClose }: { onClose: (result: boolean) => vo
             end={accentGradient.end}
             style={[StyleSheet.absoluteFill, styles.signIn]}
           />
-          <Text style={styles.label}>{text.signIn}</Text>
-        </Pressable>
+          <Text style={styles.label}>{text.signInTitle}</Text>
+        </Clickable>
       </View>
     </View>
   );
 }
 
-/** Shows `NeedSignInDialog`, which only its buttons or the back key close (undefined). */
-export function showNeedSignInDialog(): Promise<boolean | undefined> {
-  return navigator.showDialog<boolean>((close) => <NeedSignInDialog onClose={close} />, {
-    barrierDismissible: false,
-  });
+/**
+ * Shows `NeedSignInDialog` so that a tap outside does not close it: true or false by its buttons,
+ * undefined when the back key closed it.
+ */
+export function showNeedSignInDialog(navigator: AppNavigatorController = appNavigator): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>((close) => <NeedSignInDialog close={close} />, { barrierDismissible: false });
 }
 
 const styles = StyleSheet.create({
@@ -49,12 +51,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dialogCard,
     borderRadius: radii.dialog,
     paddingTop: 32,
-    shadowColor: colors.black,
-    shadowOpacity: 0.26,
-    shadowOffset: { width: 0, height: 10 },
-    shadowRadius: 10,
-    elevation: 0,
+    boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.26)',
   },
+  icon: { alignItems: 'center', marginBottom: 32 },
   message: {
     color: colors.white,
     fontSize: fontSizes.title,

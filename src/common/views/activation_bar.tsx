@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { accentGradient, colors, fontSizes, fontWeights } from '../tokens';
+import { Clickable } from './clickable';
+
+export interface ActivationBarProps {
+  readonly label: string;
+  /** On the accent gradient and tappable; otherwise in `inactiveColor` and inert. */
+  readonly active: boolean;
+  readonly onPress: () => void;
+  readonly height: number;
+  readonly radius: number;
+  readonly inactiveColor: string;
+  /** A 1-wide border in this colour while inactive. */
+  readonly inactiveBorderColor?: string;
+  /** How long the change of colour takes. */
+  readonly durationMs: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** A form's submit bar: the accent gradient fades in as the form becomes valid, out when it stops being. */
+export function ActivationBar({
+  label,
+  active,
+  onPress,
+  height,
+  radius,
+  inactiveColor,
+  inactiveBorderColor,
+  durationMs,
+  style,
+  testID,
+}: ActivationBarProps) {
+  const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: active ? 1 : 0, duration: durationMs, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [active, durationMs, opacity]);
+
+  return (
+    <Clickable
+      onPress={active ? onPress : () => {}}
+      style={[
+        styles.bar,
+        { height, borderRadius: radius, backgroundColor: inactiveColor },
+        inactiveBorderColor !== undefined && !active ? { borderWidth: 1, borderColor: inactiveBorderColor } : null,
+        style,
+      ]}
+      testID={testID}
+    >
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
+        <LinearGradient
+          colors={accentGradient.colors}
+          locations={accentGradient.locations}
+          start={accentGradient.start}
+          end={accentGradient.end}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Text style={styles.label} accessibilityState={{ disabled: !active }}>
+        {label}
+      </Text>
+    </Clickable>
+  );
+}
+
+/** Stands in the place of a submit bar while its request runs. */
+export function BarProgress({ height, testID }: { height: number; testID?: string }) {
+  return (
+    <View style={[styles.progress, { height }]} testID={testID}>
+      <ActivityIndicator color={colors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  label: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+  progress: { alignItems: 'center', justifyContent: 'center' },
+});
