@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
-import { BlocProvider, MultiBlocProvider } from '../../kit/bloc';
+import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { Locale } from '../../l10n/locale';
 import { getUiLanguageCode, setUiLanguageCode } from '../../l10n/ui_language';
@@ -47,7 +47,9 @@ async function startBar(options: { member?: boolean } = {}) {
           <BlocProvider key="home" type={HomeCubit} value={homeCubit} />,
         ]}
       >
-        <AppNavigator initialRoute={createRoute('Home', () => <MainAppBar />)} />
+        <RepositoryProvider type={AuthenticationRepository} value={authenticationRepository}>
+          <AppNavigator initialRoute={createRoute('Home', () => <MainAppBar />)} />
+        </RepositoryProvider>
       </MultiBlocProvider>
     </SafeAreaProvider>,
   );
