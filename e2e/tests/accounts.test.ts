@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
 before(async () => {
@@ -13,10 +13,8 @@ after(() => browser.close());
 
 /** From a fresh start to the guest's home tab, in the given interface language. */
 async function guestHome(language: 'ko' | 'en'): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPhonePage(browser);
+  const opened = await openReturningPhonePage(browser);
   const { page } = opened;
-  await page.getByTestId('tutorial-page').waitFor({ timeout: 30_000 });
-  await page.getByTestId('tutorial-start').click();
   await page.getByTestId('main-app-bar').waitFor();
   if (language !== 'ko') {
     await page.getByTestId('main-app-bar-language').click();
