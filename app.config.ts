@@ -3,6 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 // Every address and key comes from the build's environment; the defaults point at the local
 // stand-in service so a fresh checkout runs without any real deployment.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const baseUrl = env('QUILLORA_BASE_URL', 'http://127.0.0.1:8787');
+// The privacy-policy and terms-of-use pages, one per interface language; locally the stand-in's.
+const policyLink = (kind: 'privacy' | 'terms', language: 'ko' | 'ja' | 'en') =>
+  env(`QUILLORA_${kind.toUpperCase()}_URL_${language.toUpperCase()}`, `${baseUrl}/policy/${kind}/${language}`);
 const optional = <K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> =>
   value ? ({ [key]: value } as Record<K, string>) : {};
 
@@ -36,7 +40,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/analytics',
   ],
   extra: {
-    baseUrl: env('QUILLORA_BASE_URL', 'http://127.0.0.1:8787'),
+    baseUrl,
     verificationWebViewUrl: env('QUILLORA_VERIFICATION_URL', 'http://127.0.0.1:8787/verification'),
     channelTalkPluginKey: env('QUILLORA_CHANNEL_TALK_PLUGIN_KEY', ''),
     firestoreMemberConnectedCollection: env('QUILLORA_FIRESTORE_COLLECTION', 'member_connected_development'),
@@ -56,6 +60,10 @@ const config: ExpoConfig = {
       domainUriPrefix: env('QUILLORA_LINK_DOMAIN_PREFIX', 'http://127.0.0.1:8081'),
       applicationId: 'io.drelvan.quillora',
       appStoreId: env('QUILLORA_APP_STORE_ID', ''),
+    },
+    policyLinks: {
+      privacyPolicy: { ko: policyLink('privacy', 'ko'), ja: policyLink('privacy', 'ja'), en: policyLink('privacy', 'en') },
+      termsOfUse: { ko: policyLink('terms', 'ko'), ja: policyLink('terms', 'ja'), en: policyLink('terms', 'en') },
     },
     storeLinks: {
       android: env('QUILLORA_PLAY_STORE_URL', ''),

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { accentGradient, colors, fontSizes, fontWeights } from '../tokens';
 import { Clickable } from './clickable';
@@ -18,6 +18,7 @@ export interface ActivationBarProps {
   /** How long the change of colour takes. */
   readonly durationMs: number;
   readonly style?: StyleProp<ViewStyle>;
+  readonly labelStyle?: StyleProp<TextStyle>;
   readonly testID?: string;
 }
 
@@ -32,6 +33,7 @@ export function ActivationBar({
   inactiveBorderColor,
   durationMs,
   style,
+  labelStyle,
   testID,
 }: ActivationBarProps) {
   const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
@@ -61,7 +63,7 @@ export function ActivationBar({
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
-      <Text style={styles.label} accessibilityState={{ disabled: !active }}>
+      <Text style={[styles.label, labelStyle]} accessibilityState={{ disabled: !active }}>
         {label}
       </Text>
     </Clickable>

@@ -1,0 +1,190 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { CheckMarkIcon } from '../../common/icons/account_icons';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { accentGradient, colors, fontWeights, radii } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { showSnackBar } from '../../common/views/snack_bar';
+import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { FormStatus } from '../../kit/forms';
+import { navigator } from '../../kit/navigation';
+import { accountFailureTexts, useAccountsText } from '../../l10n/accounts_text';
+import { hasNicknameLength, hasPasswordLength, nicknameLength, verificationCodeMaxLength } from '../../sign_in/models';
+import { AccountTextField } from '../../sign_in/view/account_text_field';
+import { showCodeSentAlert } from '../../sign_in/view/code_sent_alert';
+import { SignUpCubit } from '../cubit/sign_up_cubit';
+import { VerifyCodeStatus } from '../cubit/verify_code_status';
+import { NextButton } from './next_button';
+import { SignUpSuccessPage } from './sign_up_success_page';
+import { Terms } from './terms';
+
+/** The sign-up form; the code field comes and goes with the code status. */
+export function SignUpForm() {
+  const showsCode = useBlocSelector(SignUpCubit, (state) => state.verifyCodeStatus !== VerifyCodeStatus.init);
+  useBlocListener(
+    SignUpCubit,
+    (state) => {
+      if (state.status === FormStatus.submissionSuccess) void navigator.push(SignUpSuccessPage.route(state.email.value));
+      if (state.status === FormStatus.submissionFailure) showSnackBar(state.errorMessage ?? accountFailureTexts.signUp);
+    },
+    (previous, current) => previous.status !== current.status,
+  );
+  return (
+    <View testID="sign-up-form">
+      <View style={{ height: 20 }} />
+      <SignUpTitle />
+      <EmailInput />
+      {showsCode && <EmailVerificationCodeInput />}
+      <NicknameInput />
+      <PasswordInput />
+      <View style={styles.divider} />
+      <View style={{ height: 16 }} />
+      <Terms />
+      <View style={{ height: 16 }} />
+      <NextButton />
+    </View>
+  );
+}
+
+function SignUpTitle() {
+  const { size } = useScreenMetrics();
+  const text = useAccountsText();
+  return (
+    <Text style={[styles.title, { marginRight: size.width / 10 }]} testID="sign-up-title">
+      {text.signUpTitle}
+    </Text>
+  );
+}
+
+function EmailInput() {
+  const cubit = useBloc(SignUpCubit);
+  const email = useBlocSelector(SignUpCubit, (state) => state.email);
+  const text = useAccountsText();
+  const mounted = useMounted();
+  const send = () => {
+    // The alert names the address as it stood when the button was drawn.
+    const address = email.value;
+    cubit
+      .sendVerifyCode()
+      .then(async () => {
+        if (mounted.current && cubit.state.verifyCodeStatus === VerifyCodeStatus.send) await showCodeSentAlert(address);
+      })
+      .catch(reportUncaught);
+  };
+  return (
+    <AccountTextField
+      kind="email"
+      label={text.emailLabel}
+      defaultValue={email.value}
+      onChangeText={(value) => cubit.emailChanged(value)}
+      trailing={email.valid ? <SendButton label={text.sendCode} onPress={send} /> : undefined}
+      style={styles.field}
+      testID="sign-up-email"
+    />
+  );
+}
+
+function SendButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Clickable onPress={onPress} style={styles.send} testID="sign-up-send-code">
+      <LinearGradient
+        colors={accentGradient.colors}
+        locations={accentGradient.locations}
+        start={accentGradient.start}
+        end={accentGradient.end}
+        style={styles.sendFill}
+      >
+        <Text style={styles.sendLabel}>{label}</Text>
+      </LinearGradient>
+    </Clickable>
+  );
+}
+
+function EmailVerificationCodeInput() {
+  const cubit = useBloc(SignUpCubit);
+  const text = useAccountsText();
+  return (
+    <AccountTextField
+      kind="code"
+      label={text.verificationCodeLabel}
+      maxLength={verificationCodeMaxLength}
+      onChangeText={(value) => cubit.emailVerificationCodeChanged(value)}
+      style={styles.field}
+      testID="sign-up-code"
+    />
+  );
+}
+
+function NicknameInput() {
+  const cubit = useBloc(SignUpCubit);
+  const nickname = useBlocSelector(SignUpCubit, (state) => state.nickname.value);
+  const text = useAccountsText();
+  return (
+    <AccountTextField
+      kind="nickname"
+      label={text.nicknameLabel}
+      defaultValue={nickname}
+      maxLength={nicknameLength.max}
+      onChangeText={(value) => cubit.nicknameChanged(value)}
+      trailing={hasNicknameLength(nickname) ? <FieldCheck testID="sign-up-nickname-check" /> : undefined}
+      style={styles.field}
+      testID="sign-up-nickname"
+    />
+  );
+}
+
+function PasswordInput() {
+  const cubit = useBloc(SignUpCubit);
+  const password = useBlocSelector(SignUpCubit, (state) => state.password.value);
+  const text = useAccountsText();
+  return (
+    <AccountTextField
+      kind="newPassword"
+      label={text.newPasswordLabel}
+      defaultValue={password}
+      onChangeText={(value) => cubit.passwordChanged(value)}
+      trailing={hasPasswordLength(password) ? <FieldCheck testID="sign-up-password-check" /> : undefined}
+      style={styles.field}
+      testID="sign-up-password"
+    />
+  );
+}
+
+export function FieldCheck({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.check} testID={testID}>
+      <CheckMarkIcon size={24} />
+    </View>
+  );
+}
+
+/** Whether the view is still on screen, for work that ends after an await. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.white, fontWeight: fontWeights.bold, fontSize: 20, marginLeft: 30, marginTop: 15, marginBottom: 20 },
+  field: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
+  divider: { height: 1, backgroundColor: colors.grey700, marginHorizontal: 25 },
+  send: { alignSelf: 'stretch' },
+  sendFill: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderTopRightRadius: radii.field,
+    borderBottomRightRadius: radii.field,
+  },
+  sendLabel: { color: colors.white, fontSize: 14 },
+  check: { justifyContent: 'center', paddingHorizontal: 14 },
+});
