@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/analytics',
+    // The customer-chat SDK (react-native-channel-plugin) is initialised by the native entry points.
+    './plugins/with_channel_talk',
   ],
   extra: {
     baseUrl,

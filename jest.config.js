@@ -26,7 +26,15 @@ const scripts = {
   transform: { '\\.m?[jt]sx?$': 'babel-jest' },
 };
 
+// The app's own Expo config plugins run in Node at prebuild time.
+const configPlugins = {
+  displayName: 'config-plugins',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/plugins'],
+  transform: {},
+};
+
 module.exports = {
   globalSetup: '<rootDir>/jest.global_setup.js',
-  projects: [app, devService, scripts],
+  projects: [app, devService, scripts, configPlugins],
 };

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import type { FirebaseOptions } from 'firebase/app';
 
-import { NativeChatKit } from './chat_kit/native_chat_kit';
+import { createPlatformChatKit } from './chat_kit/platform_chat_kit';
 import { systemClock } from './clock/clock';
 import { ExpoDeviceInfoService } from './device/expo_device_info';
 import { AppLinkDynamicLinks } from './dynamic_links/app_link_dynamic_links';
@@ -45,8 +45,8 @@ export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra
  * push, crash reporting and analytics on React Native Firebase on phones (see
  * `firebase_platform_services`). Local notifications run on expo-notifications on phones.
  * Background audio and the store have no library in this build, so their memory
- * implementations stand in everywhere; the
- * chat kit degrades to a logged no-op where the native kit is missing.
+ * implementations stand in everywhere. The chat kit runs on its vendor's SDK on phones and is a
+ * logged no-op on the web and on the stand-ins.
  */
 export function createProductionServices(settings: StartupSettings = readStartupSettings()): ServiceMap {
   const local = {
@@ -59,7 +59,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     localization: new ExpoLocalizationService(),
     systemUi: new ExpoSystemUi(),
     urlLauncher: new LinkingUrlLauncher(),
-    chatKit: new NativeChatKit(consoleLogger),
+    chatKit: createPlatformChatKit(settings, consoleLogger),
     localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new MemoryBackgroundAudio(),
     storeBilling: new MemoryStoreBilling(),
