@@ -55,6 +55,7 @@ beforeEach(() => {
 
 const lines = () => transport.sent.map((sent) => [sent.line, JSON.stringify(sent.body)]);
 const serviceError = jsonAnswer(400, { code: '2256', message: 'no product' });
+const portalPage: FakeAnswer = { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' };
 
 describe('request lines', () => {
   const report =
@@ -102,7 +103,9 @@ describe('failures', () => {
     ['create after an answer of no use (only logged)', (r) => r.create(request), jsonAnswer(200, []), 'ok'],
     ['createPending after a service error', (r) => r.createPending(request), serviceError, 'ApiException 2256'],
     ['createPending after no answer', (r) => r.createPending(request), { fail: 'timeout' }, 'ApiException 9999'],
-    ['createPending after an answer of no use', (r) => r.createPending(request), { status: 200, body: '<html/>', contentType: 'text/html' }, 'ok'],
+    // A captive portal's sign-in page comes with 200 too: the report did not reach the service.
+    ['create after a page that is not the service\'s JSON', (r) => r.create(request), portalPage, 'ApiException 9999'],
+    ['createPending after a page that is not the service\'s JSON', (r) => r.createPending(request), portalPage, 'ApiException 9999'],
     ['the history after a service error', (r) => r.inAppPurchaseHistory(purchase('purchased')), serviceError, 'ok'],
     ['the history after no answer', (r) => r.inAppPurchaseHistory(purchase('purchased')), { fail: 'timeout' }, 'ok'],
     ['the error report after a service error', (r) => r.createClientError('m', '/p', 'r'), serviceError, 'ok'],

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import type { PurchaseDetails } from '../platform/store_billing/store_billing';
-import { BaseRepository, readNothing, readObject, type Answer } from '../support/base_repository';
+import { BaseRepository, readNothing, readObject, readServiceJson, type Answer } from '../support/base_repository';
 import { errorStyles, failureText, silent } from '../support/error_styles';
 import { ApiException } from '../support/failures';
 import { bodyText } from '../support/repository_helpers';
@@ -81,7 +81,7 @@ export class InAppPurchaseRepository extends BaseRepository {
   }
 
   private report(operation: string, path: string, request: InAppPurchaseRequest): Promise<void> {
-    return this.call(operation, (dio) => dio.post(path, request.toJson()), readNothing, {
+    return this.call(operation, (dio) => dio.post(path, request.toJson()), readServiceJson(), {
       request: request.toString(),
       answerLog: (answer: Answer) => [
         ['.response.data', bodyText(answer.data)],

@@ -87,6 +87,7 @@ describe('failures', () => {
   const refused = jsonAnswer(400, { code: '1001', message: '닉네임이 이미 있습니다.' });
   const noMessage: FakeAnswer = { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' };
   const undecodable = jsonAnswer(200, memberJson({ cube: undefined }));
+  const portalPage: FakeAnswer = { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>', contentType: 'text/html' };
 
   it.each<[string, Call, FakeAnswer, string | RegExp]>([
     ['find me refused', (r) => r.getMyInfo(), refused, '닉네임이 이미 있습니다.'],
@@ -99,6 +100,8 @@ describe('failures', () => {
     ['withdrawal refused', (r) => r.withdrawal(), refused, '닉네임이 이미 있습니다.'],
     ['withdrawal without an answer', (r) => r.withdrawal(), { fail: 'network' }, 'Network Error'],
     ['withdrawal answer without a message', (r) => r.withdrawal(), noMessage, 'Request failed with status code 502'],
+    // A captive portal's sign-in page comes with 200 too: the account was not deleted.
+    ['withdrawal answered by a page that is not the service\'s', (r) => r.withdrawal(), portalPage, /not the service's/],
     // The age group carries the client's description, never the service's message.
     ['age group refused', (r) => r.foreignVerification(1, 'ADULT'), refused, 'Request failed with status code 400'],
     ['age group without an answer', (r) => r.foreignVerification(1, 'ADULT'), { fail: 'network' }, 'Network Error'],
@@ -107,6 +110,14 @@ describe('failures', () => {
     const error = await call(repository).then(() => null, (e: unknown) => e as Error);
     expect(error?.name).toBe('MemberFailure');
     expect(error?.message).toMatch(message);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no body', { status: 200 }],
+    ['a JSON body', jsonAnswer(200, {})],
+  ])('withdrawal succeeds on a 2xx answer with %s', async (_name, answer) => {
+    fake.answerWith(() => answer);
+    await expect(repository.withdrawal()).resolves.toBeUndefined();
   });
 
   it('fails an unreadable picture before anything is sent', async () => {

@@ -1,4 +1,4 @@
-import { BaseRepository, readNothing, readObject, type Answer, type LogLine } from '../support/base_repository';
+import { BaseRepository, readNothing, readObject, readServiceJson, type Answer, type LogLine } from '../support/base_repository';
 import { errorStyles, failureText, memberFailures } from '../support/error_styles';
 import { MemberFailure } from '../support/failures';
 import { toFormData, type MultipartPart } from '../support/multipart';
@@ -73,7 +73,7 @@ export class MemberRepository extends BaseRepository {
 
   /** Deletes the member's account with the service. */
   withdrawal(): Promise<void> {
-    return this.call('withdrawal', (dio) => dio.post('/api/v1/member/withdrawal'), readNothing, {
+    return this.call('withdrawal', (dio) => dio.post('/api/v1/member/withdrawal'), readServiceJson({ orNoBody: true }), {
       answerLog: statusAndBody,
     });
   }

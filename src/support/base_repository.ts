@@ -77,6 +77,20 @@ export abstract class BaseRepository {
 /** Nothing is read from the answer. */
 export const readNothing: Decode<void> = () => undefined;
 
+/**
+ * Nothing is read, but the answer must be the service's own: a JSON body, or with `orNoBody` none
+ * at all. A captive portal's sign-in page comes with 200 too; an operation that moves money or
+ * deletes an account must not count that as done. (Answers arrive as text and only a JSON content
+ * type is decoded, so text left over is not the service's.)
+ */
+export const readServiceJson =
+  (options: { orNoBody?: boolean } = {}): Decode<void> =>
+  (answer) => {
+    if (typeof answer.data !== 'string' || (options.orNoBody === true && answer.data === '')) return;
+    const type = Object.entries(answer.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+    throw new TypeError(`The answer is not the service's JSON (${String(type ?? 'no content type')})`);
+  };
+
 /** The body as one object. */
 export const readObject =
   <T>(decoder: Decoder<T>): Decode<T> =>
