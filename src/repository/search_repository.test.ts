@@ -59,6 +59,8 @@ describe('answers and refusals', () => {
   it.each<[string, Call]>([
     ['a tag id that is not an integer', (r) => r.getSelectTagsResult([1, 2.5])],
     ['a type that is not a member', (r) => r.fetchContents('VIDEO/../../admin' as ContentType, [1], 1)],
+    // ALL is no kind of its own: it never travels.
+    ['the type ALL', (r) => r.fetchContents(ContentType.ALL, [1], 1)],
   ])('refuses %s before any request', async (_name, call) => {
     expect(await outcome(call(repository))).toBe('SearchFailure');
     expect(transport.sent).toEqual([]);

@@ -1,9 +1,10 @@
 import { BaseRepository, readList, readPage } from '../support/base_repository';
 import { errorStyles } from '../support/error_styles';
 import { SearchFailure } from '../support/failures';
+import { kindSegment } from '../support/repository_helpers';
 import { Category } from './model/category';
 import { Content, ContentsByType } from './model/content';
-import { ContentType } from './model/enums';
+import type { ContentType } from './model/enums';
 import type { PageResponse } from './model/page_response';
 
 /** Tag ids as the one query value the service reads: decimal, in the caller's order, joined by ",". */
@@ -12,13 +13,6 @@ function tagIdsValue(tagIds: readonly number[]): string {
     if (!Number.isSafeInteger(id)) throw new TypeError(`Not a tag id: ${String(id)}`);
   }
   return tagIds.join(',');
-}
-
-/** A content type as a path segment: only a member of the enumeration may go there. */
-function typeSegment(contentType: ContentType): string {
-  const member = typeof contentType === 'string' ? ContentType.tryFromWire(contentType) : null;
-  if (member === null) throw new TypeError(`Not a content type: ${String(contentType)}`);
-  return member;
 }
 
 /** Search by title and by tags. */
@@ -54,7 +48,7 @@ export class SearchRepository extends BaseRepository {
     return this.call(
       'fetchContents',
       (dio) =>
-        dio.get(`/api/v1/public/content-tag/${typeSegment(contentType)}`, {
+        dio.get(`/api/v1/public/content-tag/${kindSegment(contentType)}`, {
           params: { page, size: 20, tagIds: tagIdsValue(tagIds) },
         }),
       readPage(Content.fromJson),
