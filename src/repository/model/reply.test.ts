@@ -53,6 +53,21 @@ describe('Reply decoding', () => {
     expect(value.subReplys[1].target?.content).toBe('reply 2');
   });
 
+  // A hostile or broken answer could nest thousands of levels; replies nest one level.
+  const nested = (key: 'subReplys' | 'target', levels: number): JsonMap => {
+    let json = replyJson(levels);
+    for (let level = levels - 1; level >= 0; level--) {
+      json = replyJson(level, { [key]: key === 'target' ? json : [json] });
+    }
+    return json;
+  };
+
+  it.each<['subReplys' | 'target']>([['subReplys'], ['target']])('fails as a decoding failure when %s nests too deep', (key) => {
+    expect(() => Reply.fromJson(nested(key, 1200))).toThrow(JsonDecodeError);
+    expect(() => Reply.fromJson(nested(key, 5))).toThrow(JsonDecodeError);
+    expect(Reply.fromJson(nested(key, 4)).id).toBe(0);
+  });
+
   it.each(Object.keys(replyJson(1)).filter((key) => key !== 'target'))('fails without %s', (key) => {
     expect(() => Reply.fromJson(without(replyJson(1), key))).toThrow(JsonDecodeError);
   });

@@ -3,6 +3,7 @@ import { Equatable } from '../../kit/equatable';
 import type { DateTime } from './date_time';
 import {
   asModel,
+  JsonDecodeError,
   optionalModel,
   requiredBool,
   requiredDateTime,
@@ -11,6 +12,13 @@ import {
   requiredText,
   type JsonMap,
 } from './json';
+
+/**
+ * How deep replies may nest through `subReplys` and `target`. They nest one level (a reply, its
+ * answers, the answer each one answers), so this leaves room; without a bound a deeply nested
+ * answer would overflow the stack instead of failing as a decoding failure.
+ */
+export const maxReplyNesting = 4;
 
 export interface ReplyFields {
   readonly id: number;
@@ -66,21 +74,7 @@ export class Reply extends Equatable {
   }
 
   static fromJson(json: JsonMap): Reply {
-    return new Reply({
-      id: requiredInt(json, 'id'),
-      boardId: requiredInt(json, 'boardId'),
-      parentId: requiredInt(json, 'parentId'),
-      content: requiredText(json, 'content'),
-      depCount: requiredInt(json, 'depCount'),
-      childCount: requiredInt(json, 'childCount'),
-      createdAt: requiredDateTime(json, 'createdAt'),
-      target: optionalModel(json, 'target', Reply.fromJson),
-      isBoardWriter: requiredBool(json, 'isBoardWriter'),
-      isMine: requiredBool(json, 'isMine'),
-      totalNumberId: requiredInt(json, 'totalNumberId'),
-      heartsCount: requiredInt(json, 'heartsCount'),
-      subReplys: requiredList(json, 'subReplys', asModel(Reply.fromJson)),
-    });
+    return decodeReply(json, 0);
   }
 
   get props(): readonly unknown[] {
@@ -108,4 +102,33 @@ export class Reply extends Equatable {
   override toString(): string {
     return `Reply { id: ${this.id}, subReplys: [${this.subReplys.map(String).join(', ')}] }`;
   }
+}
+
+function decodeReply(json: JsonMap, nesting: number): Reply {
+  const nested = (key: string) => {
+    if (nesting >= maxReplyNesting) {
+      throw new JsonDecodeError(`Replies nest more than ${maxReplyNesting} levels at \`${key}\``, key);
+    }
+    return (inner: JsonMap) => decodeReply(inner, nesting + 1);
+  };
+  const target = json.target;
+  const subReplys = json.subReplys;
+  return new Reply({
+    id: requiredInt(json, 'id'),
+    boardId: requiredInt(json, 'boardId'),
+    parentId: requiredInt(json, 'parentId'),
+    content: requiredText(json, 'content'),
+    depCount: requiredInt(json, 'depCount'),
+    childCount: requiredInt(json, 'childCount'),
+    createdAt: requiredDateTime(json, 'createdAt'),
+    target: target === null || target === undefined ? null : optionalModel(json, 'target', nested('target')),
+    isBoardWriter: requiredBool(json, 'isBoardWriter'),
+    isMine: requiredBool(json, 'isMine'),
+    totalNumberId: requiredInt(json, 'totalNumberId'),
+    heartsCount: requiredInt(json, 'heartsCount'),
+    subReplys:
+      Array.isArray(subReplys) && subReplys.length === 0
+        ? []
+        : requiredList(json, 'subReplys', asModel(nested('subReplys'))),
+  });
 }
