@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { installMemoryServices } from '../platform/memory_services';
+import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { FakeHttpAdapter, jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
 import { fileNameOf, MemberRepository } from './member_repository';
 import { Member } from './model/member';
@@ -32,11 +32,12 @@ async function formParts(data: unknown): Promise<unknown[]> {
   return parts;
 }
 
+let services: MemoryServices;
 let fake: FakeHttpAdapter;
 let repository: MemberRepository;
 
 beforeEach(() => {
-  installMemoryServices();
+  services = installMemoryServices();
   fake = new FakeHttpAdapter(() => jsonAnswer(200, memberJson()));
   repository = new MemberRepository({ adapter: fake.adapter });
 });
@@ -125,5 +126,21 @@ describe('failures', () => {
     expect(error?.name).toBe('MemberFailure');
     expect(error?.message).toContain('missing.png');
     expect(fake.requests).toEqual([]);
+  });
+});
+
+describe('the profile in the log', () => {
+  const personal = { email: 'mina@example.com', phoneNumber: '010-2345-6789', birthDay: '1994-07-21' };
+
+  it.each<[string, Call]>([
+    ['find me', (r) => r.getMyInfo()],
+    ['the profile edit', (r) => r.editMyInfo(null, null, 'owl')],
+  ])('%s logs the answer with the e-mail, phone and birth day masked', async (_name, call) => {
+    fake.answerWith(() => jsonAnswer(200, memberJson(personal)));
+    const member = (await call(repository)) as Member;
+    expect([member.email, member.phoneNumber, member.birthDay]).toEqual(Object.values(personal));
+    const log = services.logger.lines.join('\n');
+    expect(log).toMatch(/MemberRepository::\w+\.response\.data \[-----\[ \{.*"cube":120/);
+    for (const value of Object.values(personal)) expect(log).not.toContain(value);
   });
 });

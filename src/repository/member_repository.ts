@@ -2,12 +2,15 @@ import { BaseRepository, readNothing, readObject, readServiceJson, type Answer, 
 import { errorStyles, failureText, memberFailures } from '../support/error_styles';
 import { MemberFailure } from '../support/failures';
 import { toFormData, type MultipartPart } from '../support/multipart';
-import { bodyText } from '../support/repository_helpers';
+import { maskedBodyText } from '../support/repository_helpers';
 import { Member } from './model/member';
+
+/** The profile's personal data, masked in the log. */
+const personalKeys = ['email', 'phoneNumber', 'birthDay'];
 
 const statusAndBody = (answer: Answer): readonly LogLine[] => [
   ['.response', `${answer.status}`],
-  ['.response.data', bodyText(answer.data)],
+  ['.response.data', maskedBodyText(answer.data, personalKeys)],
 ];
 
 /**

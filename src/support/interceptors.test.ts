@@ -217,6 +217,20 @@ describe('log lines', () => {
     ]);
   });
 
+  it.each([
+    ['its answer', { status: 200 } as const],
+    ['its failure', { status: 403 } as const],
+  ])('masks the signed query of an outside address, in the request line and %s', async (_name, answer) => {
+    fake.answerWith(() => answer);
+    const address = 'https://cdn.example.test/captions/1.vtt?Policy=p0l1cy&Signature=s1gn&Key-Pair-Id=K2';
+    await new ExternalDioClient({ adapter: fake.adapter }).dio.get(address).catch(() => undefined);
+    expect(fake.requests[0].url).toBe(address);
+    const lines = services.logger.lines.filter((line) => line.includes('cdn.example.test'));
+    expect(lines).toHaveLength(2);
+    expect(lines.every((line) => line.endsWith('https://cdn.example.test/captions/1.vtt?<masked>'))).toBe(true);
+    expect(services.logger.lines.join('\n')).not.toMatch(/p0l1cy|s1gn|K2/);
+  });
+
   it('never writes the ID token or the headers to the log', async () => {
     const user = new MemoryAuthUser('member-1', false);
     services.firebaseAuth.setUser(user);

@@ -8,6 +8,7 @@ import {
 import type { FirebaseAuthService } from '../platform/firebase_auth/firebase_auth';
 import { Services } from '../platform/services';
 import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { maskedValue } from './repository_helpers';
 import { TimeoutError, withTimeout } from './timeout';
 
 export interface InterceptorOptions {
@@ -59,7 +60,7 @@ abstract class LoggingInterceptors {
   }
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    log(`REQUEST[${method(config)}] => ${method(config)}: ${config.url ?? ''}`);
+    log(`REQUEST[${method(config)}] => ${method(config)}: ${this.loggedUrl(config.url)}`);
     await this.addToken(config);
     const platformHeader = await this.getPlatformHeader();
     const headers: Record<string, string> = {
@@ -71,13 +72,13 @@ abstract class LoggingInterceptors {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    log(`RESPONSE[${response.status}] => ${method(response.config)}: ${response.config?.url ?? ''}`);
+    log(`RESPONSE[${response.status}] => ${method(response.config)}: ${this.loggedUrl(response.config?.url)}`);
     return response;
   };
 
   readonly onError = async (error: unknown): Promise<never> => {
     const axiosError = isAxiosError(error) ? error : undefined;
-    log(`ERROR[${axiosError?.response?.status ?? 'null'}] => PATH: ${axiosError?.config?.url ?? ''}`);
+    log(`ERROR[${axiosError?.response?.status ?? 'null'}] => PATH: ${this.loggedUrl(axiosError?.config?.url)}`);
     log(`ERROR :: error.response?.data :: ${failureKind(error)} `);
     this.afterFailure(axiosError);
     throw error;
@@ -102,6 +103,11 @@ abstract class LoggingInterceptors {
   }
 
   protected async addToken(_config: InternalAxiosRequestConfig): Promise<void> {}
+
+  /** A request's address as its log lines show it. */
+  protected loggedUrl(url: string | undefined): string {
+    return url ?? '';
+  }
 
   protected afterFailure(_error: AxiosError | undefined): void {}
 
@@ -186,5 +192,12 @@ export class CustomInterceptors extends LoggingInterceptors {
 export class ExternalInterceptors extends LoggingInterceptors {
   constructor(options: InterceptorOptions = {}) {
     super(options);
+  }
+
+  /** Outside addresses (caption files) carry signed queries that open paid media: the log masks them. */
+  protected override loggedUrl(url: string | undefined): string {
+    const address = url ?? '';
+    const query = address.search(/[?#]/);
+    return query < 0 ? address : `${address.slice(0, query)}?${maskedValue}`;
   }
 }

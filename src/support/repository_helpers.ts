@@ -23,3 +23,22 @@ export function kindSegment(contentType: ContentType): string {
   }
   return contentType;
 }
+
+/** What a masked value shows in a log line. */
+export const maskedValue = '<masked>';
+
+/**
+ * An answer body as a log line, as `bodyText`, with the values of `keys` masked wherever they stand
+ * (personal data that a log must not carry). Absent and null values stay visible as such.
+ */
+export function maskedBodyText(data: unknown, keys: readonly string[]): string {
+  const masked = new Set(keys);
+  const mask = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(mask);
+    if (typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, masked.has(key) && entry != null ? maskedValue : mask(entry)]),
+    );
+  };
+  return bodyText(mask(data));
+}

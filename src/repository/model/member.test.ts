@@ -190,7 +190,7 @@ describe('Member encoding', () => {
   it('prints its text form without the personal fields', () => {
     expect(String(member())).toBe(
       'Member { memberDefault: Member { id: 7, firebaseUid: uid-7, accountUniqueKey: key-7 }, ' +
-        'status: MemberStatus.SIGN_IN, email: mina@example.com, cube: 120 }',
+        'status: MemberStatus.SIGN_IN, email: <masked>, cube: 120 }',
     );
     expect(String(member({ email: null, status: 'MIGRATION_V1' }))).toContain(
       'status: MemberStatus.MIGRATION_V1, email: null, cube: 120',

@@ -1,5 +1,6 @@
 /** The member's identity and profile as the service and the authentication layer give them. */
 import { Equatable } from '../../kit/equatable';
+import { maskedValue } from '../../support/repository_helpers';
 import {
   optionalText,
   requiredBool,
@@ -145,7 +146,8 @@ export class Member extends Equatable {
   override toString(): string {
     return (
       `Member { memberDefault: ${this.memberDefault.toString()}, ` +
-      `status: ${MemberStatus.text(this.status)}, email: ${this.email}, cube: ${this.cube} }`
+      // The e-mail address is personal data: the text form (which reaches the log) only says whether there is one.
+      `status: ${MemberStatus.text(this.status)}, email: ${this.email === null ? null : maskedValue}, cube: ${this.cube} }`
     );
   }
 }
