@@ -50,6 +50,9 @@ export interface QuilloraText {
   readonly tutorialStart: string;
   readonly homeButtonHint: string;
 
+  // The home pop-up notices: the action that puts them off for a day.
+  readonly popUpNotNow: string;
+
   // Home tab: the heading above the grid of works of one type.
   readonly mainSubTitle: string;
 }

@@ -36,5 +36,7 @@ export const en: QuilloraText = {
   tutorialStart: 'Quillora',
   homeButtonHint: 'Touch the centre button to open the menu',
 
+  popUpNotNow: 'Not now',
+
   mainSubTitle: 'NOW on Quillora! ',
 };

@@ -36,5 +36,7 @@ export const ja: QuilloraText = {
   tutorialStart: 'クイローラ',
   homeButtonHint: '真ん中のボタンをタッチするとメニューが開きます',
 
+  popUpNotNow: '24時間OFF',
+
   mainSubTitle: '楽園へようこそ',
 };

@@ -36,5 +36,7 @@ export const ko: QuilloraText = {
   tutorialStart: 'Quillora',
   homeButtonHint: '가운데 버튼을 터치하면 메뉴가 나와요',
 
+  popUpNotNow: '오늘 하루 보지 않기',
+
   mainSubTitle: '지금 퀼로라에서! ',
 };

@@ -2,12 +2,17 @@ import { BlocProvider, MultiBlocProvider, useRepository } from '../../kit/bloc';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
 import { LocalizedContentCubit } from '../../main_contents/cubit/localized_content_cubit';
+import { usePopUpLayer } from '../../pop_up/view/pop_up_layer';
 import { HomeRepository } from '../../repository/home_repository';
 import { HomeBody } from './home_body';
 
-/** The home tab: the holders of its lists, created on first read and closed with the tab. */
+/**
+ * The home tab: the holders of its lists, created on first read and closed with the tab. Each
+ * home view offers the pop-up notices once, after its first frame.
+ */
 export function HomeView() {
   const homeRepository = useRepository(HomeRepository);
+  usePopUpLayer();
   return (
     <MultiBlocProvider
       providers={[
