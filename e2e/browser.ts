@@ -45,11 +45,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A phone-sized page of a returning user: the first-use tour already seen and the home pop-up
- * notices put off for today, stored the way the app stores them (JSON texts in localStorage)
- * before its first script runs. Waits for the home shell.
+ * A phone-sized page of a returning user: the first-use tour already seen and (unless
+ * `popUpsPutOff` is false) the home pop-up notices put off for today, stored the way the app
+ * stores them (JSON texts in localStorage) before its first script runs. Waits for the home shell.
  */
-export async function openReturningPhonePage(browser: Browser, path = '/'): Promise<{ page: Page; errors: string[] }> {
+export async function openReturningPhonePage(
+  browser: Browser,
+  path = '/',
+  { popUpsPutOff = true }: { popUpsPutOff?: boolean } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ko-KR' });
   // A text, not a function: the test runner's transform would add helpers the page does not have.
   await context.addInitScript(`(() => {
@@ -58,7 +62,8 @@ export async function openReturningPhonePage(browser: Browser, path = '/'): Prom
     const localNow =
       now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate()) + ' ' +
       pad(now.getHours()) + ':' + pad(now.getMinutes()) + ':' + pad(now.getSeconds()) + '.' + pad(now.getMilliseconds(), 3);
-    const seed = { isFirsTimeInQuillora: 'false', closePopUpTime: JSON.stringify(localNow) };
+    const seed = { isFirsTimeInQuillora: 'false' };
+    if (${popUpsPutOff}) seed.closePopUpTime = JSON.stringify(localNow);
     for (const [key, value] of Object.entries(seed)) {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }

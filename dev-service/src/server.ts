@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { ServiceError, errorBody } from './errors';
 import { registerRoutes } from './routes';
 import { decorateServiceOrigin } from './routes/params';
+import { type PopUpSet, popUpsOf } from './seed/catalogue';
 import { type Seed, loadSeed } from './seed/seed';
 
 export interface ServerOptions {
@@ -14,6 +15,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** The origin the service is published on; by default the address it listens on. */
   origin?: string;
+  /** Which pop-up notices the catalogue serves (default: several of each link type). */
+  popUpSet?: PopUpSet;
 }
 
 export interface StandInService {
@@ -46,6 +49,7 @@ function answerClientError(error: Error & { code?: string }, socket: Duplex): vo
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandInService> {
   const db = loadSeed(options.seed);
+  if (options.popUpSet !== undefined) db.catalogue.popUps = popUpsOf(options.popUpSet);
   const app = Fastify({
     logger: options.logger ?? false,
     clientErrorHandler: answerClientError,

@@ -50,6 +50,8 @@ test('a fresh profile starts on the tour, swipes to the start button and lands h
   await start.click();
   await page.getByTestId('home-shell').waitFor({ timeout: 10_000 });
   await tour.waitFor({ state: 'detached' });
+  // A first home also offers the pop-up notices; closing them with the cross stores nothing.
+  await page.getByTestId('pop-up-close').click({ timeout: 10_000 });
   // The centre button's hint shows on the home tab until the sheet is first opened.
   await page.getByTestId('home-button-tutorial-bubble').waitFor();
   await screenshot(page, 'tutorial-home-hint');
@@ -58,6 +60,7 @@ test('a fresh profile starts on the tour, swipes to the start button and lands h
   await page.reload();
   await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('tutorial-page').count(), 0);
+  await page.getByTestId('pop-up-close').click({ timeout: 10_000 });
   await page.getByTestId('home-button-tutorial-bubble').waitFor();
 
   // Opening the sheet once puts the hint away for good.
@@ -68,6 +71,7 @@ test('a fresh profile starts on the tour, swipes to the start button and lands h
   assert.equal(await page.getByTestId('home-button-tutorial').count(), 0);
   await page.reload();
   await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
+  await page.getByTestId('pop-up-close').click({ timeout: 10_000 });
   await page.getByTestId('home-bottom-navigating-bar').waitFor();
   assert.equal(await page.getByTestId('home-button-tutorial').count(), 0);
 

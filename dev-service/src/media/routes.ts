@@ -82,7 +82,11 @@ export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {
     const popUp = catalogue.popUps.find((p) => p.id === id);
     if (!popUp) throw notFound();
     const owner = work(popUp.workId);
-    return svg(reply, picture({ width: requestedWidth(request.query, 360), aspect: 4 / 3, hue: owner.hue, lines: ['Notice', owner.title.en] }));
+    // The shape of the notice area, 74 wide to 115 high.
+    return svg(
+      reply,
+      picture({ width: requestedWidth(request.query, 360), aspect: 115 / 74, hue: owner.hue, lines: ['Notice', `#${popUp.id}`, owner.title.en] }),
+    );
   });
 
   app.get('/media/captions/:id/:file', async (request, reply) => {

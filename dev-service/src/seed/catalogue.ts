@@ -395,6 +395,23 @@ function buildProducts(works: WorkRecord[], episodes: EpisodeRecord[]): ProductR
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+// Notices of both link types, the app shows only the DETAIL ones (1, 3 and 5, in this order).
+const severalPopUps: PopUpRecord[] = [
+  { id: 1, workId: 3, isDisplay: true, linkType: 'DETAIL', link: '3' },
+  { id: 2, workId: 24, isDisplay: true, linkType: 'WEB', link: 'https://quillora.test/notice/1' },
+  { id: 3, workId: 45, isDisplay: false, linkType: 'DETAIL', link: '45' },
+  { id: 4, workId: 27, isDisplay: true, linkType: 'WEB', link: 'https://quillora.test/notice/2' },
+  { id: 5, workId: 21, isDisplay: true, linkType: 'DETAIL', link: '21' },
+];
+
+/** The pop-up notices served: several of each link type, or a set of a single one. */
+export type PopUpSet = 'several' | 'single';
+
+export function popUpsOf(set: PopUpSet): PopUpRecord[] {
+  return set === 'single' ? [severalPopUps[0]] : severalPopUps;
+}
+
+
 export const DEFAULT_WORKS_PER_KIND = 40;
 
 export interface CatalogueOptions {
@@ -456,11 +473,7 @@ export function catalogueSeed({ worksPerKind = DEFAULT_WORKS_PER_KIND }: Catalog
       { id: 5, title: works[40].title, linkType: 'DETAIL', link: '', workId: 41, themeId: null },
       { id: 6, title: t('출석 체크', '出席チェック', 'Daily check-in'), linkType: 'EVENT', link: '', workId: null, themeId: null },
     ],
-    popUps: [
-      { id: 1, workId: 3, isDisplay: true, linkType: 'DETAIL', link: '3' },
-      { id: 2, workId: 24, isDisplay: true, linkType: 'WEB', link: 'https://quillora.test/notice/1' },
-      { id: 3, workId: 45, isDisplay: false, linkType: 'DETAIL', link: '45' },
-    ],
+    popUps: severalPopUps,
     categories,
     countries,
     ownedEpisodes: { '2': [103, 104, 2103, 4103] },
