@@ -1,8 +1,6 @@
 import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import { LinkType } from '../../repository/model/enums';
-import { asModel, decodeObject, requiredList } from '../../repository/model/json';
-import { PopUpItem } from '../../repository/model/pop_up_item';
 import type { PopUpRepository } from '../../repository/pop_up_repository';
 import { PopUpState, PopUpStatus } from './pop_up_state';
 
@@ -19,8 +17,7 @@ export class PopUpCubit extends Cubit<PopUpState> {
     const logger = Services.get('logger');
     this.emit(this.state.copyWith({ status: PopUpStatus.loading }));
     try {
-      const response = await this.popUpRepository.getPopUps();
-      const notices = decodeObject(response.data, (body) => requiredList(body, 'content', asModel(PopUpItem.fromJson)));
+      const notices = await this.popUpRepository.getPopUps();
       const popUps = notices.filter((popUp) => popUp.linkType === LinkType.DETAIL);
       logger.log(`]-----] PopUpCubit::getPopUps.popUps [-----[ ${popUps.map(String).join(', ')}`);
       this.emit(this.state.copyWith({ status: PopUpStatus.success, popUps }));
