@@ -3,7 +3,7 @@
 // Each insertion is tagged, so running prebuild again replaces it instead of adding a second one,
 // and an entry point that no longer has its anchor fails the prebuild instead of shipping a kit
 // that is never initialised.
-const { withAppDelegate, withMainApplication } = require('expo/config-plugins');
+const { createRunOncePlugin, withAppDelegate, withMainApplication } = require('expo/config-plugins');
 const { mergeContents } = require('@expo/config-plugins/build/utils/generateCode');
 
 const tag = 'quillora-channel-talk';
@@ -46,6 +46,6 @@ function withChannelTalk(config) {
   });
 }
 
-module.exports = withChannelTalk;
+module.exports = createRunOncePlugin(withChannelTalk, 'quillora-channel-talk', '1.0.0');
 module.exports.addChannelIoInitAndroid = addChannelIoInitAndroid;
 module.exports.addChannelIoInitIos = addChannelIoInitIos;

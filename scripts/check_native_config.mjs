@@ -68,6 +68,7 @@ try {
     );
     versions.add(packageJson.dependencies[name]);
   }
+  expect(history['quillora-channel-talk'] !== undefined, 'the chat kit\'s config plugin was not applied');
   expect(versions.size === 1, `React Native Firebase modules are pinned to several versions: ${[...versions].join(', ')}`);
   expect(phone.android?.googleServicesFile === googleServices, 'android.googleServicesFile does not come from QUILLORA_GOOGLE_SERVICES_FILE');
   expect(phone.ios?.googleServicesFile === serviceInfo, 'ios.googleServicesFile does not come from QUILLORA_GOOGLE_SERVICE_INFO_PLIST');

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+// Phone builds take Cloud Messaging, Crashlytics, Analytics and the chat kit from native SDKs;
+// their JS modules fail on the web and must stay out of the web export entirely.
+const phoneOnly = [
+  ['@react-native-firebase/messaging', 'NativeRNFBTurboMessaging'],
+  ['@react-native-firebase/crashlytics', 'NativeRNFBTurboCrashlytics'],
+  ['@react-native-firebase/analytics', 'NativeRNFBTurboAnalytics'],
+  ['react-native-channel-plugin', 'ON_PRE_URL_CLICKED'],
+] as const;
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+}
+
+const sourceOf = (name: string) =>
+  filesUnder(join('node_modules', name))
+    .filter((file) => /\.(js|ts)$/.test(file) && !file.endsWith('.d.ts'))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+
+test('the web export carries none of the phone-only SDKs', () => {
+  const bundle = filesUnder('dist')
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  assert.ok(bundle.length > 0, 'no web export in dist/');
+  for (const [name, marker] of phoneOnly) {
+    // The marker must be the SDK's own, or its absence from the bundle would prove nothing.
+    assert.ok(sourceOf(name).includes(marker), `${marker} is not in ${name}`);
+    assert.ok(!bundle.includes(marker), `the web export contains ${name}`);
+  }
+});
