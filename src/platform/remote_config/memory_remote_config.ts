@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from '../clock/clock';
 import type { RemoteConfigService, RemoteConfigSettings } from './remote_config';
 
 /** Published values held in memory; `offline` makes fetches fail as they would without network. */
@@ -11,7 +12,7 @@ export class MemoryRemoteConfig implements RemoteConfigService {
 
   constructor(
     public published: Record<string, string> = {},
-    private readonly nowMs: () => number = () => Date.now(),
+    private readonly clock: Clock = systemClock,
   ) {}
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
@@ -32,7 +33,7 @@ export class MemoryRemoteConfig implements RemoteConfigService {
       );
     }
     const interval = this.settings?.minimumFetchIntervalMillis ?? 0;
-    const now = this.nowMs();
+    const now = this.clock.nowMs();
     if (this.lastFetchMs !== null && now - this.lastFetchMs < interval) return Promise.resolve(false);
     this.lastFetchMs = now;
     this.active = { ...this.published };

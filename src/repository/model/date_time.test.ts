@@ -1,3 +1,4 @@
+import { FixedClock } from '../../platform/clock/clock';
 import { DateTime, DateTimeFormatError } from './date_time';
 
 // These hold in any device zone: local values are checked by their wall-clock fields and against
@@ -117,7 +118,7 @@ describe('DateTime comparison', () => {
 
 describe('DateTime conversions', () => {
   it('reads now from the given clock as a local value', () => {
-    const now = DateTime.now(() => Date.UTC(2024, 2, 1, 1, 2, 3, 4));
+    const now = DateTime.now(new FixedClock(Date.UTC(2024, 2, 1, 1, 2, 3, 4)));
     expect(now.isUtc).toBe(false);
     expect(now.toDate().toISOString()).toBe('2024-03-01T01:02:03.004Z');
   });

@@ -5,10 +5,7 @@
  * forms that are not ISO 8601 at all.
  */
 
-/** Epoch milliseconds now; injectable so that tests can pin time. */
-export type Clock = () => number;
-
-export const systemClock: Clock = () => Date.now();
+import { systemClock, type Clock } from '../../platform/clock/clock';
 
 export class DateTimeFormatError extends Error {
   constructor(text: string) {
@@ -293,7 +290,7 @@ export class DateTime {
 
   /** The current time as a local value. */
   static now(clock: Clock = systemClock): DateTime {
-    return DateTime.fromMillisecondsSinceEpoch(clock());
+    return DateTime.fromMillisecondsSinceEpoch(clock.nowMs());
   }
 
   /**
