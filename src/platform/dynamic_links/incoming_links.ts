@@ -1,10 +1,8 @@
-import * as Linking from 'expo-linking';
-import { Observable } from 'rxjs';
+import { NEVER, type Observable } from 'rxjs';
 
-/** App links that reach the running app (the system hands them over as "url" events). */
+// On the web a link is the page's own address, which is the initial link. expo-linking's "url"
+// event there fires for every window message and repeats the page address, so it is not used.
+// Phones take the `.native` sibling.
 export function incomingLinks(): Observable<string> {
-  return new Observable<string>((subscriber) => {
-    const subscription = Linking.addEventListener('url', (event) => subscriber.next(event.url));
-    return () => subscription.remove();
-  });
+  return NEVER;
 }

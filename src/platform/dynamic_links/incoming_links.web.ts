@@ -1,7 +1,0 @@
-import { NEVER, type Observable } from 'rxjs';
-
-// On the web a link is the page's own address, which is the initial link. expo-linking's "url"
-// event there fires for every window message and repeats the page address, so it is not used.
-export function incomingLinks(): Observable<string> {
-  return NEVER;
-}
