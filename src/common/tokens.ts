@@ -1,35 +1,82 @@
 /** Colours, gradients, radii and type sizes that screens share, so views name a token, not a hex value. */
 
-export const colors = {
-  /** The page background of every screen. */
-  background: '#000000',
+// Each value is written once; the names of a role (`background`, `dialogCard`) point at it.
+const palette = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
-  accentStart: '#4EC1F2',
-  accentEnd: '#6468E8',
-  dialogCard: '#363636',
-  dialogCloseButton: '#545454',
-  snackBar: 'rgba(45, 45, 45, 0.95)',
-  chip: '#7BA0A9',
   grey100: '#E0E0E0',
   grey300: '#B3B3B3',
   grey500: '#8A8A8A',
   grey700: '#545454',
   grey800: '#363636',
   grey900: '#2D2D2D',
-  thumbPlaceholder: 'transparent',
+  accentStart: '#4EC1F2',
+  accentEnd: '#6468E8',
+  /** The home page's own blue: the centre button, the bottom bar's mark, the chosen content type. */
+  homeBlue: '#72A9F6',
+  /** What is active or focused: the bottom bar's chosen tab, a form field's focus line. */
+  activeCyan: '#81E5FF',
+} as const;
+
+export const colors = {
+  ...palette,
+  /** The page background of every screen. */
+  background: palette.black,
+  dialogCard: palette.grey800,
+  dialogCloseButton: palette.grey700,
+  /** Behind a dialog or sheet: the page dimmed. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  snackBar: 'rgba(45, 45, 45, 0.95)',
+  chip: '#7BA0A9',
   /** The grey of the first-use tour's texts. */
   tutorialText: '#C1C1C1',
   /** Where the home-button hint's gradient starts; it ends on `accentStart`. */
   hintStart: '#7332E3',
   // Account forms: the field boxes, their labels, the focus line and the inactive bars.
-  fieldBox: '#363636',
+  fieldBox: palette.grey800,
   fieldLabel: '#A1A1A1',
-  accentLine: '#81E5FF',
+  accentLine: palette.activeCyan,
   nearBlack: '#101010',
   cardBorder: '#313131',
   outline: '#E2E2E2',
+  /** The bottom bar's labels, and the tab it shows when active. */
+  barLabel: '#777777',
+  barActive: palette.activeCyan,
+  /** The content-type sheet's card. */
+  sheet: '#1C1E22',
+  /** The centre button's face inside its gradient ring. */
+  centreButtonFace: '#111418',
+  /** The forced-update dialog, drawn as the phone's own alert. */
+  alertCard: 'rgba(30, 30, 30, 0.96)',
+  alertDivider: 'rgba(84, 84, 88, 0.65)',
+  alertAction: '#0A84FF',
+  /** The labels on thumbnails. */
+  exclusiveLabel: '#111111',
+  previewLabel: '#E8465A',
+  /** Dimmings and fades drawn over pictures. */
+  dim10: 'rgba(0, 0, 0, 0.1)',
+  fadeTop: 'rgba(0, 0, 0, 0.6)',
+  fadeBottom: 'rgba(0, 0, 0, 0.99)',
+  clearBlack: 'rgba(0, 0, 0, 0)',
+} as const;
+
+/** Shadows, as the web's box-shadow text that React Native also reads. */
+export const shadows = {
+  dialog: '0px 4px 16px rgba(0, 0, 0, 0.35)',
+  sheet: '0px 4px 16px rgba(0, 0, 0, 0.5)',
+  centreButtonGlow: '0px 0px 12px rgba(114, 169, 246, 0.6)',
+} as const;
+
+/** The lettered profile picture: the default colour, then one colour per key of `profileKeys`. */
+export const profileColours = {
+  default: '#798486',
+  byKey: [
+    '#FFB417', '#F6E227', '#E5E71C', '#92C940', '#00B04E', '#02B1A3', '#01AFEB', '#007FDE', '#085CB4', '#B4C5C7',
+    '#17D3AE', '#16A09C', '#F1C40F', '#F39C12', '#2ECC71', '#27AE60', '#5DCFCD', '#F6680A', '#3498DB', '#006DB5',
+    '#F45242', '#C22546', '#BB6EDA', '#7A1EA0', '#A7C0D0', '#2F5983', '#1B1C38', '#81A0A2', '#606D6F', '#EC87BF',
+    '#E350A6', '#F6907D', '#9FAB75', '#C0D864', '#B49255', '#8E1C41',
+  ] as readonly string[],
 } as const;
 
 export interface LinearGradientToken {

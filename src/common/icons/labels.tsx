@@ -47,7 +47,7 @@ function Label({ artwork, height, testID }: { artwork: LabelArtwork; height: num
   );
 }
 
-const exclusive: LabelArtwork = { text: 'EXCLUSIVE', aspect: 3.4, fill: '#111111', fontSize: 10 };
+const exclusive: LabelArtwork = { text: 'EXCLUSIVE', aspect: 3.4, fill: colors.exclusiveLabel, fontSize: 10 };
 
 const firstRelease: Readonly<Record<SupportedLanguageCode, LabelArtwork>> = {
   ko: { text: '최초공개', aspect: 2.6, fill: 'accent', fontSize: 11 },
@@ -56,9 +56,9 @@ const firstRelease: Readonly<Record<SupportedLanguageCode, LabelArtwork>> = {
 };
 
 const preview: Readonly<Record<SupportedLanguageCode, LabelArtwork>> = {
-  ko: { text: '3화 무료', aspect: 2.8, fill: '#E8465A', fontSize: 11 },
-  ja: { text: '3話無料', aspect: 2.8, fill: '#E8465A', fontSize: 11 },
-  en: { text: 'PREVIEW', aspect: 3.0, fill: '#E8465A', fontSize: 10 },
+  ko: { text: '3화 무료', aspect: 2.8, fill: colors.previewLabel, fontSize: 11 },
+  ja: { text: '3話無料', aspect: 2.8, fill: colors.previewLabel, fontSize: 11 },
+  en: { text: 'PREVIEW', aspect: 3.0, fill: colors.previewLabel, fontSize: 10 },
 };
 
 export function ExclusiveLabel({ height }: { height: number }) {

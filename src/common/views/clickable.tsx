@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../tokens';
+
 export interface ClickableProps {
   readonly children?: ReactNode;
   /** Without an action the child takes no taps. */
@@ -20,7 +22,7 @@ export function Clickable({ children, onPress, style, testID, accessibilityLabel
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={[{ backgroundColor: 'transparent' }, style]}
+      style={[{ backgroundColor: colors.transparent }, style]}
     >
       {children}
     </Pressable>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../screen_metrics';
-import { colors, fontSizes, radii } from '../tokens';
+import { colors, fontSizes, radii, shadows } from '../tokens';
 
 /** The card both dialogs share: optional icon, the message, and a button row flush with its lower edge. */
 export function DialogCard({
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.dialogCard,
     borderRadius: radii.dialog,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.35)',
+    boxShadow: shadows.dialog,
   },
   icon: { alignItems: 'center' },
   gapAboveMessage: { height: 32 },

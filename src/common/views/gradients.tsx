@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '../screen_metrics';
+import { colors } from '../tokens';
 
 /** A flat 10 % dimming over the whole stack. */
 export function FullGradient() {
@@ -10,7 +11,7 @@ export function FullGradient() {
     <View
       pointerEvents="none"
       testID="full-gradient"
-      style={[StyleSheet.absoluteFill, { width: size.width, backgroundColor: 'rgba(0, 0, 0, 0.1)' }]}
+      style={[StyleSheet.absoluteFill, { width: size.width, backgroundColor: colors.dim10 }]}
     />
   );
 }
@@ -22,7 +23,7 @@ export function TopGradient() {
     <LinearGradient
       pointerEvents="none"
       testID="top-gradient"
-      colors={['rgba(0, 0, 0, 0.6)', 'rgba(0, 0, 0, 0)']}
+      colors={[colors.fadeTop, colors.clearBlack]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={[styles.top, { width: size.width, height: topPadding + 100 }]}
@@ -37,7 +38,7 @@ export function BottomGradient() {
     <LinearGradient
       pointerEvents="none"
       testID="bottom-gradient"
-      colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.99)']}
+      colors={[colors.clearBlack, colors.fadeBottom]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={[styles.bottom, { width: size.width, height: (size.width / 375) * 500 * 0.45 }]}

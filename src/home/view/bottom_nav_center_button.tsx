@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { colors, shadows } from '../../common/tokens';
 
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -116,7 +117,7 @@ export function BottomNavCenterButton({ isOpenContentTypeSelectSheet }: { isOpen
     >
       <Clickable onPress={onPress} style={styles.fill} testID="bottom-nav-center-button-tap">
         <LinearGradient
-          colors={[homeBlue, '#4EC1F2']}
+          colors={[homeBlue, colors.accentStart]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.fill, styles.ring]}
@@ -140,9 +141,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: '50%',
     borderRadius: 55,
-    boxShadow: '0px 0px 12px rgba(114, 169, 246, 0.6)',
+    boxShadow: shadows.centreButtonGlow,
   },
   fill: { flex: 1, borderRadius: 55 },
   ring: { padding: 2 },
-  centre: { flex: 1, borderRadius: 55, backgroundColor: '#111418', alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, borderRadius: 55, backgroundColor: colors.centreButtonFace, alignItems: 'center', justifyContent: 'center' },
 });

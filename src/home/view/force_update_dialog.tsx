@@ -74,14 +74,14 @@ export function showForceUpdateDialog(controller: AppNavigatorController = navig
 const styles = StyleSheet.create({
   card: {
     width: 270,
-    backgroundColor: 'rgba(30, 30, 30, 0.96)',
+    backgroundColor: colors.alertCard,
     borderRadius: 14,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
   title: { color: colors.white, fontSize: 17, fontWeight: fontWeights.semiBold, textAlign: 'center' },
   message: { color: colors.white, fontSize: 13, textAlign: 'center', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(84, 84, 88, 0.65)' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertDivider },
   action: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: '#0A84FF', fontSize: 17 },
+  actionLabel: { color: colors.alertAction, fontSize: 17 },
 });

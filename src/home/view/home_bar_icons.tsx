@@ -67,8 +67,8 @@ export function CollectionIcon({ size = 24, color }: IconProps) {
   );
 }
 
-const blueStart = '#72A9F6';
-const blueEnd = '#4EC1F2';
+const blueStart = colors.homeBlue;
+const blueEnd = colors.accentStart;
 
 /** The product mark on the centre button. */
 export function BottomLogoIcon({ size = 26 }: IconProps) {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, shadows } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { ContentType } from '../../repository/model/enums';
 import { HomeCubit } from '../cubit/home_cubit';
 
-const selectedBlue = '#72A9F6';
 
 /** The filters of the sheet, in their order. */
 export const contentTypeButtonOrder: readonly ContentType[] = [
@@ -37,7 +37,7 @@ export function ContentTypeButton({
       testID={`content-type-button-${contentType}`}
       accessibilityLabel={buttonText(contentType)}
     >
-      <Text style={[styles.buttonLabel, { color: isSelected ? selectedBlue : '#FFFFFF' }]}>
+      <Text style={[styles.buttonLabel, { color: isSelected ? colors.homeBlue : colors.white }]}>
         {buttonText(contentType)}
       </Text>
     </Clickable>
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
   },
   panel: {
     flexDirection: 'row',
-    backgroundColor: '#1C1E22',
+    backgroundColor: colors.sheet,
     borderRadius: 24,
     paddingHorizontal: 8,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.5)',
+    boxShadow: shadows.sheet,
   },
   button: { paddingHorizontal: 14, paddingVertical: 16 },
   buttonLabel: { fontSize: 12, fontWeight: '900' },

@@ -6,6 +6,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { screenOptionsOf, type AppRoute } from './app_route';
 import { navigator, routeScreenName, type AppNavigatorController, type StackParamList } from './navigator';
 import type { OverlayItem, SnackBarItem } from './overlay_store';
+import { colors, fontSizes, radii } from '../../common/tokens';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -150,7 +151,7 @@ export function OverlayPortal({ children }: { children?: ReactNode }) {
   return null;
 }
 
-const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+const defaultBarrierColor = colors.barrier;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -158,10 +159,10 @@ const styles = StyleSheet.create({
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   snackBarLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 8 },
   snackBar: {
-    backgroundColor: 'rgba(45, 45, 45, 0.95)',
-    borderRadius: 10,
+    backgroundColor: colors.snackBar,
+    borderRadius: radii.snackBar,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  snackBarText: { color: '#FFFFFF', fontSize: 14 },
+  snackBarText: { color: colors.white, fontSize: fontSizes.body },
 });

@@ -3,20 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
-import { colors } from '../../common/tokens';
+import { colors, profileColours } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { MemberCubit } from '../cubit/member_cubit';
 
-const defaultProfileColour = '#798486';
+const defaultProfileColour = profileColours.default;
 const profileKeys = '_0123456789abcdefghijklmnopqrstuvwxyz';
 // Entry 0 is the default colour; each later entry belongs to the key at the same position.
-const profilePalette: readonly string[] = [
-  defaultProfileColour,
-  '#FFB417', '#F6E227', '#E5E71C', '#92C940', '#00B04E', '#02B1A3', '#01AFEB', '#007FDE', '#085CB4', '#B4C5C7',
-  '#17D3AE', '#16A09C', '#F1C40F', '#F39C12', '#2ECC71', '#27AE60', '#5DCFCD', '#F6680A', '#3498DB', '#006DB5',
-  '#F45242', '#C22546', '#BB6EDA', '#7A1EA0', '#A7C0D0', '#2F5983', '#1B1C38', '#81A0A2', '#606D6F', '#EC87BF',
-  '#E350A6', '#F6907D', '#9FAB75', '#C0D864', '#B49255', '#8E1C41',
-];
+const profilePalette: readonly string[] = [defaultProfileColour, ...profileColours.byKey];
 
 /** The colour of the lettered picture for a display name. */
 export function noneUserProfileColour(name: string): string {
