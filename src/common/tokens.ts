@@ -27,6 +27,8 @@ export const colors = {
   dialogCloseButton: palette.grey700,
   /** Behind a dialog or sheet: the page dimmed. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** A lighter dimming, for a dialog over a form that stays readable behind it. */
+  lightBarrier: 'rgba(0, 0, 0, 0.31)',
   snackBar: 'rgba(45, 45, 45, 0.95)',
   chip: '#7BA0A9',
   /** The grey of the first-use tour's texts. */
@@ -64,6 +66,8 @@ export const colors = {
 /** Shadows, as the web's box-shadow text that React Native also reads. */
 export const shadows = {
   dialog: '0px 4px 16px rgba(0, 0, 0, 0.35)',
+  /** A card lifted off the page: the need-sign-in dialog, the forms' dialogs. */
+  card: '0px 10px 10px rgba(0, 0, 0, 0.26)',
   sheet: '0px 4px 16px rgba(0, 0, 0, 0.5)',
   centreButtonGlow: '0px 0px 12px rgba(114, 169, 246, 0.6)',
 } as const;

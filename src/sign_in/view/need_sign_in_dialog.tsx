@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconLoginPop } from '../../common/icons/icon_login_pop';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontSizes, radii } from '../../common/tokens';
+import { accentGradient, colors, fontSizes, radii, shadows } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
 import { useAccountsText } from '../../l10n/accounts_text';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dialogCard,
     borderRadius: radii.dialog,
     paddingTop: 32,
-    boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.26)',
+    boxShadow: shadows.card,
   },
   icon: { alignItems: 'center', marginBottom: 32 },
   message: {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListCheckIcon } from '../../common/icons/account_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontWeights, radii } from '../../common/tokens';
+import { colors, fontWeights, radii, shadows } from '../../common/tokens';
 import { ActivationBar, BarProgress } from '../../common/views/activation_bar';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -49,7 +49,7 @@ export function NextButton() {
 export function emailCheckDialog(email: string, navigator: AppNavigatorController = appNavigator): Promise<boolean | undefined> {
   return navigator.showDialog<boolean>((close) => <EmailCheckDialog email={email} close={close} />, {
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.31)',
+    barrierColor: colors.lightBarrier,
   });
 }
 
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.dialogCard,
     borderRadius: radii.dialog,
-    boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.26)',
+    boxShadow: shadows.card,
     paddingHorizontal: 30,
     marginHorizontal: 20,
     marginBottom: 20,
