@@ -21,7 +21,9 @@ try {
     // on the service address baked into the build, so a cached build could point at another port.
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { env });
   }
-  await startDevService(servicePort);
+  // A catalogue long enough to page the works of one kind five times; every first page is as
+  // with the default seed.
+  await startDevService(servicePort, { DEV_SERVICE_WORKS_PER_KIND: '120' });
   const server = await serveStatic('dist', { port: webPort });
   mkdirSync('reports', { recursive: true });
   mkdirSync('e2e/artifacts', { recursive: true });

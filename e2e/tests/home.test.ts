@@ -34,6 +34,19 @@ async function scrollToTop(view: Locator): Promise<void> {
 
 const count = (page: Page, pattern: RegExp) => page.getByTestId(pattern).count();
 
+/** Scrolls down a screen at a time until the element is drawn (the list draws only what is near). */
+async function scrollUntilShown(view: Locator, testId: string): Promise<void> {
+  const box = await view.boundingBox();
+  assert.ok(box);
+  const page = view.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 60 && (await page.getByTestId(testId).count()) === 0; step++) {
+    await page.mouse.wheel(0, box.height * 0.8);
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId(testId).waitFor();
+}
+
 async function waitForCount(page: Page, pattern: RegExp, atLeast: number): Promise<number> {
   await page.waitForFunction(
     ([source, wanted]) =>
@@ -94,13 +107,13 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   assert.equal(await page.getByTestId('theme-row-1').count(), 0);
   await screenshot(page, 'home-video');
 
-  // After the last theme page, the video works, twenty at a time.
+  // After the last theme page, the video works, twenty at a time (the list draws only those near
+  // the screen, so the last of each page is looked for rather than a count).
   await scrollToEnd(home);
   await page.getByTestId('main-sub-title').waitFor();
-  assert.equal(await waitForCount(page, /^main-content-item-/, 20), 20);
-  await scrollToEnd(home);
-  assert.equal(await waitForCount(page, /^main-content-item-/, 40), 40);
-  await page.getByTestId('main-content-item-80').waitFor();
+  await waitForCount(page, /^main-content-item-/, 10);
+  await scrollUntilShown(home, 'main-content-item-20');
+  await scrollUntilShown(home, 'main-content-item-80');
   await screenshot(page, 'home-video-works');
 
   // Back to ALL: the header returns; a THEME banner opens its theme, a DETAIL banner its work.

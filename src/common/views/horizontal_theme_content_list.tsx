@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
@@ -59,7 +60,7 @@ export interface HorizontalThemeContentItemProps {
 }
 
 /** A work of a theme row; theme rows never show labels. */
-export function HorizontalThemeContentItem({ content, index }: HorizontalThemeContentItemProps) {
+export const HorizontalThemeContentItem = memo(function HorizontalThemeContentItem({ content, index }: HorizontalThemeContentItemProps) {
   const { size } = useScreenMetrics();
   return (
     <Clickable
@@ -77,7 +78,7 @@ export function HorizontalThemeContentItem({ content, index }: HorizontalThemeCo
       </Text>
     </Clickable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   more: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   RefreshControl,
   StyleSheet,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,11 +17,12 @@ import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
 import { LocalizedContentCubit } from '../../main_contents/cubit/localized_content_cubit';
-import { HomeThemeContents } from '../../main_contents/view/home_theme_contents';
-import { LocalizedThemeContents } from '../../main_contents/view/localized_theme_contents';
-import { MainContents } from '../../main_contents/view/main_contents';
+import { MainContentsRow, mainContentsRows } from '../../main_contents/view/main_contents';
 import { MainSubTitle } from '../../main_contents/view/main_sub_title';
+import { ThemeRow } from '../../main_contents/view/theme_row';
+import type { Content } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
+import type { ThemeContents } from '../../repository/model/theme_contents';
 import { HomeCubit } from '../cubit/home_cubit';
 import { MainAppBar } from './main_app_bar';
 
@@ -35,9 +37,54 @@ export function isNearHomeEnd(offset: number, maxScrollExtent: number): boolean 
 /** The featured header's full height: the banner's, 500 for every 375 of screen width. */
 export const expandedHeaderHeight = (screenWidth: number) => (screenWidth * 5) / 3.75;
 
+/** One entry of the home list: the list draws only the entries near the screen. */
+export type HomeListItem =
+  | { readonly kind: 'header'; readonly key: string }
+  | { readonly kind: 'theme'; readonly key: string; readonly theme: ThemeContents }
+  | { readonly kind: 'subtitle'; readonly key: string }
+  | { readonly kind: 'works'; readonly key: string; readonly works: readonly Content[]; readonly first: boolean }
+  | { readonly kind: 'footer'; readonly key: string; readonly afterWorks: boolean };
+
 /**
- * The home tab's scroll view: a pinned app bar, the featured header behind it (only for `ALL`),
- * then the theme rows and the grid of works. Reloads for every change of filter or language.
+ * The home list's entries in order: the header (the featured banners for `ALL`, room for the bar
+ * otherwise), the country's theme rows, the main theme rows, then for one type the grid's title
+ * (once every theme row is in) and its works two by two.
+ */
+export function homeListItems(fields: {
+  readonly contentType: ContentType;
+  readonly localized: readonly ThemeContents[];
+  readonly themes: readonly ThemeContents[];
+  readonly themesDone: boolean;
+  readonly works: readonly Content[];
+}): readonly HomeListItem[] {
+  const items: HomeListItem[] = [{ kind: 'header', key: 'header' }];
+  fields.localized.forEach((theme, index) => items.push({ kind: 'theme', key: `localized-${theme.id}-${index}`, theme }));
+  fields.themes.forEach((theme, index) => items.push({ kind: 'theme', key: `theme-${theme.id}-${index}`, theme }));
+  if (fields.contentType !== ContentType.ALL) {
+    if (fields.themesDone) items.push({ kind: 'subtitle', key: 'subtitle' });
+    mainContentsRows(fields.works).forEach((works, index) =>
+      items.push({ kind: 'works', key: `works-${index}-${works[0].id}`, works, first: index === 0 }),
+    );
+  }
+  items.push({ kind: 'footer', key: 'footer', afterWorks: items[items.length - 1].kind === 'works' });
+  return items;
+}
+
+const keyOf = (item: HomeListItem) => item.key;
+
+/** The featured header stays in place while the rows slide up over it. */
+const FeaturedHeader = memo(function FeaturedHeader({ height, shift }: { height: number; shift: Animated.AnimatedInterpolation<number> }) {
+  return (
+    <Animated.View testID="home-featured-header" style={{ height, transform: [{ translateY: shift }] }}>
+      <Featured />
+    </Animated.View>
+  );
+});
+
+/**
+ * The home tab's list: a pinned app bar, the featured header behind it (only for `ALL`), then the
+ * theme rows and the grid of works, drawn only near the screen so a long scroll keeps its cost.
+ * Reloads for every change of filter or language.
  */
 export function HomeBody() {
   const homeCubit = useBloc(HomeCubit);
@@ -90,22 +137,68 @@ export function HomeBody() {
 
   // The header stays in place while the rows slide up over it; the bar turns black once it is covered.
   const collapseAt = Math.max(1, headerHeight - toolbarHeight);
-  const headerShift = scrollY.interpolate({
-    inputRange: [0, headerHeight],
-    outputRange: [0, headerHeight],
-    extrapolate: 'clamp',
-  });
-  const barOpacity = scrollY.interpolate({
-    inputRange: [collapseAt - 1, collapseAt],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const headerShift = useMemo(
+    () => scrollY.interpolate({ inputRange: [0, headerHeight], outputRange: [0, headerHeight], extrapolate: 'clamp' }),
+    [scrollY, headerHeight],
+  );
+  const barOpacity = useMemo(
+    () => scrollY.interpolate({ inputRange: [collapseAt - 1, collapseAt], outputRange: [0, 1], extrapolate: 'clamp' }),
+    [scrollY, collapseAt],
+  );
+
+  const localized = useBlocSelector(LocalizedContentCubit, (state) => state.localizedContents);
+  const themes = useBlocSelector(HomeContentsCubit, (state) => state.mainThemeContents);
+  const themesDone = useBlocSelector(HomeContentsCubit, (state) => state.mainThemeContentsHasReachedMax);
+  const works = useBlocSelector(HomeContentsCubit, (state) => state.mainContents);
+  const items = useMemo(
+    () => homeListItems({ contentType: mainContentType, localized, themes, themesDone, works }),
+    [mainContentType, localized, themes, themesDone, works],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<HomeListItem>) => {
+      switch (item.kind) {
+        case 'header':
+          return isAll ? <FeaturedHeader height={headerHeight} shift={headerShift} /> : <View style={{ height: toolbarHeight }} />;
+        case 'theme':
+          return (
+            <View style={styles.rows}>
+              <ThemeRow theme={item.theme} />
+            </View>
+          );
+        case 'subtitle':
+          return (
+            <View style={styles.rows}>
+              <MainSubTitle contentType={mainContentType} />
+            </View>
+          );
+        case 'works':
+          return (
+            <View style={styles.rows}>
+              <MainContentsRow works={item.works} first={item.first} />
+            </View>
+          );
+        case 'footer':
+          // The grid keeps a margin of its own below its last row.
+          return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
+      }
+    },
+    [isAll, headerHeight, headerShift, toolbarHeight, mainContentType],
+  );
 
   return (
     <View style={styles.fill} testID="home-view">
-      <Animated.ScrollView
+      <Animated.FlatList
         testID="home-scroll"
         style={styles.fill}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // About two screens either side of the one shown; a few entries drawn per frame.
+        windowSize={5}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
@@ -119,25 +212,7 @@ export function HomeBody() {
             progressViewOffset={toolbarHeight}
           />
         }
-      >
-        {isAll ? (
-          <Animated.View
-            testID="home-featured-header"
-            style={{ height: headerHeight, transform: [{ translateY: headerShift }] }}
-          >
-            <Featured />
-          </Animated.View>
-        ) : (
-          <View style={{ height: toolbarHeight }} />
-        )}
-        <View style={styles.rows}>
-          <LocalizedThemeContents />
-          <HomeThemeContents />
-          <MainSubTitle contentType={mainContentType} />
-          <MainContents contentType={mainContentType} />
-          <View style={{ height: 40 }} />
-        </View>
-      </Animated.ScrollView>
+      />
       <View style={[styles.bar, { minHeight: topPadding + 40 }]} testID="home-top-bar">
         <Animated.View
           pointerEvents="none"

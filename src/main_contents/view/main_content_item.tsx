@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights } from '../../common/tokens';
@@ -20,7 +21,7 @@ function Label({ text, dotColor }: { text: string; dotColor: string }) {
 }
 
 /** A work of the home grid: thumbnail, title and a strip of its type and tags. */
-export function MainContentItem({ content }: { content: Content }) {
+export const MainContentItem = memo(function MainContentItem({ content }: { content: Content }) {
   return (
     <Clickable
       testID={`main-content-item-${content.id}`}
@@ -42,7 +43,7 @@ export function MainContentItem({ content }: { content: Content }) {
       </ScrollView>
     </Clickable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: { color: colors.grey100, fontSize: fontSizes.gridTitle, fontWeight: fontWeights.medium },

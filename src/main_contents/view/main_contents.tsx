@@ -1,34 +1,41 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocSelector } from '../../kit/bloc';
-import { ContentType } from '../../repository/model/enums';
-import { HomeContentsCubit } from '../cubit/home_contents_cubit';
+import type { Content } from '../../repository/model/content';
 import { MainContentItem } from './main_content_item';
 
-/** The grid of works of one type, in two columns; nothing for `ALL` or before the first works. */
-export function MainContents({ contentType }: { contentType: ContentType }) {
-  const contents = useBlocSelector(HomeContentsCubit, (state) => state.mainContents);
-  if (contents.length === 0 || contentType === ContentType.ALL) return null;
-  // The items are of one shape, so taking them in turns keeps the columns level.
-  const columns = [contents.filter((_, index) => index % 2 === 0), contents.filter((_, index) => index % 2 === 1)];
-  return (
-    <View style={styles.grid} testID="main-contents">
-      {columns.map((column, columnIndex) => (
-        <View key={columnIndex} style={[styles.column, columnIndex === 1 && styles.secondColumn]}>
-          {column.map((content, index) => (
-            <View key={`${content.id}-${index}`} style={index > 0 && styles.itemGap}>
-              <MainContentItem content={content} />
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
+/** The grid of works in rows of two; a row is one entry of the home list. */
+export function mainContentsRows(contents: readonly Content[]): readonly (readonly Content[])[] {
+  const rows: Content[][] = [];
+  for (let index = 0; index < contents.length; index += 2) rows.push(contents.slice(index, index + 2));
+  return rows;
 }
 
+/**
+ * One row of the grid of works. The works keep their identity from page to page, so a row drawn
+ * before a new page arrives is not drawn again for it.
+ */
+export const MainContentsRow = memo(
+  function MainContentsRow({ works, first }: { works: readonly Content[]; first: boolean }) {
+    return (
+      <View style={[styles.row, !first && styles.rowGap]} testID="main-contents-row">
+        {[0, 1].map((column) => (
+          <View key={column} style={[styles.column, column === 1 && styles.secondColumn]}>
+            {works[column] && <MainContentItem content={works[column]} />}
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (previous, next) =>
+    previous.first === next.first &&
+    previous.works.length === next.works.length &&
+    previous.works.every((work, index) => work === next.works[index]),
+);
+
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', marginHorizontal: 8, marginBottom: 32 },
+  row: { flexDirection: 'row', marginHorizontal: 8 },
+  rowGap: { marginTop: 8 },
   column: { flex: 1 },
   secondColumn: { marginLeft: 10 },
-  itemGap: { marginTop: 8 },
 });

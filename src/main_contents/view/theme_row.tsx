@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { HorizontalThemeContentList } from '../../common/views/horizontal_theme_content_list';
@@ -9,7 +10,7 @@ import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page
 export const themeRowLimit = 10;
 
 /** One theme as a horizontal row, with the add button to its page when it holds more than the row shows. */
-export function ThemeRow({ theme }: { theme: ThemeContents }) {
+export const ThemeRow = memo(function ThemeRow({ theme }: { theme: ThemeContents }) {
   const more = theme.size > themeRowLimit;
   return (
     <View testID={`theme-row-${theme.id}`}>
@@ -22,4 +23,4 @@ export function ThemeRow({ theme }: { theme: ThemeContents }) {
       <View style={{ height: 4 }} />
     </View>
   );
-}
+});

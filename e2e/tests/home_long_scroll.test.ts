@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openReturningPhonePage, screenshot } from '../browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+
+const renderedCards = (page: Page) => page.getByTestId(/^main-content-item-/).count();
+
+// The home list draws only what is near the screen: however far the works go, the page holds
+// about the same number of cards and elements.
+test('scrolling through five pages of works keeps the drawn cards bounded', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
+  await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId('content-type-button-VIDEO').click();
+  await page.getByTestId('theme-row-111').waitFor();
+  const home = page.getByTestId('home-scroll');
+  const box = await home.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // Video works are 1-20, 61-80, 121-140, 181-200 and 241-260: the fifth page ends at 260.
+  const counts: number[] = [];
+  let nodes = 0;
+  for (let step = 0; step < 200 && (await page.getByTestId('main-content-item-260').count()) === 0; step++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(120);
+    counts.push(await renderedCards(page));
+    nodes = Math.max(nodes, await page.evaluate(() => document.getElementsByTagName('*').length));
+  }
+  await page.getByTestId('main-content-item-260').waitFor();
+  await screenshot(page, 'home-video-fifth-page');
+
+  // A hundred works went by; never more than two pages' worth of cards were drawn at once.
+  const most = Math.max(...counts);
+  console.log(`cards drawn while scrolling: at most ${most}; elements at most ${nodes}`);
+  assert.ok(most <= 40, `at most 40 cards drawn at once, saw ${most} (${counts.join(', ')})`);
+  assert.ok(nodes <= 1500, `at most 1500 elements, saw ${nodes}`);
+  // The first page's works are gone from the page.
+  assert.equal(await page.getByTestId('main-content-item-1').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
