@@ -61,6 +61,109 @@ for (const language of ['ko', 'en'] as const) {
   });
 }
 
+const texts = {
+  ko: { codeSent: '로 인증 코드가 발송 되었습니다.', success: '주소로\n회원가입이 완료되었습니다.', mismatch: '비밀번호가 일치하지 않습니다. 다시 입력해주세요.' },
+  en: { codeSent: 'got Verification Code', success: 'Membership completed with this address', mismatch: 'Passwords do not match. Please try again.' },
+} as const;
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.getByTestId('main-app-bar-login').click();
+  await page.getByTestId('sign-in-page').waitFor();
+}
+
+async function expectEmptySignIn(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-page').waitFor();
+  assert.equal(await page.getByTestId('sign-in-email').inputValue(), '');
+  assert.equal(await page.getByTestId('sign-in-password').inputValue(), '');
+}
+
+for (const language of ['ko', 'en'] as const) {
+  const email = `road-${language}-${Date.now()}@quillora.test`;
+
+  test(`a guest signs up with the e-mailed code, returns to sign-in and signs in (${language})`, async () => {
+    const { page, errors } = await guestHome(language);
+    await openSignIn(page);
+    await page.getByTestId('sign-in-email').fill('typed-before@quillora.test');
+    await page.getByTestId('sign-in-sign-up').click();
+    await page.getByTestId('sign-up-page').waitFor();
+    await page.getByTestId('sign-up-email').fill(email);
+    assert.equal(await page.getByTestId('sign-up-code').count(), 0);
+    await page.getByTestId('sign-up-send-code').click();
+    await page.getByTestId('code-sent-alert').waitFor();
+    assert.equal(await page.getByTestId('code-sent-alert-body').textContent(), email + texts[language].codeSent);
+    await screenshot(page, `accounts-code-sent-${language}`);
+    await page.getByTestId('code-sent-alert-ok').click();
+    await page.getByTestId('code-sent-alert').waitFor({ state: 'detached' });
+
+    await page.getByTestId('sign-up-code').fill('123456');
+    await page.getByTestId('sign-up-nickname').fill(`road ${language}`);
+    await page.getByTestId('sign-up-password').fill('Road-pass1');
+    assert.equal(await page.getByTestId('sign-up-password').getAttribute('type'), 'password');
+    await page.getByTestId('sign-up-nickname-check').waitFor();
+    await page.getByTestId('sign-up-password-check').waitFor();
+    // Next stays inert until both agreements are given.
+    await page.getByTestId('sign-up-next').click();
+    assert.equal(await page.getByTestId('email-check-dialog').count(), 0);
+    await page.getByTestId('sign-up-agree-privacy').click();
+    await page.getByTestId('sign-up-agree-terms').click();
+    await page.getByTestId('icon-check-ok').nth(1).waitFor();
+    await screenshot(page, `accounts-sign-up-form-${language}`);
+
+    await page.getByTestId('sign-up-next').click();
+    await page.getByTestId('email-check-dialog').waitFor();
+    assert.equal(await page.getByTestId('email-check-address').textContent(), email);
+    await screenshot(page, `accounts-email-check-${language}`);
+    await page.getByTestId('email-check-confirm').click();
+
+    await page.getByTestId('sign-up-success-page').waitFor();
+    assert.equal(await page.getByTestId('sign-up-success-address').textContent(), email + texts[language].success);
+    await screenshot(page, `accounts-sign-up-success-${language}`);
+    await page.getByTestId('sign-up-success-start').click();
+    await expectEmptySignIn(page);
+    assert.equal(await page.getByTestId('sign-up-page').count(), 0);
+
+    await signIn(page, email, 'Road-pass1');
+    await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test(`a member resets the password through the confirmation page and signs in with the new one (${language})`, async () => {
+    const { page, errors } = await guestHome(language);
+    await openSignIn(page);
+    await page.getByTestId('sign-in-find-password').click();
+    await page.getByTestId('find-password-page').waitFor();
+    await page.getByTestId('find-password-email').fill(email);
+    await page.getByTestId('find-password-send-code').click();
+    await page.getByTestId('code-sent-alert').waitFor();
+    await page.getByTestId('code-sent-alert-ok').click();
+    await page.getByTestId('find-password-code').fill('123456');
+    await page.getByTestId('find-password-password').fill('Road-pass2');
+    await page.getByTestId('find-password-confirm').fill('Road-pass3');
+    await page.getByText(texts[language].mismatch).waitFor();
+    await page.getByTestId('find-password-confirm-cross').waitFor();
+    await screenshot(page, `accounts-find-password-mismatch-${language}`);
+    await page.getByTestId('find-password-confirm').fill('Road-pass2');
+    await page.getByTestId('find-password-confirm-check').waitFor();
+    await screenshot(page, `accounts-find-password-${language}`);
+    await page.getByTestId('find-password-next').click();
+
+    await page.getByTestId('find-password-confirm-page').waitFor();
+    await screenshot(page, `accounts-find-password-confirm-${language}`);
+    await page.getByTestId('find-password-confirm-sign-in').click();
+    await expectEmptySignIn(page);
+    assert.equal(await page.getByTestId('find-password-page').count(), 0);
+
+    await signIn(page, email, 'Road-pass1');
+    await page.getByText('이메일 또는 비밀번호를 확인해주세요.').waitFor();
+    await page.getByTestId('sign-in-password').fill('Road-pass2');
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
 test('the sign-in-required dialog leads to the sign-in page', async () => {
   const { page, errors } = await guestHome('ko');
   await page.getByTestId('bottom-nav-my-collection').click();

@@ -124,6 +124,12 @@ function pictureType(bytes: Uint8Array): string | null {
   return null;
 }
 
+// Only these fixed titles reach the page: the address's parts choose one, they are never echoed.
+const policyTitles: Record<string, Record<string, string>> = {
+  privacy: { ko: '개인정보처리방침', ja: 'プライバシーポリシー', en: 'Privacy Policy' },
+  terms: { ko: '서비스이용약관', ja: 'サービス利用規約', en: 'Terms of Use' },
+};
+
 const multipart = 'multipart/form-data';
 const urlEncoded = 'application/x-www-form-urlencoded';
 const languages = ['ko', 'ja', 'en'] as const;
@@ -210,6 +216,17 @@ export function registerMemberRoutes(app: FastifyInstance, db: Seed): void {
       takeCode(db, email, 'reset-password', code);
       member.password = password;
       return { email: member.email };
+    });
+
+    // The privacy-policy and terms-of-use pages the app links to, one per language (local runs only).
+    scope.get('/policy/:kind/:language', async (request, reply) => {
+      const { kind, language } = request.params as { kind: string; language: string };
+      const titles = Object.hasOwn(policyTitles, kind) ? policyTitles[kind] : undefined;
+      const title = titles && Object.hasOwn(titles, language) ? titles[language] : undefined;
+      if (title === undefined) throw new ServiceError(404, '404', 'No such page');
+      const page = `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>${title}</title></head>` +
+        `<body><h1>${title}</h1><p>Quillora</p></body></html>`;
+      return reply.type('text/html; charset=utf-8').send(page);
     });
 
     // Anyone may sign out; the service keeps no session to end.

@@ -119,5 +119,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     // No browser focus ring: the accent line marks the focused field.
     outlineWidth: 0,
+    outlineColor: colors.transparent,
   },
 });

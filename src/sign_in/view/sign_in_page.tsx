@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
@@ -17,6 +18,7 @@ import { AuthenticationRepository } from '../../repository/authentication_reposi
 import { SignUpPage } from '../../sign_up/view/sign_up_page';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import { AccountTextField } from './account_text_field';
+import { onReturnToSignIn } from './return_to_sign_in';
 import { signInRouteName } from './sign_in_route_name';
 
 /** The e-mail sign-in page. It does not act on success: the app's sign-in state replaces the stack. */
@@ -52,8 +54,11 @@ SignInPage.route = function route(): AppRoute<void> {
 
 function SignInRoute() {
   const authenticationRepository = useRepository(AuthenticationRepository);
+  // A return from the end of sign-up or of the password reset starts the form over, empty.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => onReturnToSignIn(() => setGeneration((value) => value + 1)), []);
   return (
-    <BlocProvider type={SignInCubit} create={() => new SignInCubit(authenticationRepository)}>
+    <BlocProvider key={generation} type={SignInCubit} create={() => new SignInCubit(authenticationRepository)}>
       <SignInPage />
     </BlocProvider>
   );

@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { CheckMarkIcon } from '../../common/icons/account_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontWeights, radii } from '../../common/tokens';
-import { Clickable } from '../../common/views/clickable';
+import { useMounted } from '../../common/use_mounted';
+import { colors, fontWeights } from '../../common/tokens';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -15,6 +13,7 @@ import { accountFailureTexts, useAccountsText } from '../../l10n/accounts_text';
 import { hasNicknameLength, hasPasswordLength, nicknameLength, verificationCodeMaxLength } from '../../sign_in/models';
 import { AccountTextField } from '../../sign_in/view/account_text_field';
 import { showCodeSentAlert } from '../../sign_in/view/code_sent_alert';
+import { SendCodeButton } from '../../sign_in/view/send_code_button';
 import { SignUpCubit } from '../cubit/sign_up_cubit';
 import { VerifyCodeStatus } from '../cubit/verify_code_status';
 import { NextButton } from './next_button';
@@ -80,28 +79,13 @@ function EmailInput() {
       label={text.emailLabel}
       defaultValue={email.value}
       onChangeText={(value) => cubit.emailChanged(value)}
-      trailing={email.valid ? <SendButton label={text.sendCode} onPress={send} /> : undefined}
+      trailing={email.valid ? <SendCodeButton label={text.sendCode} onPress={send} testID="sign-up-send-code" /> : undefined}
       style={styles.field}
       testID="sign-up-email"
     />
   );
 }
 
-function SendButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Clickable onPress={onPress} style={styles.send} testID="sign-up-send-code">
-      <LinearGradient
-        colors={accentGradient.colors}
-        locations={accentGradient.locations}
-        start={accentGradient.start}
-        end={accentGradient.end}
-        style={styles.sendFill}
-      >
-        <Text style={styles.sendLabel}>{label}</Text>
-      </LinearGradient>
-    </Clickable>
-  );
-}
 
 function EmailVerificationCodeInput() {
   const cubit = useBloc(SignUpCubit);
@@ -161,30 +145,10 @@ export function FieldCheck({ testID }: { testID?: string }) {
   );
 }
 
-/** Whether the view is still on screen, for work that ends after an await. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 const styles = StyleSheet.create({
   title: { color: colors.white, fontWeight: fontWeights.bold, fontSize: 20, marginLeft: 30, marginTop: 15, marginBottom: 20 },
   field: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
   divider: { height: 1, backgroundColor: colors.grey700, marginHorizontal: 25 },
-  send: { alignSelf: 'stretch' },
-  sendFill: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderTopRightRadius: radii.field,
-    borderBottomRightRadius: radii.field,
-  },
-  sendLabel: { color: colors.white, fontSize: 14 },
   check: { justifyContent: 'center', paddingHorizontal: 14 },
 });
