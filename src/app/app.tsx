@@ -44,7 +44,7 @@ function createShared() {
     memberRepository: new MemberRepository(),
     inAppProductRepository: new InAppProductRepository(),
     inAppPurchaseRepository: new InAppPurchaseRepository(),
-    localeCubit: new LocaleCubit(new LocaleState(new Locale('ko'))),
+    localeCubit: new LocaleCubit(new LocaleState({ locale: new Locale('ko') })),
   };
 }
 

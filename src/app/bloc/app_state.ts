@@ -7,20 +7,28 @@ export const AppStatus = defineEnum('AppStatus', ['authenticated', 'unauthentica
 export type AppStatus = EnumMember<typeof AppStatus>;
 
 /** The sign-in state: a guest (anonymous user) counts as unauthenticated. */
-export class AppState extends Equatable {
-  private constructor(
-    readonly status: AppStatus,
-    readonly member: MemberDefault,
-  ) {
+export interface AppStateFields {
+  readonly status: AppStatus;
+  readonly member: MemberDefault;
+}
+
+/** Made by its two factories, so a state never names a member while unauthenticated. */
+export class AppState extends Equatable implements AppStateFields {
+  readonly status: AppStatus;
+  readonly member: MemberDefault;
+
+  private constructor(fields: AppStateFields) {
     super();
+    this.status = fields.status;
+    this.member = fields.member;
   }
 
   static authenticated(member: MemberDefault): AppState {
-    return new AppState(AppStatus.authenticated, member);
+    return new AppState({ status: AppStatus.authenticated, member });
   }
 
   static unauthenticated(): AppState {
-    return new AppState(AppStatus.unauthenticated, MemberDefault.empty);
+    return new AppState({ status: AppStatus.unauthenticated, member: MemberDefault.empty });
   }
 
   get props(): readonly unknown[] {

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Bloc } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
 import { Board } from '../../repository/model/board';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { BoardRepository } from '../../repository/board_repository';
@@ -21,17 +22,48 @@ const emptyBoard = new Board({
   heartsCount: 0,
 });
 
-export class BoardState extends Equatable {
-  readonly status: BoardStatus = BoardStatus.initial;
-  readonly boards: readonly Board[] = [];
-  readonly hasReachedMax: boolean = false;
-  readonly boardMasterId: number = -1;
-  readonly page: number = 0;
-  readonly deleteBoardId: number = -1;
-  readonly reportBoardId: number = -1;
-  readonly errorMessage: string = '';
-  readonly isError: boolean = false;
-  readonly updatedBoard: Board = emptyBoard;
+export interface BoardStateFields {
+  readonly status: BoardStatus;
+  readonly boards: readonly Board[];
+  readonly hasReachedMax: boolean;
+  readonly boardMasterId: number;
+  readonly page: number;
+  readonly deleteBoardId: number;
+  readonly reportBoardId: number;
+  readonly errorMessage: string;
+  readonly isError: boolean;
+  readonly updatedBoard: Board;
+}
+
+export class BoardState extends Equatable implements BoardStateFields {
+  readonly status: BoardStatus;
+  readonly boards: readonly Board[];
+  readonly hasReachedMax: boolean;
+  readonly boardMasterId: number;
+  readonly page: number;
+  readonly deleteBoardId: number;
+  readonly reportBoardId: number;
+  readonly errorMessage: string;
+  readonly isError: boolean;
+  readonly updatedBoard: Board;
+
+  constructor(fields: Partial<BoardStateFields> = {}) {
+    super();
+    this.status = fields.status ?? BoardStatus.initial;
+    this.boards = Object.freeze([...(fields.boards ?? [])]);
+    this.hasReachedMax = fields.hasReachedMax ?? false;
+    this.boardMasterId = fields.boardMasterId ?? -1;
+    this.page = fields.page ?? 0;
+    this.deleteBoardId = fields.deleteBoardId ?? -1;
+    this.reportBoardId = fields.reportBoardId ?? -1;
+    this.errorMessage = fields.errorMessage ?? '';
+    this.isError = fields.isError ?? false;
+    this.updatedBoard = fields.updatedBoard ?? emptyBoard;
+  }
+
+  copyWith(fields: Partial<BoardStateFields>): BoardState {
+    return new BoardState(withChanges<BoardStateFields>(this, fields));
+  }
 
   get props(): readonly unknown[] {
     return [

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { InAppProduct } from '../../repository/model/in_app_product';
 import type { PurchaseDetails, StoreProduct } from '../../platform/store_billing/store_billing';
@@ -84,32 +85,7 @@ export class InAppPurchaseState extends Equatable implements InAppPurchaseStateF
   }
 
   copyWith(fields: Partial<InAppPurchaseStateFields>): InAppPurchaseState {
-    const defined = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-    return new InAppPurchaseState({ ...this.fields(), ...defined });
-  }
-
-  private fields(): InAppPurchaseStateFields {
-    const { inAppProducts, kProductIds, notFoundIds, products, purchases, consumables, isAvailable } = this;
-    const { purchasePending, queryProductError, orderUid, price, status, isLoading } = this;
-    const { orderProductDetails, currencyCode, currencySymbol } = this;
-    return {
-      inAppProducts,
-      kProductIds,
-      notFoundIds,
-      products,
-      purchases,
-      consumables,
-      isAvailable,
-      purchasePending,
-      queryProductError,
-      orderUid,
-      price,
-      status,
-      isLoading,
-      orderProductDetails,
-      currencyCode,
-      currencySymbol,
-    };
+    return new InAppPurchaseState(withChanges<InAppPurchaseStateFields>(this, fields));
   }
 
   get props(): readonly unknown[] {

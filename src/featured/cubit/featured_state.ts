@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { MainFeatured } from '../../repository/model/main_featured';
 
@@ -25,12 +26,8 @@ export class FeaturedState extends Equatable implements FeaturedStateFields {
     this.featuredIndex = fields.featuredIndex ?? 0;
   }
 
-  copyWith(fields: Partial<FeaturedStateFields> = {}): FeaturedState {
-    return new FeaturedState({
-      featured: fields.featured ?? this.featured,
-      featuredStatus: fields.featuredStatus ?? this.featuredStatus,
-      featuredIndex: fields.featuredIndex ?? this.featuredIndex,
-    });
+  copyWith(fields: Partial<FeaturedStateFields>): FeaturedState {
+    return new FeaturedState(withChanges<FeaturedStateFields>(this, fields));
   }
 
   get props(): readonly unknown[] {

@@ -10,16 +10,16 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** Shows another tab; every page change closes the sheet. */
   onChangeCurrentPage(currentPage: number): void {
-    this.emit(this.state.copyWith(false, { currentPage }));
+    this.emit(this.state.copyWith({ isOpenContentTypeSelectSheet: false, currentPage }));
   }
 
   /** Sets the home tab's filter and closes the sheet. */
   onChangeMainContentsType(mainContentType: ContentType): void {
-    this.emit(this.state.copyWith(false, { mainContentType }));
+    this.emit(this.state.copyWith({ isOpenContentTypeSelectSheet: false, mainContentType }));
   }
 
   /** Opens the sheet when closed, closes it when open. */
   openContentsTypeSelectSheet(): void {
-    this.emit(this.state.copyWith(!this.state.isOpenContentTypeSelectSheet));
+    this.emit(this.state.copyWith({ isOpenContentTypeSelectSheet: !this.state.isOpenContentTypeSelectSheet }));
   }
 }

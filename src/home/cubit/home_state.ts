@@ -1,31 +1,33 @@
 import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
 import { ContentType } from '../../repository/model/enums';
 
 /** The home page's tabs, in the order of its page view. */
 export const HomePageIndex = { home: 0, community: 1, myCollection: 2 } as const;
 
-export class HomeState extends Equatable {
-  constructor(
-    /** The content-type filter of the home tab. */
-    readonly mainContentType: ContentType = ContentType.ALL,
-    /** Whether the content-type sheet is open. */
-    readonly isOpenContentTypeSelectSheet: boolean = false,
-    /** The shown tab: 0 home, 1 community, 2 my collection. */
-    readonly currentPage: number = HomePageIndex.home,
-  ) {
+export interface HomeStateFields {
+  /** The content-type filter of the home tab. */
+  readonly mainContentType: ContentType;
+  /** Whether the content-type sheet is open. */
+  readonly isOpenContentTypeSelectSheet: boolean;
+  /** The shown tab: 0 home, 1 community, 2 my collection. */
+  readonly currentPage: number;
+}
+
+export class HomeState extends Equatable implements HomeStateFields {
+  readonly mainContentType: ContentType;
+  readonly isOpenContentTypeSelectSheet: boolean;
+  readonly currentPage: number;
+
+  constructor(fields: Partial<HomeStateFields> = {}) {
     super();
+    this.mainContentType = fields.mainContentType ?? ContentType.ALL;
+    this.isOpenContentTypeSelectSheet = fields.isOpenContentTypeSelectSheet ?? false;
+    this.currentPage = fields.currentPage ?? HomePageIndex.home;
   }
 
-  /** The sheet flag is always given; the others keep their values when absent. */
-  copyWith(
-    isOpenContentTypeSelectSheet: boolean,
-    fields: { readonly mainContentType?: ContentType; readonly currentPage?: number } = {},
-  ): HomeState {
-    return new HomeState(
-      fields.mainContentType ?? this.mainContentType,
-      isOpenContentTypeSelectSheet,
-      fields.currentPage ?? this.currentPage,
-    );
+  copyWith(fields: Partial<HomeStateFields>): HomeState {
+    return new HomeState(withChanges<HomeStateFields>(this, fields));
   }
 
   get props(): readonly unknown[] {

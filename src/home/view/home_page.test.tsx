@@ -237,7 +237,7 @@ describe('bottom navigation', () => {
 
 describe('a sign-in on another device', () => {
   const raise = (cubit: MemberConnectedCubit) =>
-    (cubit as unknown as { emit(state: MemberConnectedState): void }).emit(new MemberConnectedState(true));
+    (cubit as unknown as { emit(state: MemberConnectedState): void }).emit(new MemberConnectedState({ isDuplicateSignIn: true }));
 
   it('signs a member out, tells them, and ends on a guest home page', async () => {
     await startApp({ member: true });

@@ -35,8 +35,8 @@ async function startBar(options: { member?: boolean } = {}) {
   const authenticationRepository = new AuthenticationRepository();
   await settle();
   const appBloc = new AppBloc(authenticationRepository, { ask: async () => undefined, openSignInPage: () => {} });
-  const localeCubit = new LocaleCubit(new LocaleState(new Locale('ko')));
-  const homeCubit = new HomeCubit(new HomeState(ContentType.AUDIO));
+  const localeCubit = new LocaleCubit(new LocaleState({ locale: new Locale('ko') }));
+  const homeCubit = new HomeCubit(new HomeState({ mainContentType: ContentType.AUDIO }));
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <MultiBlocProvider

@@ -10,7 +10,7 @@ const deviceLanguagesWithTexts: readonly string[] = ['ko', 'en', 'ja'];
 
 /** The interface language of the whole run. */
 export class LocaleCubit extends Cubit<LocaleState> {
-  constructor(initialState: LocaleState = new LocaleState(new Locale('ko'))) {
+  constructor(initialState: LocaleState = new LocaleState({ locale: new Locale('ko') })) {
     super(initialState);
     setUiLanguageCode(initialState.locale.languageCode);
   }
@@ -47,7 +47,7 @@ export class LocaleCubit extends Cubit<LocaleState> {
   /** Stores the code, then shows the interface in it (Korean texts for a code without texts). */
   setLanguageCode(languageCode: string): void {
     PreferenceUtils.setString(PreferenceKeys.locale, languageCode);
-    this.emit(this.state.copyWith(new Locale(languageCode)));
+    this.emit(this.state.copyWith({ locale: new Locale(languageCode) }));
   }
 
   protected override onChange(change: Change<LocaleState>): void {

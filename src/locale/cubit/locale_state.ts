@@ -1,13 +1,21 @@
 import { Equatable } from '../../kit/equatable';
-import { Locale } from '../../l10n/locale';
+import { withChanges } from '../../kit/with_changes';
+import type { Locale } from '../../l10n/locale';
 
-export class LocaleState extends Equatable {
-  constructor(readonly locale: Locale) {
+export interface LocaleStateFields {
+  readonly locale: Locale;
+}
+
+export class LocaleState extends Equatable implements LocaleStateFields {
+  readonly locale: Locale;
+
+  constructor(fields: LocaleStateFields) {
     super();
+    this.locale = fields.locale;
   }
 
-  copyWith(locale?: Locale): LocaleState {
-    return new LocaleState(locale ?? this.locale);
+  copyWith(fields: Partial<LocaleStateFields>): LocaleState {
+    return new LocaleState(withChanges<LocaleStateFields>(this, fields));
   }
 
   get props(): readonly unknown[] {

@@ -23,15 +23,15 @@ export class LocalizedContentCubit extends Cubit<LocalizedContentState> {
    */
   async getLocalizedContents(contentType: ContentType): Promise<void> {
     const generation = this.requests.supersede();
-    this.emit(this.state.copyWith(LocalizedContentStatus.loading, { localizedContents: [] }));
+    this.emit(this.state.copyWith({ status: LocalizedContentStatus.loading, localizedContents: [] }));
     await this.requests.settle(
       generation,
       () => this.homeRepository.getLocalizedContents(contentType),
       {
-        loaded: (themes) => this.emit(this.state.copyWith(LocalizedContentStatus.success, { localizedContents: themes })),
+        loaded: (themes) => this.emit(this.state.copyWith({ status: LocalizedContentStatus.success, localizedContents: themes })),
         failed: (error) => {
           Services.get('logger').log(`]-----] HomeCubit::getLocalizedContents.error [-----[ ${String(error)}`);
-          this.emit(this.state.copyWith(LocalizedContentStatus.failure));
+          this.emit(this.state.copyWith({ status: LocalizedContentStatus.failure }));
         },
       },
     );

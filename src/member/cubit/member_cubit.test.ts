@@ -34,7 +34,7 @@ beforeEach(() => {
   services = installMemoryServices();
   ChannelTalk.reset();
   getMyInfo = jest.fn(async () => profile);
-  localeCubit = new LocaleCubit(new LocaleState(new Locale('ko')));
+  localeCubit = new LocaleCubit(new LocaleState({ locale: new Locale('ko') }));
 });
 
 it('starts with the empty member and nothing loaded', () => {

@@ -25,7 +25,7 @@ export class MemberCubit extends Cubit<MemberState> {
   /** Loads the profile, applies its language and hands the member to the chat. */
   async init(): Promise<void> {
     if (this.state.status === MemberStatus.loading) return;
-    this.emit(this.state.copyWith(MemberStatus.loading));
+    this.emit(this.state.copyWith({ status: MemberStatus.loading }));
     let member;
     try {
       member = await this.memberRepository.getMyInfo();
@@ -33,12 +33,13 @@ export class MemberCubit extends Cubit<MemberState> {
       // Only the repository's own failure is the member's business; anything else goes on up.
       if (!(error instanceof MemberFailure)) throw error;
       log('init.error', error.message);
-      this.emit(this.state.copyWith(MemberStatus.failure, { errorMassage: error.message }));
+      this.emit(this.state.copyWith({ status: MemberStatus.failure, errorMassage: error.message }));
       return;
     }
     log('init.result', member);
     this.emit(
-      this.state.copyWith(MemberStatus.success, {
+      this.state.copyWith({
+        status: MemberStatus.success,
         member,
         profileUrl: member.profileUrl ?? '',
         displayName: member.displayName ?? '',

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import { Member, MemberDefault } from '../../repository/model/member';
 import { MemberStatus as ProfileStatus } from '../../repository/model/member_status';
@@ -43,15 +44,8 @@ export class MemberState extends Equatable implements MemberStateFields {
     this.errorMassage = fields.errorMassage ?? null;
   }
 
-  /** The status is always given; every other field keeps its value when absent. */
-  copyWith(status: MemberStatus, fields: Partial<Omit<MemberStateFields, 'status'>> = {}): MemberState {
-    return new MemberState({
-      member: fields.member ?? this.member,
-      status,
-      profileUrl: fields.profileUrl ?? this.profileUrl,
-      displayName: fields.displayName ?? this.displayName,
-      errorMassage: fields.errorMassage ?? this.errorMassage,
-    });
+  copyWith(fields: Partial<MemberStateFields>): MemberState {
+    return new MemberState(withChanges<MemberStateFields>(this, fields));
   }
 
   get props(): readonly unknown[] {

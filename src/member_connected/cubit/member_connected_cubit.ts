@@ -1,15 +1,23 @@
 import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
 import type { AuthenticationRepository } from '../../repository/authentication_repository';
 import type { MemberConnectedRepository } from '../../repository/member_connected_repository';
 
-export class MemberConnectedState extends Equatable {
-  constructor(readonly isDuplicateSignIn: boolean = false) {
+export interface MemberConnectedStateFields {
+  readonly isDuplicateSignIn: boolean;
+}
+
+export class MemberConnectedState extends Equatable implements MemberConnectedStateFields {
+  readonly isDuplicateSignIn: boolean;
+
+  constructor(fields: Partial<MemberConnectedStateFields> = {}) {
     super();
+    this.isDuplicateSignIn = fields.isDuplicateSignIn ?? false;
   }
 
-  copyWith(isDuplicateSignIn: boolean): MemberConnectedState {
-    return new MemberConnectedState(isDuplicateSignIn);
+  copyWith(fields: Partial<MemberConnectedStateFields>): MemberConnectedState {
+    return new MemberConnectedState(withChanges<MemberConnectedStateFields>(this, fields));
   }
 
   get props(): readonly unknown[] {
