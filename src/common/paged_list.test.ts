@@ -1,4 +1,5 @@
 import { PagedList, RequestGenerations, type PageOf } from './paged_list';
+import { deferred } from '../testing/deferred';
 
 describe('PagedList', () => {
   it('appends pages, moves the index on and ends at the last page', () => {
@@ -25,17 +26,6 @@ describe('PagedList', () => {
     expect(new PagedList({ items: [1] }).equals(new PagedList({ items: [1], hasReachedMax: true }))).toBe(false);
   });
 });
-
-/** A request whose answer the test gives when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('RequestGenerations', () => {
   let closed: boolean;

@@ -7,6 +7,7 @@ import { FakeHttpAdapter, jsonAnswer } from '../../testing/fake_http_adapter';
 import { SignUpCubit } from './sign_up_cubit';
 import { SignUpState } from './sign_up_state';
 import { VerifyCodeStatus } from './verify_code_status';
+import { deferred } from '../../testing/deferred';
 
 let services: MemoryServices;
 let sendVerifyCode: jest.Mock;
@@ -42,17 +43,6 @@ function typed(holder: SignUpCubit, values: Typed = complete): SignUpCubit {
   if (values.terms !== undefined) holder.agreeTermsOfService(values.terms);
   if (values.privacy !== undefined) holder.agreePrivacyPolicy(values.privacy);
   return holder;
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {
