@@ -1,10 +1,9 @@
 /** @jest-environment node */
 // Every catalogue operation against the real stand-in service: its answers must decode with the
 // app's own models, so the two cannot drift apart.
-import { type RunningStandIn, startStandIn } from '../../dev-service/src/start';
+import { runStandIn } from '../testing/stand_in';
 import { MemoryAuthUser } from '../platform/firebase_auth/memory_firebase_auth';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
-import { setEnvironment } from '../support/environment';
 import { ApiException, ContentDetailFailure } from '../support/failures';
 import { PreferenceKeys, PreferenceUtils } from '../support/preference_utils';
 import { ContentDetailRepository } from './content_detail_repository';
@@ -15,19 +14,10 @@ import { ContentType, ViewHistoryType } from './model/enums';
 import { PopUpRepository } from './pop_up_repository';
 import { SearchRepository } from './search_repository';
 
-let service: RunningStandIn;
-let restoreEnvironment: () => void;
+const standIn = runStandIn();
 let services: MemoryServices;
 
-beforeAll(async () => {
-  service = await startStandIn();
-  restoreEnvironment = setEnvironment({ baseUrl: service.baseUrl });
-});
 
-afterAll(async () => {
-  restoreEnvironment();
-  await service.close();
-});
 
 beforeEach(async () => {
   services = installMemoryServices();
@@ -116,7 +106,7 @@ describe('a work and its episodes', () => {
     expect((await detail().findAllProductByContentItem(103)).length).toBe(3);
     expect((await detail().findAllServiceCountries(9)).excludes.map((c) => c.shortCode)).toEqual(['US', 'TH']);
     await detail().fetchContentItemViewTime(101, ViewHistoryType.INIT);
-    expect(service.db.catalogue.viewHistory.at(-1)).toMatchObject({ contentItemId: 101, viewHistoryType: 'INIT' });
+    expect(standIn().db.catalogue.viewHistory.at(-1)).toMatchObject({ contentItemId: 101, viewHistoryType: 'INIT' });
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([

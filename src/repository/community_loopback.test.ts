@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { type RunningStandIn, startStandIn } from '../../dev-service/src/start';
+import { runStandIn } from '../testing/stand_in';
 import { MemoryAuthUser } from '../platform/firebase_auth/memory_firebase_auth';
 import { installMemoryServices } from '../platform/memory_services';
-import { setEnvironment } from '../support/environment';
 import { ApiException, Exception } from '../support/failures';
 import { PreferenceUtils } from '../support/preference_utils';
 import { BoardRepository } from './board_repository';
@@ -15,8 +14,7 @@ import { ReplyRepository } from './reply_repository';
 
 // Every community operation against the real stand-in: what it answers must decode.
 
-let service: RunningStandIn;
-let restoreEnvironment: () => void;
+runStandIn({ perTest: true });
 let boards: BoardRepository;
 let replies: ReplyRepository;
 
@@ -27,8 +25,6 @@ const busyPost = 48;
 
 // A fresh stand-in for every test, so what one test hides or deletes does not reach another.
 beforeEach(async () => {
-  service = await startStandIn();
-  restoreEnvironment = setEnvironment({ baseUrl: service.baseUrl });
   const services = installMemoryServices();
   services.firebaseAuth.setUser(new MemoryAuthUser('member-1', false));
   PreferenceUtils.reset();
@@ -37,10 +33,6 @@ beforeEach(async () => {
   replies = new ReplyRepository();
 });
 
-afterEach(async () => {
-  restoreEnvironment();
-  await service.close();
-});
 
 const pngBytes = (tag: string) => Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from(tag)]);
 const picked = (tag: string) =>

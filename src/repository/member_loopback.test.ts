@@ -5,29 +5,20 @@ import { get } from 'node:http';
 
 import { firstValueFrom } from 'rxjs';
 
-import { type RunningStandIn, startStandIn } from '../../dev-service/src/start';
+import { runStandIn } from '../testing/stand_in';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { DeviceInfoHelper } from '../support/device_info_helper';
-import { environment, setEnvironment } from '../support/environment';
+import { environment } from '../support/environment';
 import { PreferenceUtils } from '../support/preference_utils';
 import { AuthenticationRepository } from './authentication_repository';
 import { MemberConnectedRepository } from './member_connected_repository';
 import { MemberRepository } from './member_repository';
 import { MemberDefault } from './model/member';
 
-let service: RunningStandIn;
-let restoreEnvironment: () => void;
+const standIn = runStandIn();
 let services: MemoryServices;
 
-beforeAll(async () => {
-  service = await startStandIn();
-  restoreEnvironment = setEnvironment({ baseUrl: service.baseUrl });
-});
 
-afterAll(async () => {
-  restoreEnvironment();
-  await service.close();
-});
 
 beforeEach(async () => {
   services = installMemoryServices();
@@ -117,7 +108,7 @@ describe('sign-up and password reset', () => {
     const auth = new AuthenticationRepository();
     const email = 'new@quillora.test';
     expect(await auth.sendVerifyCode(email)).toBe(true);
-    await auth.signUpWithEmail(email, 'Secret12!', '새 회원', service.db.devVerificationCode);
+    await auth.signUpWithEmail(email, 'Secret12!', '새 회원', standIn().db.devVerificationCode);
     await auth.signInWithEmail(email, 'Secret12!');
     const me = await new MemberRepository().getMyInfo();
     expect({ email: me.email, displayName: me.displayName, cube: me.cube }).toEqual({ email, displayName: '새 회원', cube: 0 });
@@ -142,7 +133,7 @@ describe('sign-up and password reset', () => {
   it('resets the password with the mailed code', async () => {
     const auth = new AuthenticationRepository();
     expect(await auth.sendFindPasswordCode(member2.email)).toBe(true);
-    await auth.findEmail(member2.email, service.db.devVerificationCode, 'Changed1!', 'Changed1!');
+    await auth.findEmail(member2.email, standIn().db.devVerificationCode, 'Changed1!', 'Changed1!');
     expect(await failureOf(auth.signInWithEmail(member2.email, 'Changed1!'))).toBe('ok');
   });
 });

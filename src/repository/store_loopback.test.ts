@@ -1,12 +1,11 @@
 /** @jest-environment node */
 // Every store operation against the real stand-in service, as a signed-in member: its answers
 // must decode with the app's own models, so the two cannot drift apart.
-import { type RunningStandIn, startStandIn } from '../../dev-service/src/start';
+import { runStandIn } from '../testing/stand_in';
 import { MemoryAuthUser } from '../platform/firebase_auth/memory_firebase_auth';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { MemoryPushMessaging } from '../platform/push_messaging/memory_push_messaging';
 import type { PurchaseDetails } from '../platform/store_billing/store_billing';
-import { setEnvironment } from '../support/environment';
 import { ApiException, Exception } from '../support/failures';
 import { PreferenceUtils } from '../support/preference_utils';
 import { BookmarkRepository } from './bookmark_repository';
@@ -18,13 +17,10 @@ import { InAppPurchasePreRequest, InAppPurchaseRequest } from './model/in_app_pu
 import { OrderHistoryRepository } from './order_history_repository';
 import { OrderRepository } from './order_repository';
 
-let service: RunningStandIn;
-let restoreEnvironment: () => void;
+const standIn = runStandIn({ perTest: true });
 let services: MemoryServices;
 
 beforeEach(async () => {
-  service = await startStandIn();
-  restoreEnvironment = setEnvironment({ baseUrl: service.baseUrl });
   services = installMemoryServices({
     pushMessaging: Object.assign(new MemoryPushMessaging(), { getToken: async () => 'fcm-token-1' }),
   });
@@ -34,12 +30,8 @@ beforeEach(async () => {
   await PreferenceUtils.init();
 });
 
-afterEach(async () => {
-  restoreEnvironment();
-  await service.close();
-});
 
-const cubes = () => service.db.members.accounts.find((member) => member.firebaseUid === 'member-1')!.cube;
+const cubes = () => standIn().db.members.accounts.find((member) => member.firebaseUid === 'member-1')!.cube;
 
 describe('cube packages and store purchases', () => {
   it.each([InAppPurchaseSource.GOOGLE_PLAY, InAppPurchaseSource.APP_STORE])('lists the packages of %s', async (source) => {
@@ -83,7 +75,7 @@ describe('cube packages and store purchases', () => {
       pendingCompletePurchase: true,
     };
     await repository.inAppPurchaseHistory(record);
-    expect(service.db.store.purchaseHistory.map((row) => row.status)).toEqual(['PurchaseStatus.purchased']);
+    expect(standIn().db.store.purchaseHistory.map((row) => row.status)).toEqual(['PurchaseStatus.purchased']);
     expect(services.logger.lines.filter((line) => line.includes('.error [-----['))).toEqual([]);
   });
 
@@ -102,7 +94,7 @@ describe('cube packages and store purchases', () => {
     });
     const failure = await new InAppPurchaseRepository().create(request).catch((error: unknown) => error);
     expect(failure).toBe(ApiException.general);
-    expect(service.db.store.clientErrors).toEqual([
+    expect(standIn().db.store.clientErrors).toEqual([
       {
         uid: 'member-1',
         path: '/api/v1/in-app-purchase',
@@ -156,14 +148,14 @@ describe('bookmarks', () => {
 
 it('registers the device with its push token and id header', async () => {
   await new DeviceRepository().create();
-  expect(service.db.store.devices).toEqual([
+  expect(standIn().db.store.devices).toEqual([
     { uid: 'member-1', deviceUniqueId: 'R0FJRA==.YTE=', deviceUniqueIdType: 'GAID', notificationToken: 'fcm-token-1' },
   ]);
 });
 
 it('sends the error report itself', async () => {
   await new InAppPurchaseRepository().createClientError('Network Error', '/api/v1/in-app-purchase/pending', 'text form');
-  expect(service.db.store.clientErrors).toEqual([
+  expect(standIn().db.store.clientErrors).toEqual([
     { uid: 'member-1', path: '/api/v1/in-app-purchase/pending', message: 'Network Error', rawContent: 'text form' },
   ]);
 });
