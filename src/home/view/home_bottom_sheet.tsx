@@ -7,7 +7,6 @@ import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { ContentType } from '../../repository/model/enums';
 import { HomeCubit } from '../cubit/home_cubit';
 
-
 /** The filters of the sheet, in their order. */
 export const contentTypeButtonOrder: readonly ContentType[] = [
   ContentType.ALL,
@@ -44,7 +43,13 @@ export function ContentTypeButton({
   );
 }
 
-/** The content-type filter panel over the home page; closed, it takes no room and no touches. */
+/**
+ * The content-type filter panel over the home page; closed, it takes no room and no touches.
+ * It is a layer of the home page, not a sheet of the navigator (`showModalBottomSheet`): its
+ * open flag is part of `HomeState`, the bottom bar and its centre button stay live while it is
+ * open (the centre button becomes its close button), and it reads `HomeCubit` from the page's
+ * providers, which a sheet drawn above the navigator could not reach.
+ */
 export function HomeBottomSheet() {
   const homeCubit = useBloc(HomeCubit);
   const isOpen = useBlocSelector(HomeCubit, (state) => state.isOpenContentTypeSelectSheet);

@@ -106,6 +106,13 @@ export class AppNavigatorController {
     return () => this.observers.delete(observer);
   }
 
+  /**
+   * Shows a dialog; resolves with what it closes with, or undefined when the barrier or the back
+   * key closed it. Dialogs and sheets are drawn above the navigator, outside every page's
+   * providers: `render` cannot find a page's state holders or repositories with `useBloc` or
+   * `useRepository`, so the caller passes in what the dialog needs (the holder itself, values,
+   * callbacks). Only the application-wide providers above the navigator are within reach.
+   */
   showDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
     options: ModalOptions = {},
@@ -113,6 +120,7 @@ export class AppNavigatorController {
     return this.overlay.showModal('dialog', render, options);
   }
 
+  /** `showDialog` for a sheet at the bottom edge; the same holds for what it can reach. */
   showModalBottomSheet<T>(
     render: (close: (result?: T) => void) => ReactNode,
     options: ModalOptions = {},
