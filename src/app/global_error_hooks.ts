@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 export type UncaughtErrorHandler = (error: unknown) => void;
 
 interface ErrorUtilsLike {
@@ -46,13 +44,4 @@ export function installWebErrorHooks(onError: UncaughtErrorHandler, target: Wind
   target.addEventListener('unhandledrejection', (event) => {
     onError((event as PromiseRejectionEvent).reason);
   });
-}
-
-/** Sends every uncaught error and unhandled rejection of the running platform to `onError`. */
-export function installGlobalErrorHooks(onError: UncaughtErrorHandler): void {
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined') installWebErrorHooks(onError, window);
-    return;
-  }
-  installNativeErrorHooks(onError, globalThis as unknown as NativeErrorGlobals);
 }
