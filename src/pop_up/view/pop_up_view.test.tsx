@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { RepositoryProvider } from '../../kit/bloc';
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
@@ -9,6 +9,7 @@ import { DateTime } from '../../repository/model/date_time';
 import { PopUpRepository } from '../../repository/pop_up_repository';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { FakeHttpAdapter, jsonAnswer } from '../../testing/fake_http_adapter';
+import { spyOnBackKey } from '../../testing/back_key';
 import { contentJson } from '../../testing/model_json';
 import { formatClosePopUpTime } from '../close_pop_up_time';
 import { usePopUpLayer } from './pop_up_layer';
@@ -28,7 +29,7 @@ let http: FakeHttpAdapter;
 beforeEach(() => {
   services = installMemoryServices();
   http = new FakeHttpAdapter(() => jsonAnswer(200, { content: [notice(1), notice(2, 'WEB'), notice(3), notice(4)] }));
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove: () => {} }));
+  spyOnBackKey();
 });
 afterEach(() => {
   jest.restoreAllMocks();
