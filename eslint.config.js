@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'bench/.out/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.js', 'src/testing/**'],

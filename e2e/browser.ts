@@ -8,7 +8,7 @@ export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8091';
 export const serviceUrl = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8797';
 const artifacts = join(__dirname, 'artifacts');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -45,18 +45,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * A phone-sized page of a returning user: the first-use tour already seen and (unless
- * `popUpsPutOff` is false) the home pop-up notices put off for today, stored the way the app
- * stores them (JSON texts in localStorage) before its first script runs. Waits for the home shell.
+ * The page script that makes a profile a returning user's: the first-use tour already seen and
+ * (unless `popUpsPutOff` is false) the home pop-up notices put off for today, stored the way the
+ * app stores them (JSON texts in localStorage). A text, not a function: the test runner's
+ * transform would add helpers the page does not have.
  */
-export async function openReturningPhonePage(
-  browser: Browser,
-  path = '/',
-  { popUpsPutOff = true }: { popUpsPutOff?: boolean } = {},
-): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ko-KR' });
-  // A text, not a function: the test runner's transform would add helpers the page does not have.
-  await context.addInitScript(`(() => {
+export function returningUserScript(popUpsPutOff = true): string {
+  return `(() => {
     const pad = (n, width = 2) => String(n).padStart(width, '0');
     const now = new Date();
     const localNow =
@@ -67,7 +62,21 @@ export async function openReturningPhonePage(
     for (const [key, value] of Object.entries(seed)) {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }
-  })();`);
+  })();`;
+}
+
+/**
+ * A phone-sized page of a returning user: the first-use tour already seen and (unless
+ * `popUpsPutOff` is false) the home pop-up notices put off for today, stored the way the app
+ * stores them (JSON texts in localStorage) before its first script runs. Waits for the home shell.
+ */
+export async function openReturningPhonePage(
+  browser: Browser,
+  path = '/',
+  { popUpsPutOff = true }: { popUpsPutOff?: boolean } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ko-KR' });
+  await context.addInitScript(returningUserScript(popUpsPutOff));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
