@@ -26,6 +26,10 @@ export function policyUrl(kind: PolicyKind, languageCode: string, links: PolicyL
 }
 
 /** Opens a policy's page of the current interface language outside the app; false when it could not. */
-export function openPolicyPage(kind: PolicyKind, languageCode: string = getUiLanguageCode()): Promise<boolean> {
-  return launchExternalUrl(policyUrl(kind, languageCode));
+export function openPolicyPage(
+  kind: PolicyKind,
+  languageCode: string = getUiLanguageCode(),
+  links: PolicyLinks = readPolicyLinks(),
+): Promise<boolean> {
+  return launchExternalUrl(policyUrl(kind, languageCode, links));
 }
