@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, radii } from '../../common/tokens';
+import { noFocusRing } from './focus_ring';
 
 /** What a field holds; each kind sets the keyboard and the typing aids a phone user expects. */
 export type AccountFieldKind = 'email' | 'password' | 'newPassword' | 'code' | 'nickname';
@@ -77,7 +78,7 @@ export function AccountTextField({
             }}
             accessibilityLabel={label}
             selectionColor={colors.accentLine}
-            style={styles.input}
+            style={[styles.input, noFocusRing]}
             testID={testID}
           />
         </View>
@@ -117,8 +118,5 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 8,
     paddingHorizontal: 0,
-    // No browser focus ring: the accent line marks the focused field.
-    outlineWidth: 0,
-    outlineColor: colors.transparent,
   },
 });
