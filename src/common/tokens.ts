@@ -58,6 +58,8 @@ export const colors = {
   previewLabel: '#E8465A',
   /** Dimmings and fades drawn over pictures. */
   dim10: 'rgba(0, 0, 0, 0.1)',
+  /** Behind the pop-up notices: the home page half dimmed. */
+  dim50: 'rgba(0, 0, 0, 0.5)',
   fadeTop: 'rgba(0, 0, 0, 0.6)',
   fadeBottom: 'rgba(0, 0, 0, 0.99)',
   clearBlack: 'rgba(0, 0, 0, 0)',
@@ -70,6 +72,21 @@ export const shadows = {
   card: '0px 10px 10px rgba(0, 0, 0, 0.26)',
   sheet: '0px 4px 16px rgba(0, 0, 0, 0.5)',
   centreButtonGlow: '0px 0px 12px rgba(114, 169, 246, 0.6)',
+} as const;
+
+/** The colours of the first-use tour's drawn pictures, beyond the shared ones. */
+export const artwork = {
+  nightSkyTop: '#1B1440',
+  nightSkyMiddle: '#3B2A7A',
+  skyline: '#120C2C',
+  silhouette: '#0A0718',
+  stage: '#0B0B14',
+  microphoneStand: '#3A3A48',
+  microphoneHead: '#D8D8E0',
+  microphoneGrille: '#9A9AA8',
+  liveRed: '#E5364B',
+  phoneBackdrop: '#07070C',
+  phoneBody: '#1E1E28',
 } as const;
 
 /** The lettered profile picture: the default colour, then one colour per key of `profileKeys`. */

@@ -81,7 +81,7 @@ function PopUpLayer({ entry }: { entry: PopUpOverlayEntry }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim50 },
   column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, right: 8 },
   notNow: { position: 'absolute', left: 8, bottom: 4, padding: 4 },

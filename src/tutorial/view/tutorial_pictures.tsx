@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../common/tokens';
+import { artwork, colors } from '../../common/tokens';
 
 // The three pictures of the first-use tour, drawn here so the app carries no artwork files.
 // Each is drawn on a 375 × 400 canvas and scaled to the width it is given.
@@ -19,8 +19,8 @@ export function TutorialPicture1({ width }: PictureProps) {
     <Svg width={width} height={heightOf(width)} viewBox="0 0 375 400" testID="tutorial-picture-1">
       <Defs>
         <LinearGradient id="t1-sky" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#1B1440" />
-          <Stop offset="0.6" stopColor="#3B2A7A" />
+          <Stop offset="0" stopColor={artwork.nightSkyTop} />
+          <Stop offset="0.6" stopColor={artwork.nightSkyMiddle} />
           <Stop offset="1" stopColor={colors.black} />
         </LinearGradient>
         <RadialGradient id="t1-glow" cx="187" cy="170" r="120" gradientUnits="userSpaceOnUse">
@@ -53,10 +53,10 @@ export function TutorialPicture1({ width }: PictureProps) {
       {/* The skyline. */}
       <Path
         d="M0 330 L0 280 L30 280 L30 250 L60 250 L60 290 L85 290 L85 230 L120 230 L120 300 L150 300 L150 270 L170 270 L170 310 L205 310 L205 260 L240 260 L240 295 L265 295 L265 240 L300 240 L300 285 L330 285 L330 255 L375 255 L375 330 Z"
-        fill="#120C2C"
+        fill={artwork.skyline}
       />
       {/* Two figures facing each other. */}
-      <G fill="#0A0718">
+      <G fill={artwork.silhouette}>
         <Circle cx="150" cy="262" r="14" />
         <Path d="M128 330 C128 296 136 280 150 280 C164 280 172 296 172 330 Z" />
         <Circle cx="225" cy="258" r="15" />
@@ -81,16 +81,16 @@ export function TutorialPicture2({ width }: PictureProps) {
           <Stop offset="1" stopColor={colors.accentStart} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="400" fill="#0B0B14" />
+      <Rect x="0" y="0" width="375" height="400" fill={artwork.stage} />
       <Path d="M170 0 L205 0 L290 300 L85 300 Z" fill="url(#t2-beam)" />
       <Rect x="40" y="300" width="295" height="18" rx="4" fill="url(#t2-stage)" />
       {/* The microphone on its stand. */}
-      <Rect x="183" y="190" width="9" height="110" fill="#3A3A48" />
-      <Rect x="170" y="140" width="35" height="58" rx="17" fill="#D8D8E0" />
-      <Path d="M174 160 H201 M174 172 H201" stroke="#9A9AA8" strokeWidth="3" />
-      <Rect x="160" y="292" width="55" height="8" rx="4" fill="#3A3A48" />
+      <Rect x="183" y="190" width="9" height="110" fill={artwork.microphoneStand} />
+      <Rect x="170" y="140" width="35" height="58" rx="17" fill={artwork.microphoneHead} />
+      <Path d="M174 160 H201 M174 172 H201" stroke={artwork.microphoneGrille} strokeWidth="3" />
+      <Rect x="160" y="292" width="55" height="8" rx="4" fill={artwork.microphoneStand} />
       {/* The live sign. */}
-      <Rect x="262" y="40" width="78" height="32" rx="16" fill="#E5364B" />
+      <Rect x="262" y="40" width="78" height="32" rx="16" fill={artwork.liveRed} />
       <Circle cx="280" cy="56" r="5" fill={colors.white} />
       <SvgText x="292" y="62" fontSize="16" fontWeight="700" fill={colors.white}>
         LIVE
@@ -120,17 +120,17 @@ export function TutorialPicture3({ width }: PictureProps) {
           <Stop offset="1" stopColor={colors.accentEnd} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="400" fill="#07070C" />
+      <Rect x="0" y="0" width="375" height="400" fill={artwork.phoneBackdrop} />
       <Circle cx="70" cy="90" r="40" fill={colors.accentEnd} opacity="0.25" />
       <Circle cx="320" cy="300" r="55" fill={colors.accentStart} opacity="0.2" />
-      <Rect x="112" y="40" width="151" height="300" rx="24" fill="#1E1E28" />
+      <Rect x="112" y="40" width="151" height="300" rx="24" fill={artwork.phoneBody} />
       <Rect x="122" y="62" width="131" height="256" rx="12" fill="url(#t3-screen)" />
       <Circle cx="187" cy="190" r="34" fill={colors.white} opacity="0.9" />
       <Path d="M177 172 L205 190 L177 208 Z" fill={colors.accentEnd} />
       <Rect x="140" y="280" width="95" height="6" rx="3" fill={colors.white} opacity="0.5" />
       <Rect x="140" y="280" width="40" height="6" rx="3" fill={colors.white} />
       <G transform="rotate(-12 187 110)">
-        <Rect x="70" y="92" width="235" height="38" rx="6" fill="#E5364B" />
+        <Rect x="70" y="92" width="235" height="38" rx="6" fill={artwork.liveRed} />
         <SvgText x="187" y="118" fontSize="19" fontWeight="700" fill={colors.white} textAnchor="middle">
           EXCLUSIVE
         </SvgText>
