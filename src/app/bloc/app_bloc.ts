@@ -32,7 +32,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     );
   }
 
-  /** Whether a state has been emitted, so a listener that subscribes late can take it up. */
+  /**
+   * Whether a state has been emitted, so a listener that subscribes late can take it up. Builders
+   * need no such flag (they read the live state once subscribed), but the sign-in listener acts
+   * once on every emitted state, the first one too when it equals the start state, which the
+   * live state alone cannot tell.
+   */
   get hasEmittedState(): boolean {
     return this.hasEmitted;
   }
