@@ -63,6 +63,15 @@ export const colors = {
   fadeTop: 'rgba(0, 0, 0, 0.6)',
   fadeBottom: 'rgba(0, 0, 0, 0.99)',
   clearBlack: 'rgba(0, 0, 0, 0)',
+  // Search: the title field's box, the history's grey, the quoted text of no results, tag chips.
+  searchField: '#212325',
+  historyGrey: '#979797',
+  searchQuote: palette.activeCyan,
+  searchSecondLine: '#777777',
+  tagChip: 'rgba(54, 54, 54, 0.6)',
+  tagChipBorder: 'rgba(255, 255, 255, 0.09)',
+  tagSelected: '#5BA5FE',
+  tagSelectedEnd: 'rgba(130, 130, 130, 0.698)',
 } as const;
 
 /** Shadows, as the web's box-shadow text that React Native also reads. */

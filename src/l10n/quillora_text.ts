@@ -53,6 +53,23 @@ export interface QuilloraText {
   // The home pop-up notices: the action that puts them off for a day.
   readonly popUpNotNow: string;
 
+  // Search: the title field, the history, the tag panel's result button and the results pages.
+  readonly searchHeadline: string;
+  readonly searchHint: string;
+  readonly searchCancel: string;
+  readonly searchHistoryHeading: string;
+  readonly searchDeleteAll: string;
+  readonly searchHistoryEmpty: string;
+  /** Follows the quoted search text with no space between them. */
+  readonly searchNoResults: string;
+  readonly searchNoResultsHint: string;
+  readonly searchRetry: string;
+  readonly tagResultNoTag: string;
+  /** Follows the count with no space between them. */
+  readonly tagResultAfterCount: string;
+  readonly tagResultNone: string;
+  readonly selectTagResultTitle: string;
+
   // Home tab: the heading above the grid of works of one type.
   readonly mainSubTitle: string;
 }

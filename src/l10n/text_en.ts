@@ -38,5 +38,19 @@ export const en: QuilloraText = {
 
   popUpNotNow: 'Not now',
 
+  searchHeadline: 'NOW on Quillora! ',
+  searchHint: 'Search with titles',
+  searchCancel: 'Cancel',
+  searchHistoryHeading: 'Recent search',
+  searchDeleteAll: 'Delete all',
+  searchHistoryEmpty: 'Search data is empty.',
+  searchNoResults: 'No search results for',
+  searchNoResultsHint: 'Try searching with a different search term',
+  searchRetry: 'Retry',
+  tagResultNoTag: 'Select a keyword',
+  tagResultAfterCount: 'Result View',
+  tagResultNone: 'No Result Found',
+  selectTagResultTitle: 'Custom Keyword Results',
+
   mainSubTitle: 'NOW on Quillora! ',
 };

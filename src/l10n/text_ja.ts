@@ -38,5 +38,19 @@ export const ja: QuilloraText = {
 
   popUpNotNow: '24時間OFF',
 
+  searchHeadline: '楽園へようこそ',
+  searchHint: '作品検索',
+  searchCancel: 'キャンセル',
+  searchHistoryHeading: '最近の検索ワード',
+  searchDeleteAll: '一括削除',
+  searchHistoryEmpty: '最近の検索記録はありません。',
+  searchNoResults: 'に関する検索結果はありません',
+  searchNoResultsHint: '別のキーワードで検索してください',
+  searchRetry: '再試行',
+  tagResultNoTag: 'タグを選択してください。',
+  tagResultAfterCount: '結果を見る',
+  tagResultNone: '該当する作品がありません。',
+  selectTagResultTitle: 'カスタマイズタグの検索結果',
+
   mainSubTitle: '楽園へようこそ',
 };

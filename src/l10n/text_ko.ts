@@ -38,5 +38,19 @@ export const ko: QuilloraText = {
 
   popUpNotNow: '오늘 하루 보지 않기',
 
+  searchHeadline: '지금 퀼로라에서! ',
+  searchHint: '작품으로 검색',
+  searchCancel: '취소',
+  searchHistoryHeading: '최근 검색어',
+  searchDeleteAll: '지우기',
+  searchHistoryEmpty: '최근 검색 기록이 없습니다\n퀼로라 작품을 검색해보세요',
+  searchNoResults: '에 대한 검색결과가 없습니다',
+  searchNoResultsHint: '다른 검색어로 검색해 보세요',
+  searchRetry: '다시 시도',
+  tagResultNoTag: '키워드 선택',
+  tagResultAfterCount: '개의 결과보기',
+  tagResultNone: '해당되는 작품이 없습니다.',
+  selectTagResultTitle: '맞춤 키워드 검색결과',
+
   mainSubTitle: '지금 퀼로라에서! ',
 };

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackIcon } from '../../common/icons/back_icon';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, fontWeights } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { navigator } from '../../kit/navigation';
+
+/** The bar of a results page: the back button, then the page's title. */
+export function ResultsAppBar({ title, testID }: { title: string; testID: string }) {
+  const { topPadding } = useScreenMetrics();
+  return (
+    <View style={[styles.bar, { paddingTop: topPadding }]}>
+      <Clickable testID={`${testID}-back`} accessibilityLabel="back" style={styles.back} onPress={() => navigator.pop()}>
+        <BackIcon size={22} />
+      </Clickable>
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: fontWeights.semiBold },
+});

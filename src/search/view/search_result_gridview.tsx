@@ -1,0 +1,118 @@
+import { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fontWeights } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { GridContentsItem } from '../../common/views/grid_contents_item';
+import { useBloc, useBlocSelector } from '../../kit/bloc';
+import { useQuilloraText } from '../../l10n/l10n';
+import { SearchResultCubit } from '../cubit/search_result_cubit';
+import { SearchResultStatus } from '../cubit/search_result_state';
+
+/** Past this share of its scroll extent the grid asks for the next page. */
+export const searchGridPagingThreshold = 0.9;
+
+export function isNearSearchGridEnd(offset: number, maxScrollExtent: number): boolean {
+  return offset >= maxScrollExtent * searchGridPagingThreshold;
+}
+
+/** The works found for `text` in two columns, a page more as the user nears the end. */
+export function SearchResultGridview({ text }: { text: string }) {
+  const quilloraText = useQuilloraText();
+  const cubit = useBloc(SearchResultCubit);
+  const contents = useBlocSelector(SearchResultCubit, (state) => state.searchContents);
+  const status = useBlocSelector(SearchResultCubit, (state) => state.status);
+
+  useEffect(() => {
+    void cubit.getSearchResult(text);
+  }, [cubit, text]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+      if (isNearSearchGridEnd(contentOffset.y, maxScrollExtent)) void cubit.getSearchResult(text);
+    },
+    [cubit, text],
+  );
+
+  if (contents.length === 0) {
+    // Until the first answer the spinner shows, so "no results" never flashes before it.
+    if (status === SearchResultStatus.initial || status === SearchResultStatus.loading) {
+      return (
+        <View style={styles.centre} testID="search-result-loading">
+          <ActivityIndicator color={colors.white} size="large" />
+        </View>
+      );
+    }
+    if (status === SearchResultStatus.failure) {
+      return (
+        <View style={styles.centre} testID="search-result-failure">
+          <Text style={styles.failure}>{quilloraText.networkUnstable}</Text>
+          <Clickable onPress={() => void cubit.getSearchResult(text)} style={styles.retry} testID="search-result-retry">
+            <Text style={styles.retryText}>{quilloraText.searchRetry}</Text>
+          </Clickable>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centre} testID="search-result-empty">
+        <Text style={styles.noResults}>
+          <Text style={styles.quoted}>{`'${text}'`}</Text>
+          {quilloraText.searchNoResults}
+        </Text>
+        <View style={styles.lineGap} />
+        <Text style={styles.secondLine}>{quilloraText.searchNoResultsHint}</Text>
+        <View style={styles.bottomGap} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+      <FlatList
+        testID="search-result-grid"
+        style={styles.fill}
+        data={contents}
+        numColumns={2}
+        keyExtractor={(content, index) => `${content.id}-${index}`}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        overScrollMode="never"
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <GridContentsItem content={item} />
+          </View>
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  content: { paddingHorizontal: 8 },
+  row: { gap: 8, marginBottom: 12, alignItems: 'stretch' },
+  cell: { flex: 1 },
+  noResults: { color: colors.white, fontSize: 15, fontWeight: fontWeights.bold, textAlign: 'center' },
+  quoted: { color: colors.searchQuote, fontWeight: fontWeights.bold },
+  lineGap: { height: 8 },
+  secondLine: { color: colors.searchSecondLine, fontSize: 14, textAlign: 'center' },
+  bottomGap: { height: 48 },
+  failure: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: colors.white },
+  retryText: { color: colors.white, fontSize: 14, fontWeight: fontWeights.semiBold },
+});

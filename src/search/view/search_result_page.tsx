@@ -1,0 +1,30 @@
+import { ScreenLayout } from '../../common/views/screen_layout';
+import { BlocProvider } from '../../kit/bloc';
+import { createRoute, type AppRoute } from '../../kit/navigation';
+import type { SearchRepository } from '../../repository/search_repository';
+import { SearchResultCubit } from '../cubit/search_result_cubit';
+import { ResultsAppBar } from './results_app_bar';
+import { SearchResultGridview } from './search_result_gridview';
+
+/** The results of one title search, under the searched text as title. */
+export function SearchResultPage({ text }: { text: string }) {
+  return (
+    <ScreenLayout
+      testID="search-result-page"
+      appBar={<ResultsAppBar title={text} testID="search-result" />}
+      body={<SearchResultGridview text={text} />}
+    />
+  );
+}
+
+SearchResultPage.route = function route(text: string, newSearchRepository: () => SearchRepository): AppRoute<void> {
+  return createRoute<void>(
+    'SearchResultPage',
+    () => (
+      <BlocProvider type={SearchResultCubit} create={() => new SearchResultCubit(newSearchRepository())}>
+        <SearchResultPage text={text} />
+      </BlocProvider>
+    ),
+    { params: { text } },
+  );
+};
