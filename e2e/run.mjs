@@ -17,9 +17,7 @@ const env = {
 let failed = false;
 try {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    // --clear: Metro's transform cache is shared by every checkout on the machine and does not key
-    // on the service address baked into the build, so a cached build could point at another port.
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { env });
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
   }
   // A catalogue long enough to page the works of one kind five times; every first page is as
   // with the default seed.
