@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Bloc } from '../../kit/bloc';
+import { Bloc, throttleDroppable, throttleRestartable, type Emitter } from '../../kit/bloc';
+import { RequestGenerations } from '../../common/paged_list';
+import { ApiException } from '../../support/failures';
 import { Equatable } from '../../kit/equatable';
 import { withChanges } from '../../kit/with_changes';
 import { Board } from '../../repository/model/board';
@@ -9,7 +11,8 @@ import type { BoardRepository } from '../../repository/board_repository';
 export const BoardStatus = defineEnum('BoardStatus', ['initial', 'success', 'failure']);
 export type BoardStatus = EnumMember<typeof BoardStatus>;
 
-const emptyBoard = new Board({
+/** The post a state holds before any was given: it matches no loaded post. */
+export const emptyBoard = new Board({
   id: -1,
   content: '',
   readCount: 0,
@@ -90,12 +93,186 @@ export class BoardState extends Equatable implements BoardStateFields {
 
 export abstract class BoardEvent extends Equatable {}
 
-/**
- * The post lists of the community. Only its first state exists so far: no event has a handler
- * yet, so adding one fails loudly instead of doing nothing.
- */
+/** Loads a board's first page (`refresh`, or nothing loaded yet) or its next page. */
+export class BoardFetched extends BoardEvent {
+  constructor(
+    readonly boardMasterId: number,
+    readonly refresh: boolean = false,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.boardMasterId, this.refresh];
+  }
+}
+
+/** A post changed elsewhere (a heart, an edit): every loaded copy of it is replaced. */
+export class BoardUpdate extends BoardEvent {
+  constructor(readonly board: Board) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.board];
+  }
+}
+
+abstract class BoardIdEvent extends BoardEvent {
+  constructor(readonly boardId: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.boardId];
+  }
+}
+
+export class BoardDelete extends BoardIdEvent {}
+export class BoardReport extends BoardIdEvent {}
+/** Hides one post from this member. */
+export class BoardBlock extends BoardIdEvent {}
+/** Hides the writer of a post from this member. */
+export class UserBlockByBoard extends BoardIdEvent {}
+
+/** Posts of a writer hidden from a reply: taken out of the list without a request. */
+export class BoardDeleteOnView extends BoardEvent {
+  constructor(readonly blockedBoardIds: readonly number[]) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.blockedBoardIds];
+  }
+}
+
+const throttle = 100;
+
+/** A failed action's message: an `ApiException`'s text key, any other error's text form. */
+function messageOf(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  return String(error);
+}
+
+/** The posts of the board list shown, and the actions on posts. One instance for the whole run. */
 export class BoardBloc extends Bloc<BoardEvent, BoardState> {
+  /** A first-page load supersedes every page still on its way. */
+  private readonly requests = new RequestGenerations(() => this.isClosed);
+
   constructor(readonly boardRepository: BoardRepository) {
     super(new BoardState());
+    this.on(BoardFetched, (event, emit) => this.fetched(event, emit), throttleRestartable(throttle));
+    this.on(BoardUpdate, (event, emit) => this.updated(event, emit), throttleDroppable(throttle));
+    this.on(BoardDelete, (event, emit) => this.deleted(event, emit), throttleDroppable(throttle));
+    this.on(BoardReport, (event, emit) => this.reported(event, emit), throttleDroppable(throttle));
+    this.on(BoardBlock, (event, emit) => this.blocked(event, emit), throttleDroppable(throttle));
+    this.on(UserBlockByBoard, (event, emit) => this.writerBlocked(event, emit), throttleDroppable(throttle));
+    this.on(BoardDeleteOnView, (event, emit) => this.deletedOnView(event, emit), throttleDroppable(throttle));
+  }
+
+  private async fetched(event: BoardFetched, emit: Emitter<BoardState>): Promise<void> {
+    if (!event.refresh && this.state.hasReachedMax) return;
+    if (this.state.status === BoardStatus.initial || event.refresh) {
+      const generation = this.requests.supersede();
+      emit(this.state.copyWith({ boards: [], status: BoardStatus.initial }));
+      await this.requests.settle(generation, () => this.boardRepository.getAllByBoardMasterId(event.boardMasterId, 0), {
+        loaded: (page) =>
+          emit(
+            this.state.copyWith({
+              status: BoardStatus.success,
+              boards: page.content,
+              hasReachedMax: page.last,
+              page: page.pageable.pageNumber,
+              boardMasterId: event.boardMasterId,
+            }),
+          ),
+        failed: () => emit(this.state.copyWith({ status: BoardStatus.failure })),
+      });
+      return;
+    }
+    const generation = this.requests.current;
+    await this.requests.settle(
+      generation,
+      () => this.boardRepository.getAllByBoardMasterId(event.boardMasterId, this.state.page + 1),
+      {
+        loaded: (page) => {
+          if (page.content.length === 0) {
+            emit(this.state.copyWith({ hasReachedMax: page.last }));
+            return;
+          }
+          emit(
+            this.state.copyWith({
+              status: BoardStatus.success,
+              boards: [...this.state.boards, ...page.content],
+              hasReachedMax: page.last,
+              page: page.pageable.pageNumber,
+            }),
+          );
+        },
+        failed: () => emit(this.state.copyWith({ status: BoardStatus.failure })),
+      },
+    );
+  }
+
+  private updated(event: BoardUpdate, emit: Emitter<BoardState>): void {
+    emit(this.state.copyWith({ status: BoardStatus.initial }));
+    if (this.state.boards.length === 0) return;
+    const boards = this.state.boards.map((board) => (board.id === event.board.id ? event.board : board));
+    emit(this.state.copyWith({ boards, status: BoardStatus.success, updatedBoard: event.board }));
+  }
+
+  private async deleted(event: BoardDelete, emit: Emitter<BoardState>): Promise<void> {
+    // Reset first, so a second failure in a row is still a change the detail view sees.
+    emit(this.state.copyWith({ isError: false, errorMessage: '' }));
+    try {
+      await this.boardRepository.delete(event.boardId);
+    } catch (error) {
+      emit(this.state.copyWith({ isError: true, errorMessage: messageOf(error) }));
+      return;
+    }
+    this.removePosts(emit, [event.boardId], event.boardId);
+  }
+
+  private async reported(event: BoardReport, emit: Emitter<BoardState>): Promise<void> {
+    emit(this.state.copyWith({ isError: false, reportBoardId: -1, errorMessage: '' }));
+    try {
+      await this.boardRepository.report(event.boardId);
+      emit(this.state.copyWith({ isError: false, reportBoardId: event.boardId }));
+    } catch (error) {
+      emit(this.state.copyWith({ isError: true, errorMessage: messageOf(error) }));
+    }
+  }
+
+  private async blocked(event: BoardBlock, emit: Emitter<BoardState>): Promise<void> {
+    emit(this.state.copyWith({ isError: false, errorMessage: '' }));
+    try {
+      await this.boardRepository.boardBlock(event.boardId);
+    } catch (error) {
+      emit(this.state.copyWith({ isError: true, errorMessage: messageOf(error) }));
+      return;
+    }
+    this.removePosts(emit, [event.boardId], event.boardId);
+  }
+
+  private async writerBlocked(event: UserBlockByBoard, emit: Emitter<BoardState>): Promise<void> {
+    emit(this.state.copyWith({ isError: false, errorMessage: '' }));
+    let hidden: readonly number[];
+    try {
+      hidden = (await this.boardRepository.userBlock(event.boardId)).blockedBoardIds;
+    } catch (error) {
+      emit(this.state.copyWith({ isError: true, errorMessage: messageOf(error) }));
+      return;
+    }
+    this.removePosts(emit, hidden, event.boardId);
+  }
+
+  private deletedOnView(event: BoardDeleteOnView, emit: Emitter<BoardState>): void {
+    const boards = this.state.boards.filter((board) => !event.blockedBoardIds.includes(board.id));
+    emit(this.state.copyWith({ boards, status: BoardStatus.success }));
+  }
+
+  private removePosts(emit: Emitter<BoardState>, ids: readonly number[], deleteBoardId: number): void {
+    const boards = this.state.boards.filter((board) => !ids.includes(board.id));
+    emit(this.state.copyWith({ boards, status: BoardStatus.success, deleteBoardId }));
   }
 }

@@ -10,41 +10,108 @@ export const BoardMasterStatus = defineEnum('BoardMasterStatus', ['init', 'loadi
 export type BoardMasterStatus = EnumMember<typeof BoardMasterStatus>;
 
 export interface BoardMasterStateFields {
-  readonly status: BoardMasterStatus;
+  readonly boardMasterStatus: BoardMasterStatus;
   readonly boardMasters: readonly BoardMaster[];
+  /** The board a new post goes to; always the board at `currentBoardMasterIndex`. */
   readonly selectedBoardMasterId: number;
+  /** Raised on every tab tap and after every new post: the selected board's list reloads. */
   readonly updateCount: number;
-  readonly currentIndex: number;
+  readonly currentBoardMasterIndex: number;
 }
 
 export class BoardMasterState extends Equatable implements BoardMasterStateFields {
-  readonly status: BoardMasterStatus;
+  readonly boardMasterStatus: BoardMasterStatus;
   readonly boardMasters: readonly BoardMaster[];
   readonly selectedBoardMasterId: number;
   readonly updateCount: number;
-  readonly currentIndex: number;
+  readonly currentBoardMasterIndex: number;
 
   constructor(fields: Partial<BoardMasterStateFields> = {}) {
     super();
-    this.status = fields.status ?? BoardMasterStatus.init;
+    this.boardMasterStatus = fields.boardMasterStatus ?? BoardMasterStatus.init;
     this.boardMasters = Object.freeze([...(fields.boardMasters ?? [])]);
     this.selectedBoardMasterId = fields.selectedBoardMasterId ?? -1;
     this.updateCount = fields.updateCount ?? 0;
-    this.currentIndex = fields.currentIndex ?? 0;
+    this.currentBoardMasterIndex = fields.currentBoardMasterIndex ?? 0;
   }
 
   copyWith(fields: Partial<BoardMasterStateFields>): BoardMasterState {
     return new BoardMasterState(withChanges<BoardMasterStateFields>(this, fields));
   }
 
+  /** The board whose list is shown, if the boards are loaded. */
+  get currentBoardMaster(): BoardMaster | undefined {
+    return this.boardMasters[this.currentBoardMasterIndex];
+  }
+
   get props(): readonly unknown[] {
-    return [this.status, this.boardMasters, this.selectedBoardMasterId, this.updateCount, this.currentIndex];
+    return [
+      this.boardMasterStatus,
+      this.boardMasters,
+      this.selectedBoardMasterId,
+      this.updateCount,
+      this.currentBoardMasterIndex,
+    ];
+  }
+
+  override toString(): string {
+    return (
+      `BoardMasterState { boardMasterStatus: ${BoardMasterStatus.text(this.boardMasterStatus)}, ` +
+      `boards: ${this.boardMasters.length}, selectedBoardMasterId: ${this.selectedBoardMasterId}, ` +
+      `currentBoardMasterIndex: ${this.currentBoardMasterIndex}, updateCount: ${this.updateCount} }`
+    );
   }
 }
 
-/** The community's board tabs. Only its first state exists so far; loading the boards comes with the community. */
+/** The community's boards (one tab each) and the selected one. */
 export class BoardMasterCubit extends Cubit<BoardMasterState> {
   constructor(readonly boardRepository: BoardRepository) {
     super(new BoardMasterState());
+  }
+
+  /** Loads the boards; returns at once while a load runs. */
+  async initBoardMasters(): Promise<void> {
+    if (this.state.boardMasterStatus === BoardMasterStatus.loading) return;
+    this.emit(this.state.copyWith({ boardMasterStatus: BoardMasterStatus.loading }));
+    try {
+      const page = await this.boardRepository.getBoardMasters();
+      if (this.isClosed) return;
+      const boards = page.content;
+      if (boards.length === 0) {
+        this.emit(this.state.copyWith({ boardMasterStatus: BoardMasterStatus.failure }));
+        return;
+      }
+      // A reload (a new language) keeps the board the member looks at when it is still offered,
+      // and the tab and the board of a new post always move together.
+      const kept = boards.findIndex((board) => board.id === this.state.selectedBoardMasterId);
+      const index = kept >= 0 ? kept : 0;
+      this.emit(
+        this.state.copyWith({
+          boardMasterStatus: BoardMasterStatus.success,
+          boardMasters: boards,
+          selectedBoardMasterId: boards[index].id,
+          currentBoardMasterIndex: index,
+        }),
+      );
+    } catch {
+      if (this.isClosed) return;
+      this.emit(this.state.copyWith({ boardMasterStatus: BoardMasterStatus.failure }));
+    }
+  }
+
+  /** Selects a tab, also the selected one again (which reloads its list). */
+  boardMasterIdChanged(id: number, index: number): void {
+    this.emit(
+      this.state.copyWith({
+        selectedBoardMasterId: id,
+        currentBoardMasterIndex: index,
+        updateCount: this.state.updateCount + 1,
+      }),
+    );
+  }
+
+  /** A post was added to the selected board. */
+  addNewPost(): void {
+    this.emit(this.state.copyWith({ updateCount: this.state.updateCount + 1 }));
   }
 }
