@@ -12,7 +12,7 @@ before(async () => {
 after(() => browser.close());
 
 /** From a fresh start to the guest's home tab, in the given interface language. */
-async function guestHome(language: 'ko' | 'en'): Promise<{ page: Page; errors: string[] }> {
+async function guestHome(language: 'ko' | 'ja' | 'en'): Promise<{ page: Page; errors: string[] }> {
   const opened = await openReturningPhonePage(browser);
   const { page } = opened;
   await page.getByTestId('main-app-bar').waitFor();
@@ -30,12 +30,14 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByTestId('sign-in-button').click();
 }
 
-for (const language of ['ko', 'en'] as const) {
+const signInTitles = { ko: '로그인', ja: 'ログイン', en: 'Sign in ' } as const;
+
+for (const language of ['ko', 'ja', 'en'] as const) {
   test(`a guest signs in from the app bar's LOGIN, sees a wrong password refused, and lands home as a member (${language})`, async () => {
     const { page, errors } = await guestHome(language);
     await page.getByTestId('main-app-bar-login').click();
     await page.getByTestId('sign-in-page').waitFor();
-    assert.equal(await page.getByTestId('sign-in-title').textContent(), language === 'ko' ? '로그인' : 'Sign in ');
+    assert.equal(await page.getByTestId('sign-in-title').textContent(), signInTitles[language]);
 
     // The fields are what a phone user expects: an e-mail keyboard without corrections, a hidden password.
     const email = page.getByTestId('sign-in-email');
