@@ -48,6 +48,13 @@ describe('handlePushMessage', () => {
     ],
     ['DETAIL without pictures', { linkType: 'DETAIL', id: '15' }, false, [{ ...detail, params: { id: 15 } }], []],
     [
+      'DETAIL drops picture and trailer addresses the app does not load',
+      { linkType: 'DETAIL', id: '15', detailImage: 'javascript:alert(1)', trailerUrl: 'http://elsewhere.example/15.mp4' },
+      false,
+      [{ ...detail, params: { id: 15 } }],
+      [],
+    ],
+    [
       'THEME opens the theme with its title',
       { linkType: 'THEME', id: '7', title: 'Summer' },
       false,

@@ -9,6 +9,7 @@ import { LinkType } from '../repository/model/enums';
 import { PushNotification } from '../repository/model/push_notification';
 import type { DynamicLinkContext, DynamicLinkListening } from '../support/dynamic_link_helper';
 import { parseExternalId } from '../support/external_id';
+import { acceptedMediaAddress } from '../support/media_address';
 import { ThemeContentsPage } from '../theme_contents/view/theme_contents_page';
 import { HomePageIndex } from './cubit/home_state';
 
@@ -40,8 +41,8 @@ export function handlePushMessage(message: RemoteMessage, context: HomeLinkConte
       if (id === null || !context.isMounted()) return;
       context.push(
         ContentDetailPage.route(id, {
-          ...(notification.detailImage !== null ? { detailImage: notification.detailImage } : {}),
-          ...(notification.trailerUrl !== null ? { trailerUrl: notification.trailerUrl } : {}),
+          detailImage: acceptedMediaAddress(notification.detailImage),
+          trailerUrl: acceptedMediaAddress(notification.trailerUrl),
         }),
       );
       return;

@@ -35,13 +35,16 @@ beforeEach(() => {
   helper = new DynamicLinkHelper(settings);
 });
 
-const detail = (contentId: number, detailImage: string, title: string) => ({ contentId, detailImage, title });
+const detail = (contentId: number, detailImage: string | null, title: string) => ({ contentId, detailImage, title });
 
 describe('handleDynamicLink', () => {
   it.each<[string, string, object[]]>([
     ['the three keys', 'https://quillora.example/content?contentId=42&title=Night%20Tide&detailImage=https%3A%2F%2Fimg.example%2F42.png', [detail(42, 'https://img.example/42.png', 'Night Tide')]],
-    ['the keys in another order', 'https://x.example/content?detailImage=i&title=t&contentId=7', [detail(7, 'i', 't')]],
-    ['an empty title and image', 'https://x.example/content?contentId=7&title=&detailImage=', [detail(7, '', '')]],
+    ['the keys in another order', 'https://x.example/content?detailImage=https%3A%2F%2Fi.example%2F7.png&title=t&contentId=7', [detail(7, 'https://i.example/7.png', 't')]],
+    ['an empty title and image', 'https://x.example/content?contentId=7&title=&detailImage=', [detail(7, null, '')]],
+    ['an image that is no address', 'https://x.example/content?contentId=7&title=t&detailImage=i', [detail(7, null, 't')]],
+    ['a javascript: image', 'https://x.example/content?contentId=7&title=t&detailImage=javascript%3Aalert(1)', [detail(7, null, 't')]],
+    ['an http image off the service', 'https://x.example/content?contentId=7&title=t&detailImage=http%3A%2F%2Fi.example%2F7.png', [detail(7, null, 't')]],
     ['only contentId', 'https://quillora.example/content?contentId=42', []],
     ['a contentId of "4x"', 'https://quillora.example/content?contentId=4x&title=t&detailImage=i', []],
     ['a negative contentId', 'https://quillora.example/content?contentId=-4&title=t&detailImage=i', []],
@@ -92,7 +95,7 @@ describe('getDynamicLinkWithEvent', () => {
 });
 
 describe('initDynamicLinks', () => {
-  const link = (id: number) => `https://quillora.example/content?contentId=${id}&title=t${id}&detailImage=i${id}`;
+  const link = (id: number) => `https://quillora.example/content?contentId=${id}&title=t${id}&detailImage=https%3A%2F%2Fi.example%2F${id}`;
 
   it('opens the link that started the app, and each later one', async () => {
     links.initialLink = link(1);
@@ -102,7 +105,7 @@ describe('initDynamicLinks', () => {
     links.emitLink(link(2));
     links.emitLink('https://quillora.example/content?contentId=3');
     await Promise.resolve();
-    expect(opened()).toEqual([detail(1, 'i1', 't1'), detail(2, 'i2', 't2')]);
+    expect(opened()).toEqual([detail(1, 'https://i.example/1', 't1'), detail(2, 'https://i.example/2', 't2')]);
     listening.stop();
   });
 
@@ -126,7 +129,7 @@ describe('initDynamicLinks', () => {
     links.emitLink(link(5));
     await Promise.resolve();
     expect(first.opened()).toEqual([]);
-    expect(second.opened()).toEqual([detail(5, 'i5', 't5')]);
+    expect(second.opened()).toEqual([detail(5, 'https://i.example/5', 't5')]);
     expect(links.listenerCount).toBe(1);
     expect(links.initialLinkCalls).toBe(2);
     secondListening.stop();
@@ -143,7 +146,7 @@ describe('initDynamicLinks', () => {
       jest.advanceTimersByTime(1000);
       links.emitLink(link(6));
       await Promise.resolve();
-      expect(opened()).toEqual([detail(6, 'i6', 't6')]);
+      expect(opened()).toEqual([detail(6, 'https://i.example/6', 't6')]);
       listening.stop();
     } finally {
       jest.useRealTimers();

@@ -4,6 +4,7 @@ import { retry, timer, type Subscription } from 'rxjs';
 import type { ShareLinkParameters } from '../platform/dynamic_links/dynamic_links';
 import { Services } from '../platform/services';
 import { parseExternalId } from './external_id';
+import { acceptedMediaAddress } from './media_address';
 
 /** The link settings of the build. */
 export interface LinkSettings {
@@ -55,7 +56,8 @@ export interface DynamicLinkListening {
 /** The work a link names. */
 export interface ContentLink {
   readonly contentId: number;
-  readonly detailImage: string;
+  /** Null when the link's image address is not one the app loads (see `acceptedMediaAddress`). */
+  readonly detailImage: string | null;
   readonly title: string;
 }
 
@@ -93,7 +95,7 @@ export function parseContentLink(link: string): ContentLink | null {
   if (contentId === undefined || detailImage === undefined || title === undefined) return null;
   const id = parseExternalId(contentId);
   if (id === null) return null;
-  return { contentId: id, detailImage, title };
+  return { contentId: id, detailImage: acceptedMediaAddress(detailImage), title };
 }
 
 const linkLabel = ']-----] DynamicLinkHelper';

@@ -16,8 +16,9 @@ export function ContentDetailPage({ title }: ContentDetailPageProps) {
   return <PlaceholderView title={title ?? ''} testID="content-detail-page" onBack={() => navigator.pop()} />;
 }
 
-/** What a caller may hand over; a trailer the catalogue answered as null is simply absent. */
-export type ContentDetailRouteOptions = Omit<ContentDetailPageProps, 'id' | 'trailerUrl'> & {
+/** What a caller may hand over; an image or trailer given as null is simply absent. */
+export type ContentDetailRouteOptions = Omit<ContentDetailPageProps, 'id' | 'trailerUrl' | 'detailImage'> & {
+  readonly detailImage?: string | null;
   readonly trailerUrl?: string | null;
 };
 
