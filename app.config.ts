@@ -7,6 +7,8 @@ const baseUrl = env('QUILLORA_BASE_URL', 'http://127.0.0.1:8787');
 // The privacy-policy and terms-of-use pages, one per interface language; locally the stand-in's.
 const policyLink = (kind: 'privacy' | 'terms', language: 'ko' | 'ja' | 'en') =>
   env(`QUILLORA_${kind.toUpperCase()}_URL_${language.toUpperCase()}`, `${baseUrl}/policy/${kind}/${language}`);
+// The Android package name and the iOS bundle id, which the store pages and shared links name too.
+const applicationId = env('QUILLORA_APPLICATION_ID', 'io.drelvan.quillora');
 const optional = <K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> =>
   value ? ({ [key]: value } as Record<K, string>) : {};
 
@@ -20,12 +22,12 @@ const config: ExpoConfig = {
   // The Firebase project files of a phone build are build settings: paths to files kept outside
   // the repository. Without them the config plugins have nothing to copy and a native build fails.
   ios: {
-    bundleIdentifier: 'io.drelvan.quillora',
+    bundleIdentifier: applicationId,
     buildNumber: '1',
     ...optional('googleServicesFile', process.env.QUILLORA_GOOGLE_SERVICE_INFO_PLIST),
   },
   android: {
-    package: 'io.drelvan.quillora',
+    package: applicationId,
     versionCode: 1,
     ...optional('googleServicesFile', process.env.QUILLORA_GOOGLE_SERVICES_FILE),
   },
@@ -45,7 +47,7 @@ const config: ExpoConfig = {
     baseUrl,
     verificationWebViewUrl: env('QUILLORA_VERIFICATION_URL', 'http://127.0.0.1:8787/verification'),
     channelTalkPluginKey: env('QUILLORA_CHANNEL_TALK_PLUGIN_KEY', ''),
-    firestoreMemberConnectedCollection: env('QUILLORA_FIRESTORE_COLLECTION', 'member_connected_development'),
+    firestoreMemberConnectedCollection: env('QUILLORA_FIRESTORE_COLLECTION', 'member_connected_production'),
     useMemoryServices: env('QUILLORA_MEMORY_SERVICES', 'true') === 'true',
     firebase: {
       apiKey: env('QUILLORA_FIREBASE_API_KEY', ''),
@@ -60,16 +62,19 @@ const config: ExpoConfig = {
     links: {
       webHost: env('QUILLORA_LINK_WEB_HOST', 'http://127.0.0.1:8081'),
       domainUriPrefix: env('QUILLORA_LINK_DOMAIN_PREFIX', 'http://127.0.0.1:8081'),
-      applicationId: 'io.drelvan.quillora',
+      applicationId,
       appStoreId: env('QUILLORA_APP_STORE_ID', ''),
     },
     policyLinks: {
       privacyPolicy: { ko: policyLink('privacy', 'ko'), ja: policyLink('privacy', 'ja'), en: policyLink('privacy', 'en') },
       termsOfUse: { ko: policyLink('terms', 'ko'), ja: policyLink('terms', 'ja'), en: policyLink('terms', 'en') },
     },
-    storeLinks: {
-      android: env('QUILLORA_PLAY_STORE_URL', ''),
-      ios: env('QUILLORA_APP_STORE_URL', ''),
+    // The update dialog's store pages are built from these (the listing id is the App Store id).
+    store: {
+      playStoreHost: env('QUILLORA_PLAY_STORE_HOST', 'play.google.com'),
+      appStoreHost: env('QUILLORA_APP_STORE_HOST', 'apps.apple.com'),
+      applicationId,
+      appStoreId: env('QUILLORA_APP_STORE_ID', ''),
     },
   },
 };

@@ -15,7 +15,7 @@ const localDefaults: Environment = {
   baseUrl: 'http://127.0.0.1:8787',
   channelTalkPluginKey: '',
   verificationWebViewUrl: 'http://127.0.0.1:8787/verification',
-  firestoreMemberConnectedCollection: 'member_connected_development',
+  firestoreMemberConnectedCollection: 'member_connected_production',
 };
 
 function readBuildSettings(): Environment {

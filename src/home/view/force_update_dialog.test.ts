@@ -1,52 +1,110 @@
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
-import { openStorePage, readStoreLinks } from './force_update_dialog';
+import { openStorePage, readStoreSettings, storePageAddress } from './force_update_dialog';
 
 let services: MemoryServices;
 beforeEach(() => {
   services = installMemoryServices();
 });
 
-const links = {
+const settings = {
+  playStoreHost: 'play.google.com',
+  appStoreHost: 'apps.apple.com',
+  applicationId: 'io.drelvan.quillora',
+  appStoreId: '123456',
+};
+const pages = {
   android: 'https://play.google.com/store/apps/details?id=io.drelvan.quillora',
   ios: 'https://apps.apple.com/app/id123456',
 };
 
+const onPlatform = (platform: 'android' | 'ios') => {
+  services.deviceInfo.info = platform === 'ios'
+    ? { platform, systemVersion: '17', identifierForVendor: null }
+    : { platform, sdkInt: 34, androidId: null };
+};
+
 describe('openStorePage', () => {
   it.each<['android' | 'ios', string]>([
-    ['android', links.android],
-    ['ios', links.ios],
+    ['android', pages.android],
+    ['ios', pages.ios],
   ])('on %s opens its store page and logs the address and the result', async (platform, url) => {
-    services.deviceInfo.info = platform === 'ios'
-      ? { platform, systemVersion: '17', identifierForVendor: null }
-      : { platform, sdkInt: 34, androidId: null };
-    await openStorePage(links);
+    onPlatform(platform);
+    await openStorePage(settings);
     expect(services.urlLauncher.opened).toEqual([url]);
     expect(services.logger.lines).toEqual([`]-----] Home:url [-----[ ${url}`, ']-----] Home:value [-----[ true']);
   });
 
-  it.each<[string, string]>([
-    ['no address in the build', ''],
-    ['an address that is no web link', 'market://details?id=io.drelvan.quillora'],
-  ])('with %s opens nothing and says it cannot', async (_name, android) => {
-    await openStorePage({ android, ios: '' });
+  it('opens the Play page of the app by default', async () => {
+    onPlatform('android');
+    await openStorePage();
+    expect(services.urlLauncher.opened).toEqual([pages.android]);
+  });
+
+  it.each<[string, 'android' | 'ios', Partial<typeof settings>]>([
+    ['no App Store id in the build', 'ios', { appStoreId: '' }],
+    ['an App Store id that is not a number', 'ios', { appStoreId: '12/../x' }],
+    ['a store host that is no host', 'android', { playStoreHost: 'evil.example/x?' }],
+    ['no application id', 'android', { applicationId: '' }],
+  ])('with %s opens nothing and says it cannot', async (_name, platform, change) => {
+    onPlatform(platform);
+    await openStorePage({ ...settings, ...change });
     expect(services.urlLauncher.opened).toEqual([]);
-    expect(services.logger.lines).toEqual([`Can't launch ${android}`]);
+    expect(services.logger.lines).toEqual(["Can't launch "]);
   });
 
   it('logs a failed opening as false', async () => {
     services.urlLauncher.error = new Error('no store');
-    await openStorePage(links);
+    await openStorePage(settings);
     expect(services.logger.lines).toContain(']-----] Home:value [-----[ false');
   });
 });
 
-describe('readStoreLinks', () => {
-  it.each<[unknown, { android: string; ios: string }]>([
-    [{ storeLinks: { android: ' https://a ', ios: 'https://i' } }, { android: 'https://a', ios: 'https://i' }],
-    [{ storeLinks: { android: 5 } }, { android: '', ios: '' }],
-    [{}, { android: '', ios: '' }],
-    [undefined, { android: '', ios: '' }],
+describe('readStoreSettings', () => {
+  const defaults = { playStoreHost: 'play.google.com', appStoreHost: 'apps.apple.com', applicationId: 'io.drelvan.quillora', appStoreId: '' };
+  it.each<[unknown, typeof defaults]>([
+    [{ store: { ...settings, appStoreHost: ' apps.example ' } }, { ...settings, appStoreHost: 'apps.example' }],
+    [{ store: { appStoreId: 5 } }, defaults],
+    [{}, defaults],
+    [undefined, defaults],
   ])('%j', (extra, expected) => {
-    expect(readStoreLinks(extra)).toEqual(expected);
+    expect(readStoreSettings(extra)).toEqual(expected);
+  });
+});
+
+describe('the build settings', () => {
+  const load = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let config: { extra: Record<string, any>; android: { package: string } } | undefined;
+      jest.isolateModules(() => {
+        // app.config.ts reads the environment once, when it is loaded.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        config = require('../../../app.config').default;
+      });
+      return config!;
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it('default to the app\'s own store hosts, application id and connection collection', () => {
+    const { extra, android } = load({});
+    expect(readStoreSettings(extra)).toEqual({ ...settings, appStoreId: '' });
+    expect(android.package).toBe('io.drelvan.quillora');
+    expect(extra.firestoreMemberConnectedCollection).toBe('member_connected_production');
+  });
+
+  it('are overridden by the environment', () => {
+    const { extra, android } = load({
+      QUILLORA_APPLICATION_ID: 'io.drelvan.quillora.beta',
+      QUILLORA_APP_STORE_ID: '987',
+      QUILLORA_PLAY_STORE_HOST: 'play.example',
+      QUILLORA_FIRESTORE_COLLECTION: 'member_connected_staging',
+    });
+    expect(storePageAddress('android', readStoreSettings(extra))).toBe('https://play.example/store/apps/details?id=io.drelvan.quillora.beta');
+    expect(storePageAddress('ios', readStoreSettings(extra))).toBe('https://apps.apple.com/app/id987');
+    expect(android.package).toBe('io.drelvan.quillora.beta');
+    expect(extra.firestoreMemberConnectedCollection).toBe('member_connected_staging');
   });
 });

@@ -9,22 +9,54 @@ import { navigator, type AppNavigatorController } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 
-/** The store pages of the app, as the build names them. */
-export interface StoreLinks {
-  readonly android: string;
-  readonly ios: string;
+/** What the build names of the app's store pages. */
+export interface StoreSettings {
+  readonly playStoreHost: string;
+  readonly appStoreHost: string;
+  /** The Android package name and iOS bundle id. */
+  readonly applicationId: string;
+  /** The App Store listing id; without one there is no App Store page to open. */
+  readonly appStoreId: string;
 }
 
-export function readStoreLinks(extra: unknown = Constants.expoConfig?.extra): StoreLinks {
-  const links = (extra as { storeLinks?: Record<string, unknown> } | undefined)?.storeLinks ?? {};
-  const pick = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  return { android: pick(links.android), ios: pick(links.ios) };
+// The app's own values, for runs where the Expo config is not loaded (Jest).
+const defaultStoreSettings: StoreSettings = {
+  playStoreHost: 'play.google.com',
+  appStoreHost: 'apps.apple.com',
+  applicationId: 'io.drelvan.quillora',
+  appStoreId: '',
+};
+
+export function readStoreSettings(extra: unknown = Constants.expoConfig?.extra): StoreSettings {
+  const store = (extra as { store?: Record<string, unknown> } | undefined)?.store ?? {};
+  const pick = (key: keyof StoreSettings) => {
+    const value = store[key];
+    return typeof value === 'string' ? value.trim() : defaultStoreSettings[key];
+  };
+  return {
+    playStoreHost: pick('playStoreHost'),
+    appStoreHost: pick('appStoreHost'),
+    applicationId: pick('applicationId'),
+    appStoreId: pick('appStoreId'),
+  };
+}
+
+const plainHost = /^[a-z0-9.-]+(:\d{1,5})?$/i;
+
+/** The app's page in this platform's store, or '' when the settings name none. */
+export function storePageAddress(platform: string, settings: StoreSettings): string {
+  if (platform === 'ios') {
+    if (!plainHost.test(settings.appStoreHost) || !/^\d+$/.test(settings.appStoreId)) return '';
+    return `https://${settings.appStoreHost}/app/id${settings.appStoreId}`;
+  }
+  if (!plainHost.test(settings.playStoreHost) || settings.applicationId === '') return '';
+  return `https://${settings.playStoreHost}/store/apps/details?id=${encodeURIComponent(settings.applicationId)}`;
 }
 
 /** Opens this platform's store page; the dialog stays whatever happens. */
-export async function openStorePage(links: StoreLinks = readStoreLinks()): Promise<void> {
+export async function openStorePage(settings: StoreSettings = readStoreSettings()): Promise<void> {
   const logger = Services.get('logger');
-  const url = Services.get('deviceInfo').platform === 'ios' ? links.ios : links.android;
+  const url = storePageAddress(Services.get('deviceInfo').platform, settings);
   if (url.length === 0 || !isAllowedExternalUrl(url)) {
     logger.log(`Can't launch ${url}`);
     return;
@@ -38,7 +70,7 @@ export async function openStorePage(links: StoreLinks = readStoreLinks()): Promi
  * Blocks the app until it is updated: no barrier close, and the back key is swallowed while it is
  * shown (its handler is registered after the navigator's, so it is asked first).
  */
-export function ForceUpdateDialog({ storeLinks }: { storeLinks?: StoreLinks }) {
+export function ForceUpdateDialog({ store }: { store?: StoreSettings }) {
   const text = useQuilloraText();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -55,7 +87,7 @@ export function ForceUpdateDialog({ storeLinks }: { storeLinks?: StoreLinks }) {
         style={styles.action}
         testID="force-update-action"
         onPress={() => {
-          openStorePage(storeLinks).catch((error: unknown) =>
+          openStorePage(store).catch((error: unknown) =>
             Services.get('logger').log(`Can't launch: ${String(error)}`),
           );
         }}
