@@ -3,6 +3,18 @@ import { reportUncaught } from '../kit/bloc/report_uncaught';
 import { Equatable } from '../kit/equatable';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { AppBlocObserver, textForm } from './app_bloc_observer';
+import { AppState } from './bloc/app_state';
+import { BoardMasterState } from '../community/cubit/board_master_cubit';
+import { InAppPurchaseState } from '../cube_shop/cubit/in_app_purchase_state';
+import { FeaturedState } from '../featured/cubit/featured_state';
+import { HomeState } from '../home/cubit/home_state';
+import { Locale } from '../l10n/locale';
+import { LocaleState } from '../locale/cubit/locale_state';
+import { HomeContentsState } from '../main_contents/cubit/home_contents_state';
+import { LocalizedContentState } from '../main_contents/cubit/localized_content_state';
+import { MemberState } from '../member/cubit/member_state';
+import { MemberConnectedState } from '../member_connected/cubit/member_connected_cubit';
+import { ThemeContentsState } from '../theme_contents/cubit/theme_contents_state';
 
 jest.mock('../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
 
@@ -75,5 +87,48 @@ describe('textForm', () => {
     ['a value with a text form', new CountState(2), 'CountState { count: 2 }'],
   ])('prints %s', (_, value, expected) => {
     expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe('state names in a minified build', () => {
+  // The web build renames classes ("s"); every state keeps the name it is written with.
+  const states = [
+    AppState,
+    LocaleState,
+    HomeState,
+    HomeContentsState,
+    LocalizedContentState,
+    FeaturedState,
+    ThemeContentsState,
+    MemberState,
+    MemberConnectedState,
+    BoardMasterState,
+    InAppPurchaseState,
+  ];
+
+  it.each(states.map((type) => [type.name, type] as const))('%s prints under its written name', (written, type) => {
+    Object.defineProperty(type, 'name', { value: 's', configurable: true });
+    try {
+      const state = Object.create(type.prototype) as object;
+      expect(textForm(state)).toBe(written);
+    } finally {
+      Object.defineProperty(type, 'name', { value: written, configurable: true });
+    }
+  });
+
+  it('keeps the change line of a renamed state', () => {
+    Object.defineProperty(LocaleState, 'name', { value: 's', configurable: true });
+    try {
+      const holder = new Holder(new LocaleState({ locale: new Locale('ko') }));
+      holder.set(new LocaleState({ locale: new Locale('ja') }));
+      expect(services.logger.lines).toEqual(['Change { currentState: LocaleState, nextState: LocaleState }']);
+    } finally {
+      Object.defineProperty(LocaleState, 'name', { value: 'LocaleState', configurable: true });
+    }
+  });
+
+  it('does not lend a state name to a subclass', () => {
+    class Renamed extends HomeState {}
+    expect(textForm(Object.create(Renamed.prototype))).toBe('Renamed');
   });
 });

@@ -1,16 +1,18 @@
 import { BlocObserver, type BlocBase, type Change } from '../kit/bloc';
 import { reportUncaught } from '../kit/bloc/report_uncaught';
+import { typeNameOf } from '../kit/equatable';
 import { Services } from '../platform/services';
 
 /**
  * A value's text form for the change log. Values without a text form of their own print as their
- * class name, so a state never spills its fields (a token, a receipt) into the log.
+ * class name (as written, see `typeNameOf`), so a state never spills its fields (a token, a
+ * receipt) into the log.
  */
 export function textForm(value: unknown): string {
   if (value === null || typeof value !== 'object') return String(value);
   const toString = (value as { toString?: unknown }).toString;
   if (typeof toString === 'function' && toString !== Object.prototype.toString) return String(value);
-  return value.constructor?.name ?? 'Object';
+  return typeNameOf(value);
 }
 
 /**

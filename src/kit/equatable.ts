@@ -27,6 +27,18 @@ export function propsEqual(a: readonly unknown[], b: readonly unknown[]): boolea
   return true;
 }
 
+/**
+ * A class's name as written. Minifiers rename classes, so a class whose name is printed (a state
+ * in the change log) declares it as its own `static readonly typeName`; others print the runtime name.
+ */
+export function typeNameOf(value: object): string {
+  const type = value.constructor as { typeName?: unknown; name?: string } | undefined;
+  if (type && Object.prototype.hasOwnProperty.call(type, 'typeName') && typeof type.typeName === 'string') {
+    return type.typeName;
+  }
+  return type?.name || 'Object';
+}
+
 /** Base of states and models that compare by value. Subclasses list their props once. */
 export abstract class Equatable implements HasEquals {
   abstract get props(): readonly unknown[];
@@ -39,6 +51,6 @@ export abstract class Equatable implements HasEquals {
 
   /** Prints as the class name alone unless a subclass gives a text form of its own. */
   toString(): string {
-    return this.constructor.name;
+    return typeNameOf(this);
   }
 }

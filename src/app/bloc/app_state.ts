@@ -14,6 +14,8 @@ export interface AppStateFields {
 
 /** Made by its two factories, so a state never names a member while unauthenticated. */
 export class AppState extends Equatable implements AppStateFields {
+  static readonly typeName = 'AppState';
+
   readonly status: AppStatus;
   readonly member: MemberDefault;
 

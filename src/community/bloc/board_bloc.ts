@@ -39,6 +39,8 @@ export interface BoardStateFields {
 }
 
 export class BoardState extends Equatable implements BoardStateFields {
+  static readonly typeName = 'BoardState';
+
   readonly status: BoardStatus;
   readonly boards: readonly Board[];
   readonly hasReachedMax: boolean;

@@ -20,6 +20,8 @@ export interface BoardMasterStateFields {
 }
 
 export class BoardMasterState extends Equatable implements BoardMasterStateFields {
+  static readonly typeName = 'BoardMasterState';
+
   readonly boardMasterStatus: BoardMasterStatus;
   readonly boardMasters: readonly BoardMaster[];
   readonly selectedBoardMasterId: number;

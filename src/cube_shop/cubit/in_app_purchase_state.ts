@@ -62,6 +62,8 @@ const initial: InAppPurchaseStateFields = {
 
 /** The cube shop's state. `inAppProducts` is outside equality: a change of it alone is not emitted. */
 export class InAppPurchaseState extends Equatable implements InAppPurchaseStateFields {
+  static readonly typeName = 'InAppPurchaseState';
+
   readonly inAppProducts!: readonly InAppProduct[];
   readonly kProductIds!: readonly string[];
   readonly notFoundIds!: readonly string[];

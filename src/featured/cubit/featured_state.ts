@@ -15,6 +15,8 @@ export interface FeaturedStateFields {
 }
 
 export class FeaturedState extends Equatable implements FeaturedStateFields {
+  static readonly typeName = 'FeaturedState';
+
   readonly featured: readonly MainFeatured[];
   readonly featuredStatus: FeaturedStatus;
   readonly featuredIndex: number;

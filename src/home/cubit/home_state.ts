@@ -15,6 +15,8 @@ export interface HomeStateFields {
 }
 
 export class HomeState extends Equatable implements HomeStateFields {
+  static readonly typeName = 'HomeState';
+
   readonly mainContentType: ContentType;
   readonly isOpenContentTypeSelectSheet: boolean;
   readonly currentPage: number;

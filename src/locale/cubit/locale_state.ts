@@ -7,6 +7,8 @@ export interface LocaleStateFields {
 }
 
 export class LocaleState extends Equatable implements LocaleStateFields {
+  static readonly typeName = 'LocaleState';
+
   readonly locale: Locale;
 
   constructor(fields: LocaleStateFields) {

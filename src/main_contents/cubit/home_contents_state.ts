@@ -27,6 +27,8 @@ export interface HomeContentsStateFields {
 
 /** The main theme rows (paged by five), then the works of one type (paged by twenty). */
 export class HomeContentsState extends Equatable implements HomeContentsStateFields {
+  static readonly typeName = 'HomeContentsState';
+
   readonly themes: PagedList<ThemeContents>;
   readonly themeContentsStatus: HomeThemeContentsStatus;
   readonly themeContentsPageSize = themeContentsPageSize;

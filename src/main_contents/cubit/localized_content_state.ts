@@ -14,6 +14,8 @@ export interface LocalizedContentStateFields {
 
 /** The theme rows of the viewer's country, unpaged. */
 export class LocalizedContentState extends Equatable implements LocalizedContentStateFields {
+  static readonly typeName = 'LocalizedContentState';
+
   readonly localizedContents: readonly ThemeContents[];
   readonly status: LocalizedContentStatus;
 

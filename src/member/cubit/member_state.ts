@@ -28,6 +28,8 @@ export interface MemberStateFields {
 }
 
 export class MemberState extends Equatable implements MemberStateFields {
+  static readonly typeName = 'MemberState';
+
   readonly member: Member;
   readonly status: MemberStatus;
   readonly profileUrl: string;

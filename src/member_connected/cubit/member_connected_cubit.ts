@@ -9,6 +9,8 @@ export interface MemberConnectedStateFields {
 }
 
 export class MemberConnectedState extends Equatable implements MemberConnectedStateFields {
+  static readonly typeName = 'MemberConnectedState';
+
   readonly isDuplicateSignIn: boolean;
 
   constructor(fields: Partial<MemberConnectedStateFields> = {}) {

@@ -18,6 +18,8 @@ export interface ThemeContentsStateFields {
 
 /** The works of one theme loaded so far, page by page. */
 export class ThemeContentsState extends Equatable implements ThemeContentsStateFields {
+  static readonly typeName = 'ThemeContentsState';
+
   readonly status: ThemeContentsStatus;
   readonly works: PagedList<Content>;
   readonly size = themePageSize;
