@@ -92,6 +92,11 @@ describe('HorizontalContentList', () => {
 describe('HorizontalThemeContentList', () => {
   const titles = () => screen.queryAllByText(/^Theme work/).map((node) => node.props.children as string);
 
+  it('takes no space at all for an empty list, not even its title', () => {
+    render(<HorizontalThemeContentList title="Summer" contents={[]} showMore={() => {}} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
   it.each<[number | undefined, number]>([
     [undefined, 3],
     [2, 2],

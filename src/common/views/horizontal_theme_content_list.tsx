@@ -23,9 +23,10 @@ export interface HorizontalThemeContentListProps {
   readonly showMore?: () => void;
 }
 
-/** A titled horizontal row of a theme's works; it never pages. */
+/** A titled horizontal row of a theme's works; it never pages, and is nothing at all when empty. */
 export function HorizontalThemeContentList({ title, contents, itemCount, showMore }: HorizontalThemeContentListProps) {
   const { size } = useScreenMetrics();
+  if (contents.length === 0) return null;
   const shown = itemCount === undefined ? contents : contents.slice(0, Math.max(0, itemCount));
   return (
     <View testID="horizontal-theme-content-list">

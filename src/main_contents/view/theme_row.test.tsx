@@ -42,6 +42,15 @@ describe('ThemeRow', () => {
     expect(screen.queryByTestId('theme-show-more') !== null).toBe(more);
   });
 
+  it.each([
+    ['a theme without works', 0],
+    ['a theme whose works were not sent', 12],
+  ])('%s takes no space, not even its title', async (_name, size) => {
+    await showRow(size, 0);
+    expect(screen.queryByTestId('theme-row-7')).toBeNull();
+    expect(screen.queryByText('Binge-worthy')).toBeNull();
+  });
+
   it("the add button opens the theme's page with its id and name", async () => {
     await showRow(11);
     fireEvent.press(screen.getByTestId('theme-show-more'));

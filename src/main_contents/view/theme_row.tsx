@@ -11,6 +11,8 @@ export const themeRowLimit = 10;
 
 /** One theme as a horizontal row, with the add button to its page when it holds more than the row shows. */
 export const ThemeRow = memo(function ThemeRow({ theme }: { theme: ThemeContents }) {
+  // A theme without works takes no space, not even its title or the gap after it.
+  if (theme.contents.length === 0) return null;
   const more = theme.size > themeRowLimit;
   return (
     <View testID={`theme-row-${theme.id}`}>
