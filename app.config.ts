@@ -35,6 +35,7 @@ const config: ExpoConfig = {
   // React Native Firebase serves Cloud Messaging, Crashlytics and Analytics on phones; the web build
   // never loads its modules.
   plugins: [
+    'expo-font',
     'expo-notifications',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

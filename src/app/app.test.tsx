@@ -73,7 +73,8 @@ it('first start: the splash page, one anonymous sign-in, then one guest home pag
       <App authenticationRepository={repository} />
     </SafeAreaProvider>,
   );
-  expect(screen.getByTestId('splash-page')).toBeTruthy();
+  // The splash page comes as soon as the app's font is loaded.
+  expect(await screen.findByTestId('splash-page')).toBeTruthy();
   await settle();
   expect(services.firebaseAuth.anonymousSignIns).toBe(1);
   expect(services.firebaseAuth.currentUser?.isAnonymous).toBe(true);

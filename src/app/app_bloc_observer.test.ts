@@ -4,7 +4,6 @@ import { Equatable } from '../kit/equatable';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { AppBlocObserver, textForm } from './app_bloc_observer';
 import { AppState } from './bloc/app_state';
-import { BoardMasterState } from '../community/cubit/board_master_cubit';
 import { InAppPurchaseState } from '../cube_shop/cubit/in_app_purchase_state';
 import { FeaturedState } from '../featured/cubit/featured_state';
 import { HomeState } from '../home/cubit/home_state';
@@ -91,7 +90,8 @@ describe('textForm', () => {
 });
 
 describe('state names in a minified build', () => {
-  // The web build renames classes ("s"); every state keeps the name it is written with.
+  // The web build renames classes ("s"); every state keeps the name it is written with (the
+  // community's states write theirs in their own text forms).
   const states = [
     AppState,
     LocaleState,
@@ -102,7 +102,6 @@ describe('state names in a minified build', () => {
     ThemeContentsState,
     MemberState,
     MemberConnectedState,
-    BoardMasterState,
     InAppPurchaseState,
   ];
 

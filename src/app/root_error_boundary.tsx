@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../common/tokens';
+import { colors, fontSizes, textFont } from '../common/tokens';
 import { PreferenceKeys, PreferenceUtils } from '../support/preference_utils';
 
 export type RenderErrorHandler = (error: unknown, info: ErrorInfo) => void;
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 10, backgroundColor: colors.grey800 },
-  label: { color: colors.white, fontSize: fontSizes.button },
+  label: { color: colors.white, fontSize: fontSizes.button, ...textFont() },
 });

@@ -1,5 +1,7 @@
 /** Colours, gradients, radii and type sizes that screens share, so views name a token, not a hex value. */
 
+import { fallbackFonts } from './font_fallback';
+
 // Each value is written once; the names of a role (`background`, `dialogCard`) point at it.
 const palette = {
   white: '#FFFFFF',
@@ -148,7 +150,30 @@ export const fontWeights = {
   medium: '500',
   semiBold: '600',
   bold: '700',
+  black: '900',
 } as const;
+
+export type FontWeightName = keyof typeof fontWeights;
+
+/**
+ * The theme's font, NotoSansKR, bundled with the app: one registered family per weight, as its
+ * font files are loaded (see `app_fonts`).
+ */
+export const fontFamilies: Readonly<Record<FontWeightName, string>> = {
+  regular: 'NotoSansKR_400Regular',
+  medium: 'NotoSansKR_500Medium',
+  semiBold: 'NotoSansKR_600SemiBold',
+  bold: 'NotoSansKR_700Bold',
+  black: 'NotoSansKR_900Black',
+};
+
+/**
+ * The font of a text style at one of the theme's weights. The weight is the family itself: a
+ * `fontWeight` on top of it would make browsers and Android draw a second, synthetic bold.
+ */
+export function textFont(weight: FontWeightName = 'regular'): { readonly fontFamily: string } {
+  return { fontFamily: fontFamilies[weight] + fallbackFonts };
+}
 
 export const spacing = {
   rowGap: 8,

@@ -4,7 +4,8 @@ import { DarkTheme, type Theme } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordScreenMetrics } from '../../common/screen_metrics';
-import { colors } from '../../common/tokens';
+import { useAppFonts } from '../../common/app_fonts';
+import { colors, textFont } from '../../common/tokens';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { AppNavigator, navigator } from '../../kit/navigation';
@@ -16,8 +17,17 @@ import { AnalyticsRouteObserver } from '../analytics_route_observer';
 import { AppBloc } from '../bloc/app_bloc';
 import { SignInListener } from './sign_in_listener';
 
-// One dark theme; the pages draw their own backgrounds over a transparent canvas.
-const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: colors.transparent } };
+// One dark theme in the app's font; the pages draw their own backgrounds over a transparent canvas.
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.transparent },
+  fonts: {
+    regular: { ...textFont('regular'), fontWeight: 'normal' },
+    medium: { ...textFont('medium'), fontWeight: 'normal' },
+    bold: { ...textFont('bold'), fontWeight: 'normal' },
+    heavy: { ...textFont('black'), fontWeight: 'normal' },
+  },
+};
 
 const localeChanged = (previous: LocaleState, current: LocaleState) => !previous.locale.equals(current.locale);
 
@@ -41,6 +51,8 @@ function AppFrame() {
   const initialRoute = useMemo(() => SplashPage.route(), []);
   // The navigator's one observer: the screen of every named route goes to Analytics.
   useEffect(() => navigator.addRouteObserver(new AnalyticsRouteObserver()), []);
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.root} testID="app-root" />;
   return (
     <View style={styles.root} testID="app-root">
       <SignInListener appBloc={appBloc} memberCubit={() => memberCubit} navigator={navigator}>

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { Clickable } from '../../common/views/clickable';
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   back: { position: 'absolute', left: 8, padding: 8 },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
-  coming: { color: colors.grey500, fontSize: fontSizes.body, marginTop: 8 },
+  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), textAlign: 'center' },
+  coming: { color: colors.grey500, fontSize: fontSizes.body, marginTop: 8, ...textFont() },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { accentGradient, colors, fontSizes, fontWeights } from '../tokens';
+import { accentGradient, colors, fontSizes, textFont } from '../tokens';
 import { Clickable } from './clickable';
 
 export interface ActivationBarProps {
@@ -81,6 +81,6 @@ export function BarProgress({ height, testID }: { height: number; testID?: strin
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
   progress: { alignItems: 'center', justifyContent: 'center' },
 });

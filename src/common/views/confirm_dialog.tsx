@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
-import { accentGradient, colors, fontSizes, fontWeights, radii } from '../tokens';
+import { accentGradient, colors, fontSizes, radii, textFont } from '../tokens';
 import { Clickable } from './clickable';
 import { DialogCard } from './dialog_card';
 import type { DialogOptions } from './error_dialog';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radii.button,
   },
   confirm: { borderBottomRightRadius: radii.button, overflow: 'hidden' },
-  label: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../screen_metrics';
-import { colors, fontSizes, radii, shadows } from '../tokens';
+import { colors, fontSizes, radii, shadows, textFont } from '../tokens';
 
 /** The card both dialogs share: optional icon, the message, and a button row flush with its lower edge. */
 export function DialogCard({
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   },
   icon: { alignItems: 'center' },
   gapAboveMessage: { height: 32 },
-  message: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', marginHorizontal: 30 },
+  message: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', marginHorizontal: 30, ...textFont() },
   gapBelowMessage: { height: 50 },
   buttons: { height: 54, flexDirection: 'row' },
 });

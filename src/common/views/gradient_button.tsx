@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accentGradient, colors, fontSizes, fontWeights, radii } from '../tokens';
+import { accentGradient, colors, fontSizes, radii, textFont } from '../tokens';
 import { Clickable } from './clickable';
 
 export interface GradientButtonProps {
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radii.button,
     overflow: 'hidden',
   },
-  label: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
 });

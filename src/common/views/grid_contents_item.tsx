@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
-import { aspectRatios, colors, fontSizes, fontWeights } from '../tokens';
+import { aspectRatios, colors, fontSizes, textFont } from '../tokens';
 import { Clickable } from './clickable';
 import { ContentThumb } from './content_thumb';
 
@@ -50,11 +50,11 @@ export function GridContentsItem({ content }: { content: Content }) {
 
 const styles = StyleSheet.create({
   item: { width: '100%' },
-  title: { color: colors.white, fontSize: fontSizes.gridTitle, fontWeight: fontWeights.semiBold },
+  title: { color: colors.white, fontSize: fontSizes.gridTitle, ...textFont('semiBold') },
   strip: { height: 16, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.chip },
   dotGap: { width: 3 },
-  chipText: { color: colors.chip, fontSize: fontSizes.caption },
+  chipText: { color: colors.chip, fontSize: fontSizes.caption, ...textFont() },
 });

@@ -5,7 +5,7 @@ import { ContentDetailPage } from '../../content_detail/view/content_detail_page
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
 import { useScreenMetrics } from '../screen_metrics';
-import { aspectRatios, colors, fontSizes, fontWeights, spacing } from '../tokens';
+import { aspectRatios, colors, fontSizes, spacing, textFont } from '../tokens';
 import { Clickable } from './clickable';
 import { ContentThumb } from './content_thumb';
 
@@ -108,11 +108,11 @@ export const rowStyles = StyleSheet.create({
   titleGap: { height: spacing.rowGap },
   first: { marginLeft: spacing.rowGap },
   itemGap: { height: 4 },
-  itemTitle: { color: colors.white, fontSize: fontSizes.small, lineHeight: fontSizes.small * 1.3 },
+  itemTitle: { color: colors.white, fontSize: fontSizes.small, lineHeight: fontSizes.small * 1.3, ...textFont() },
 });
 
 const styles = StyleSheet.create({
   ...rowStyles,
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.rowGap },
-  title: { flex: 1, color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.medium },
+  title: { flex: 1, color: colors.white, fontSize: fontSizes.title, ...textFont('medium') },
 });

@@ -9,7 +9,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useQuilloraText } from '../../l10n/l10n';
-import { colors, fontSizes } from '../tokens';
+import { colors, fontSizes, textFont } from '../tokens';
 
 /**
  * A view whose code is loaded when it is first drawn: `import()` makes the web build put the
@@ -88,5 +88,5 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  message: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', padding: 24 },
+  message: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', padding: 24, ...textFont() },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { BottomGradient, FullGradient } from '../../common/views/gradients';
 import type { MainFeatured } from '../../repository/model/main_featured';
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontSize: 15,
-    fontWeight: fontWeights.medium,
+    ...textFont('medium'),
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CheckMarkIcon, CrossMarkIcon } from '../../common/icons/account_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { useMounted } from '../../common/use_mounted';
-import { colors, fontWeights, radii } from '../../common/tokens';
+import { colors, radii, textFont } from '../../common/tokens';
 import { ActivationBar, BarProgress } from '../../common/views/activation_bar';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -175,11 +175,11 @@ function FindPasswordButton() {
 
 
 const styles = StyleSheet.create({
-  heading: { color: colors.white, fontWeight: fontWeights.bold, fontSize: 20, marginBottom: 10 },
-  subtitle: { color: colors.fieldLabel, fontSize: 13 },
+  heading: { color: colors.white, ...textFont('bold'), fontSize: 20, marginBottom: 10 },
+  subtitle: { color: colors.fieldLabel, fontSize: 13, ...textFont() },
   field: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
   confirmation: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
-  mismatch: { color: colors.grey500, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  mismatch: { color: colors.grey500, fontSize: 12, marginTop: 6, marginLeft: 4, ...textFont() },
   mark: { justifyContent: 'center', paddingHorizontal: 14 },
   next: { margin: 16 },
 });

@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Clickable } from '../../common/views/clickable';
 import { isAllowedExternalUrl, launchExternalUrl } from '../../common/launch_url';
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { navigator, type AppNavigatorController } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
-  title: { color: colors.white, fontSize: 17, fontWeight: fontWeights.semiBold, textAlign: 'center' },
-  message: { color: colors.white, fontSize: 13, textAlign: 'center', marginTop: 4 },
+  title: { color: colors.white, fontSize: 17, ...textFont('semiBold'), textAlign: 'center' },
+  message: { color: colors.white, fontSize: 13, textAlign: 'center', marginTop: 4, ...textFont() },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertDivider },
   action: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: colors.alertAction, fontSize: 17 },
+  actionLabel: { color: colors.alertAction, fontSize: 17, ...textFont() },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
-import { colors } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 10, paddingTop: 8, backgroundColor: colors.black },
   row: { flexDirection: 'row', alignItems: 'center' },
   part: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 40 },
-  label: { fontSize: 9 },
+  label: { fontSize: 9, ...textFont() },
 });

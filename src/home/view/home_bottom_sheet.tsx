@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, shadows } from '../../common/tokens';
+import { colors, shadows, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { ContentType } from '../../repository/model/enums';
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     boxShadow: shadows.sheet,
   },
   button: { paddingHorizontal: 14, paddingVertical: 16 },
-  buttonLabel: { fontSize: 12, fontWeight: '900' },
+  buttonLabel: { fontSize: 12, ...textFont('black') },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   dialogTitle: {
     color: colors.white,
     fontSize: fontSizes.title,
-    fontWeight: fontWeights.semiBold,
+    ...textFont('semiBold'),
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
   option: { paddingHorizontal: 24, paddingVertical: 12 },
-  optionLabel: { color: colors.white, fontSize: fontSizes.body },
+  optionLabel: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
 });

@@ -52,7 +52,8 @@ export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorPr
           />
         </Stack.Navigator>
       </NavigationContainer>
-      <OverlayHost controller={navigator} />
+      {/* Overlays are drawn outside the navigator, so they take the theme's font from here. */}
+      <OverlayHost controller={navigator} font={theme.fonts.regular} />
     </View>
   );
 }
@@ -63,7 +64,7 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, typeof ro
   return appRoute ? appRoute.render() : null;
 }
 
-function OverlayHost({ controller }: { controller: AppNavigatorController }) {
+function OverlayHost({ controller, font }: { controller: AppNavigatorController; font: Theme['fonts']['regular'] }) {
   const { items, snackBar } = useSyncExternalStore(
     controller.overlay.subscribe,
     controller.overlay.getSnapshot,
@@ -78,7 +79,7 @@ function OverlayHost({ controller }: { controller: AppNavigatorController }) {
       {below.map((item) => (
         <OverlayLayer key={item.id} item={item} controller={controller} />
       ))}
-      {snackBar && <SnackBarLayer key={snackBar.id} snackBar={snackBar} />}
+      {snackBar && <SnackBarLayer key={snackBar.id} snackBar={snackBar} font={font} />}
       {above.map((item) => (
         <OverlayLayer key={item.id} item={item} controller={controller} />
       ))}
@@ -111,13 +112,13 @@ function OverlayLayer({ item, controller }: { item: OverlayItem; controller: App
   );
 }
 
-function SnackBarLayer({ snackBar }: { snackBar: SnackBarItem }) {
+function SnackBarLayer({ snackBar, font }: { snackBar: SnackBarItem; font: Theme['fonts']['regular'] }) {
   const { content } = snackBar;
   return (
     <View style={styles.snackBarLayer} pointerEvents="box-none">
       {typeof content === 'string' ? (
         <View testID="snack-bar" style={styles.snackBar}>
-          <Text style={styles.snackBarText}>{content}</Text>
+          <Text style={[styles.snackBarText, font]}>{content}</Text>
         </View>
       ) : (
         <View testID="snack-bar">{content}</View>

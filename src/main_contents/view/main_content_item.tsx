@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
 import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
@@ -46,10 +46,10 @@ export const MainContentItem = memo(function MainContentItem({ content }: { cont
 });
 
 const styles = StyleSheet.create({
-  title: { color: colors.grey100, fontSize: fontSizes.gridTitle, fontWeight: fontWeights.medium },
+  title: { color: colors.grey100, fontSize: fontSizes.gridTitle, ...textFont('medium') },
   strip: { height: 20, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
   label: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginRight: 3 },
-  labelText: { color: colors.chip, fontSize: fontSizes.caption },
+  labelText: { color: colors.chip, fontSize: fontSizes.caption, ...textFont() },
 });

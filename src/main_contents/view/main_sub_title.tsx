@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { useQuilloraText } from '../../l10n/l10n';
 import { ContentType } from '../../repository/model/enums';
@@ -22,5 +22,5 @@ export function MainSubTitle({ contentType }: { contentType: ContentType }) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 8, paddingVertical: 8 },
-  text: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.medium },
+  text: { color: colors.white, fontSize: fontSizes.title, ...textFont('medium') },
 });

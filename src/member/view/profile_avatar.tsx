@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
-import { colors, profileColours } from '../../common/tokens';
+import { colors, profileColours, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { MemberCubit } from '../cubit/member_cubit';
 
@@ -65,6 +65,6 @@ export function ProfileAvatar({ size }: { size: number; isTapDisabled?: boolean 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   letterBox: { alignItems: 'center', justifyContent: 'center' },
-  letter: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  letter: { color: colors.white, fontSize: 15, ...textFont('bold') },
   centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey900 },
 });

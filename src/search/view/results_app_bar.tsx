@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
 
@@ -24,5 +24,5 @@ export function ResultsAppBar({ title, testID }: { title: string; testID: string
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: fontWeights.semiBold },
+  title: { flex: 1, color: colors.white, fontSize: 19, ...textFont('semiBold') },
 });

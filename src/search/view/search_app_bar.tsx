@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // No underline and, on the web, no focus outline: the rounded box is the field.
-  input: { flex: 1, height: 37, marginLeft: 8, color: colors.white, fontSize: 14, outlineWidth: 0 },
+  input: { flex: 1, height: 37, marginLeft: 8, color: colors.white, fontSize: 14, outlineWidth: 0, ...textFont() },
   clear: { paddingLeft: 8, paddingVertical: 6 },
-  clearText: { color: colors.white, fontSize: 13 },
+  clearText: { color: colors.white, fontSize: 13, ...textFont() },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../common/icons/close_icon';
-import { colors } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useQuilloraText } from '../../l10n/l10n';
 import { readSearchHistory, storeSearchHistory, withoutHistoryEntry } from '../search_history';
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { height: 16 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingRight: 16 },
-  heading: { color: colors.historyGrey, fontSize: 13 },
-  empty: { color: colors.white, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  heading: { color: colors.historyGrey, fontSize: 13, ...textFont() },
+  empty: { color: colors.white, fontSize: 14, textAlign: 'center', lineHeight: 20, ...textFont() },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  entryText: { flex: 1, color: colors.white, fontSize: 14 },
+  entryText: { flex: 1, color: colors.white, fontSize: 14, ...textFont() },
   delete: { padding: 8 },
 });

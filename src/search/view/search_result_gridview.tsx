@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { GridContentsItem } from '../../common/views/grid_contents_item';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 8 },
   row: { gap: 8, marginBottom: 12, alignItems: 'stretch' },
   cell: { flex: 1 },
-  noResults: { color: colors.white, fontSize: 15, fontWeight: fontWeights.bold, textAlign: 'center' },
-  quoted: { color: colors.searchQuote, fontWeight: fontWeights.bold },
+  noResults: { color: colors.white, fontSize: 15, ...textFont('bold'), textAlign: 'center' },
+  quoted: { color: colors.searchQuote, ...textFont('bold') },
   lineGap: { height: 8 },
-  secondLine: { color: colors.searchSecondLine, fontSize: 14, textAlign: 'center' },
+  secondLine: { color: colors.searchSecondLine, fontSize: 14, textAlign: 'center', ...textFont() },
   bottomGap: { height: 48 },
-  failure: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  failure: { color: colors.white, fontSize: 15, textAlign: 'center', ...textFont() },
   retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: colors.white },
-  retryText: { color: colors.white, fontSize: 14, fontWeight: fontWeights.semiBold },
+  retryText: { color: colors.white, fontSize: 14, ...textFont('semiBold') },
 });

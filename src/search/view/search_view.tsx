@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBloc } from '../../kit/bloc';
 import { useNavigator } from '../../kit/navigation';
@@ -67,5 +67,5 @@ export function SearchView({ newSearchRepository }: { newSearchRepository: () =>
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background, cursor: 'auto' },
   fill: { flex: 1 },
-  headline: { color: colors.white, fontSize: 19, fontWeight: fontWeights.semiBold },
+  headline: { color: colors.white, fontSize: 19, ...textFont('semiBold') },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { PlusIcon } from '../../common/icons/plus_icon';
-import { colors } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc } from '../../kit/bloc';
 import type { Tag } from '../../repository/model/category';
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     borderColor: colors.tagChipBorder,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: colors.white, fontSize: 12 },
+  name: { color: colors.white, fontSize: 12, ...textFont() },
   plus: { marginLeft: 2 },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { accentGradient, colors, fontWeights } from '../../common/tokens';
+import { accentGradient, colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { useNavigator } from '../../kit/navigation';
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   slot: { alignSelf: 'stretch' },
   box: { borderRadius: 4, paddingVertical: 16, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
   spinner: { width: 14, height: 14 },
-  label: { color: colors.white, fontSize: 15, fontWeight: fontWeights.semiBold },
+  label: { color: colors.white, fontSize: 15, ...textFont('semiBold') },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, radii } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { noFocusRing } from './focus_ring';
 
 /** What a field holds; each kind sets the keyboard and the typing aids a phone user expects. */
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entry: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  label: { position: 'absolute', left: 16, right: 16, color: colors.fieldLabel },
+  label: { position: 'absolute', left: 16, right: 16, color: colors.fieldLabel, ...textFont() },
   labelResting: { top: (boxHeight - 20) / 2, fontSize: fontSizes.title },
   labelRaised: { top: 7, fontSize: fontSizes.small },
   input: {
@@ -118,5 +118,6 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 8,
     paddingHorizontal: 0,
+    ...textFont(),
   },
 });

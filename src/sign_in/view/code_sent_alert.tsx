@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights, radii } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { GradientButton } from '../../common/views/gradient_button';
 import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
 import { useAccountsText } from '../../l10n/accounts_text';
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontSize: fontSizes.title,
-    fontWeight: fontWeights.bold,
+    ...textFont('bold'),
     textAlign: 'center',
     marginTop: 24,
     marginHorizontal: 20,
   },
-  body: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', margin: 20 },
+  body: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', margin: 20, ...textFont() },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconLoginPop } from '../../common/icons/icon_login_pop';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontSizes, radii, shadows } from '../../common/tokens';
+import { accentGradient, colors, fontSizes, radii, shadows, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
 import { useAccountsText } from '../../l10n/accounts_text';
@@ -60,10 +60,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginHorizontal: 30,
     marginBottom: 50,
+    ...textFont(),
   },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   close: { backgroundColor: colors.dialogCloseButton, borderBottomLeftRadius: radii.button },
   signIn: { borderBottomRightRadius: radii.button },
-  label: { color: colors.white, fontSize: fontSizes.button },
+  label: { color: colors.white, fontSize: fontSizes.button, ...textFont() },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { accentGradient, colors, radii } from '../../common/tokens';
+import { accentGradient, colors, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 
 /** The Send button at the end of an e-mail box: every tap asks for a new code. */
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.field,
     borderBottomRightRadius: radii.field,
   },
-  label: { color: colors.white, fontSize: 14 },
+  label: { color: colors.white, fontSize: 14, ...textFont() },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListCheckIcon } from '../../common/icons/account_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontWeights, radii, shadows } from '../../common/tokens';
+import { colors, radii, shadows, textFont } from '../../common/tokens';
 import { ActivationBar, BarProgress } from '../../common/views/activation_bar';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     alignItems: 'stretch',
   },
-  small: { color: colors.white, fontSize: 13 },
-  email: { color: colors.white, fontSize: 18, fontWeight: fontWeights.medium },
+  small: { color: colors.white, fontSize: 13, ...textFont() },
+  email: { color: colors.white, fontSize: 18, ...textFont('medium') },
   reason: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  reasonText: { color: colors.white, fontSize: 11 },
+  reasonText: { color: colors.white, fontSize: 11, ...textFont() },
   modify: {
     height: 52,
     borderWidth: 1,
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontSize: 16 },
+  buttonLabel: { color: colors.white, fontSize: 16, ...textFont() },
   confirm: { marginTop: 10, marginBottom: 30 },
 });

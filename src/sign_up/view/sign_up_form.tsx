@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CheckMarkIcon } from '../../common/icons/account_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { useMounted } from '../../common/use_mounted';
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -147,7 +147,7 @@ export function FieldCheck({ testID }: { testID?: string }) {
 
 
 const styles = StyleSheet.create({
-  title: { color: colors.white, fontWeight: fontWeights.bold, fontSize: 20, marginLeft: 30, marginTop: 15, marginBottom: 20 },
+  title: { color: colors.white, ...textFont('bold'), fontSize: 20, marginLeft: 30, marginTop: 15, marginBottom: 20 },
   field: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
   divider: { height: 1, backgroundColor: colors.grey700, marginHorizontal: 25 },
   check: { justifyContent: 'center', paddingHorizontal: 14 },

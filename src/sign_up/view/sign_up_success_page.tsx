@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { JoinSuccessIcon, QuilloraIcon } from '../../common/icons/account_icons';
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontWeights, radii } from '../../common/tokens';
+import { colors, radii, textFont } from '../../common/tokens';
 import { ActivationBar } from '../../common/views/activation_bar';
 import { Clickable } from '../../common/views/clickable';
 import { createRoute, type AppRoute } from '../../kit/navigation';
@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.nearBlack, minHeight: 56, justifyContent: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'flex-start' },
   list: { alignItems: 'stretch' },
-  title: { color: colors.white, fontWeight: fontWeights.bold, fontSize: 20, textAlign: 'center' },
-  paragraph: { color: colors.fieldLabel, fontSize: 13, textAlign: 'center', lineHeight: 20 },
-  address: { color: colors.white, fontWeight: fontWeights.medium },
+  title: { color: colors.white, ...textFont('bold'), fontSize: 20, textAlign: 'center' },
+  paragraph: { color: colors.fieldLabel, fontSize: 13, textAlign: 'center', lineHeight: 20, ...textFont() },
+  address: { color: colors.white, ...textFont('medium') },
   card: {
     marginHorizontal: 40,
     backgroundColor: colors.nearBlack,
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: 30,
     alignItems: 'center',
   },
-  oneAccount: { color: colors.white, fontSize: 16, fontWeight: fontWeights.medium, fontFamily: 'NotoSansCJKkr', textAlign: 'center' },
+  oneAccount: { color: colors.white, fontSize: 16, ...textFont('medium'), fontFamily: 'NotoSansCJKkr', textAlign: 'center' },
   invitation: { color: colors.white, fontSize: 11, fontFamily: 'NotoSansCJKkr', textAlign: 'center', lineHeight: 17 },
   start: { marginHorizontal: 20 },
   startLabel: { fontSize: 18 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuilloraLogo } from '../../common/icons/quillora_logo';
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { createRoute, type AppRoute } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   flexible: { flex: 1 },
   gap: { height: 80 },
   logo: { alignItems: 'center' },
-  notice: { color: colors.grey500, fontSize: 10, fontWeight: fontWeights.medium, textAlign: 'center' },
+  notice: { color: colors.grey500, fontSize: 10, ...textFont('medium'), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { BlocProvider, useRepository } from '../../kit/bloc';
@@ -58,5 +58,5 @@ ThemeContentsPage.route = function route(themeId: number, options: { title?: str
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, color: colors.white, fontSize: 19, fontWeight: fontWeights.semiBold },
+  title: { flex: 1, color: colors.white, fontSize: 19, ...textFont('semiBold') },
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontWeights } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { HomePageIndex } from '../../home/cubit/home_state';
 import { useBlocSelector } from '../../kit/bloc';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   text: {
     color: colors.white,
     fontSize: 12,
-    fontWeight: fontWeights.bold,
+    ...textFont('bold'),
     paddingHorizontal: 16,
     paddingVertical: 7,
   },

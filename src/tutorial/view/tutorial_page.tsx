@@ -14,7 +14,7 @@ import {
 
 import { CloseIcon } from '../../common/icons/close_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontWeights } from '../../common/tokens';
+import { accentGradient, colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { HomePage } from '../../home/view/home_page';
@@ -202,13 +202,13 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.black },
   // The icon itself sits 50 from the top and 20 from the right; the padding widens the tap area.
   close: { position: 'absolute', top: 42, right: 12, padding: 8 },
-  title: { color: colors.white, fontSize: 28, fontWeight: fontWeights.medium, textAlign: 'center' },
+  title: { color: colors.white, fontSize: 28, ...textFont('medium'), textAlign: 'center' },
   lastTitle: { fontSize: 22 },
-  text: { color: colors.tutorialText, fontSize: 16, fontWeight: fontWeights.medium, textAlign: 'center' },
+  text: { color: colors.tutorialText, fontSize: 16, ...textFont('medium'), textAlign: 'center' },
   actionSlot: { height: 60, alignItems: 'center', justifyContent: 'center' },
   actionLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   arrow: { padding: 12 },
   start: { alignSelf: 'stretch', marginHorizontal: 20, height: 60, borderRadius: 26, overflow: 'hidden' },
   startFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  startLabel: { color: colors.white, fontSize: 18, fontWeight: fontWeights.medium },
+  startLabel: { color: colors.white, fontSize: 18, ...textFont('medium') },
 });
