@@ -13,6 +13,10 @@ import { HomeContentsState } from '../main_contents/cubit/home_contents_state';
 import { LocalizedContentState } from '../main_contents/cubit/localized_content_state';
 import { MemberState } from '../member/cubit/member_state';
 import { MemberConnectedState } from '../member_connected/cubit/member_connected_cubit';
+import { FindPasswordState } from '../find_password/cubit/find_password_state';
+import { PopUpState } from '../pop_up/cubit/pop_up_state';
+import { SignInState } from '../sign_in/cubit/sign_in_state';
+import { SignUpState } from '../sign_up/cubit/sign_up_state';
 import { ThemeContentsState } from '../theme_contents/cubit/theme_contents_state';
 
 jest.mock('../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
@@ -103,6 +107,10 @@ describe('state names in a minified build', () => {
     MemberState,
     MemberConnectedState,
     InAppPurchaseState,
+    PopUpState,
+    SignInState,
+    SignUpState,
+    FindPasswordState,
   ];
 
   it.each(states.map((type) => [type.name, type] as const))('%s prints under its written name', (written, type) => {

@@ -18,6 +18,8 @@ export interface FindPasswordStateFields {
  * the fields hold the new password and the code.
  */
 export class FindPasswordState extends Equatable implements FindPasswordStateFields {
+  static readonly typeName = 'FindPasswordState';
+
   readonly email: Email;
   readonly emailVerificationCode: EmailVerificationCode;
   readonly password: Password;

@@ -13,6 +13,8 @@ export interface PopUpStateFields {
 
 /** The notices the home pop-up layer shows, and how loading them went. */
 export class PopUpState extends Equatable {
+  static readonly typeName = 'PopUpState';
+
   readonly popUps: readonly PopUpItem[];
   readonly status: PopUpStatus;
 

@@ -16,6 +16,8 @@ export interface SignInStateFields {
  * together with a change of status. Prints as its class name: the fields hold the password.
  */
 export class SignInState extends Equatable implements SignInStateFields {
+  static readonly typeName = 'SignInState';
+
   readonly email: Email;
   readonly password: Password;
   readonly isEmailFocus: boolean;

@@ -20,6 +20,8 @@ export interface SignUpStateFields {
  * fields hold the password and the code.
  */
 export class SignUpState extends Equatable implements SignUpStateFields {
+  static readonly typeName = 'SignUpState';
+
   readonly email: Email;
   readonly emailVerificationCode: EmailVerificationCode;
   readonly nickname: Nickname;
