@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launch, openPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
 before(async () => {
@@ -12,8 +12,7 @@ before(async () => {
 after(() => browser.close());
 
 test('Korean, Japanese and English text is drawn in the bundled NotoSansKR', async () => {
-  const { page, errors } = await openPhonePage(browser);
-  await page.getByTestId('tutorial-start').click({ timeout: 30_000 });
+  const { page, errors } = await openReturningPhonePage(browser);
   // The language dialog lists each language in its own script.
   await page.getByTestId('main-app-bar-language').click();
   const dialog = page.getByTestId('language-dialog');
