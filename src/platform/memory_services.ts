@@ -8,6 +8,7 @@ import { MemoryDynamicLinks } from './dynamic_links/memory_dynamic_links';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
 import { MemoryConnectionStore } from './firestore/memory_connection_store';
 import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
+import { MemoryImagePicker } from './image_picker/memory_image_picker';
 import { MemoryLocalNotifications } from './local_notifications/memory_local_notifications';
 import { MemoryLocalizationService } from './localization/memory_localization';
 import { MemoryLogger } from './logger/logger';
@@ -19,6 +20,7 @@ import { MemoryPushMessaging } from './push_messaging/memory_push_messaging';
 import { Services } from './services';
 import { MemoryKeyValueStorage } from './storage/memory_key_value_storage';
 import { MemoryStoreBilling } from './store_billing/memory_store_billing';
+import { MemoryVerificationWebView } from './verification_web_view/memory_verification_web_view';
 
 /** The memory implementation of every service, kept typed so tests can steer them. */
 export function createMemoryServices() {
@@ -43,6 +45,8 @@ export function createMemoryServices() {
     localNotifications: new MemoryLocalNotifications(),
     backgroundAudio: new MemoryBackgroundAudio(),
     storeBilling: new MemoryStoreBilling(),
+    imagePicker: new MemoryImagePicker(),
+    verificationWebView: new MemoryVerificationWebView(),
   };
 }
 

@@ -6,6 +6,8 @@ import { systemClock } from './clock/clock';
 import { ExpoDeviceInfoService } from './device/expo_device_info';
 import { AppLinkDynamicLinks } from './dynamic_links/app_link_dynamic_links';
 import { firebaseModules, lazyFirebaseServices } from './firebase_app/lazy_firebase';
+import { ExpoImagePicker } from './image_picker/expo_image_picker';
+import { MemoryImagePicker } from './image_picker/memory_image_picker';
 import { createFirebasePlatformServices } from './firebase_platform_services';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
 import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
@@ -21,6 +23,7 @@ import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
 import { MemoryStoreBilling } from './store_billing/memory_store_billing';
 import { ExpoSystemUi } from './system_ui/expo_system_ui';
 import { LinkingUrlLauncher } from './url_launcher/linking_url_launcher';
+import { createPlatformVerificationWebView } from './verification_web_view/platform_verification_web_view';
 
 /** The build settings start-up chooses the services by (the Expo config's `extra`). */
 export interface StartupSettings {
@@ -64,16 +67,20 @@ export function createProductionServices(settings: StartupSettings = readStartup
     backgroundAudio: new MemoryBackgroundAudio(),
     storeBilling: new MemoryStoreBilling(),
     ...createFirebasePlatformServices(settings),
+    // The service's page in a web view on phones, in a frame on the web.
+    verificationWebView: createPlatformVerificationWebView(),
   };
   if (settings.useMemoryServices) {
     return {
       ...local,
       firebaseCore: new MemoryFirebaseCore(),
       firebaseAuth: new MemoryFirebaseAuth(),
+      // Local runs pick a picture of the project's own, so no file dialog stands in the way.
+      imagePicker: new MemoryImagePicker(),
       firestore: new MemoryConnectionStore(),
       remoteConfig: new MemoryRemoteConfig(),
     };
   }
   // The SDK itself is loaded on first use (see lazy_firebase).
-  return { ...local, ...lazyFirebaseServices(firebaseModules(settings.firebase)) };
+  return { ...local, imagePicker: new ExpoImagePicker(), ...lazyFirebaseServices(firebaseModules(settings.firebase)) };
 }

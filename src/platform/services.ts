@@ -10,6 +10,7 @@ import type { ConnectionStore } from './firestore/connection_store';
 import type { FirebaseCoreService } from './firebase_core/firebase_core';
 import type { LocalNotificationsService } from './local_notifications/local_notifications';
 import type { LocalizationService } from './localization/localization';
+import type { ImagePickerService } from './image_picker/image_picker';
 import type { Logger } from './logger/logger';
 import type { RemoteConfigService } from './remote_config/remote_config';
 import type { SystemUiService } from './system_ui/system_ui';
@@ -18,6 +19,7 @@ import type { PackageInfoService } from './package_info/package_info';
 import type { PushMessagingService } from './push_messaging/push_messaging';
 import type { KeyValueStorage } from './storage/key_value_storage';
 import type { StoreBillingService } from './store_billing/store_billing';
+import type { VerificationWebViewService } from './verification_web_view/verification_web_view';
 
 /** Every outside service the app talks to, by interface. */
 export interface ServiceMap {
@@ -41,6 +43,8 @@ export interface ServiceMap {
   localNotifications: LocalNotificationsService;
   backgroundAudio: BackgroundAudioService;
   storeBilling: StoreBillingService;
+  imagePicker: ImagePickerService;
+  verificationWebView: VerificationWebViewService;
 }
 
 export type ServiceName = keyof ServiceMap;

@@ -66,6 +66,11 @@ describe('request lines', () => {
       (r) => r.editMyInfo(picture, 'en', 'owl'),
       [['file', { fileName: 'image.png', type: octet, text: 'png bytes' }], ['language', 'en'], ['nickname', 'owl']],
     ],
+    [
+      'a picked picture that names itself',
+      (r) => r.editMyInfo({ uri: picture, name: 'me.png', mimeType: 'image/png' }),
+      [['file', { fileName: 'me.png', type: 'image/png', text: 'png bytes' }]],
+    ],
   ])('the profile edit with %s', async (_name, call, parts) => {
     expect(await call(repository)).toEqual(Member.fromJson(memberJson()));
     expect(fake.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['PUT /api/v1/member']);

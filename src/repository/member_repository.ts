@@ -31,11 +31,20 @@ export function fileNameOf(path: string): string {
   }
 }
 
+/** A picture to upload: a local path, or a picked file that knows its own name and type. */
+export type ProfilePicture = string | { readonly uri: string; readonly name: string; readonly mimeType: string };
+
 /** The profile edit form: each absent value is left out entirely. */
-export function editMyInfoParts(filePath?: string | null, language?: string | null, nickname?: string | null): MultipartPart[] {
+export function editMyInfoParts(
+  filePath?: ProfilePicture | null,
+  language?: string | null,
+  nickname?: string | null,
+): MultipartPart[] {
   const parts: MultipartPart[] = [];
-  if (filePath != null) {
+  if (typeof filePath === 'string') {
     parts.push({ kind: 'file', name: 'file', uri: filePath, fileName: fileNameOf(filePath), mimeType: 'application/octet-stream' });
+  } else if (filePath != null) {
+    parts.push({ kind: 'file', name: 'file', uri: filePath.uri, fileName: filePath.name, mimeType: filePath.mimeType });
   }
   if (language != null) parts.push({ kind: 'field', name: 'language', value: language });
   if (nickname != null) parts.push({ kind: 'field', name: 'nickname', value: nickname });
@@ -54,7 +63,7 @@ export class MemberRepository extends BaseRepository {
   }
 
   /** Changes the picture, the language and the nickname, each only when given; gives the new profile. */
-  editMyInfo(filePath?: string | null, language?: string | null, nickname?: string | null): Promise<Member> {
+  editMyInfo(filePath?: ProfilePicture | null, language?: string | null, nickname?: string | null): Promise<Member> {
     return this.call(
       'editMyInfo',
       // Files are read here, so an unreadable picture fails before anything is sent.

@@ -1,0 +1,66 @@
+import { ExpoImagePicker } from './expo_image_picker';
+import { fitInside } from './image_picker';
+
+const mockLaunch = jest.fn();
+const mockResize = jest.fn();
+const mockSave = jest.fn();
+const mockManipulate = jest.fn();
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: (...args: unknown[]) => mockLaunch(...args) }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: { manipulate: (...args: unknown[]) => mockManipulate(...args) },
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  const context = { resize: mockResize, renderAsync: async () => ({ saveAsync: mockSave }) };
+  mockResize.mockReturnValue(context);
+  mockManipulate.mockReturnValue(context);
+  mockSave.mockResolvedValue({ uri: 'file:///cache/out.jpg', width: 150, height: 100 });
+});
+
+describe('fitInside', () => {
+  it.each([
+    [600, 400, { width: 150, height: 100 }],
+    [400, 600, { width: 100, height: 150 }],
+    [1000, 10, { width: 150, height: 2 }],
+    [150, 150, null],
+    [20, 80, null],
+    [0, 0, null],
+  ])('%i×%i fits 150×150 as %j', (width, height, expected) => {
+    expect(fitInside(width, height, 150, 150)).toEqual(expected);
+  });
+});
+
+describe('ExpoImagePicker', () => {
+  const options = { maxWidth: 150, maxHeight: 150, quality: 0.6 };
+
+  it('asks the gallery for one image and scales a large one down to fit the box', async () => {
+    mockLaunch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///gallery/IMG_1.HEIC', width: 3000, height: 2000, fileName: 'IMG_1.HEIC' }],
+    });
+    await expect(new ExpoImagePicker().pickImage(options)).resolves.toEqual({
+      uri: 'file:///cache/out.jpg',
+      name: 'IMG_1.jpg',
+      mimeType: 'image/jpeg',
+    });
+    expect(mockLaunch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.6 });
+    expect(mockManipulate).toHaveBeenCalledWith('file:///gallery/IMG_1.HEIC');
+    expect(mockResize).toHaveBeenCalledWith({ width: 150, height: 100 });
+    expect(mockSave).toHaveBeenCalledWith({ compress: 0.6, format: 'jpeg' });
+  });
+
+  it('keeps a small picture at its size and names a picture without a name', async () => {
+    mockLaunch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///g/a', width: 90, height: 90 }] });
+    await expect(new ExpoImagePicker().pickImage(options)).resolves.toMatchObject({ name: 'profile.jpg' });
+    expect(mockResize).not.toHaveBeenCalled();
+  });
+
+  it('answers null for a cancelled pick', async () => {
+    mockLaunch.mockResolvedValue({ canceled: true, assets: null });
+    await expect(new ExpoImagePicker().pickImage(options)).resolves.toBeNull();
+    expect(mockManipulate).not.toHaveBeenCalled();
+  });
+});

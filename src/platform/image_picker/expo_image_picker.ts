@@ -1,0 +1,23 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { fitInside, type ImagePickerService, type PickedImage, type PickImageOptions } from './image_picker';
+
+/**
+ * The system gallery. The picker itself cannot bound the size of a gallery picture, so the picked
+ * one is scaled down to fit the box and saved again as a JPEG at the asked quality.
+ */
+export class ExpoImagePicker implements ImagePickerService {
+  async pickImage({ maxWidth, maxHeight, quality }: PickImageOptions): Promise<PickedImage | null> {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    const context = ImageManipulator.manipulate(asset.uri);
+    const size = fitInside(asset.width, asset.height, maxWidth, maxHeight);
+    if (size) context.resize(size);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+    const base = (asset.fileName ?? 'profile').replace(/\.[^.]*$/, '') || 'profile';
+    return { uri: saved.uri, name: `${base}.jpg`, mimeType: 'image/jpeg' };
+  }
+}
