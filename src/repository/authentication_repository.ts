@@ -15,6 +15,7 @@ import {
   signUpWithEmailAndPasswordFailures,
 } from '../support/error_styles';
 import { SignInWithEmailFailure } from '../support/failures';
+import { ownSignIn } from '../support/own_sign_in';
 import { SignInByEmailRes, VerifiedByEmailRes } from './model/email_auth';
 import { MemberDefault } from './model/member';
 import { MemberConnectedInfo } from './model/member_connected_info';
@@ -82,14 +83,20 @@ export class AuthenticationRepository extends BaseRepository {
           { answerLog: noAnswerLog },
         );
         this.log(operation, '.res', answer.toString());
+        ownSignIn.begin(Services.get('clock').nowMs());
         try {
           await this.auth.signInWithCustomToken(answer.customToken);
         } catch (error) {
+          ownSignIn.failed();
           const code = firebaseAuthCode(error);
           throw code === null ? error : SignInWithEmailFailure.fromCode(code);
         }
         const uid = this.auth.currentUser?.uid;
-        if (!uid) throw new Error('No Firebase user after the custom-token sign-in');
+        if (!uid) {
+          ownSignIn.failed();
+          throw new Error('No Firebase user after the custom-token sign-in');
+        }
+        ownSignIn.signedIn(uid);
         await this.initMemberConnected(uid);
       },
       signInWithEmailFailures,
