@@ -46,7 +46,7 @@ const config: ExpoConfig = {
   ],
   extra: {
     baseUrl,
-    verificationWebViewUrl: env('QUILLORA_VERIFICATION_URL', 'http://127.0.0.1:8787/verification'),
+    verificationWebViewUrl: env('QUILLORA_VERIFICATION_URL', `${baseUrl}/verification`),
     channelTalkPluginKey: env('QUILLORA_CHANNEL_TALK_PLUGIN_KEY', ''),
     firestoreMemberConnectedCollection: env('QUILLORA_FIRESTORE_COLLECTION', 'member_connected_production'),
     useMemoryServices: env('QUILLORA_MEMORY_SERVICES', 'true') === 'true',
@@ -69,6 +69,11 @@ const config: ExpoConfig = {
     policyLinks: {
       privacyPolicy: { ko: policyLink('privacy', 'ko'), ja: policyLink('privacy', 'ja'), en: policyLink('privacy', 'en') },
       termsOfUse: { ko: policyLink('terms', 'ko'), ja: policyLink('terms', 'ja'), en: policyLink('terms', 'en') },
+    },
+    // The support mail: its address and the mail domain named in its first line.
+    support: {
+      email: env('QUILLORA_SUPPORT_EMAIL', 'help@quillora.test'),
+      mailDomain: env('QUILLORA_SUPPORT_MAIL_DOMAIN', 'quillora.test'),
     },
     // The update dialog's store pages are built from these (the listing id is the App Store id).
     store: {

@@ -74,6 +74,10 @@ export const colors = {
   tagChipBorder: 'rgba(255, 255, 255, 0.09)',
   tagSelected: '#5BA5FE',
   tagSelectedEnd: 'rgba(130, 130, 130, 0.698)',
+  /** The light blue of the verification marks and the cube balance. */
+  accentCyan: palette.activeCyan,
+  /** The bars of the account screens (the cube bar of the my page). */
+  panel: '#1E1E1E',
 } as const;
 
 /** Shadows, as the web's box-shadow text that React Native also reads. */

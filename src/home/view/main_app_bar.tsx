@@ -10,6 +10,7 @@ import { useBloc } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { useNavigator } from '../../kit/navigation';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
+import { MemberCubit } from '../../member/cubit/member_cubit';
 import { ProfileAvatar } from '../../member/view/profile_avatar';
 import { ContentType } from '../../repository/model/enums';
 import { SearchPage } from '../../search/view/search_page';
@@ -24,6 +25,7 @@ export function MainAppBar() {
   const homeCubit = useBloc(HomeCubit);
   const appBloc = useBloc(AppBloc);
   const localeCubit = useBloc(LocaleCubit);
+  const memberCubit = useBloc(MemberCubit);
   const { topPadding } = useScreenMetrics();
   // Read as built: every change of the sign-in state builds a new home page anyway.
   const [isAuthenticated] = useState(() => appBloc.state.status === AppStatus.authenticated);
@@ -33,8 +35,8 @@ export function MainAppBar() {
       {
         isAuthenticated: () => appBloc.state.status === AppStatus.authenticated,
         setLanguageCode: (code) => localeCubit.setLanguageCode(code),
-        // The profile edit is not built yet: a member's choice is kept on the device until then.
-        saveMemberLanguage: async (code) => localeCubit.setLanguageCode(code),
+        // Saved on the profile; the answer's language then becomes the interface language.
+        saveMemberLanguage: (code) => memberCubit.editMyInfo({ language: code }),
       },
       navigator,
     ).catch(reportUncaught);

@@ -3,8 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { Clickable } from '../../common/views/clickable';
 import { colors, profileColours, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
+import { useNavigator } from '../../kit/navigation';
+import { MyPage } from '../../my_page/view/my_page';
 import { MemberCubit } from '../cubit/member_cubit';
 
 const defaultProfileColour = profileColours.default;
@@ -19,6 +22,15 @@ export function noneUserProfileColour(name: string): string {
   return position > 0 ? profilePalette[position] : defaultProfileColour;
 }
 
+/**
+ * The first character of a name as one would read it: a character outside the basic plane (an
+ * emoji, a rare ideograph) takes two UTF-16 units, and half of one is no character.
+ */
+export function firstCharacterOf(name: string): string {
+  const first = name.codePointAt(0);
+  return first === undefined ? '' : String.fromCodePoint(first);
+}
+
 /** The picture of a member without one: the name's first letter on the name's colour. */
 export function NoneUserProfile({ name, size = 30 }: { name: string; size?: number }) {
   return (
@@ -26,16 +38,14 @@ export function NoneUserProfile({ name, size = 30 }: { name: string; size?: numb
       style={[styles.letterBox, { width: size, height: size, backgroundColor: noneUserProfileColour(name) }]}
       testID="none-user-profile"
     >
-      <Text style={styles.letter}>{name.length > 0 ? name[0].toUpperCase() : ''}</Text>
+      <Text style={styles.letter}>{firstCharacterOf(name).toUpperCase()}</Text>
     </View>
   );
 }
 
-/**
- * The member's round picture, from `MemberCubit`. The my page its tap opens is not built yet, so
- * it takes no taps for now (`isTapDisabled` will switch that tap off).
- */
-export function ProfileAvatar({ size }: { size: number; isTapDisabled?: boolean }) {
+/** The member's round picture, from `MemberCubit`; a tap opens the my page unless switched off. */
+export function ProfileAvatar({ size, isTapDisabled = false }: { size: number; isTapDisabled?: boolean }) {
+  const navigator = useNavigator();
   const profileUrl = useBlocSelector(MemberCubit, (state) => state.profileUrl);
   const hasPicture = useBlocSelector(MemberCubit, (state) => (state.member.profileUrl ?? '').length > 0);
   const displayName = useBlocSelector(MemberCubit, (state) => state.displayName);
@@ -55,10 +65,16 @@ export function ProfileAvatar({ size }: { size: number; isTapDisabled?: boolean 
       onError={() => setFailedUrl(profileUrl)}
     />
   );
-  return (
+  const avatar = (
     <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]} testID="profile-avatar">
       {picture}
     </View>
+  );
+  if (isTapDisabled) return avatar;
+  return (
+    <Clickable onPress={() => void navigator.push(MyPage.route())} testID="profile-avatar-button">
+      {avatar}
+    </Clickable>
   );
 }
 

@@ -1,0 +1,58 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppBloc } from '../../app/bloc/app_bloc';
+import { colors, fontSizes } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { useBloc } from '../../kit/bloc';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { useNavigator } from '../../kit/navigation';
+import { useLocalizedTexts } from '../../l10n/localized_texts';
+import { MemberCubit } from '../../member/cubit/member_cubit';
+import { myPageTexts, withdrawLinkText } from './my_page_texts';
+import { showSignOutDialog } from './sign_out_dialog';
+import { showWithdrawalDialog } from './withdrawal_dialog';
+
+export function SignOutButton() {
+  const text = useLocalizedTexts(myPageTexts);
+  const appBloc = useBloc(AppBloc);
+  const navigator = useNavigator();
+  return (
+    <Clickable
+      onPress={() => showSignOutDialog(appBloc, navigator).catch(reportUncaught)}
+      style={styles.signOut}
+      testID="sign-out-button"
+    >
+      <Text style={styles.signOutLabel}>{text.signOut}</Text>
+    </Clickable>
+  );
+}
+
+export function WithdrawButton() {
+  const appBloc = useBloc(AppBloc);
+  const memberCubit = useBloc(MemberCubit);
+  const navigator = useNavigator();
+  return (
+    <Clickable
+      onPress={() => showWithdrawalDialog(memberCubit, appBloc, navigator).catch(reportUncaught)}
+      style={styles.withdraw}
+      testID="withdraw-button"
+    >
+      <Text style={styles.withdrawLabel}>{withdrawLinkText}</Text>
+    </Clickable>
+  );
+}
+
+const styles = StyleSheet.create({
+  signOut: {
+    height: 46,
+    marginHorizontal: 16,
+    marginTop: 28,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.grey800,
+  },
+  signOutLabel: { color: colors.white, fontSize: fontSizes.body },
+  withdraw: { alignSelf: 'center', padding: 16 },
+  withdrawLabel: { color: colors.grey500, fontSize: fontSizes.small, textDecorationLine: 'underline' },
+});

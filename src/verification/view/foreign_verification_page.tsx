@@ -1,0 +1,158 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { accentGradient, colors, fontSizes, fontWeights, radii } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { ScreenLayout } from '../../common/views/screen_layout';
+import { useBloc } from '../../kit/bloc';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { createRoute, type AppRoute } from '../../kit/navigation';
+import { useLocalizedTexts } from '../../l10n/localized_texts';
+import { MemberCubit } from '../../member/cubit/member_cubit';
+import { MemberStatus } from '../../member/cubit/member_state';
+import { useRouteCloser } from './route_closer';
+import { VerificationAppBar } from './verification_app_bar';
+import { ageGroupWireValues, verificationTexts } from './verification_texts';
+
+const changeMs = 1000;
+
+/** The gradient fading in over a grey or outlined look, as a selection changes. */
+function useFade(active: boolean): Animated.Value {
+  const value = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(value, { toValue: active ? 1 : 0, duration: changeMs, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [active, value]);
+  return value;
+}
+
+function GradientFill({ opacity }: { opacity: Animated.Value }) {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
+      <LinearGradient
+        colors={accentGradient.colors}
+        locations={accentGradient.locations}
+        start={accentGradient.start}
+        end={accentGradient.end}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
+  );
+}
+
+export function SelectAgeGroupButton({
+  index,
+  isSelected,
+  onSelect,
+}: {
+  index: 0 | 1 | 2;
+  isSelected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const text = useLocalizedTexts(verificationTexts);
+  const opacity = useFade(isSelected);
+  return (
+    <Clickable
+      onPress={() => onSelect(index)}
+      style={[styles.group, !isSelected && styles.groupIdle]}
+      testID={`age-group-${index}${isSelected ? '-selected' : ''}`}
+    >
+      <GradientFill opacity={opacity} />
+      <Text style={styles.groupLabel}>{text.ageGroups[index]}</Text>
+    </Clickable>
+  );
+}
+
+export function ForeignVerificationConfirmButton({ selectedIndex, onConfirm }: { selectedIndex: number; onConfirm: () => void }) {
+  const text = useLocalizedTexts(verificationTexts);
+  const active = selectedIndex >= 0;
+  const opacity = useFade(active);
+  return (
+    <Clickable
+      onPress={onConfirm}
+      style={styles.confirm}
+      testID={active ? 'foreign-verification-confirm-active' : 'foreign-verification-confirm'}
+    >
+      <GradientFill opacity={opacity} />
+      <Text style={styles.groupLabel}>{text.confirm}</Text>
+    </Clickable>
+  );
+}
+
+/** The age-group road: the member declares a group, and the service records it. */
+export function ForeignVerificationPage() {
+  const text = useLocalizedTexts(verificationTexts);
+  const memberCubit = useBloc(MemberCubit);
+  const close = useRouteCloser(ForeignVerificationPage.routeName);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+
+  const confirm = () => {
+    if (selectedIndex < 0) return;
+    const userId = memberCubit.state.member.memberDefault.id;
+    memberCubit
+      .foreignVerification(userId, ageGroupWireValues[selectedIndex])
+      .catch(reportUncaught)
+      .finally(() => close(memberCubit.state.status === MemberStatus.success));
+  };
+
+  return (
+    <ScreenLayout
+      testID="foreign-verification-page"
+      appBar={<VerificationAppBar onBack={() => close()} testID="foreign-verification-back" />}
+      body={
+        <View style={styles.body}>
+          <Text style={styles.heading}>{text.ageGroupHeading}</Text>
+          <Text style={styles.message}>{text.ageGroupMessage}</Text>
+          <Text style={styles.caption}>{text.ageGroupCaption}</Text>
+          <View style={styles.groups}>
+            {([0, 1, 2] as const).map((index) => (
+              <SelectAgeGroupButton key={index} index={index} isSelected={selectedIndex === index} onSelect={setSelectedIndex} />
+            ))}
+          </View>
+        </View>
+      }
+      floatingActionButtonLocation="centerFloat"
+      floatingActionButton={
+        <View style={styles.confirmSlot}>
+          <ForeignVerificationConfirmButton selectedIndex={selectedIndex} onConfirm={confirm} />
+        </View>
+      }
+    />
+  );
+}
+
+ForeignVerificationPage.routeName = 'ForeignVerificationPage';
+
+ForeignVerificationPage.route = function route(): AppRoute<boolean> {
+  return createRoute<boolean>(ForeignVerificationPage.routeName, () => <ForeignVerificationPage />, {
+    fullScreenDialog: true,
+  });
+};
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 12 },
+  heading: { color: colors.white, fontSize: 24, fontWeight: fontWeights.bold },
+  message: { color: colors.grey300, fontSize: fontSizes.body, marginTop: 16, lineHeight: 21 },
+  caption: { color: colors.grey500, fontSize: fontSizes.small, marginTop: 32, marginBottom: 10 },
+  groups: { gap: 12 },
+  group: {
+    height: 60,
+    borderRadius: radii.button,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  groupIdle: { borderWidth: 1, borderColor: colors.grey500, backgroundColor: colors.background },
+  groupLabel: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+  confirmSlot: { width: '100%', paddingHorizontal: 20 },
+  confirm: {
+    height: 55,
+    borderRadius: radii.button,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.grey700,
+  },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackIcon } from '../../common/icons/back_icon';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+
+/** A back button and an optional title: the bar of both road pages. */
+export function VerificationAppBar({ title, onBack, testID }: { title?: string; onBack: () => void; testID: string }) {
+  const { topPadding } = useScreenMetrics();
+  return (
+    <View style={[styles.bar, { paddingTop: topPadding }]}>
+      <Clickable onPress={onBack} style={styles.back} testID={testID} accessibilityLabel="back">
+        <BackIcon />
+      </Clickable>
+      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: colors.nearBlack,
+    boxSizing: 'content-box',
+  },
+  back: { padding: 8 },
+  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginLeft: 4 },
+});
