@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireMember } from '../auth';
@@ -78,7 +80,7 @@ function memberJson(member: MemberRecord, request: FastifyRequest): Record<strin
   const origin = originOf(request);
   return {
     memberDefault: { id: member.id, firebaseUid: member.firebaseUid, accountUniqueKey: member.firebaseUid },
-    locale: { ko: 'ko_KR', ja: 'ja_JP', en: 'en_US' }[member.language],
+    locale: member.country,
     language: member.language,
     isUserVerified: member.isUserVerified,
     isAdult: member.isAdult,
@@ -135,6 +137,77 @@ const urlEncoded = 'application/x-www-form-urlencoded';
 const languages = ['ko', 'ja', 'en'] as const;
 const ageGroups = ['ADULT', 'TEENAGER', 'CHILD'] as const;
 
+const verificationTexts = {
+  title: '본인인증',
+  message: '본인인증 결과를 선택하세요.',
+  success: '인증 성공',
+  failure: '인증 실패',
+};
+
+/**
+ * The identity page a Korean member's web view shows. The real one is the service's identity
+ * provider; this one lets the tester choose the outcome, records it, and posts the result on the
+ * app's channel (`drelvanWebview` in a phone's web view, the parent window in the web build's
+ * frame). Each page load gets a one-time key, so only the page itself can record a result.
+ */
+function registerVerificationPage(scope: FastifyInstance, db: Seed): void {
+  const keys = new Map<string, number>();
+
+  scope.get('/verification/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const member = /^[0-9]+$/.test(id) ? db.members.accounts.find((m) => m.id === Number(id) && !m.withdrawn) : undefined;
+    if (!member) throw new ServiceError(404, '1200', 'No such member');
+    const key = randomBytes(16).toString('hex');
+    keys.set(key, member.id);
+    const t = verificationTexts;
+    const html = `<!doctype html>
+<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${t.title}</title>
+<style>body{font-family:sans-serif;margin:0;padding:32px 20px;background:#fff;color:#111}
+h1{font-size:20px}button{display:block;width:100%;height:48px;margin-top:14px;font-size:16px;border:0;border-radius:10px}
+#ok{background:#4EC1F2;color:#fff}#no{background:#ddd}</style></head>
+<body><h1>${t.title}</h1><p>${t.message}</p>
+<button id="ok" data-response="success">${t.success}</button>
+<button id="no" data-response="fail">${t.failure}</button>
+<script>
+(function () {
+  var key = ${JSON.stringify(key)};
+  function post(response) {
+    var text = JSON.stringify({ type: 'ageVerification', response: response });
+    if (window.drelvanWebview) window.drelvanWebview.postMessage(text);
+    else if (window.parent !== window) window.parent.postMessage(text, '*');
+  }
+  document.querySelectorAll('button').forEach(function (button) {
+    button.addEventListener('click', function () {
+      var response = button.getAttribute('data-response');
+      fetch(location.pathname + '/result', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ key: key, response: response })
+      }).then(function (answer) { post(answer.ok ? response : 'fail'); }, function () { post('fail'); });
+    });
+  });
+})();
+</script></body></html>`;
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+
+  scope.post('/verification/:id/result', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const body = bodyOf(request);
+    const key = typeof body.key === 'string' ? body.key : '';
+    const memberId = keys.get(key);
+    if (memberId === undefined || String(memberId) !== id) throw new ServiceError(403, '1200', 'Forbidden');
+    keys.delete(key);
+    const member = db.members.accounts.find((m) => m.id === memberId);
+    if (member && body.response === 'success') {
+      member.isUserVerified = true;
+      member.isAdult = true;
+    }
+    return reply.status(200).send();
+  });
+}
+
 export function registerMemberRoutes(app: FastifyInstance, db: Seed): void {
   // A scope of its own, so the raw multipart parser applies only to these routes.
   void app.register(async (scope) => {
@@ -187,6 +260,7 @@ export function registerMemberRoutes(app: FastifyInstance, db: Seed): void {
         password,
         nickname,
         language: 'ko',
+        country: 'KR',
         cube: 0,
         isAdult: false,
         withdrawn: false,
@@ -281,6 +355,8 @@ export function registerMemberRoutes(app: FastifyInstance, db: Seed): void {
       member.isUserVerified = true;
       return reply.status(200).send();
     });
+
+    registerVerificationPage(scope, db);
 
     scope.post('/api/v1/member/withdrawal', async (request, reply) => {
       const member = requireMember(request, db);

@@ -6,6 +6,8 @@ export interface MemberRecord {
   password: string;
   nickname: string;
   language: 'ko' | 'ja' | 'en';
+  /** The country the service places the member in: "KR" members verify their identity, others declare an age group. */
+  country: 'KR' | 'JP' | 'US';
   cube: number;
   isAdult: boolean;
   withdrawn: boolean;
@@ -34,8 +36,11 @@ const base = { withdrawn: false, isUserVerified: false, ageGroup: null, picture:
 export function memberSeed(): MemberSeed {
   return {
     accounts: [
-      { ...base, id: 1, firebaseUid: 'member-1', email: 'reader@quillora.test', password: 'Quillora1!', nickname: 'reader', language: 'ko', cube: 120, isAdult: false },
-      { ...base, id: 2, firebaseUid: 'member-2', email: 'adult@quillora.test', password: 'Quillora1!', nickname: 'night owl', language: 'en', cube: 5000, isAdult: true, isUserVerified: true },
+      { ...base, id: 1, firebaseUid: 'member-1', email: 'reader@quillora.test', password: 'Quillora1!', nickname: 'reader', language: 'ko', country: 'KR', cube: 120, isAdult: false },
+      { ...base, id: 2, firebaseUid: 'member-2', email: 'adult@quillora.test', password: 'Quillora1!', nickname: 'night owl', language: 'en', country: 'US', cube: 5000, isAdult: true, isUserVerified: true },
+      { ...base, id: 3, firebaseUid: 'member-3', email: 'traveller@quillora.test', password: 'Quillora1!', nickname: 'traveller', language: 'ko', country: 'JP', cube: 300, isAdult: false },
+      { ...base, id: 4, firebaseUid: 'member-4', email: 'farewell@quillora.test', password: 'Quillora1!', nickname: 'farewell', language: 'ko', country: 'KR', cube: 0, isAdult: false },
+      { ...base, id: 5, firebaseUid: 'member-5', email: 'twice@quillora.test', password: 'Quillora1!', nickname: 'two devices', language: 'ko', country: 'KR', cube: 10, isAdult: false },
     ],
     sentCodes: [],
   };

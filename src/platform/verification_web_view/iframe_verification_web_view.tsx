@@ -10,7 +10,9 @@ import { isFromPageOrigin, type VerificationWebViewProps, type VerificationWebVi
 function IframeVerificationWebView({ url, onMessage, testID }: VerificationWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
-  latest.current = onMessage;
+  useEffect(() => {
+    latest.current = onMessage;
+  });
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

@@ -11,23 +11,16 @@ export class MemoryVerificationWebView implements VerificationWebViewService {
   readonly loaded: { url: string; channelName: string }[] = [];
   private shown: VerificationWebViewProps | null = null;
 
-  readonly View = (props: VerificationWebViewProps) => {
-    const { url, channelName } = props;
-    useEffect(() => {
-      this.loaded.push({ url, channelName });
-    }, [url, channelName]);
-    useEffect(() => {
-      this.shown = props;
-      return () => {
-        if (this.shown === props) this.shown = null;
-      };
-    });
-    return (
-      <View testID={props.testID ?? 'memory-verification-web-view'}>
-        <Text>{url}</Text>
-      </View>
-    );
-  };
+  readonly View = (props: VerificationWebViewProps) => <MemoryPage props={props} owner={this} />;
+
+  /** Called by the stand-in page as it is shown, changed and removed. */
+  attach(props: VerificationWebViewProps): void {
+    this.shown = props;
+  }
+
+  detach(props: VerificationWebViewProps): void {
+    if (this.shown === props) this.shown = null;
+  }
 
   get isShown(): boolean {
     return this.shown !== null;
@@ -41,4 +34,20 @@ export class MemoryVerificationWebView implements VerificationWebViewService {
     shown.onMessage(text);
     return true;
   }
+}
+
+function MemoryPage({ props, owner }: { props: VerificationWebViewProps; owner: MemoryVerificationWebView }) {
+  const { url, channelName } = props;
+  useEffect(() => {
+    owner.attach(props);
+    return () => owner.detach(props);
+  });
+  useEffect(() => {
+    owner.loaded.push({ url, channelName });
+  }, [owner, url, channelName]);
+  return (
+    <View testID={props.testID ?? 'memory-verification-web-view'}>
+      <Text>{url}</Text>
+    </View>
+  );
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { accentGradient, colors, fontSizes, fontWeights, radii } from '../../common/tokens';
@@ -19,7 +19,7 @@ const changeMs = 1000;
 
 /** The gradient fading in over a grey or outlined look, as a selection changes. */
 function useFade(active: boolean): Animated.Value {
-  const value = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [value] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(value, { toValue: active ? 1 : 0, duration: changeMs, useNativeDriver: false });
     animation.start();
