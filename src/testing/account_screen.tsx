@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppBloc } from '../app/bloc/app_bloc';
+import { BlocProvider, MultiBlocProvider } from '../kit/bloc';
+import { AppNavigator, createRoute, navigator, type AppRoute } from '../kit/navigation';
+import { Locale } from '../l10n/locale';
+import { setUiLanguageCode } from '../l10n/ui_language';
+import { LocaleCubit } from '../locale/cubit/locale_cubit';
+import { LocaleState } from '../locale/cubit/locale_state';
+import { MemberCubit } from '../member/cubit/member_cubit';
+import { MemoryAuthUser } from '../platform/firebase_auth/memory_firebase_auth';
+import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
+import { AuthenticationRepository } from '../repository/authentication_repository';
+import type { MemberRepository } from '../repository/member_repository';
+import { Member, MemberDefault } from '../repository/model/member';
+import { MemberStatus as ProfileStatus } from '../repository/model/member_status';
+
+/** A signed-in member's profile, with what a test changes. */
+export function memberProfile(overrides: Partial<ConstructorParameters<typeof Member>[0]> = {}): Member {
+  return new Member({
+    memberDefault: new MemberDefault(3, 'member-3', 'member-3'),
+    locale: 'JP',
+    language: 'ko',
+    isUserVerified: false,
+    isAdult: false,
+    status: ProfileStatus.SIGN_IN,
+    cube: 300,
+    displayName: 'traveller',
+    email: 'traveller@quillora.test',
+    profileUrl: null,
+    ...overrides,
+  });
+}
+
+export type FakeMemberRepository = { [K in 'getMyInfo' | 'editMyInfo' | 'foreignVerification' | 'withdrawal']: jest.Mock };
+
+export interface AccountScreen {
+  readonly services: MemoryServices;
+  readonly appBloc: AppBloc;
+  readonly memberCubit: MemberCubit;
+  readonly localeCubit: LocaleCubit;
+  readonly repository: FakeMemberRepository;
+}
+
+export const settle = () => act(async () => {});
+
+/**
+ * Renders `route` pushed above an empty first page, under the app-wide holders, with a member
+ * signed in and loaded (or a guest, with `member: null`) and the interface in `language`.
+ */
+export async function renderAccountScreen(
+  route: AppRoute<unknown> | null,
+  options: { member?: Member | null; language?: 'ko' | 'ja' | 'en'; extraProviders?: ReactElement[] } = {},
+): Promise<AccountScreen> {
+  const services = installMemoryServices();
+  // Dialogs live above the navigator: one a previous test left open must not show here.
+  navigator.overlay.clear();
+  const member = options.member === undefined ? memberProfile() : options.member;
+  const language = options.language ?? 'ko';
+  if (member) services.firebaseAuth.setUser(new MemoryAuthUser(member.memberDefault.firebaseUid, false, member.displayName));
+  const authenticationRepository = new AuthenticationRepository();
+  const subscription = authenticationRepository.member.subscribe();
+  subscription.unsubscribe();
+  const appBloc = new AppBloc(authenticationRepository, { ask: async () => undefined, openSignInPage: () => {} });
+  const localeCubit = new LocaleCubit(new LocaleState(new Locale(language)));
+  const repository: FakeMemberRepository = {
+    getMyInfo: jest.fn(async () => member ?? memberProfile()),
+    editMyInfo: jest.fn(async (_file: unknown, lang?: string | null, nickname?: string | null) =>
+      memberProfile({ ...(member ?? {}), language: lang ?? member?.language ?? 'ko', displayName: nickname ?? member?.displayName }),
+    ),
+    foreignVerification: jest.fn(async () => undefined),
+    withdrawal: jest.fn(async () => undefined),
+  };
+  const memberCubit = new MemberCubit(repository as unknown as MemberRepository, localeCubit);
+  if (member) {
+    await memberCubit.init();
+    repository.getMyInfo.mockClear();
+  }
+  // The profile's language was applied; the test's own language wins.
+  localeCubit.setLanguageCode(language);
+  setUiLanguageCode(language);
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="app" type={AppBloc} value={appBloc} />,
+          <BlocProvider key="locale" type={LocaleCubit} value={localeCubit} />,
+          <BlocProvider key="member" type={MemberCubit} value={memberCubit} />,
+          ...(options.extraProviders ?? []),
+        ]}
+      >
+        <AppNavigator initialRoute={createRoute('Base', () => <></>)} />
+      </MultiBlocProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  if (route) {
+    await act(async () => {
+      void navigator.push(route);
+    });
+  }
+  return { services, appBloc, memberCubit, localeCubit, repository };
+}
