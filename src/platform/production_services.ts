@@ -11,7 +11,8 @@ import { MemoryImagePicker } from './image_picker/memory_image_picker';
 import { createFirebasePlatformServices } from './firebase_platform_services';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
 import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
-import { MemoryConnectionStore } from './firestore/memory_connection_store';
+import { StandInConnectionStore } from './firestore/stand_in_connection_store';
+import { environment } from '../support/environment';
 import { createPlatformLocalNotifications } from './local_notifications/platform_local_notifications';
 import { ExpoLocalizationService } from './localization/expo_localization';
 import { consoleLogger } from './logger/logger';
@@ -71,13 +72,18 @@ export function createProductionServices(settings: StartupSettings = readStartup
     verificationWebView: createPlatformVerificationWebView(),
   };
   if (settings.useMemoryServices) {
+    const firebaseAuth = new MemoryFirebaseAuth();
     return {
       ...local,
       firebaseCore: new MemoryFirebaseCore(),
-      firebaseAuth: new MemoryFirebaseAuth(),
+      firebaseAuth,
       // Local runs pick a picture of the project's own, so no file dialog stands in the way.
       imagePicker: new MemoryImagePicker(),
-      firestore: new MemoryConnectionStore(),
+      // Kept by the stand-in service, so that two browsers of a local run share the documents.
+      firestore: new StandInConnectionStore({
+        baseUrl: environment.baseUrl,
+        idToken: async () => (await firebaseAuth.currentUser?.getIdToken()) ?? null,
+      }),
       remoteConfig: new MemoryRemoteConfig(),
     };
   }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Seed } from '../seed/seed';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCommunityRoutes } from './community';
+import { registerConnectionDocumentRoutes } from './connection_documents';
 import { registerMemberRoutes } from './members';
 import { registerStoreRoutes } from './store';
 
@@ -11,4 +12,5 @@ export function registerRoutes(app: FastifyInstance, db: Seed): void {
   registerStoreRoutes(app, db);
   registerCommunityRoutes(app, db);
   registerMemberRoutes(app, db);
+  registerConnectionDocumentRoutes(app);
 }
