@@ -15,6 +15,7 @@ import { installMemoryServices, type MemoryServices } from '../platform/memory_s
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import type { MemberRepository } from '../repository/member_repository';
 import { Member, MemberDefault } from '../repository/model/member';
+import { FakeHttpAdapter } from './fake_http_adapter';
 import { MemberStatus as ProfileStatus } from '../repository/model/member_status';
 
 /** A signed-in member's profile, with what a test changes. */
@@ -60,7 +61,8 @@ export async function renderAccountScreen(
   const member = options.member === undefined ? memberProfile() : options.member;
   const language = options.language ?? 'ko';
   if (member) services.firebaseAuth.setUser(new MemoryAuthUser(member.memberDefault.firebaseUid, false, member.displayName));
-  const authenticationRepository = new AuthenticationRepository();
+  // The service's sign-out answers at once, so a sign-out completes within the test.
+  const authenticationRepository = new AuthenticationRepository({ adapter: new FakeHttpAdapter().adapter });
   const subscription = authenticationRepository.member.subscribe();
   subscription.unsubscribe();
   const appBloc = new AppBloc(authenticationRepository, { ask: async () => undefined, openSignInPage: () => {} });
