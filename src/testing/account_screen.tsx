@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../app/bloc/app_bloc';
-import { BlocProvider, MultiBlocProvider } from '../kit/bloc';
+import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../kit/bloc';
 import { AppNavigator, createRoute, navigator, type AppRoute } from '../kit/navigation';
 import { Locale } from '../l10n/locale';
 import { setUiLanguageCode } from '../l10n/ui_language';
@@ -85,6 +85,7 @@ export async function renderAccountScreen(
   setUiLanguageCode(language);
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <RepositoryProvider type={AuthenticationRepository} value={authenticationRepository}>
       <MultiBlocProvider
         providers={[
           <BlocProvider key="app" type={AppBloc} value={appBloc} />,
@@ -95,6 +96,7 @@ export async function renderAccountScreen(
       >
         <AppNavigator initialRoute={createRoute('Base', () => <></>)} />
       </MultiBlocProvider>
+      </RepositoryProvider>
     </SafeAreaProvider>,
   );
   await settle();

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ChannelTalk } from '../../channel_talk/channel_talk';
-import { supportLinks } from '../../common/support_links';
+import { supportMail } from '../../common/support_links';
 import { navigator } from '../../kit/navigation';
 import { Locale } from '../../l10n/locale';
 import { MemberStatus } from '../../member/cubit/member_state';
 import { MemberFailure } from '../../support/failures';
 import { memberProfile, renderAccountScreen, settle } from '../../testing/account_screen';
 import { MyPage } from './my_page';
+
+// The build's policy pages, as app.config.ts sets them.
+jest.mock('expo-constants', () => {
+  const page = (kind: string) => ({ ko: `https://quillora.test/${kind}/ko`, ja: `https://quillora.test/${kind}/ja`, en: `https://quillora.test/${kind}/en` });
+  return { __esModule: true, default: { expoConfig: { extra: { policyLinks: { privacyPolicy: page('privacy'), termsOfUse: page('terms') } } } } };
+});
 
 afterEach(() => ChannelTalk.reset());
 
@@ -96,9 +102,9 @@ describe('MyPage', () => {
   });
 
   it.each([
-    ['my-page-mail', 'ja', (url: string) => url.startsWith(`mailto:${supportLinks.email}?subject=`)],
-    ['my-page-privacy', 'ja', (url: string) => url === supportLinks.privacyPolicy.ja],
-    ['my-page-terms', 'en', (url: string) => url === supportLinks.termsOfUse.en],
+    ['my-page-mail', 'ja', (url: string) => url.startsWith(`mailto:${supportMail.email}?subject=`)],
+    ['my-page-privacy', 'ja', (url: string) => url === 'https://quillora.test/privacy/ja'],
+    ['my-page-terms', 'en', (url: string) => url === 'https://quillora.test/terms/en'],
   ] as const)('%s in %s opens its address', async (row, language, matches) => {
     const { services } = await renderAccountScreen(MyPage.route(), { language });
     fireEvent.press(screen.getByTestId(row));
