@@ -9,6 +9,7 @@ it.each<[string, DeviceInfo, string | null, boolean, boolean]>([
   ['iOS without an id', { platform: 'ios', systemVersion: '17.4', identifierForVendor: null }, null, true, false],
   ['Android', { platform: 'android', sdkInt: 34, androidId: 'a1b2' }, 'a1b2', false, true],
   ['the web', { platform: 'web' }, null, false, false],
+  ['a browser that keeps its own id', { platform: 'web', browserId: 'b-1' }, 'b-1', false, false],
 ])('on %s keeps the device id %j', async (_name, info, deviceId, hasIos, hasAndroid) => {
   const services = installMemoryServices();
   services.deviceInfo.info = info;

@@ -37,10 +37,14 @@ export class DeviceInfoHelper {
     return DeviceInfoHelper.info?.platform === 'android' ? DeviceInfoHelper.info : null;
   }
 
-  /** This device's id: the identifier for vendor on iOS, the Android id elsewhere; null when not kept. */
+  /**
+   * This device's id: the identifier for vendor on iOS, the Android id on Android, the browser's
+   * own id on the web; null when not kept.
+   */
   static get deviceId(): string | null {
-    const ios = DeviceInfoHelper.iosInfo;
-    if (ios) return ios.identifierForVendor;
+    const info = DeviceInfoHelper.info;
+    if (info?.platform === 'ios') return info.identifierForVendor;
+    if (info?.platform === 'web') return info.browserId ?? null;
     return DeviceInfoHelper.androidInfo?.androidId ?? null;
   }
 }

@@ -2,7 +2,8 @@
 export type DeviceInfo =
   | { readonly platform: 'ios'; readonly systemVersion: string; readonly identifierForVendor: string | null }
   | { readonly platform: 'android'; readonly sdkInt: number; readonly androidId: string | null }
-  | { readonly platform: 'web' };
+  /** A browser has no device id; `browserId` is one the app keeps in the browser's storage. */
+  | { readonly platform: 'web'; readonly browserId?: string | null };
 
 export type DevicePlatform = DeviceInfo['platform'];
 

@@ -56,7 +56,7 @@ export function SelectAgeGroupButton({
   return (
     <Clickable
       onPress={() => onSelect(index)}
-      style={[styles.group, !isSelected && styles.groupIdle]}
+      style={[styles.group, styles.groupIdle]}
       testID={`age-group-${index}${isSelected ? '-selected' : ''}`}
     >
       <GradientFill opacity={opacity} />
