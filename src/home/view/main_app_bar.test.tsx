@@ -15,6 +15,7 @@ import { AuthenticationRepository } from '../../repository/authentication_reposi
 import { ContentType } from '../../repository/model/enums';
 import { MemberRepository } from '../../repository/member_repository';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
+import { memberProfile } from '../../testing/account_screen';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeState } from '../cubit/home_state';
 import { MainAppBar } from './main_app_bar';
@@ -30,7 +31,7 @@ afterEach(() => {
   setUiLanguageCode('ko');
 });
 
-async function startBar(options: { member?: boolean } = {}) {
+async function startBar(options: { member?: boolean; memberRepository?: MemberRepository } = {}) {
   if (options.member) services.firebaseAuth.setUser(new MemoryAuthUser('uid-1', false, 'nick'));
   const authenticationRepository = new AuthenticationRepository();
   await settle();
@@ -43,7 +44,11 @@ async function startBar(options: { member?: boolean } = {}) {
         providers={[
           <BlocProvider key="app" type={AppBloc} value={appBloc} />,
           <BlocProvider key="locale" type={LocaleCubit} value={localeCubit} />,
-          <BlocProvider key="member" type={MemberCubit} create={() => new MemberCubit(new MemberRepository(), localeCubit)} />,
+          <BlocProvider
+            key="member"
+            type={MemberCubit}
+            create={() => new MemberCubit(options.memberRepository ?? new MemberRepository(), localeCubit)}
+          />,
           <BlocProvider key="home" type={HomeCubit} value={homeCubit} />,
         ]}
       >
@@ -96,5 +101,17 @@ describe('MainAppBar', () => {
     fireEvent.press(screen.getByTestId('main-app-bar-language'));
     await settle();
     expect(screen.getByText('言語設定')).toBeTruthy();
+  });
+
+  it('a member\'s choice is saved on the profile, whose answer sets the interface language', async () => {
+    const editMyInfo = jest.fn(async () => memberProfile({ language: 'en' }));
+    await startBar({ member: true, memberRepository: { editMyInfo } as unknown as MemberRepository });
+    fireEvent.press(screen.getByTestId('main-app-bar-language'));
+    await settle();
+    fireEvent.press(screen.getByTestId('language-option-en'));
+    await settle();
+    expect(editMyInfo).toHaveBeenCalledWith(undefined, 'en', undefined);
+    expect(screen.queryByTestId('language-dialog')).toBeNull();
+    expect(getUiLanguageCode()).toBe('en');
   });
 });
