@@ -66,7 +66,7 @@ export async function renderAccountScreen(
   const subscription = authenticationRepository.member.subscribe();
   subscription.unsubscribe();
   const appBloc = new AppBloc(authenticationRepository, { ask: async () => undefined, openSignInPage: () => {} });
-  const localeCubit = new LocaleCubit(new LocaleState(new Locale(language)));
+  const localeCubit = new LocaleCubit(new LocaleState({ locale: new Locale(language) }));
   const repository: FakeMemberRepository = {
     getMyInfo: jest.fn(async () => member ?? memberProfile()),
     editMyInfo: jest.fn(async (_file: unknown, lang?: string | null, nickname?: string | null) =>
