@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CameraIcon } from '../../common/icons/member_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontSizes, fontWeights, radii } from '../../common/tokens';
+import { accentGradient, colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { showSnackBar } from '../../common/views/snack_bar';
@@ -155,7 +155,7 @@ export function EditInfoButtons({ filePath, nickname }: { filePath: PickedImage 
 
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, boxSizing: 'content-box' },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold') },
   space: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 24, gap: 32 },
   form: { flexDirection: 'row', alignItems: 'center', gap: 20 },
@@ -173,18 +173,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey700,
   },
   field: { flex: 1 },
-  input: {
+  input: { ...textFont('regular'),
     color: colors.white,
     fontSize: fontSizes.title,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey500,
     paddingVertical: 6,
   },
-  counter: { color: colors.grey500, fontSize: fontSizes.small, alignSelf: 'flex-end', marginTop: 4 },
+  counter: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.small, alignSelf: 'flex-end', marginTop: 4 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { height: 50, borderRadius: radii.button, overflow: 'hidden' },
   cancel: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey700 },
   confirmSlot: { flex: 3 },
   confirm: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+  buttonLabel: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
 });

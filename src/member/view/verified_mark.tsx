@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '../../common/icons/member_icons';
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import { memberTexts } from './member_texts';
 
@@ -18,5 +18,5 @@ export function VerifiedMark() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  label: { color: colors.accentCyan, fontSize: fontSizes.small },
+  label: { ...textFont('regular'), color: colors.accentCyan, fontSize: fontSizes.small },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CubeIcon } from '../../common/icons/member_icons';
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBlocSelector } from '../../kit/bloc';
 import { useNavigator } from '../../kit/navigation';
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: colors.grey800,
   },
-  label: { color: colors.white, fontSize: fontSizes.small, fontWeight: fontWeights.bold },
-  balance: { color: colors.accentCyan, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
+  label: { color: colors.white, fontSize: fontSizes.small, ...textFont('bold') },
+  balance: { color: colors.accentCyan, fontSize: fontSizes.body, ...textFont('bold') },
   info: {
     height: 50,
     flexDirection: 'row',
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   space: { flex: 1 },
-  recharge: { color: colors.white, fontSize: fontSizes.body, textAlign: 'right' },
+  recharge: { ...textFont('regular'), color: colors.white, fontSize: fontSizes.body, textAlign: 'right' },
 });

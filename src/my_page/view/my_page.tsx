@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBloc } from '../../kit/bloc';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     boxSizing: 'content-box',
   },
   back: { padding: 8 },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginLeft: 4 },
+  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), marginLeft: 4 },
   space: { flex: 1 },
   body: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { AppStatus } from '../../app/bloc/app_state';
 import { PencilIcon, ProfileIcon } from '../../common/icons/member_icons';
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { useNavigator } from '../../kit/navigation';
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey700,
   },
   texts: { flex: 1, gap: 6 },
-  name: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
-  account: { color: colors.grey500, fontSize: fontSizes.small },
+  name: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold') },
+  account: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.small },
   placeholder: {
     width: 60,
     height: 60,

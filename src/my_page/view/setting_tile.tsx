@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon } from '../../common/icons/account_icons';
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 
 export interface SettingTileProps {
@@ -43,9 +43,9 @@ export function Label({ text, testID }: { text: string; testID?: string }) {
 
 const styles = StyleSheet.create({
   row: { height: 46, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 6 },
-  title: { color: colors.white, fontSize: fontSizes.body },
+  title: { ...textFont('regular'), color: colors.white, fontSize: fontSizes.body },
   space: { flex: 1 },
-  right: { color: colors.grey500, fontSize: fontSizes.body },
+  right: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.body },
   label: { paddingHorizontal: 16, paddingTop: 22, paddingBottom: 6 },
-  labelText: { color: colors.grey500, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
+  labelText: { color: colors.grey500, fontSize: fontSizes.small, ...textFont('medium') },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.grey800,
   },
-  signOutLabel: { color: colors.white, fontSize: fontSizes.body },
+  signOutLabel: { ...textFont('regular'), color: colors.white, fontSize: fontSizes.body },
   withdraw: { alignSelf: 'center', padding: 16 },
-  withdrawLabel: { color: colors.grey500, fontSize: fontSizes.small, textDecorationLine: 'underline' },
+  withdrawLabel: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.small, textDecorationLine: 'underline' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppBloc } from '../../app/bloc/app_bloc';
 import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontSizes, fontWeights, radii } from '../../common/tokens';
+import { accentGradient, colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator, type AppNavigatorController } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.35)',
   },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 36, gap: 14 },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
-  message: { color: colors.grey300, fontSize: fontSizes.body, textAlign: 'center' },
+  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), textAlign: 'center' },
+  message: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.body, textAlign: 'center' },
   buttons: { height: 54, flexDirection: 'row' },
   half: { flex: 1, height: 54 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radii.dialog,
   },
   yes: { borderBottomRightRadius: radii.dialog, overflow: 'hidden' },
-  label: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
 });

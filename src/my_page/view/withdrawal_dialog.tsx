@@ -5,7 +5,7 @@ import type { AppBloc } from '../../app/bloc/app_bloc';
 import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { CloseIcon, TickBox } from '../../common/icons/member_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights, radii } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { BlocBuilder } from '../../kit/bloc';
@@ -115,8 +115,8 @@ export function showWithdrawalDialog(
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, gap: 10 },
   closeIcon: { alignSelf: 'flex-end', padding: 4 },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
-  line: { color: colors.grey300, fontSize: fontSizes.body },
+  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold') },
+  line: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.body },
   notices: {
     borderWidth: 1,
     borderColor: colors.grey500,
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 6,
   },
-  notice: { color: colors.grey300, fontSize: fontSizes.small },
+  notice: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.small },
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  consentText: { flex: 1, color: colors.grey300, fontSize: fontSizes.small },
+  consentText: { ...textFont('regular'), flex: 1, color: colors.grey300, fontSize: fontSizes.small },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
   withdraw: {
     height: 48,
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.grey900,
   },
-  withdrawLabel: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
+  withdrawLabel: { color: colors.white, fontSize: fontSizes.body, ...textFont('medium') },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBloc } from '../../kit/bloc';
 import { createRoute, type AppRoute } from '../../kit/navigation';
@@ -54,5 +54,5 @@ AgeVerificationPage.route = function route(): AppRoute<boolean> {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missing: { color: colors.grey500, fontSize: fontSizes.body, textAlign: 'center' },
+  missing: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { accentGradient, colors, fontSizes, fontWeights, radii } from '../../common/tokens';
+import { accentGradient, colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBloc } from '../../kit/bloc';
@@ -133,9 +133,9 @@ ForeignVerificationPage.route = function route(): AppRoute<boolean> {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 12 },
-  heading: { color: colors.white, fontSize: 24, fontWeight: fontWeights.bold },
-  message: { color: colors.grey300, fontSize: fontSizes.body, marginTop: 16, lineHeight: 21 },
-  caption: { color: colors.grey500, fontSize: fontSizes.small, marginTop: 32, marginBottom: 10 },
+  heading: { color: colors.white, fontSize: 24, ...textFont('bold') },
+  message: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.body, marginTop: 16, lineHeight: 21 },
+  caption: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.small, marginTop: 32, marginBottom: 10 },
   groups: { gap: 12 },
   group: {
     height: 60,
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   groupIdle: { borderWidth: 1, borderColor: colors.grey500, backgroundColor: colors.background },
-  groupLabel: { color: colors.white, fontSize: fontSizes.button, fontWeight: fontWeights.medium },
+  groupLabel: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
   confirmSlot: { width: '100%', paddingHorizontal: 20 },
   confirm: {
     height: 55,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 
 /** A back button and an optional title: the bar of both road pages. */
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     boxSizing: 'content-box',
   },
   back: { padding: 8 },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, marginLeft: 4 },
+  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), marginLeft: 4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ShieldIcon } from '../../common/icons/member_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights, radii } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { GradientButton } from '../../common/views/gradient_button';
 import { navigator, type AppNavigatorController } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.accentCyan, fontSize: 22, fontWeight: fontWeights.bold },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
-  teenagerTitle: { color: colors.accentCyan, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
-  message: { color: colors.grey300, fontSize: fontSizes.body, textAlign: 'center' },
+  badgeText: { color: colors.accentCyan, fontSize: 22, ...textFont('bold') },
+  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), textAlign: 'center' },
+  teenagerTitle: { color: colors.accentCyan, fontSize: fontSizes.title, ...textFont('bold'), textAlign: 'center' },
+  message: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.body, textAlign: 'center' },
 });
