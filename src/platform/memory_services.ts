@@ -21,6 +21,8 @@ import { Services } from './services';
 import { MemoryKeyValueStorage } from './storage/memory_key_value_storage';
 import { MemoryStoreBilling } from './store_billing/memory_store_billing';
 import { MemoryVerificationWebView } from './verification_web_view/memory_verification_web_view';
+import { MemoryStreamPlayerService } from './stream_player/memory_stream_player';
+import { MemoryWakeLock } from './wake_lock/memory_wake_lock';
 
 /** The memory implementation of every service, kept typed so tests can steer them. */
 export function createMemoryServices() {
@@ -47,6 +49,8 @@ export function createMemoryServices() {
     storeBilling: new MemoryStoreBilling(),
     imagePicker: new MemoryImagePicker(),
     verificationWebView: new MemoryVerificationWebView(),
+    streamPlayer: new MemoryStreamPlayerService(),
+    wakeLock: new MemoryWakeLock(),
   };
 }
 

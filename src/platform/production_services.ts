@@ -22,6 +22,8 @@ import { MemoryBackgroundAudio } from './background_audio/memory_background_audi
 import type { ServiceMap } from './services';
 import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
 import { MemoryStoreBilling } from './store_billing/memory_store_billing';
+import { ExpoStreamPlayerService } from './stream_player/expo_stream_player';
+import { ExpoWakeLock } from './wake_lock/expo_wake_lock';
 import { ExpoSystemUi } from './system_ui/expo_system_ui';
 import { LinkingUrlLauncher } from './url_launcher/linking_url_launcher';
 import { createPlatformVerificationWebView } from './verification_web_view/platform_verification_web_view';
@@ -67,6 +69,9 @@ export function createProductionServices(settings: StartupSettings = readStartup
     localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new MemoryBackgroundAudio(),
     storeBilling: new MemoryStoreBilling(),
+    // The players' picture: expo-video on phones, the HTML video element on the web.
+    streamPlayer: new ExpoStreamPlayerService(),
+    wakeLock: new ExpoWakeLock(),
     ...createFirebasePlatformServices(settings),
     // The service's page in a web view on phones, in a frame on the web.
     verificationWebView: createPlatformVerificationWebView(),

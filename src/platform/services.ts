@@ -20,6 +20,8 @@ import type { PushMessagingService } from './push_messaging/push_messaging';
 import type { KeyValueStorage } from './storage/key_value_storage';
 import type { StoreBillingService } from './store_billing/store_billing';
 import type { VerificationWebViewService } from './verification_web_view/verification_web_view';
+import type { StreamPlayerService } from './stream_player/stream_player';
+import type { WakeLockService } from './wake_lock/wake_lock';
 
 /** Every outside service the app talks to, by interface. */
 export interface ServiceMap {
@@ -45,6 +47,8 @@ export interface ServiceMap {
   storeBilling: StoreBillingService;
   imagePicker: ImagePickerService;
   verificationWebView: VerificationWebViewService;
+  streamPlayer: StreamPlayerService;
+  wakeLock: WakeLockService;
 }
 
 export type ServiceName = keyof ServiceMap;

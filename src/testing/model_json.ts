@@ -4,7 +4,7 @@
  */
 import { toJsonText, type Decoder, type JsonEncodable, type JsonMap } from '../repository/model/json';
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 export function without(json: Json, key: string): Json {
   const copy = { ...json };
