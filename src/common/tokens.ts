@@ -78,6 +78,18 @@ export const colors = {
   accentCyan: palette.activeCyan,
   /** The bars of the account screens (the cube bar of the my page). */
   panel: '#1E1E1E',
+  dim40: 'rgba(0, 0, 0, 0.4)',
+  dim60: 'rgba(0, 0, 0, 0.6)',
+  /** The detail page's mark: the tab indicators, a set bookmark. */
+  detailAccent: '#72EFFF',
+  /** The unselected tabs of the collection. */
+  tabIdle: '#B2B2B2',
+  /** Episode rows: caption languages, descriptions, time texts, the cube badge. */
+  captionLine: '#A2A2A2',
+  episodeNote: palette.grey300,
+  timeText: '#EDEDED',
+  cubeBadge: 'rgba(255, 255, 255, 0.09)',
+  chipDot: palette.grey500,
 } as const;
 
 /** Shadows, as the web's box-shadow text that React Native also reads. */
@@ -138,6 +150,7 @@ export const radii = {
   field: 10,
   outlinedButton: 5,
   successCard: 45,
+  cube: 2,
 } as const;
 
 export const fontSizes = {

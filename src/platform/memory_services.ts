@@ -5,6 +5,7 @@ import { FixedClock } from './clock/clock';
 import { MemoryCrashReporting } from './crash_reporting/memory_crash_reporting';
 import { MemoryDeviceInfoService } from './device/memory_device_info';
 import { MemoryDynamicLinks } from './dynamic_links/memory_dynamic_links';
+import { MemoryEmbeddedVideo } from './embedded_video/memory_embedded_video';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
 import { MemoryConnectionStore } from './firestore/memory_connection_store';
 import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
@@ -23,6 +24,7 @@ import { MemoryStoreBilling } from './store_billing/memory_store_billing';
 import { MemoryVerificationWebView } from './verification_web_view/memory_verification_web_view';
 import { MemoryStreamPlayerService } from './stream_player/memory_stream_player';
 import { MemoryWakeLock } from './wake_lock/memory_wake_lock';
+import { MemoryShareSheet } from './share_sheet/memory_share_sheet';
 
 /** The memory implementation of every service, kept typed so tests can steer them. */
 export function createMemoryServices() {
@@ -51,6 +53,8 @@ export function createMemoryServices() {
     verificationWebView: new MemoryVerificationWebView(),
     streamPlayer: new MemoryStreamPlayerService(),
     wakeLock: new MemoryWakeLock(),
+    shareSheet: new MemoryShareSheet(),
+    embeddedVideo: new MemoryEmbeddedVideo(),
   };
 }
 

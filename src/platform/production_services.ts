@@ -5,6 +5,7 @@ import { createPlatformChatKit } from './chat_kit/platform_chat_kit';
 import { systemClock } from './clock/clock';
 import { ExpoDeviceInfoService } from './device/expo_device_info';
 import { AppLinkDynamicLinks } from './dynamic_links/app_link_dynamic_links';
+import { YoutubeEmbeddedVideo } from './embedded_video/youtube_embedded_video';
 import { firebaseModules, lazyFirebaseServices } from './firebase_app/lazy_firebase';
 import { ExpoImagePicker } from './image_picker/expo_image_picker';
 import { MemoryImagePicker } from './image_picker/memory_image_picker';
@@ -24,6 +25,7 @@ import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
 import { MemoryStoreBilling } from './store_billing/memory_store_billing';
 import { ExpoStreamPlayerService } from './stream_player/expo_stream_player';
 import { ExpoWakeLock } from './wake_lock/expo_wake_lock';
+import { createPlatformShareSheet } from './share_sheet/platform_share_sheet';
 import { ExpoSystemUi } from './system_ui/expo_system_ui';
 import { LinkingUrlLauncher } from './url_launcher/linking_url_launcher';
 import { createPlatformVerificationWebView } from './verification_web_view/platform_verification_web_view';
@@ -72,6 +74,8 @@ export function createProductionServices(settings: StartupSettings = readStartup
     // The players' picture: expo-video on phones, the HTML video element on the web.
     streamPlayer: new ExpoStreamPlayerService(),
     wakeLock: new ExpoWakeLock(),
+    shareSheet: createPlatformShareSheet(),
+    embeddedVideo: new YoutubeEmbeddedVideo(),
     ...createFirebasePlatformServices(settings),
     // The service's page in a web view on phones, in a frame on the web.
     verificationWebView: createPlatformVerificationWebView(),

@@ -5,6 +5,7 @@ import type { Clock } from './clock/clock';
 import type { CrashReportingService } from './crash_reporting/crash_reporting';
 import type { DeviceInfoService } from './device/device_info';
 import type { DynamicLinksService } from './dynamic_links/dynamic_links';
+import type { EmbeddedVideoService } from './embedded_video/embedded_video';
 import type { FirebaseAuthService } from './firebase_auth/firebase_auth';
 import type { ConnectionStore } from './firestore/connection_store';
 import type { FirebaseCoreService } from './firebase_core/firebase_core';
@@ -22,6 +23,7 @@ import type { StoreBillingService } from './store_billing/store_billing';
 import type { VerificationWebViewService } from './verification_web_view/verification_web_view';
 import type { StreamPlayerService } from './stream_player/stream_player';
 import type { WakeLockService } from './wake_lock/wake_lock';
+import type { ShareSheetService } from './share_sheet/share_sheet';
 
 /** Every outside service the app talks to, by interface. */
 export interface ServiceMap {
@@ -49,6 +51,8 @@ export interface ServiceMap {
   verificationWebView: VerificationWebViewService;
   streamPlayer: StreamPlayerService;
   wakeLock: WakeLockService;
+  shareSheet: ShareSheetService;
+  embeddedVideo: EmbeddedVideoService;
 }
 
 export type ServiceName = keyof ServiceMap;

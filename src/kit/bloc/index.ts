@@ -23,6 +23,7 @@ export {
 } from './repository_provider';
 export {
   BlocBuilder,
+  useBuiltState,
   useBlocSelector,
   type BlocBuilderProps,
   type BlocSource,

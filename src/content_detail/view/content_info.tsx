@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { useBloc, useBuiltState } from '../../kit/bloc';
+import { useContentDetailText } from '../../l10n/content_detail_text';
+import type { DateTime } from '../../repository/model/date_time';
+import { RatingSystem } from '../../repository/model/enums';
+import { ContentDetailCubit } from '../cubit/content_detail_cubit';
+import { ContentDetailStatus, type ContentDetailState } from '../cubit/content_detail_state';
+
+/** The age label of a rating; adult works are labelled "19+". The same in every language. */
+export function ratingLabel(ratingSystem: RatingSystem): string {
+  switch (ratingSystem) {
+    case RatingSystem.PG12:
+      return '12+';
+    case RatingSystem.PG15:
+      return '15+';
+    case RatingSystem.PG18:
+      return '19+';
+    default:
+      return 'ALL';
+  }
+}
+
+/** The year of a publication time, in the device's local time. */
+export function publicationYear(publishAt: DateTime | null): string | null {
+  return publishAt ? publishAt.toLocal().toString().slice(0, 4) : null;
+}
+
+const statusOrDetailChanged = (previous: ContentDetailState, current: ContentDetailState) =>
+  previous.status !== current.status || !previous.contentDetail.equals(current.contentDetail);
+
+/** The work's title, keywords, information line and description. */
+export function ContentInfo({ title }: { title?: string }) {
+  const state = useBuiltState(useBloc(ContentDetailCubit), statusOrDetailChanged);
+  const { contentDetail: detail, status } = state;
+  return (
+    <View style={styles.info} testID="content-info">
+      <ContentTitle title={status === ContentDetailStatus.success ? detail.title : (title ?? '')} />
+      <KeyWords tags={detail.tags} contentType={detail.contentType} />
+      {!state.isDetailPending && (
+        <Info episodeCountTitle={detail.episodeCountTitle} publishAt={detail.publishAt} rating={ratingLabel(detail.ratingSystem)} />
+      )}
+      <ContentDescription description={detail.description} />
+      <View style={{ height: 5 }} />
+    </View>
+  );
+}
+
+export function ContentTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="content-title">
+      {title}
+    </Text>
+  );
+}
+
+/** The work's kind, then its tags, as chips; nothing at all without tags. */
+export function KeyWords({ tags, contentType }: { tags: readonly string[]; contentType: string }) {
+  if (tags.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} testID="content-keywords">
+      {[contentType, ...tags].map((word, index) => (
+        <View key={`${index}-${word}`} style={styles.chip}>
+          <View style={styles.chipDot} />
+          <Text style={styles.chipText}>{` ${word}  `}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const Dot = () => <View style={styles.dot} />;
+
+export function Info({ episodeCountTitle, publishAt, rating }: { episodeCountTitle: string; publishAt: DateTime | null; rating: string }) {
+  const year = publicationYear(publishAt);
+  return (
+    <View style={styles.infoRow} testID="content-info-line">
+      {year !== null && <Text style={styles.small}>{year}</Text>}
+      <Dot />
+      <Text style={styles.small}>{rating}</Text>
+      <Dot />
+      <Text style={styles.small}>{` Episodes ${episodeCountTitle}`}</Text>
+    </View>
+  );
+}
+
+/** The description cut to two lines, with a link that shows it whole. */
+export function ContentDescription({ description }: { description: string | null }) {
+  const text = useContentDetailText();
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  if (!description) return null;
+  return (
+    <View testID="content-description">
+      <Text
+        style={styles.description}
+        numberOfLines={expanded ? undefined : 2}
+        onTextLayout={(event) => {
+          if (!expanded && event.nativeEvent.lines.length > 2) setOverflows(true);
+        }}
+      >
+        {description}
+      </Text>
+      {!expanded && overflows && (
+        <Text style={styles.more} onPress={() => setExpanded(true)} testID="content-description-more">
+          {`… ${text.more}`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
+  title: { color: colors.white, fontSize: 20, fontWeight: fontWeights.bold },
+  chips: { height: 25, flexGrow: 0 },
+  chip: { flexDirection: 'row', alignItems: 'center', height: 25 },
+  chipDot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.chipDot },
+  chipText: { color: colors.grey300, fontSize: fontSizes.small },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dot: { width: 2, height: 2, backgroundColor: colors.grey500 },
+  small: { color: colors.grey300, fontSize: fontSizes.small },
+  description: { color: colors.grey100, fontSize: fontSizes.body, lineHeight: 20 },
+  more: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.semiBold, alignSelf: 'flex-end' },
+});

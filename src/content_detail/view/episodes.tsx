@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { AppBloc } from '../../app/bloc/app_bloc';
+import { AppStatus } from '../../app/bloc/app_state';
+import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, fontWeights, radii } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { thumbnailUrl } from '../../common/views/content_thumb';
+import { useBloc, useBlocListener, useBlocSelector, useBuiltState } from '../../kit/bloc';
+import { navigator } from '../../kit/navigation';
+import { useContentDetailText } from '../../l10n/content_detail_text';
+import { MemberCubit } from '../../member/cubit/member_cubit';
+import { Services } from '../../platform/services';
+import type { ContentItem } from '../../repository/model/content_item';
+import type { ContentType } from '../../repository/model/enums';
+import { ContentDetailCubit } from '../cubit/content_detail_cubit';
+import { ContentDetailStatus, type ContentDetailState } from '../cubit/content_detail_state';
+import { ContentItemCubit } from '../cubit/content_item_cubit';
+import { ContentItemStateStatus, type ContentItemState } from '../cubit/content_item_state';
+import { CubeIcon, LockIcon, PlayKindIcon } from './detail_icons';
+import { onEpisodeState, onTapEpisode, rowListensTo, type EpisodeRowContext } from './episode_access';
+import { accessMarks, captionLine, playIconOf, playTimeOf, timeText } from './episode_marks';
+
+const listChanged = (previous: ContentDetailState, current: ContentDetailState) =>
+  previous.status !== current.status || previous.contentItems !== current.contentItems || previous.subTypeIndex !== current.subTypeIndex;
+
+/** The episodes of the selected sub-type; a spinner while the detail loads. */
+export function Episodes() {
+  const state = useBuiltState(useBloc(ContentDetailCubit), listChanged);
+  if (state.status === ContentDetailStatus.loading || state.status === ContentDetailStatus.initial) {
+    return (
+      <View style={styles.spinner} testID="episodes-loading">
+        <ActivityIndicator color={colors.white} size="large" />
+      </View>
+    );
+  }
+  if (state.contentDetail.subTypeContentItems.length === 0) return null;
+  return (
+    <View testID="episodes">
+      {state.contentItems.map((item, index) => (
+        <EpisodeItem key={`${item.id}-${index}`} contentItem={item} contentType={state.contentDetail.contentType} />
+      ))}
+    </View>
+  );
+}
+
+const rowChanged = (previous: ContentItemState, current: ContentItemState) =>
+  previous.status !== current.status || previous.isAvailable !== current.isAvailable || previous.contentItemId !== current.contentItemId;
+
+/** The layer over the screen while an episode's access is decided: it takes every tap. */
+function LoadingLayer() {
+  const { size } = useScreenMetrics();
+  return (
+    <View style={[styles.layer, { width: size.width, height: size.height }]} testID="episode-loading-layer">
+      <ActivityIndicator color={colors.white} />
+    </View>
+  );
+}
+
+/** One episode: poster with its access marks, title, captions and time, and its cube price. */
+export function EpisodeItem({ contentItem, contentType }: { contentItem: ContentItem; contentType: ContentType }) {
+  const { size } = useScreenMetrics();
+  const text = useContentDetailText();
+  const cubit = useBloc(ContentItemCubit);
+  const detailCubit = useBloc(ContentDetailCubit);
+  const appBloc = useBloc(AppBloc);
+  const memberCubit = useBloc(MemberCubit);
+  const state = useBuiltState(cubit, rowChanged);
+  const orderIds = useBlocSelector(ContentItemCubit, (s) => s.orderContentItemIds);
+  const mounted = useRef(true);
+  const [row] = useState<EpisodeRowContext>(() => ({
+    item: contentItem,
+    contentType,
+    cubit,
+    detail: () => detailCubit.state.contentDetail,
+    isSignedIn: () => appBloc.state.status === AppStatus.authenticated,
+    isAdultMember: () => memberCubit.state.member.isAdult === true,
+    reloadMember: () => memberCubit.init(),
+    showNeedSignIn: () => appBloc.showNeedSignInDialog(),
+    isMounted: () => mounted.current,
+    isPaid: false,
+  }));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBlocListener(ContentItemCubit, (current) => void onEpisodeState(row, current).catch(report), (previous, current) =>
+    rowListensTo(contentItem.id, previous, current),
+  );
+
+  // The row's own layer follows the holder's status.
+  const loading = state.status === ContentItemStateStatus.loading;
+  useEffect(() => {
+    if (!loading) return undefined;
+    return navigator.insertOverlay(() => <LoadingLayer />);
+  }, [loading]);
+
+  const nowMs = Services.get('clock').nowMs();
+  const marks = accessMarks(contentItem, orderIds, nowMs);
+  const posterWidth = (size.width * 142) / 375;
+  const posterHeight = (posterWidth * 9) / 16;
+  const playTime = contentItem.videoInfo || contentItem.audioInfo ? playTimeOf(contentItem) : '';
+  const captions = captionLine(contentItem, contentType);
+  const time = timeText(contentItem, nowMs, text);
+
+  return (
+    <Clickable onPress={() => void onTapEpisode(row).catch(report)} style={styles.row} testID={`episode-item-${contentItem.id}`}>
+      <View style={styles.line}>
+        <View style={{ width: posterWidth, height: posterHeight }}>
+          <PreviewPoster imageUrl={contentItem.episodeThumbnailImageUrl} />
+          {marks.glass && <View style={[StyleSheet.absoluteFill, styles.glass]} testID="episode-glass" />}
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            {marks.centre === 'lock' && <LockIcon />}
+            {marks.centre === 'play' && <PlayKindIcon kind={playIconOf(contentItem.content.contentType)} />}
+          </View>
+          {playTime !== '' && (
+            <View style={styles.playTime} testID="episode-play-time">
+              <Text style={styles.playTimeText}>{playTime}</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.description}>
+          <Text style={styles.title} numberOfLines={2}>
+            {contentItem.title}
+          </Text>
+          {captions !== null && <Text style={styles.captions} testID="episode-captions">{captions}</Text>}
+          {time !== null && (
+            <Text style={styles.time} numberOfLines={2} ellipsizeMode="tail" testID="episode-time">
+              {time}
+            </Text>
+          )}
+        </View>
+        {marks.cubePrice !== null && (
+          <View style={styles.cube} testID="episode-cube">
+            <Text style={styles.cubeText}>{marks.cubePrice}</Text>
+            <CubeIcon />
+          </View>
+        )}
+      </View>
+      {contentItem.description !== null && <Text style={styles.note}>{contentItem.description}</Text>}
+    </Clickable>
+  );
+}
+
+function report(error: unknown): void {
+  void Services.get('crashReporting')
+    .recordError(error, { fatal: false, reason: 'opening an episode' })
+    .catch(() => undefined);
+}
+
+/** The episode's poster at the thumbnail width; an error icon when it cannot be loaded. */
+export function PreviewPoster({ imageUrl }: { imageUrl: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <ImageErrorIcon />
+      </View>
+    );
+  }
+  return <Image source={{ uri: thumbnailUrl(imageUrl) }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />;
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 40, alignItems: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  glass: { backgroundColor: colors.dim50 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  playTime: { position: 'absolute', right: 0, bottom: 0, width: 35, height: 18, backgroundColor: colors.dim60, alignItems: 'center', justifyContent: 'center' },
+  playTimeText: { color: colors.white, fontSize: 10 },
+  description: { flex: 1, gap: 5 },
+  title: { color: colors.white, fontSize: 14, fontWeight: fontWeights.medium },
+  captions: { color: colors.captionLine, fontSize: 11 },
+  time: { color: colors.timeText, fontSize: 9, fontWeight: '400' },
+  cube: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 6, paddingVertical: 3, backgroundColor: colors.cubeBadge, borderRadius: radii.cube },
+  cubeText: { color: colors.white, fontSize: 12, fontWeight: fontWeights.medium },
+  note: { color: colors.episodeNote, fontSize: 11, marginTop: 5 },
+  layer: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.dim10, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, fontSizes, fontWeights, radii, shadows } from '../../common/tokens';
+import { GradientButton } from '../../common/views/gradient_button';
+import { navigator } from '../../kit/navigation';
+import { useContentDetailText } from '../../l10n/content_detail_text';
+
+/** Says the purchase is done; "Confirmed" answers true. */
+export function PayVideoSuccessfulDialog({ close }: { close: (result?: boolean) => void }) {
+  const text = useContentDetailText();
+  const { size } = useScreenMetrics();
+  return (
+    <View style={[styles.card, { width: size.width / 1.3 }]} testID="pay-video-successful-dialog">
+      <Text style={styles.title}>{text.purchaseCompletedTitle}</Text>
+      <Text style={styles.body}>{text.purchaseCompletedDescription}</Text>
+      <GradientButton label={text.purchaseCompletedButton} onPress={() => close(true)} style={styles.button} testID="pay-video-successful-confirm" />
+    </View>
+  );
+}
+
+export function showPayVideoSuccessfulDialog(): Promise<boolean | undefined> {
+  return navigator.showDialog<boolean>((close) => <PayVideoSuccessfulDialog close={close} />, { barrierDismissible: true });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.dialogCard, borderRadius: radii.dialog, boxShadow: shadows.dialog, padding: 24, gap: 16, alignItems: 'center' },
+  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
+  body: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center' },
+  button: { width: 244, height: 50, borderRadius: radii.outlinedButton },
+});

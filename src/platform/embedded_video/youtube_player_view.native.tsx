@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useState } from 'react';
+import YoutubeIframe from 'react-native-youtube-iframe';
+
+import type { EmbeddedVideoViewProps } from './embedded_video';
+
+/**
+ * The phone's player: react-native-youtube-iframe on the library's own local HTML page, so the
+ * web view never loads a page from elsewhere to host the player.
+ */
+export function YoutubePlayerView({ controller, width, height }: EmbeddedVideoViewProps) {
+  const [play, setPlay] = useState(controller.wantsToPlay);
+  useEffect(() => controller.addListener(() => setPlay(controller.wantsToPlay)), [controller]);
+  const onChangeState = useCallback(
+    (state: string) => {
+      if (state === 'playing') controller.reportPlaying(true);
+      else if (state === 'paused' || state === 'ended') controller.reportPlaying(false);
+    },
+    [controller],
+  );
+  const { settings } = controller;
+  return (
+    <YoutubeIframe
+      videoId={controller.videoId}
+      width={width}
+      height={height}
+      play={play}
+      useLocalHTML
+      onReady={() => controller.reportReady()}
+      onChangeState={onChangeState}
+      initialPlayerParams={{
+        controls: settings.showControls,
+        showClosedCaptions: settings.showCaptions,
+        cc_lang_pref: settings.captionLanguage,
+        start: settings.startSeconds,
+        ...(settings.endSeconds !== undefined ? { end: settings.endSeconds } : {}),
+      }}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import type { ShareSheetService } from './share_sheet';
+
+interface WebShareNavigator {
+  share?: (data: { text?: string; url?: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+}
+
+/**
+ * The browser's sharing: the Web Share API where the browser has it, else the clipboard. A user
+ * who closes the share sheet is not a failure.
+ */
+export class WebShareSheet implements ShareSheetService {
+  constructor(private readonly browser: WebShareNavigator | undefined = globalThis.navigator as WebShareNavigator | undefined) {}
+
+  async share(text: string): Promise<void> {
+    const browser = this.browser;
+    if (browser?.share) {
+      try {
+        await browser.share({ text });
+      } catch (error) {
+        if ((error as { name?: string } | null)?.name === 'AbortError') return;
+        throw error;
+      }
+      return;
+    }
+    if (browser?.clipboard) {
+      await browser.clipboard.writeText(text);
+      return;
+    }
+    throw new Error('This browser can neither share nor copy');
+  }
+}
