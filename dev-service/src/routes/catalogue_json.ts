@@ -91,8 +91,12 @@ export function catalogueJson(catalogue: CatalogueSeed) {
     return { ko: `총 ${count}화`, ja: `全${count}話`, en: `${count} episodes` }[view.lang];
   };
 
-  const trailerUrl = (work: WorkRecord, view: View) =>
-    work.hasTrailer ? `${view.origin}/media/video/trailer/${work.id}.mp4` : null;
+  // Trailers are YouTube addresses; every other one carries a video id the app must refuse.
+  const trailerUrl = (work: WorkRecord, _view: View) => {
+    if (!work.hasTrailer) return null;
+    const videoId = work.id % 4 === 3 ? '../embed/x"><script>' : `QuilloraT${String(work.id).padStart(3, '0')}`;
+    return `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`;
+  };
 
   const contentJson = (work: WorkRecord, view: View) => ({
     id: work.id,

@@ -11,6 +11,7 @@ import { GridContentsItem } from './grid_contents_item';
 import { HorizontalContentList } from './horizontal_content_list';
 import { HorizontalThemeContentList } from './horizontal_theme_content_list';
 import { spyOnBackKey } from '../../testing/back_key';
+import { DetailPageHost } from '../../testing/detail_page_host';
 
 const content = (id: number, overrides: Record<string, unknown> = {}) =>
   Content.fromJson({ ...contentJson(), id, title: `Work ${id}`, trailerUrl: `https://t/${id}`, ...overrides });
@@ -37,7 +38,11 @@ afterEach(() => {
 });
 
 async function showOnPage(view: ReactElement) {
-  render(<AppNavigator initialRoute={createRoute('Home', () => view)} />);
+  render(
+    <DetailPageHost>
+      <AppNavigator initialRoute={createRoute('Home', () => view)} />
+    </DetailPageHost>,
+  );
   await act(async () => {});
 }
 

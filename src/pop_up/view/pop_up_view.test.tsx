@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RepositoryProvider } from '../../kit/bloc';
+import { DetailPageHost } from '../../testing/detail_page_host';
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
@@ -47,7 +48,9 @@ async function openHome(stored?: string): Promise<void> {
   await PreferenceUtils.init();
   render(
     <RepositoryProvider type={PopUpRepository} value={new PopUpRepository({ adapter: http.adapter })}>
-      <AppNavigator initialRoute={createRoute('Home', () => <HomeStandIn />)} />
+      <DetailPageHost>
+        <AppNavigator initialRoute={createRoute('Home', () => <HomeStandIn />)} />
+      </DetailPageHost>
     </RepositoryProvider>,
   );
   await act(async () => {

@@ -1,0 +1,99 @@
+import { navigator } from '../../kit/navigation';
+import { contentDetailTexts } from '../../l10n/content_detail_text';
+import { setUiLanguageCode } from '../../l10n/ui_language';
+import { installMemoryServices } from '../../platform/memory_services';
+import type { ContentItemRepository } from '../../repository/content_item_repository';
+import { ContentItemDetail } from '../../repository/model/content_item_detail';
+import { ApiException } from '../../support/failures';
+import { detailWith, episode, product } from '../../testing/content_detail_fixtures';
+import { contentItemDetailJson } from '../../testing/model_json';
+import { recordPushedRoutes, type PushedRoute } from '../../testing/pushed_routes';
+import { ContentItemCubit } from '../cubit/content_item_cubit';
+import { onEpisodeState, onTapEpisode, type EpisodeRowContext } from './episode_access';
+import { verificationDialogs } from './verification_seam';
+
+let pushed: PushedRoute[];
+let dialogs: string[];
+const released = '2024-02-01T10:00:00Z';
+const notReleased = '2099-12-31T10:00:00Z';
+
+beforeEach(() => {
+  installMemoryServices();
+  setUiLanguageCode('en');
+  pushed = recordPushedRoutes();
+  dialogs = [];
+  jest.spyOn(navigator, 'showDialog').mockImplementation(() => {
+    dialogs.push('dialog');
+    return Promise.resolve(undefined);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setUiLanguageCode('ko');
+});
+
+interface Case {
+  signedIn?: boolean;
+  adultWork?: boolean;
+  adultMember?: boolean;
+  answer?: () => Promise<ContentItemDetail>;
+  products?: number;
+  openAt?: string;
+  isFree?: boolean;
+}
+
+const available = (isEnableOrder: boolean) => () =>
+  Promise.resolve(ContentItemDetail.fromJson({ ...contentItemDetailJson(), isEnableOrder }));
+
+async function tap(c: Case) {
+  const errors: string[] = [];
+  const repository = {
+    isAvailable: jest.fn(c.answer ?? available(true)),
+    findAllProductByContentItem: jest.fn(() => Promise.resolve(Array.from({ length: c.products ?? 0 }, () => product()))),
+  };
+  const cubit = new ContentItemCubit(repository as unknown as ContentItemRepository, async (message) => errors.push(message));
+  const signIn = jest.fn(() => Promise.resolve());
+  const verify = jest.spyOn(verificationDialogs, 'showVerificationDialog').mockResolvedValue(undefined);
+  const row: EpisodeRowContext = {
+    item: episode(77, { openAt: c.openAt ?? released, isFree: c.isFree ?? false }),
+    contentType: 'VIDEO',
+    cubit,
+    detail: () => detailWith([], { ratingSystem: c.adultWork ? 'PG18' : 'PG12' }),
+    isSignedIn: () => c.signedIn ?? true,
+    isAdultMember: () => c.adultMember ?? false,
+    reloadMember: () => Promise.resolve(),
+    showNeedSignIn: signIn,
+    isMounted: () => true,
+    isPaid: false,
+  };
+  await onTapEpisode(row);
+  if (cubit.state.contentItemId === 77 || cubit.state.status === 'failure') await onEpisodeState(row, cubit.state);
+  const outcome = [
+    ...(signIn.mock.calls.length ? ['sign-in'] : []),
+    ...(verify.mock.calls.length ? ['verification'] : []),
+    ...pushed.map((route) => `open ${route.name}`),
+    ...(dialogs.length && !verify.mock.calls.length ? ['products'] : []),
+    ...errors.map((message) => `error ${message}`),
+  ];
+  return { outcome, requests: repository.isAvailable.mock.calls.length };
+}
+
+describe('the access decision of a tapped episode', () => {
+  const en = contentDetailTexts.en;
+  it.each<[string, Case, string[], number]>([
+    ['a guest', { signedIn: false }, ['sign-in'], 0],
+    ['a member not verified, on an adult work', { adultWork: true }, ['verification'], 0],
+    ['a verified adult, on an adult work', { adultWork: true, adultMember: true }, ['open VideoPlayerPage'], 1],
+    ['an owned episode', { answer: available(true) }, ['open VideoPlayerPage'], 1],
+    ['a free episode (the service allows it)', { isFree: true, answer: available(true) }, ['open VideoPlayerPage'], 1],
+    ['an owned episode not yet released', { answer: available(true), openAt: notReleased }, [`error ${en.comingSoon}`], 1],
+    ['an episode on sale', { answer: available(false), products: 2 }, ['products'], 1],
+    ['no products, released', { answer: available(false) }, ['error Product Not Found'], 1],
+    ['no products, not released', { answer: available(false), openAt: notReleased }, [`error ${en.comingSoon}`], 1],
+    ['a service error', { answer: () => Promise.reject(ApiException.fromCode('2253')) }, ['error This episode is not available in your current region'], 1],
+  ])('%s', async (_name, c, expected, requests) => {
+    const result = await tap(c);
+    expect(result.outcome).toEqual(expected);
+    expect(result.requests).toBe(requests);
+  });
+});
