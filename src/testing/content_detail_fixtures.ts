@@ -39,14 +39,3 @@ export function work(id: number, fields: Json = {}): Content {
 export function product(fields: Json = {}): Product {
   return Product.fromJson({ ...productJson(), ...fields });
 }
-
-/** A promise with its settle functions, to answer a request when the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -32,7 +32,7 @@ export interface DetailPageHostProps {
 export function DetailPageHost({ children, adapter = offline, appBloc, memberCubit }: DetailPageHostProps) {
   const [made] = useState(() => ({
     appBloc: appBloc ?? new AppBloc(new AuthenticationRepository(), { ask: async () => undefined, openSignInPage: () => {} }),
-    memberCubit: memberCubit ?? new MemberCubit(new MemberRepository({ adapter }), new LocaleCubit(new LocaleState(new Locale(getUiLanguageCode())))),
+    memberCubit: memberCubit ?? new MemberCubit(new MemberRepository({ adapter }), new LocaleCubit(new LocaleState({ locale: new Locale(getUiLanguageCode()) }))),
   }));
   return (
     <MultiRepositoryProvider

@@ -1,7 +1,7 @@
 import { installMemoryServices } from '../../platform/memory_services';
 import type { BookmarkRepository } from '../../repository/bookmark_repository';
 import { BookMarkFailure } from '../../support/failures';
-import { deferred } from '../../testing/content_detail_fixtures';
+import { deferred } from '../../testing/deferred';
 import { BookmarkButtonCubit } from './bookmark_button_cubit';
 import { BookmarkButtonState, BookmarkButtonStatus } from './bookmark_button_state';
 
