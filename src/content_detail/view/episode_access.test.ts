@@ -8,9 +8,9 @@ import { ApiException } from '../../support/failures';
 import { detailWith, episode, product } from '../../testing/content_detail_fixtures';
 import { contentItemDetailJson } from '../../testing/model_json';
 import { recordPushedRoutes, type PushedRoute } from '../../testing/pushed_routes';
+import * as verification from '../../verification/view/verification_dialog';
 import { ContentItemCubit } from '../cubit/content_item_cubit';
 import { onEpisodeState, onTapEpisode, type EpisodeRowContext } from './episode_access';
-import { verificationDialogs } from './verification_seam';
 
 let pushed: PushedRoute[];
 let dialogs: string[];
@@ -53,7 +53,7 @@ async function tap(c: Case) {
   };
   const cubit = new ContentItemCubit(repository as unknown as ContentItemRepository, async (message) => errors.push(message));
   const signIn = jest.fn(() => Promise.resolve());
-  const verify = jest.spyOn(verificationDialogs, 'showVerificationDialog').mockResolvedValue(undefined);
+  const verify = jest.fn(() => Promise.resolve(undefined));
   const row: EpisodeRowContext = {
     item: episode(77, { openAt: c.openAt ?? released, isFree: c.isFree ?? false }),
     contentType: 'VIDEO',
@@ -63,6 +63,7 @@ async function tap(c: Case) {
     isAdultMember: () => c.adultMember ?? false,
     reloadMember: () => Promise.resolve(),
     showNeedSignIn: signIn,
+    verify,
     isMounted: () => true,
     isPaid: false,
   };
@@ -95,5 +96,36 @@ describe('the access decision of a tapped episode', () => {
     const result = await tap(c);
     expect(result.outcome).toEqual(expected);
     expect(result.requests).toBe(requests);
+  });
+});
+
+describe('the verification before an adult work', () => {
+  it.each([
+    [true, 'success'],
+    [false, 'teenager'],
+  ])('reloads the member after a verification and shows the outcome (adult afterwards: %s); nothing opens', async (adultAfter, shown) => {
+    const success = jest.spyOn(verification, 'showVerificationSuccessDialog').mockResolvedValue();
+    const teenager = jest.spyOn(verification, 'showTeenagerDialog').mockResolvedValue();
+    let adult = false;
+    const isAvailable = jest.fn();
+    const row = {
+      item: episode(77, { openAt: released }),
+      contentType: 'WEBTOON',
+      cubit: { isAvailable } as unknown as ContentItemCubit,
+      detail: () => detailWith([], { ratingSystem: 'PG18' }),
+      isSignedIn: () => true,
+      isAdultMember: () => adult,
+      verify: () => Promise.resolve(true),
+      reloadMember: async () => {
+        adult = adultAfter;
+      },
+      showNeedSignIn: () => Promise.resolve(),
+      isMounted: () => true,
+      isPaid: false,
+    } satisfies EpisodeRowContext;
+    await onTapEpisode(row);
+    expect([success.mock.calls.length, teenager.mock.calls.length]).toEqual(shown === 'success' ? [1, 0] : [0, 1]);
+    expect(isAvailable).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
   });
 });

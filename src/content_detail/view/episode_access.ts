@@ -11,13 +11,13 @@ import type { ContentDetail } from '../../repository/model/content';
 import type { ContentItem } from '../../repository/model/content_item';
 import { ContentType } from '../../repository/model/enums';
 import type { Product } from '../../repository/model/product';
+import { showTeenagerDialog, showVerificationSuccessDialog } from '../../verification/view/verification_dialog';
 import { VideoPlayerPage } from '../../video_player/view/video_player_page';
 import { WebtoonViewerPage } from '../../webtoon_viewer/view/webtoon_viewer_page';
 import type { ContentItemCubit } from '../cubit/content_item_cubit';
 import type { ContentItemState } from '../cubit/content_item_state';
 import { isReleased } from './episode_marks';
 import { showPayVideoSuccessfulDialog } from './pay_video_successful_dialog';
-import { verificationDialogs } from './verification_seam';
 
 /** What a row's tap and listener need of the page around it. */
 export interface EpisodeRowContext {
@@ -29,6 +29,8 @@ export interface EpisodeRowContext {
   detail(): ContentDetail;
   isSignedIn(): boolean;
   isAdultMember(): boolean;
+  /** The age verification: true when the member has verified, nothing when the dialog was dismissed. */
+  verify(): Promise<boolean | undefined>;
   /** Reloads the member; resolves when the load has finished. */
   reloadMember(): Promise<void>;
   showNeedSignIn(): Promise<void>;
@@ -60,11 +62,11 @@ export async function onTapEpisode(row: EpisodeRowContext): Promise<void> {
   }
   const adultWork = row.detail().ratingSystem === 'PG18';
   if (adultWork && !row.isAdultMember()) {
-    const verified = await verificationDialogs.showVerificationDialog();
+    const verified = await row.verify();
     if (verified !== true || !row.isMounted()) return;
     await row.reloadMember();
-    if (row.isAdultMember()) await verificationDialogs.showVerificationSuccessDialog();
-    else await verificationDialogs.showTeenagerDialog();
+    if (row.isAdultMember()) await showVerificationSuccessDialog();
+    else await showTeenagerDialog();
     return;
   }
   await row.cubit.isAvailable(row.item.id);

@@ -16,6 +16,7 @@ import { MemberCubit } from '../../member/cubit/member_cubit';
 import { Services } from '../../platform/services';
 import type { ContentItem } from '../../repository/model/content_item';
 import type { ContentType } from '../../repository/model/enums';
+import { showVerificationDialog } from '../../verification/view/verification_dialog';
 import { ContentDetailCubit } from '../cubit/content_detail_cubit';
 import { ContentDetailStatus, type ContentDetailState } from '../cubit/content_detail_state';
 import { ContentItemCubit } from '../cubit/content_item_cubit';
@@ -78,6 +79,7 @@ export function EpisodeItem({ contentItem, contentType }: { contentItem: Content
     detail: () => detailCubit.state.contentDetail,
     isSignedIn: () => appBloc.state.status === AppStatus.authenticated,
     isAdultMember: () => memberCubit.state.member.isAdult === true,
+    verify: () => showVerificationDialog(memberCubit),
     reloadMember: () => memberCubit.init(),
     showNeedSignIn: () => appBloc.showNeedSignInDialog(),
     isMounted: () => mounted.current,
