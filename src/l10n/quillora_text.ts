@@ -30,6 +30,18 @@ export interface QuilloraText {
   readonly subtitleChineseSimplified: string;
   readonly subtitleChineseTraditional: string;
 
+  // The players: the video controls, the caption sheet, the webtoon viewer's episode bar.
+  readonly videoPlaySpeed: string;
+  readonly videoSkipOpening: string;
+  readonly videoSubtitles: string;
+  readonly videoSubtitlesNone: string;
+  /** A bought episode that has not opened yet. */
+  readonly playerComingSoon: string;
+  readonly webtoonPreviousEpisode: string;
+  readonly webtoonNextEpisode: string;
+  readonly webtoonNoPreviousEpisode: string;
+  readonly webtoonNoNextEpisode: string;
+
   // Splash page.
   readonly splashLegalNotice: readonly [string, string];
 

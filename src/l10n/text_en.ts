@@ -20,6 +20,16 @@ export const en: QuilloraText = {
   subtitleChineseSimplified: 'Chinese(Mandarin)',
   subtitleChineseTraditional: 'Chinese(Cantonese)',
 
+  videoPlaySpeed: 'Play speed',
+  videoSkipOpening: 'SKIP',
+  videoSubtitles: 'subtitles',
+  videoSubtitlesNone: 'None',
+  playerComingSoon: 'Coming soon.\nPlease wait a little bit!',
+  webtoonPreviousEpisode: 'Previous Episode',
+  webtoonNextEpisode: 'Next Episode',
+  webtoonNoPreviousEpisode: 'No Previous Episode',
+  webtoonNoNextEpisode: 'No Next Episode',
+
   splashLegalNotice: ['Quillora is a service of Quillora Inc.', '© Quillora Inc. All rights reserved.'],
 
   languageDialogTitle: 'Language',

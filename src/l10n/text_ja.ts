@@ -20,6 +20,16 @@ export const ja: QuilloraText = {
   subtitleChineseSimplified: '中国語(簡体)',
   subtitleChineseTraditional: '中国語(繁体)',
 
+  videoPlaySpeed: '再生速度',
+  videoSkipOpening: 'Skip',
+  videoSubtitles: '字幕',
+  videoSubtitlesNone: '使用しない',
+  playerComingSoon: '公開予定のコンテンツです。\nしばらくお待ちください!',
+  webtoonPreviousEpisode: '前回',
+  webtoonNextEpisode: '次回',
+  webtoonNoPreviousEpisode: '前の話しがありません。',
+  webtoonNoNextEpisode: '次の話しがありません。',
+
   splashLegalNotice: ['Quilloraはクィロラ株式会社のサービスです。', '© Quillora Inc. All rights reserved.'],
 
   languageDialogTitle: '言語設定',

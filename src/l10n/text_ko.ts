@@ -20,6 +20,16 @@ export const ko: QuilloraText = {
   subtitleChineseSimplified: '중국어-간체',
   subtitleChineseTraditional: '중국어-번체',
 
+  videoPlaySpeed: '재생속도',
+  videoSkipOpening: '오프닝 건너뛰기',
+  videoSubtitles: '자막',
+  videoSubtitlesNone: '사용안함',
+  playerComingSoon: '공개 예정 콘텐츠입니다.\n조금만 기다려주세요!',
+  webtoonPreviousEpisode: '이전 화',
+  webtoonNextEpisode: '다음 화 ',
+  webtoonNoPreviousEpisode: '이전 화가 없습니다.',
+  webtoonNoNextEpisode: '다음 화가 없습니다.',
+
   splashLegalNotice: ['Quillora는 퀼로라 주식회사의 서비스입니다.', '© Quillora Inc. All rights reserved.'],
 
   languageDialogTitle: '언어 설정',

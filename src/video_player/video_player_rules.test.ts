@@ -1,0 +1,148 @@
+import { ja } from '../l10n/l10n';
+import { AppUtils } from '../common/app_utils';
+import { installMemoryServices } from '../platform/memory_services';
+import { PreferenceUtils } from '../support/preference_utils';
+import { PlayerRepositoryStub } from '../testing/player_repository_stub';
+import {
+  jumpTargetMs,
+  readResumeSeconds,
+  remainingTimeText,
+  showsSkipOpening,
+  speedNumberText,
+  storeResumeSeconds,
+  youtubeVideoId,
+} from './video_player_rules';
+import { ViewTimeReporter } from './view_time_reporter';
+
+describe('remainingTimeText', () => {
+  it.each([
+    [500, 3_725_900, '1:02:05'],
+    [0, 59_000, '0:00:59'],
+    [10_999, 11_000, '0:00:01'],
+    [4_000_000, 3_725_900, '0:00:00'],
+    [0, 36_000_000, '10:00:00'],
+  ])('at %d ms of %d ms reads %s', (position, duration, text) => {
+    expect(remainingTimeText(position, duration)).toBe(text);
+  });
+});
+
+describe('speedNumberText', () => {
+  it.each([
+    [1, '1.0'],
+    [0.75, '0.75'],
+    [1.25, '1.25'],
+    [2, '2.0'],
+    [0.5, '0.5'],
+  ])('%d reads %s', (speed, text) => expect(speedNumberText(speed)).toBe(text));
+});
+
+describe('jumpTargetMs', () => {
+  it.each([
+    [3_700, false, -7_000],
+    [125_400, true, 135_000],
+    [10_000, false, 0],
+  ])('from %d ms (forward %s) seeks to %d ms', (position, forward, target) => {
+    expect(jumpTargetMs(position, forward)).toBe(target);
+  });
+});
+
+describe('showsSkipOpening', () => {
+  it.each<[number | null, number, boolean]>([
+    [90, 90_000, true],
+    [90, 90_100, false],
+    [90, 0, true],
+    [null, 0, false],
+    [0, 0, true],
+    [0, 1, false],
+  ])('opening %s at %d ms: %s', (opening, position, shows) => {
+    expect(showsSkipOpening(opening, position)).toBe(shows);
+  });
+});
+
+describe('youtubeVideoId', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=abc&t=5', 'abc'],
+    ['https://www.youtube.com/watch?t=5&v=XYZ_-09', 'XYZ_-09'],
+    ['https://www.youtube.com/watch?t=5', 'null'],
+    ['https://www.youtube.com/watch?v=', 'null'],
+    ['https://www.youtube.com/watch?v=a%22%3E%3Cscript%3E', 'null'],
+    ['https://www.youtube.com/watch?v=../../evil', 'null'],
+    [`https://www.youtube.com/watch?v=${'a'.repeat(65)}`, 'null'],
+    ['https://www.youtube.com/watch?v=%E0%A4%A', 'null'],
+  ])('%s plays %s', (url, id) => expect(youtubeVideoId(url)).toBe(id));
+});
+
+describe('the resume position', () => {
+  beforeEach(async () => {
+    installMemoryServices();
+    PreferenceUtils.reset();
+    await PreferenceUtils.init();
+  });
+
+  it.each<[string, number | null]>([
+    ['95', 95],
+    ['0', 0],
+    ['12.9', null],
+    ['abc', null],
+    ['', null],
+    ['-3', null],
+  ])('stored %j reads as %s', (stored, seconds) => {
+    PreferenceUtils.setString('vod-play-time|77', stored);
+    expect(readResumeSeconds(77)).toBe(seconds);
+  });
+
+  it('stores whole seconds under the episode id', () => {
+    storeResumeSeconds(77, 12.9);
+    expect(PreferenceUtils.getString('vod-play-time|77')).toBe('12');
+    expect(readResumeSeconds(78)).toBeNull();
+  });
+});
+
+describe('caption language names in a Japanese interface', () => {
+  it.each([
+    ['ko', '韓国語'],
+    ['en', 'English'],
+    ['ja', '日本語'],
+    ['xx', ''],
+  ])('%s is %s', (code, name) => expect(AppUtils.convertSubtitle(code, ja)).toBe(name));
+});
+
+describe('ViewTimeReporter', () => {
+  beforeEach(() => {
+    installMemoryServices();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('sends INIT once, then ING at each tick only while playing', async () => {
+    const stub = new PlayerRepositoryStub();
+    let playing = true;
+    const reporter = new ViewTimeReporter(stub.repository, () => playing);
+    await reporter.start(77, 30);
+    expect(stub.calls).toEqual(['view 77 INIT']);
+    jest.advanceTimersByTime(30_000);
+    playing = false;
+    jest.advanceTimersByTime(30_000);
+    playing = true;
+    jest.advanceTimersByTime(30_000);
+    expect(stub.calls).toEqual(['view 77 INIT', 'view 77 ING', 'view 77 ING']);
+    reporter.stop();
+    jest.advanceTimersByTime(90_000);
+    expect(stub.calls).toHaveLength(3);
+  });
+
+  it('starts no ticks after a failed INIT, and a failed ING does not stop them', async () => {
+    const stub = new PlayerRepositoryStub();
+    stub.viewTime = () => Promise.reject(new Error('down'));
+    const reporter = new ViewTimeReporter(stub.repository, () => true);
+    await reporter.start(77, 30);
+    jest.advanceTimersByTime(90_000);
+    expect(stub.calls).toEqual(['view 77 INIT']);
+    stub.viewTime = async () => {};
+    await reporter.start(77, 30);
+    stub.viewTime = () => Promise.reject(new Error('down'));
+    jest.advanceTimersByTime(60_000);
+    expect(stub.calls.filter((call) => call.endsWith('ING'))).toHaveLength(2);
+    reporter.stop();
+  });
+});

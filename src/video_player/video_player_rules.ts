@@ -1,0 +1,75 @@
+/** The rules of the video page and its controls that need no view. */
+import { quilloraText } from '../l10n/l10n';
+import type { QuilloraText } from '../l10n/quillora_text';
+import { PreferenceUtils } from '../support/preference_utils';
+
+/** "H:MM:SS" of the time left, padded to seven characters; never below zero. */
+export function remainingTimeText(positionMs: number, durationMs: number): string {
+  const left = Math.max(0, Math.trunc(durationMs / 1000) - Math.trunc(positionMs / 1000));
+  const hours = Math.trunc(left / 3600);
+  const minutes = Math.trunc((left % 3600) / 60);
+  const seconds = left % 60;
+  return `${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`.padStart(7, '0');
+}
+
+/** The speed as written on the speed button: at least one digit after the point. */
+export function speedNumberText(speed: number): string {
+  return Number.isInteger(speed) ? speed.toFixed(1) : String(speed);
+}
+
+export function speedButtonText(speed: number, text: QuilloraText = quilloraText()): string {
+  return `${text.videoPlaySpeed} · x ${speedNumberText(speed)}`;
+}
+
+/** The seek target of the ten-second jumps, from the position in whole seconds. */
+export function jumpTargetMs(positionMs: number, forward: boolean): number {
+  return (Math.trunc(positionMs / 1000) + (forward ? 10 : -10)) * 1000;
+}
+
+/** Whether the skip-opening button shows: up to and including the opening's end. */
+export function showsSkipOpening(openingSkipTime: number | null, positionMs: number): boolean {
+  return openingSkipTime !== null && positionMs * 1000 <= openingSkipTime * 1_000_000;
+}
+
+/** The scrubber's value, 0 to 100. */
+export function scrubberValue(positionMs: number, durationMs: number): number {
+  if (!(durationMs > 0)) return 0;
+  return Math.min(100, Math.max(0, (positionMs / durationMs) * 100));
+}
+
+const youtubeId = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The YouTube video id of an address: its `v` query value when it is a plain id, else "null"
+ * (what a missing value reads as), so nothing else reaches the embedded player.
+ */
+export function youtubeVideoId(dataUrl: string): string {
+  const query = dataUrl.split('#', 1)[0].split('?').slice(1).join('?');
+  for (const pair of query.split('&')) {
+    const [name, ...rest] = pair.split('=');
+    if (name !== 'v') continue;
+    let value: string;
+    try {
+      value = decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
+    } catch {
+      return 'null';
+    }
+    return youtubeId.test(value) ? value : 'null';
+  }
+  return 'null';
+}
+
+export const isYoutubeAddress = (dataUrl: string | null): boolean => dataUrl !== null && dataUrl.includes('youtube');
+
+const resumeKey = (contentItemId: number) => `vod-play-time|${contentItemId}`;
+
+/** The stored resume position in whole seconds; a value that is not a whole number counts as none. */
+export function readResumeSeconds(contentItemId: number): number | null {
+  const stored = PreferenceUtils.getString(resumeKey(contentItemId));
+  if (stored === undefined || !/^\d{1,9}$/.test(stored.trim())) return null;
+  return Number(stored.trim());
+}
+
+export function storeResumeSeconds(contentItemId: number, seconds: number): void {
+  PreferenceUtils.setString(resumeKey(contentItemId), String(Math.max(0, Math.trunc(seconds))));
+}
