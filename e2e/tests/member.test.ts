@@ -95,6 +95,11 @@ test('a member edits the profile, changes the language, opens the support links,
   await page.getByTestId('foreign-verification-page').waitFor();
   await page.getByTestId('age-group-0').click();
   await page.getByTestId('age-group-0-selected').waitFor();
+  // The selection fades in over a second.
+  await page.waitForFunction(() => {
+    const fill = document.querySelector('[data-testid="age-group-0-fill"]');
+    return fill !== null && getComputedStyle(fill).opacity === '1';
+  });
   await screenshot(page, 'member-foreign-verification');
   await page.getByTestId('foreign-verification-confirm-active').click();
   await page.getByTestId('verification-success-dialog').waitFor();

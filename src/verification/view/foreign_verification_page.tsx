@@ -28,9 +28,9 @@ function useFade(active: boolean): Animated.Value {
   return value;
 }
 
-function GradientFill({ opacity }: { opacity: Animated.Value }) {
+function GradientFill({ opacity, testID }: { opacity: Animated.Value; testID?: string }) {
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none">
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none" testID={testID}>
       <LinearGradient
         colors={accentGradient.colors}
         locations={accentGradient.locations}
@@ -59,7 +59,7 @@ export function SelectAgeGroupButton({
       style={[styles.group, styles.groupIdle]}
       testID={`age-group-${index}${isSelected ? '-selected' : ''}`}
     >
-      <GradientFill opacity={opacity} />
+      <GradientFill opacity={opacity} testID={`age-group-${index}-fill`} />
       <Text style={styles.groupLabel}>{text.ageGroups[index]}</Text>
     </Clickable>
   );
