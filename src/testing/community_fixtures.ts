@@ -3,7 +3,9 @@
  * a test cares about. Never imported by app code.
  */
 import { Board, BoardImage, BoardMaster } from '../repository/model/board';
+import { DateTime } from '../repository/model/date_time';
 import { PageResponse, Pageable } from '../repository/model/page_response';
+import { Reply } from '../repository/model/reply';
 
 /** A post with `id`; images are given by their addresses. */
 export function post(id: number, fields: Partial<Omit<Board, 'images'>> & { imageUrls?: string[] } = {}): Board {
@@ -44,4 +46,23 @@ export function boardMaster(id: number, kind: 'open' | 'admin' = 'open', name = 
 
 export function pageOf<T>(content: T[], pageNumber = 0, last = false): PageResponse<T> {
   return new PageResponse(content, new Pageable(pageNumber), last, content.length);
+}
+
+/** A reply `id` of post 1; top level unless `parentId` names its parent. */
+export function reply(id: number, fields: Partial<Reply> = {}): Reply {
+  return new Reply({
+    id,
+    boardId: 1,
+    parentId: 0,
+    content: `reply ${id}`,
+    depCount: 0,
+    childCount: 0,
+    createdAt: DateTime.parse('2024-03-01T09:00:00'),
+    isBoardWriter: false,
+    isMine: false,
+    totalNumberId: id,
+    heartsCount: 0,
+    subReplys: [],
+    ...fields,
+  });
 }
