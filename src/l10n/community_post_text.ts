@@ -1,0 +1,76 @@
+import type { SupportedLanguageCode } from './quillora_text';
+import { getUiLanguageCode, useUiLanguageCode } from './ui_language';
+
+/**
+ * The texts of a post's replies, the comment input and the write and edit screens, once per
+ * language. A text missing from one language is a compile error.
+ */
+export interface CommunityPostText {
+  readonly commentHint: string;
+  readonly heartCount: (count: string) => string;
+  readonly replyAction: string;
+  readonly writerTag: string;
+  readonly writeTitle: string;
+  readonly updateTitle: string;
+  readonly register: string;
+  readonly writeHint: string;
+  readonly tooManyImages: string;
+}
+
+/** Refused empty posts say this in every language. */
+export const emptyContentMessage = '내용을 입력해 주세요';
+
+const ko: CommunityPostText = {
+  commentHint: '댓글을 입력하세요.(최대 140자)',
+  heartCount: (count) => `좋아요 ${count}개`,
+  replyAction: '답글달기',
+  writerTag: '작성자',
+  writeTitle: '글쓰기',
+  updateTitle: '수정하기',
+  register: '등록',
+  writeHint:
+    '여러분이 좋아하는 BL 작품에 대한 이야기를 나눠보세요!\n\n(비속어 및 부적절한 내용은 게시판 정책에 의거해 삭제 및 블라인드 처리됩니다.)',
+  tooManyImages: '이미지는 다섯 장까지 가능합니다',
+};
+
+const ja: CommunityPostText = {
+  commentHint: 'コメントを入力してください。（最大140文字）',
+  heartCount: (count) => `Like ${count}個`,
+  replyAction: '返事',
+  writerTag: '作成者',
+  writeTitle: '書く',
+  updateTitle: '修正する',
+  register: '登録',
+  writeHint:
+    'お好きなBL作品についてご自由につぶやいてください。\n\n(卑俗語および不適切な内容はつぶやき部屋のポリシーに基づき削除またはモザイク処理されます。)',
+  tooManyImages: '画像は5枚まで可能です',
+};
+
+const en: CommunityPostText = {
+  commentHint: 'Please write a comment (140 characters maximum)',
+  heartCount: (count) => `Like ${count}ea`,
+  replyAction: 'Reply',
+  writerTag: 'Writer',
+  writeTitle: 'Writing',
+  updateTitle: 'Modification',
+  register: 'Register',
+  writeHint:
+    'Please have a talk freely anything about BL!\n\n(If it includes slang and inappropriate contents, it will be deleted and blinded in accordance with this forum policy)',
+  tooManyImages: 'images up to 5 available',
+};
+
+export const communityPostTexts: Readonly<Record<SupportedLanguageCode, CommunityPostText>> = { ko, ja, en };
+
+export function resolveCommunityPostText(languageCode: string): CommunityPostText {
+  return languageCode === 'ja' ? ja : languageCode === 'en' ? en : ko;
+}
+
+/** The texts of the current interface language, for code outside views. */
+export function communityPostText(): CommunityPostText {
+  return resolveCommunityPostText(getUiLanguageCode());
+}
+
+/** The texts of the current interface language; the view rebuilds when it changes. */
+export function useCommunityPostText(): CommunityPostText {
+  return resolveCommunityPostText(useUiLanguageCode());
+}
