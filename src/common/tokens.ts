@@ -204,3 +204,11 @@ export const aspectRatios = {
   horizontalItem: 53 / 74,
   gridItem: 173 / 243,
 } as const;
+
+/** The lyric reader's colours as 0xAARRGGBB numbers, the form its canvas seam takes. */
+export const lyricColors = {
+  playing: 0xffffffff,
+  other: 0xffeeeeee,
+  /** The sung part of the playing line; the same cyan as `activeCyan`. */
+  highlight: 0xff81e5ff,
+} as const;
