@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ServiceError } from '../errors';
@@ -6,7 +9,26 @@ import type { Seed } from '../seed/seed';
 import { lrc, subRip } from './captions';
 import { picture, requestedWidth } from './images';
 
-// The stand-in's own images and text media. Video and audio streams are not served yet.
+// The stand-in's own images and text media, and one video clip it made itself (media/make_clip.sh)
+// that every video episode plays. Audio streams are not served yet.
+
+let clip: Buffer | null = null;
+function videoClip(): Buffer {
+  clip ??= readFileSync(join(__dirname, '..', '..', 'media', 'clip.webm'));
+  return clip;
+}
+
+/** The clip, or the byte range the player asked for: players seek by ranges. */
+function sendClip(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const body = videoClip();
+  reply.header('content-type', 'video/webm').header('accept-ranges', 'bytes').header('cache-control', 'no-store');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
+  if (!range || (range[1] === '' && range[2] === '')) return reply.send(body);
+  const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+  if (start > end || start >= body.length) return reply.code(416).header('content-range', `bytes */${body.length}`).send();
+  return reply.code(206).header('content-range', `bytes ${start}-${end}/${body.length}`).send(body.subarray(start, end + 1));
+}
 
 type Params = Record<string, string>;
 
@@ -87,6 +109,12 @@ export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {
       reply,
       picture({ width: requestedWidth(request.query, 360), aspect: 115 / 74, hue: owner.hue, lines: ['Notice', `#${popUp.id}`, owner.title.en] }),
     );
+  });
+
+  app.get('/media/video/:file', async (request, reply) => {
+    const record = episode(idOf(/^(\d+)\.webm$/.exec((request.params as Params).file)?.[1]));
+    if (work(record.workId).contentType !== 'VIDEO') throw notFound();
+    return sendClip(request, reply);
   });
 
   app.get('/media/captions/:id/:file', async (request, reply) => {

@@ -131,7 +131,7 @@ describe('episodes', () => {
   it('opens free episodes to everyone, with media cookies for the stream', async () => {
     const res = await get('/api/v1/public/content-item/101');
     expect([res.body.isEnableView, res.body.isEnableOrder]).toEqual([true, true]);
-    expect(res.body.videoInfo.dataUrl).toBe('http://127.0.0.1:9911/media/video/101.mp4');
+    expect(res.body.videoInfo.dataUrl).toBe('http://127.0.0.1:9911/media/video/101.webm');
     expect((res.headers['set-cookie'] as string[]).map((c) => c.split('=')[0])).toEqual([
       'CloudFront-Policy',
       'CloudFront-Signature',
@@ -200,7 +200,15 @@ describe('images and media', () => {
     expect(res.body).toContain(fragment);
   });
 
-  it.each(['/images/work/121/main.svg', '/media/captions/101/de.srt', '/media/webtoon/101/1.svg', '/media/webtoon/2103/7.svg'])(
+  it('serves the video clip whole and by byte ranges', async () => {
+    const whole = await send('GET', '/media/video/101.webm', {});
+    expect([whole.statusCode, whole.headers['content-type'], whole.headers['accept-ranges']]).toEqual([200, 'video/webm', 'bytes']);
+    const part = await send('GET', '/media/video/101.webm', { range: 'bytes=0-3' });
+    expect([part.statusCode, part.headers['content-range']?.startsWith('bytes 0-3/')]).toEqual([206, true]);
+    expect((await send('GET', '/media/video/101.webm', { range: 'bytes=99999999-' })).statusCode).toBe(416);
+  });
+
+  it.each(['/images/work/121/main.svg', '/media/captions/101/de.srt', '/media/webtoon/101/1.svg', '/media/webtoon/2103/7.svg', '/media/video/2103.webm', '/media/video/101.mp4'])(
     'answers 404 for %s',
     async (url) => {
       expect((await get(url)).status).toBe(404);

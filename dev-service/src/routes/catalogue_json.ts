@@ -165,9 +165,9 @@ export function catalogueJson(catalogue: CatalogueSeed) {
       case 'VIDEO':
         return {
           videoInfo: {
-            dataUrl: canView ? `${media}/video/${episode.id}.mp4` : null,
+            dataUrl: canView ? `${media}/video/${episode.id}.webm` : null,
             duration: episode.duration,
-            previewUrl: `${media}/video/${episode.id}/preview.mp4`,
+            previewUrl: `${media}/video/${episode.id}/preview.webm`,
             openingSkipTime: 5,
             nextItemId,
             previousItemId,
