@@ -1,13 +1,21 @@
-import { PlaceholderView } from '../../app/view/placeholder_view';
-import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
+import { lazyView } from '../../common/views/lazy_view';
+import { createRoute, type AppRoute } from '../../kit/navigation';
 
-const title = { ko: '동영상 플레이어', ja: '動画プレーヤー', en: 'Video player' };
+export interface VideoPlayerPageProps {
+  readonly contentItemId: number;
+  readonly title: string;
+}
 
-/** The video player; until it is built it shows its title and a way back. */
-export function VideoPlayerPage() {
-  return <PlaceholderView title={title} testID="video-player-page" onBack={() => navigator.pop()} />;
+// The player, its controls and the video library load when the page first opens.
+const VideoPlayerScreen = lazyView<VideoPlayerPageProps>(() => import('./video_player_view'));
+
+/** Plays one video episode full-screen in landscape. */
+export function VideoPlayerPage(props: VideoPlayerPageProps) {
+  return <VideoPlayerScreen {...props} />;
 }
 
 VideoPlayerPage.route = function route(contentItemId: number, title: string): AppRoute<void> {
-  return createRoute<void>('VideoPlayerPage', () => <VideoPlayerPage />, { params: { contentItemId, title } });
+  return createRoute<void>('VideoPlayerPage', () => <VideoPlayerPage contentItemId={contentItemId} title={title} />, {
+    params: { contentItemId, title },
+  });
 };
