@@ -1,0 +1,107 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
+import { Bloc, throttleDroppable, type Emitter } from '../../../kit/bloc';
+import { Equatable } from '../../../kit/equatable';
+import { withChanges } from '../../../kit/with_changes';
+import { Board } from '../../../repository/model/board';
+import { defineEnum, type EnumMember } from '../../../repository/model/json';
+import type { HeartBoardRepository } from '../../../repository/heart_board_repository';
+import { reportUncaught } from '../../../kit/bloc/report_uncaught';
+import { emptyBoard } from '../../bloc/board_bloc';
+import { HeartChip, heartThrottleMs } from './heart_chip';
+
+export const AnimatedHeartStatus = defineEnum('AnimatedHeartStatus', ['init']);
+export type AnimatedHeartStatus = EnumMember<typeof AnimatedHeartStatus>;
+
+export interface AnimatedHeartStateFields {
+  readonly status: AnimatedHeartStatus;
+  readonly boardId: number;
+  /** The hearts still flying, oldest first. */
+  readonly hearts: readonly HeartChip[];
+  /** The member's hearts on this post: its `myHeartsCount` plus this button's taps. */
+  readonly heartsCount: number;
+  /** The post with this button's hearts counted in. */
+  readonly board: Board;
+}
+
+export class AnimatedHeartState extends Equatable implements AnimatedHeartStateFields {
+  readonly status: AnimatedHeartStatus = AnimatedHeartStatus.init;
+  readonly boardId: number;
+  readonly hearts: readonly HeartChip[];
+  readonly heartsCount: number;
+  readonly board: Board;
+
+  constructor(fields: Partial<Omit<AnimatedHeartStateFields, 'status'>> = {}) {
+    super();
+    this.boardId = fields.boardId ?? -1;
+    this.hearts = Object.freeze([...(fields.hearts ?? [])]);
+    this.heartsCount = fields.heartsCount ?? 0;
+    this.board = fields.board ?? emptyBoard;
+  }
+
+  copyWith(fields: Partial<Omit<AnimatedHeartStateFields, 'status'>>): AnimatedHeartState {
+    return new AnimatedHeartState(withChanges<Omit<AnimatedHeartStateFields, 'status'>>(this, fields));
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.boardId, this.hearts, this.heartsCount, this.board];
+  }
+}
+
+export abstract class AnimatedHeartEvent extends Equatable {}
+
+/** Takes up a post: its id, the member's hearts on it and the post itself. */
+export class HeartInit extends AnimatedHeartEvent {
+  constructor(readonly board: Board) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.board];
+  }
+}
+
+export class HeartAdd extends AnimatedHeartEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A heart's flight has ended. */
+export class HeartRemove extends AnimatedHeartEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** The hearts of one post's heart button. */
+export class AnimatedHeartBloc extends Bloc<AnimatedHeartEvent, AnimatedHeartState> {
+  constructor(private readonly heartBoardRepository: HeartBoardRepository) {
+    super(new AnimatedHeartState());
+    this.on(HeartInit, (event, emit) =>
+      emit(this.state.copyWith({ boardId: event.board.id, heartsCount: event.board.myHeartsCount, board: event.board })),
+    );
+    this.on(HeartAdd, (_, emit) => this.added(emit), throttleDroppable(heartThrottleMs));
+    this.on(HeartRemove, (event, emit) =>
+      emit(this.state.copyWith({ hearts: this.state.hearts.filter((heart) => heart.id !== event.id) })),
+    );
+  }
+
+  private added(emit: Emitter<AnimatedHeartState>): void {
+    const { board, heartsCount, boardId } = this.state;
+    const counted = new Board({ ...board, myHeartsCount: heartsCount + 1, heartsCount: board.heartsCount + 1 });
+    emit(
+      this.state.copyWith({
+        hearts: [...this.state.hearts, HeartChip.random()],
+        heartsCount: heartsCount + 1,
+        board: counted,
+      }),
+    );
+    // Not awaited: the count follows the tap at once, and a heart is never taken back. A failure
+    // goes to the handler of uncaught errors.
+    this.heartBoardRepository.create(boardId).catch(reportUncaught);
+  }
+}
