@@ -48,6 +48,7 @@ const config: ExpoConfig = {
   extra: {
     baseUrl,
     verificationWebViewUrl: env('QUILLORA_VERIFICATION_URL', `${baseUrl}/verification`),
+    translationUrl: env('QUILLORA_TRANSLATION_URL', `${baseUrl}/translate_a/single`),
     channelTalkPluginKey: env('QUILLORA_CHANNEL_TALK_PLUGIN_KEY', ''),
     firestoreMemberConnectedCollection: env('QUILLORA_FIRESTORE_COLLECTION', 'member_connected_production'),
     useMemoryServices: env('QUILLORA_MEMORY_SERVICES', 'true') === 'true',

@@ -25,6 +25,7 @@ import { MemoryVerificationWebView } from './verification_web_view/memory_verifi
 import { MemoryStreamPlayerService } from './stream_player/memory_stream_player';
 import { MemoryWakeLock } from './wake_lock/memory_wake_lock';
 import { MemoryShareSheet } from './share_sheet/memory_share_sheet';
+import { MemoryTranslation } from './translation/memory_translation';
 
 /** The memory implementation of every service, kept typed so tests can steer them. */
 export function createMemoryServices() {
@@ -55,6 +56,7 @@ export function createMemoryServices() {
     wakeLock: new MemoryWakeLock(),
     shareSheet: new MemoryShareSheet(),
     embeddedVideo: new MemoryEmbeddedVideo(),
+    translation: new MemoryTranslation(),
   };
 }
 

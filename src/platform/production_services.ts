@@ -29,6 +29,7 @@ import { createPlatformShareSheet } from './share_sheet/platform_share_sheet';
 import { ExpoSystemUi } from './system_ui/expo_system_ui';
 import { LinkingUrlLauncher } from './url_launcher/linking_url_launcher';
 import { createPlatformVerificationWebView } from './verification_web_view/platform_verification_web_view';
+import { HttpTranslation } from './translation/http_translation';
 
 /** The build settings start-up chooses the services by (the Expo config's `extra`). */
 export interface StartupSettings {
@@ -67,6 +68,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     localization: new ExpoLocalizationService(),
     systemUi: new ExpoSystemUi(),
     urlLauncher: new LinkingUrlLauncher(),
+    translation: new HttpTranslation(() => environment.translationUrl),
     chatKit: createPlatformChatKit(settings, consoleLogger),
     localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new MemoryBackgroundAudio(),

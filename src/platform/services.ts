@@ -24,6 +24,7 @@ import type { VerificationWebViewService } from './verification_web_view/verific
 import type { StreamPlayerService } from './stream_player/stream_player';
 import type { WakeLockService } from './wake_lock/wake_lock';
 import type { ShareSheetService } from './share_sheet/share_sheet';
+import type { TranslationService } from './translation/translation';
 
 /** Every outside service the app talks to, by interface. */
 export interface ServiceMap {
@@ -53,6 +54,7 @@ export interface ServiceMap {
   wakeLock: WakeLockService;
   shareSheet: ShareSheetService;
   embeddedVideo: EmbeddedVideoService;
+  translation: TranslationService;
 }
 
 export type ServiceName = keyof ServiceMap;

@@ -6,6 +6,8 @@ export interface Environment {
   channelTalkPluginKey: string;
   verificationWebViewUrl: string;
   firestoreMemberConnectedCollection: string;
+  /** The machine-translation endpoint of the posts' translate mark. */
+  translationUrl: string;
 }
 
 export type EnvironmentKey = keyof Environment;
@@ -16,6 +18,7 @@ const localDefaults: Environment = {
   channelTalkPluginKey: '',
   verificationWebViewUrl: 'http://127.0.0.1:8787/verification',
   firestoreMemberConnectedCollection: 'member_connected_production',
+  translationUrl: 'http://127.0.0.1:8787/translate_a/single',
 };
 
 function readBuildSettings(): Environment {
@@ -29,6 +32,7 @@ function readBuildSettings(): Environment {
     channelTalkPluginKey: pick('channelTalkPluginKey'),
     verificationWebViewUrl: pick('verificationWebViewUrl'),
     firestoreMemberConnectedCollection: pick('firestoreMemberConnectedCollection'),
+    translationUrl: pick('translationUrl'),
   };
 }
 

@@ -6,6 +6,7 @@ import { registerCommunityRoutes } from './community';
 import { registerConnectionDocumentRoutes } from './connection_documents';
 import { registerMemberRoutes } from './members';
 import { registerStoreRoutes } from './store';
+import { registerTranslationRoutes } from './translation';
 
 export function registerRoutes(app: FastifyInstance, db: Seed): void {
   registerCatalogueRoutes(app, db);
@@ -13,4 +14,5 @@ export function registerRoutes(app: FastifyInstance, db: Seed): void {
   registerCommunityRoutes(app, db);
   registerMemberRoutes(app, db);
   registerConnectionDocumentRoutes(app);
+  registerTranslationRoutes(app);
 }
