@@ -114,16 +114,20 @@ export function communitySeed(): CommunitySeed {
     posts.push({ id, boardMasterId, writerId, content, readCount: (id * 13) % 97, isDisplay: true, imageIds, createdAt: hoursBefore(age), deleted: false, nextReplyNumber: 1 });
   };
 
-  // Ids 1-3: notices; 4-48: free talk, newest last; 49-54: fan art; 55: a post of the hidden board.
+  // Ids 1-3: notices; 4-48: free talk, newest last (47 with ten pictures); 49-54: fan art; 55: a post
+  // of the hidden board; from 56: older notices, so both kinds of board have more than a page.
   addPost(1, ADMIN_WRITER, '커뮤니티 이용 안내\nCommunity guidelines', 1, 300);
   addPost(1, ADMIN_WRITER, '3월 업데이트 소식', 0, 200);
   addPost(1, ADMIN_WRITER, '점검 안내: 3월 5일 02:00-04:00', 0, 100);
   for (let n = 0; n < 45; n++) {
     const writer = writers[n % writers.length];
-    addPost(2, writer, `자유게시판 글 ${n + 1}: 오늘 본 에피소드 이야기`, n % 5 === 0 ? (n % 3) + 1 : 0, 90 - n * 2);
+    const pictures = n === 43 ? 10 : n % 5 === 0 ? (n % 3) + 1 : 0;
+    addPost(2, writer, `자유게시판 글 ${n + 1}: 오늘 본 에피소드 이야기`, pictures, 90 - n * 2);
   }
   for (let n = 0; n < 6; n++) addPost(3, writers[(n + 1) % writers.length], `팬아트 ${n + 1}`, 2, 80 - n * 3);
   addPost(4, ADMIN_WRITER, 'archived', 0, 400);
+  const noticeTopics = ['이벤트 당첨자 발표 / Event winners', 'イベントのお知らせ / Event notice', 'New works this week / 이번 주 신작'];
+  for (let n = 0; n < 21; n++) addPost(1, ADMIN_WRITER, `${noticeTopics[n % 3]} #${n + 1}`, n % 7 === 0 ? 1 : 0, 500 + n * 24);
 
   const replies: ReplyRecord[] = [];
   const addReply = (boardId: number, parentId: number, writerId: number, content: string, age: number) => {
@@ -150,6 +154,10 @@ export function communitySeed(): CommunitySeed {
     { memberId: 101, targetId: BUSY_POST_ID, count: 4 },
     { memberId: 2, targetId: BUSY_POST_ID, count: 1 },
     { memberId: 102, targetId: 50, count: 7 },
+    { memberId: 1, targetId: 47, count: 2 },
+    { memberId: 103, targetId: 47, count: 5 },
+    { memberId: 1, targetId: 44, count: 1 },
+    { memberId: 2, targetId: 46, count: 3 },
   ];
   const replyHearts: HeartRecord[] = [{ memberId: 101, targetId: 1, count: 3 }];
 
