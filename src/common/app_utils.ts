@@ -12,7 +12,7 @@ function groupThousands(whole: number): string {
   return sign + String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-function dateFnsLocaleOf(localeName: string): DateFnsLocale {
+export function dateFnsLocaleOf(localeName: string): DateFnsLocale {
   const language = localeName.split(/[-_]/)[0].toLowerCase();
   if (language === 'ko') return koLocale;
   if (language === 'ja') return jaLocale;

@@ -65,6 +65,15 @@ export const colors = {
   fadeTop: 'rgba(0, 0, 0, 0.6)',
   fadeBottom: 'rgba(0, 0, 0, 0.99)',
   clearBlack: 'rgba(0, 0, 0, 0)',
+  // The community: the tabs' other labels and their indicator, a post's block, its grey lines,
+  // the heart, the cover over a grid's last cell and the thin spinners over pictures.
+  tabInactive: '#B2B2B2',
+  tabIndicator: '#72EFFF',
+  postBlock: '#141414',
+  postMeta: palette.grey500,
+  heart: '#FF5C8A',
+  imageCover: 'rgba(0, 0, 0, 0.5)',
+  faintWhite: 'rgba(255, 255, 255, 0.5)',
   // Search: the title field's box, the history's grey, the quoted text of no results, tag chips.
   searchField: '#212325',
   historyGrey: '#979797',

@@ -186,7 +186,7 @@ describe('bottom navigation', () => {
   });
 
   it.each([
-    ['its back control', () => fireEvent.press(screen.getByTestId('community-main-back'))],
+    ['its back control', () => fireEvent.press(screen.getByTestId('community-back'))],
     ['the back key', pressBack],
   ])('the community tab returns to the home tab with %s, never leaving the home page', async (_name, goBack) => {
     await startApp();

@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../tokens';
+
+/** The last row of a list that has more to load. */
+export function BottomLoader() {
+  return (
+    <View style={styles.row} testID="bottom-loader">
+      <ActivityIndicator size="small" color={colors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 16, alignItems: 'center' },
+});

@@ -1,0 +1,167 @@
+import { formatDistance } from 'date-fns';
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dateFnsLocaleOf } from '../../common/app_utils';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, fontSizes } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { useBlocSelector } from '../../kit/bloc';
+import { navigator } from '../../kit/navigation';
+import { LocaleCubit } from '../../locale/cubit/locale_cubit';
+import { Services } from '../../platform/services';
+import type { Board } from '../../repository/model/board';
+import { BoardHeartButton } from '../heart/view/heart_buttons';
+import { AdminBoardDetailView, AnonymousBoardDetailView } from './board_detail_views';
+import { CommentIcon, TranslateIcon } from './community_icons';
+import { CommunityImageView } from './community_image_view';
+import { useCommunityText } from './community_texts';
+import { useTranslator } from './use_translator';
+
+const imageUrlsOf = (board: Board) => board.images.map((image) => image.fullPath);
+
+function ItemBody({ board, footer }: { board: Board; footer: ReactNode }) {
+  return (
+    <>
+      <BoardListContent content={board.content} />
+      <CommunityImageView imageUrls={imageUrlsOf(board)} isListItem />
+      <View style={styles.gap14} />
+      {footer}
+      <View style={styles.gap10} />
+    </>
+  );
+}
+
+/** A post of an open board; a tap opens its detail view. */
+export const AnonymousBoardItem = memo(function AnonymousBoardItem({ board }: { board: Board }) {
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => void navigator.push(AnonymousBoardDetailView.route(board))}
+      testID={`AnonymousBoardItem${board.id}`}
+    >
+      <ItemBody board={board} footer={<SubInfo board={board} />} />
+    </Pressable>
+  );
+});
+
+/** A post of an administrator board: no hearts, no replies. */
+export const AdminBoardItem = memo(function AdminBoardItem({ board }: { board: Board }) {
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => void navigator.push(AdminBoardDetailView.route(board))}
+      testID={`AdminBoardItem${board.id}`}
+    >
+      <ItemBody board={board} footer={<AdminSubInfo board={board} />} />
+    </Pressable>
+  );
+});
+
+/** A post's text in a list, with its translate mark. */
+export function BoardListContent({ content }: { content: string }) {
+  const { shown, onTranslator } = useTranslator(content);
+  return (
+    <View style={styles.contentRow}>
+      <View style={styles.fill}>
+        <ListReadMoreText text={shown} />
+      </View>
+      <Clickable onPress={() => void onTranslator()} style={styles.translate} testID="translate-mark" accessibilityLabel="translate">
+        <TranslateIcon size={18} />
+      </Clickable>
+    </View>
+  );
+}
+
+const maxLines = 4;
+const lineHeight = 20;
+
+/**
+ * Whether `text` needs more than four lines at `width`: wide (CJK) characters take a full em,
+ * others about half. Reckoned, since the web reports no line metrics.
+ */
+export function exceedsLines(text: string, width: number, fontSize = fontSizes.body, lines = maxLines): boolean {
+  if (width <= 0) return false;
+  let used = 0;
+  for (const paragraph of text.split('\n')) {
+    let advance = 0;
+    for (const char of paragraph) advance += /[\u1100-\u11FF\u3000-\u9FFF\uAC00-\uD7AF\uFF00-\uFFEF]/.test(char) ? fontSize : fontSize * 0.55;
+    used += Math.max(1, Math.ceil(advance / width));
+    if (used > lines) return true;
+  }
+  return false;
+}
+
+/** A text cut after four lines, ending in "… 더 보기"; a tap on the label shows it whole. */
+export function ListReadMoreText({ text }: { text: string }) {
+  const label = useCommunityText('readMore');
+  const { size } = useScreenMetrics();
+  const [expanded, setExpanded] = useState(false);
+  const [width, setWidth] = useState(size.width - 60);
+  const cut = !expanded && exceedsLines(text, width);
+  return (
+    <View style={styles.readMore} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <Text style={styles.text} numberOfLines={cut ? maxLines : undefined} testID="list-read-more-text">
+        {text}
+      </Text>
+      {cut ? (
+        <Pressable onPress={() => setExpanded(true)} style={styles.moreLabel} testID="read-more" accessibilityRole="button">
+          <Text style={styles.text}>
+            {'… '}
+            <Text style={styles.moreText}>{label}</Text>
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function useRelativeTime(board: Board): string {
+  const localeName = useBlocSelector(LocaleCubit, (state) => state.locale.languageCode);
+  const now = Services.get('clock').nowMs();
+  const at = board.createdAt ? board.createdAt.millisecondsSinceEpoch : now;
+  return formatDistance(at, now, { addSuffix: true, locale: dateFnsLocaleOf(localeName) });
+}
+
+/** An open board post's footer: hearts, replies and its age. */
+export function SubInfo({ board }: { board: Board }) {
+  const age = useRelativeTime(board);
+  return (
+    <View style={styles.footer}>
+      <BoardHeartButton board={board} />
+      <Text style={styles.meta} testID={`hearts-count-${board.id}`}>{String(board.heartsCount)}</Text>
+      <View style={styles.gap20} />
+      <CommentIcon size={16} />
+      <Text style={[styles.meta, styles.afterComment]}>{String(board.replyCount)}</Text>
+      <Text style={[styles.meta, styles.age]}>{age}</Text>
+    </View>
+  );
+}
+
+/** An administrator post's footer: its age only. */
+export function AdminSubInfo({ board }: { board: Board }) {
+  const age = useRelativeTime(board);
+  return (
+    <View style={styles.footer}>
+      <Text style={[styles.meta, styles.age]}>{age}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: colors.postBlock, padding: 8 },
+  fill: { flex: 1 },
+  contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  translate: { padding: 8 },
+  readMore: { marginTop: 4, position: 'relative' },
+  text: { color: colors.white, fontSize: fontSizes.body, fontWeight: '400', lineHeight },
+  moreLabel: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.postBlock, paddingLeft: 2 },
+  moreText: { fontSize: fontSizes.small, fontWeight: '700' },
+  gap14: { height: 14 },
+  gap10: { height: 10 },
+  gap20: { width: 20 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  meta: { color: colors.postMeta, fontSize: fontSizes.small, marginLeft: 2 },
+  afterComment: { marginLeft: 12 },
+  age: { marginLeft: 'auto' },
+});

@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors, fontSizes } from '../../common/tokens';
+import { BottomLoader } from '../../common/views/bottom_loader';
+import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
+import type { Board, BoardMaster } from '../../repository/model/board';
+import { BoardBloc, BoardFetched, BoardStatus } from '../bloc/board_bloc';
+import { BoardMasterCubit } from '../cubit/board_master_cubit';
+import { AdminBoardItem, AnonymousBoardItem } from './board_items';
+import { useCommunityText } from './community_texts';
+
+/** Past this share of its scroll extent a list asks for the next page. */
+export const boardPagingThreshold = 0.9;
+
+export function isNearBoardListEnd(offset: number, maxScrollExtent: number): boolean {
+  return maxScrollExtent > 0 && offset >= boardPagingThreshold * maxScrollExtent;
+}
+
+interface ListKind {
+  readonly Item: ComponentType<{ board: Board }>;
+  readonly keyPrefix: string;
+  readonly testID: string;
+}
+
+/**
+ * The posts of `boardMaster`, a page at a time. It loads, pages and refreshes with its own
+ * board's id, so a failed first page is retried on that board.
+ */
+function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: ListKind }) {
+  const bloc = useBloc(BoardBloc);
+  const boardId = boardMaster.id;
+  const status = useBlocSelector(BoardBloc, (state) => state.status);
+  const boards = useBlocSelector(BoardBloc, (state) => state.boards);
+  const hasReachedMax = useBlocSelector(BoardBloc, (state) => state.hasReachedMax);
+  const noPosts = useCommunityText('noPosts');
+
+  useEffect(() => {
+    bloc.add(new BoardFetched(boardId, true));
+  }, [bloc, boardId]);
+
+  // A tap on the selected tab, or a new post on this board, reloads it.
+  useBlocListener(
+    BoardMasterCubit,
+    () => bloc.add(new BoardFetched(boardId, true)),
+    (previous, current) => current.selectedBoardMasterId === boardId && current.updateCount !== previous.updateCount,
+  );
+
+  const refresh = useCallback(() => bloc.add(new BoardFetched(boardId, true)), [bloc, boardId]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+      if (isNearBoardListEnd(contentOffset.y, maxScrollExtent)) bloc.add(new BoardFetched(boardId));
+    },
+    [bloc, boardId],
+  );
+  // The gesture ends at once; the list shows its own loading.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.white} />,
+    [refresh],
+  );
+
+  if (status === BoardStatus.initial) {
+    return (
+      <View style={styles.centre} testID={`${kind.testID}-loading`}>
+        <ActivityIndicator color={colors.white} />
+      </View>
+    );
+  }
+  if (status === BoardStatus.failure || boards.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl} testID={`${kind.testID}-empty`}>
+        <Text style={styles.empty}>{noPosts}</Text>
+      </ScrollView>
+    );
+  }
+  const { Item, keyPrefix } = kind;
+  return (
+    <FlatList
+      testID={kind.testID}
+      style={styles.fill}
+      data={boards}
+      keyExtractor={(board) => `${keyPrefix}${board.id}`}
+      renderItem={({ item }) => <Item board={item} />}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={hasReachedMax ? null : BottomLoader}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const anonymousKind: ListKind = { Item: AnonymousBoardItem, keyPrefix: 'AnonymousBoardItem', testID: 'anonymous-board-list' };
+const adminKind: ListKind = { Item: AdminBoardItem, keyPrefix: 'AdminBoardItem', testID: 'admin-board-list' };
+
+/** The list of an open board: posts with hearts and replies. */
+export function AnonymousBoardList({ boardMaster }: { boardMaster: BoardMaster }) {
+  return <BoardList boardMaster={boardMaster} kind={anonymousKind} />;
+}
+
+/** The list of an administrator board. */
+export function AdminBoardList({ boardMaster }: { boardMaster: BoardMaster }) {
+  return <BoardList boardMaster={boardMaster} kind={adminKind} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: colors.white, fontSize: fontSizes.body },
+  separator: { height: 6 },
+});
