@@ -36,3 +36,26 @@ test('the web export carries none of the phone-only SDKs', () => {
     assert.ok(!bundle.includes(marker), `the web export contains ${name}`);
   }
 });
+
+// The gesture and animation libraries come only with the screens that animate (the community's
+// hearts and gallery), in a chunk of their own: the scripts the page loads at start carry neither.
+const lazyOnly = [
+  ['react-native-reanimated', 'ReanimatedError'],
+  ['react-native-gesture-handler', 'GestureDetector'],
+] as const;
+
+test('the first bundle carries neither the gesture nor the animation library', () => {
+  const html = readFileSync(join('dist', 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  assert.ok(first.length > 0, 'the page loads no script');
+  const firstBundle = first.map((file) => readFileSync(join('dist', file), 'utf8')).join('\n');
+  const chunks = filesUnder(join('dist', '_expo', 'static', 'js', 'web'))
+    .filter((file) => !first.some((loaded) => file.endsWith(loaded.split('/').pop() ?? '')))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  for (const [name, marker] of lazyOnly) {
+    assert.ok(sourceOf(name).includes(marker), `${marker} is not in ${name}`);
+    assert.ok(!firstBundle.includes(marker), `the first bundle contains ${name}`);
+    assert.ok(chunks.includes(marker), `no lazy chunk contains ${name}`);
+  }
+});

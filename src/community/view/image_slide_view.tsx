@@ -50,6 +50,7 @@ export function ImageSlideView({ imageUrls }: { imageUrls: readonly string[] }) 
     });
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
+    .maxDistance(10)
     .onEnd(() => {
       const next = scale.value > 1 ? 1 : 2;
       scale.value = withTiming(next, { duration: 200 });
@@ -82,7 +83,7 @@ export function ImageSlideView({ imageUrls }: { imageUrls: readonly string[] }) 
       dragX.value = withSpring(0);
       dragY.value = withSpring(0);
     });
-  const gestures = Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, drag));
+  const gestures = Gesture.Simultaneous(pinch, Gesture.Race(doubleTap, drag));
 
   const pageStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: dragX.value }, { translateY: dragY.value }, { scale: scale.value }],
