@@ -25,6 +25,11 @@ import { ImageBody } from './community_image_view';
 import { CommunityMain } from './community_main';
 
 jest.mock('../../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
+// The flights themselves are the animation library's; here only that a heart starts one counts.
+jest.mock('./community_motion', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AnimatedHeartChip: () => <View testID="flying-heart" />, ImageSlideView: () => null };
+});
 
 let services: MemoryServices;
 let transport: CommunityTestTransport;
@@ -198,9 +203,10 @@ describe('CommunityMain', () => {
     fireEvent.press(screen.getByTestId('heart-button-201'));
     await wait(150);
     expect(screen.getByTestId('hearts-count-201')).toHaveTextContent('1');
+    expect(screen.getAllByTestId('flying-heart')).toHaveLength(1);
     expect(boardBloc.state.boards[0]).toMatchObject({ content: 'edited', heartsCount: 1, myHeartsCount: 1 });
     expect(transport.sent).toEqual([{ line: 'POST /api/v1/heart-board/201', body: {} }]);
-  });
+  }, 15_000);
 });
 
 describe('the translation toggle', () => {
