@@ -35,6 +35,9 @@ const configPlugins = {
 };
 
 module.exports = {
+  // Generous per-test limit: CI runs every suite at once on a loaded machine, and a first test that
+  // also pays for loading its modules can pass five seconds without anything being wrong.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/jest.global_setup.js',
   projects: [app, devService, scripts, configPlugins],
 };
