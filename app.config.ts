@@ -44,6 +44,8 @@ const config: ExpoConfig = {
     // The customer-chat SDK (react-native-channel-plugin) is initialised by the native entry points.
     './plugins/with_channel_talk',
     'expo-video',
+    // The audio player plays on with the screen locked, with the lock-screen controls.
+    ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: false }],
   ],
   extra: {
     baseUrl,

@@ -19,7 +19,7 @@ import { ExpoLocalizationService } from './localization/expo_localization';
 import { consoleLogger } from './logger/logger';
 import { ExpoPackageInfoService } from './package_info/expo_package_info';
 import { MemoryRemoteConfig } from './remote_config/memory_remote_config';
-import { MemoryBackgroundAudio } from './background_audio/memory_background_audio';
+import { ExpoBackgroundAudio } from './background_audio/expo_background_audio';
 import type { ServiceMap } from './services';
 import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
 import { MemoryStoreBilling } from './store_billing/memory_store_billing';
@@ -53,8 +53,8 @@ export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra
  * (loaded on first use);
  * push, crash reporting and analytics on React Native Firebase on phones (see
  * `firebase_platform_services`). Local notifications run on expo-notifications on phones.
- * Background audio and the store have no library in this build, so their memory
- * implementations stand in everywhere. The chat kit runs on its vendor's SDK on phones and is a
+ * Background audio plays on expo-audio (the web's own audio element there). The store has no
+ * library in this build, so its memory implementation stands in everywhere. The chat kit runs on its vendor's SDK on phones and is a
  * logged no-op on the web and on the stand-ins.
  */
 export function createProductionServices(settings: StartupSettings = readStartupSettings()): ServiceMap {
@@ -71,7 +71,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     translation: new HttpTranslation(() => environment.translationUrl),
     chatKit: createPlatformChatKit(settings, consoleLogger),
     localNotifications: createPlatformLocalNotifications(),
-    backgroundAudio: new MemoryBackgroundAudio(),
+    backgroundAudio: new ExpoBackgroundAudio(),
     storeBilling: new MemoryStoreBilling(),
     // The players' picture: expo-video on phones, the HTML video element on the web.
     streamPlayer: new ExpoStreamPlayerService(),

@@ -18,6 +18,60 @@ export interface BackgroundAudioConfig {
 }
 
 /** The background-capable audio service with its media notification. */
-export interface BackgroundAudioService {
+export interface BackgroundAudioService extends BackgroundAudioPlayerFactory {
   init(config: BackgroundAudioConfig): Promise<void>;
+}
+
+/** One audio track with what the lock screen shows of it; headers go with every request (the media cookie). */
+export interface AudioTrackSource {
+  readonly uri: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly title: string;
+  /** The work's title, shown as the artist line. */
+  readonly artist: string;
+  readonly artworkUrl?: string | null;
+}
+
+/** What the controls read of an audio player; a new value at every change. */
+export interface AudioPlaybackValue {
+  readonly isLoaded: boolean;
+  readonly positionMs: number;
+  readonly durationMs: number;
+  readonly isPlaying: boolean;
+  readonly speed: number;
+  /** Set once the track has played to its end. */
+  readonly didFinish: boolean;
+}
+
+export const initialAudioPlaybackValue: AudioPlaybackValue = Object.freeze({
+  isLoaded: false,
+  positionMs: 0,
+  durationMs: 0,
+  isPlaying: false,
+  speed: 1,
+  didFinish: false,
+});
+
+/** The player of one track, shown on the lock screen while it lives. */
+export interface BackgroundAudioPlayer {
+  readonly value: AudioPlaybackValue;
+  /** Tells of every new value; answers the unsubscription. */
+  addListener(listener: (value: AudioPlaybackValue) => void): () => void;
+  play(): void;
+  pause(): void;
+  /** Clamped to the track. */
+  seekTo(positionMs: number): void;
+  setSpeed(speed: number): void;
+  /** Stops, leaves the lock screen and frees the player; later calls do nothing. */
+  release(): void;
+}
+
+export interface BackgroundAudioPlayerFactory {
+  createPlayer(source: AudioTrackSource): BackgroundAudioPlayer;
+}
+
+/** Clamps a seek target to the track. */
+export function clampPosition(positionMs: number, durationMs: number): number {
+  const upper = durationMs > 0 ? durationMs : Number.POSITIVE_INFINITY;
+  return Math.min(Math.max(0, positionMs), upper);
 }
