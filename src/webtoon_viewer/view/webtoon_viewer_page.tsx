@@ -1,13 +1,21 @@
-import { PlaceholderView } from '../../app/view/placeholder_view';
-import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
+import { lazyView } from '../../common/views/lazy_view';
+import { createRoute, type AppRoute } from '../../kit/navigation';
 
-const title = { ko: '웹툰 뷰어', ja: 'ウェブトゥーンビューア', en: 'Webtoon viewer' };
+export interface WebtoonViewerPageProps {
+  readonly contentItemId: number;
+  readonly title: string;
+}
 
-/** The webtoon viewer; until it is built it shows its title and a way back. */
-export function WebtoonViewerPage() {
-  return <PlaceholderView title={title} testID="webtoon-viewer-page" onBack={() => navigator.pop()} />;
+// The strip and its controls load when the page first opens.
+const WebtoonViewerScreen = lazyView<WebtoonViewerPageProps>(() => import('./webtoon_viewer_view'));
+
+/** Shows one webtoon episode as a vertical strip of images. */
+export function WebtoonViewerPage(props: WebtoonViewerPageProps) {
+  return <WebtoonViewerScreen {...props} />;
 }
 
 WebtoonViewerPage.route = function route(contentItemId: number, title: string): AppRoute<void> {
-  return createRoute<void>('WebtoonViewerPage', () => <WebtoonViewerPage />, { params: { contentItemId, title } });
+  return createRoute<void>('WebtoonViewerPage', () => <WebtoonViewerPage contentItemId={contentItemId} title={title} />, {
+    params: { contentItemId, title },
+  });
 };

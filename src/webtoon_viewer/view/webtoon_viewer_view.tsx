@@ -1,0 +1,261 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSizes } from '../../common/tokens';
+import { showErrorDialog } from '../../common/views/error_dialog';
+import { showSnackBar } from '../../common/views/snack_bar';
+import { useMounted } from '../../common/use_mounted';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
+import { navigator } from '../../kit/navigation';
+import { getLocalizedString, quilloraText, useQuilloraText } from '../../l10n/l10n';
+import { Services } from '../../platform/services';
+import { ContentDetailRepository } from '../../repository/content_detail_repository';
+import { ViewHistoryType } from '../../repository/model/enums';
+import { offerEpisode } from '../../video_player/view/video_order';
+import { WebtoonViewerCubit } from '../cubit/webtoon_viewer_cubit';
+import type { WebtoonViewerState } from '../cubit/webtoon_viewer_state';
+import { readImageSize } from '../image_header_size';
+import { readWebtoonScrollOffset, storeWebtoonScrollOffset } from '../webtoon_scroll_position';
+import type { WebtoonViewerPageProps } from './webtoon_viewer_page';
+
+const setBars = (mode: 'immersive' | 'edgeToEdge') =>
+  void Services.get('systemUi')
+    .setSystemUiMode(mode)
+    .catch((error: unknown) => Services.get('logger').log(`WebtoonViewer: ${String(error)}`));
+
+/** The viewer's holder works over a repository of its own, made with it. */
+export default function WebtoonViewerScreen(props: WebtoonViewerPageProps) {
+  return (
+    <BlocProvider
+      type={WebtoonViewerCubit}
+      create={() => new WebtoonViewerCubit(new ContentDetailRepository(), (text) => showErrorDialog(text, { barrierDismissible: false }))}
+    >
+      <WebtoonViewerBody {...props} />
+    </BlocProvider>
+  );
+}
+
+export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPageProps) {
+  const cubit = useBloc(WebtoonViewerCubit);
+  const rootRepository = useRepository(ContentDetailRepository);
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView | null>(null);
+  const offset = useRef(0);
+  const [measuring, setMeasuring] = useState(false);
+  const [ratio, setRatio] = useState(1);
+  const [loadedRatios, setLoadedRatios] = useState<Record<string, number>>({});
+  const state = useBlocSelector(WebtoonViewerCubit, (s) => s);
+
+  const setWebtoonScrollPosition = () => {
+    if (scroll.current) storeWebtoonScrollOffset(cubit.state.contentItemId, offset.current);
+  };
+
+  const getNetworkImageRatio = async () => {
+    setMeasuring(true);
+    const first = cubit.state.webtoonInfo.images[0];
+    const size = first === undefined ? null : await readImageSize(first);
+    if (!mounted.current) return;
+    // Without a readable size the placeholders stay square; the cover never stays up.
+    setRatio(size ? size.width / size.height : 1);
+    setMeasuring(false);
+  };
+
+  const jumpToWebtoonScrollOffset = () => {
+    const stored = readWebtoonScrollOffset(cubit.state.contentItemId);
+    if (stored !== null && scroll.current) {
+      // After the cover is gone the list has its full height to jump within.
+      requestAnimationFrame(() => scroll.current?.scrollTo({ y: stored, animated: false }));
+    }
+  };
+
+  const showNewEpisode = async (next: WebtoonViewerState) => {
+      rootRepository
+        .fetchContentItemViewTime(next.contentItemId, ViewHistoryType.INIT)
+        .catch((error: unknown) => Services.get('logger').log(`WebtoonViewer INIT: ${String(error)}`));
+      offset.current = 0;
+      scroll.current?.scrollTo({ y: 0, animated: false });
+      setLoadedRatios({});
+      await getNetworkImageRatio();
+      if (mounted.current) jumpToWebtoonScrollOffset();
+    };
+
+  useBlocListener(
+    WebtoonViewerCubit,
+    (next: WebtoonViewerState) => void showNewEpisode(next),
+    (previous, next) => !previous.webtoonInfo.equals(next.webtoonInfo),
+  );
+
+  useBlocListener(
+    WebtoonViewerCubit,
+    (next: WebtoonViewerState) => {
+      const offered = next.otherWebtoonInfo[0];
+      if (offered === undefined) return;
+      if (next.products.length === 0) {
+        void cubit.showErrorDialog(getLocalizedString('error_contentitem_2256', quilloraText()));
+        return;
+      }
+      void offerEpisode({
+        products: next.products,
+        contentItem: offered.contentItem,
+        isLandscape: false,
+        isMounted: () => mounted.current,
+        onCancelled: () => {},
+        play: () => void cubit.getWebtoonData(offered.contentItem.id, offered.contentItem.title),
+        showError: (text) => void cubit.showErrorDialog(text),
+      });
+    },
+    (previous, next) => previous.otherWebtoonInfo !== next.otherWebtoonInfo || !previous.webtoonInfo.equals(next.webtoonInfo),
+  );
+
+  useEffect(() => {
+    setBars('immersive');
+    void cubit.getWebtoonData(contentItemId, title);
+    return () => {
+      setWebtoonScrollPosition();
+      setBars('edgeToEdge');
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per page
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  return (
+    <View style={styles.page} testID="webtoon-viewer-page">
+      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={32} indicatorStyle="white" testID="webtoon-strip">
+        <Pressable onPress={() => cubit.displayController()} testID="webtoon-tap">
+          {state.webtoonInfo.images.map((uri, index) => (
+            <StripImage
+              key={`${index}-${uri}`}
+              uri={uri}
+              index={index}
+              width={width}
+              ratio={loadedRatios[uri] ?? ratio}
+              onSize={(r) => setLoadedRatios((known) => (known[uri] === r ? known : { ...known, [uri]: r }))}
+            />
+          ))}
+        </Pressable>
+      </ScrollView>
+      {state.isShowController ? (
+        <WebToonOverlayController
+          title={state.title}
+          previousItemId={state.webtoonInfo.previousItemId}
+          nextItemId={state.webtoonInfo.nextItemId}
+          setWebtoonScrollPosition={setWebtoonScrollPosition}
+        />
+      ) : null}
+      {measuring ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="webtoon-measuring">
+          <ActivityIndicator color={colors.black} size="small" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function StripImage({ uri, index, width, ratio, onSize }: { uri: string; index: number; width: number; ratio: number; onSize: (ratio: number) => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    // Each image is drawn a pixel higher than the last, so no seam shows between them.
+    <View style={{ width, height: width / ratio, marginTop: index === 0 ? 0 : -1 }} testID={`webtoon-image-${index}`}>
+      {failed ? (
+        <View style={styles.failed}>
+          <Text style={styles.failedIcon}>⚠</Text>
+        </View>
+      ) : (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          transition={100}
+          onLoad={(event) => {
+            const { width: w, height: h } = event.source;
+            if (w > 0 && h > 0) onSize(w / h);
+          }}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+export interface WebToonOverlayControllerProps {
+  readonly title: string;
+  readonly previousItemId: number | null;
+  readonly nextItemId: number | null;
+  readonly setWebtoonScrollPosition: () => void;
+}
+
+export function WebToonOverlayController({ title, previousItemId, nextItemId, setWebtoonScrollPosition }: WebToonOverlayControllerProps) {
+  const cubit = useBloc(WebtoonViewerCubit);
+  const text = useQuilloraText();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    setBars('edgeToEdge');
+    return () => setBars('immersive');
+  }, []);
+  const getOtherWebtoonInfo = (id: number | null, isNext: boolean) => {
+    cubit.hideControllerTimer();
+    // The service marks the ends of a work with no id (the viewer's own start value is -1).
+    if (id === null || id < 0) {
+      showSnackBar(isNext ? text.webtoonNoNextEpisode : text.webtoonNoPreviousEpisode);
+      return;
+    }
+    setWebtoonScrollPosition();
+    void cubit.getOtherWebtoonData(id);
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="webtoon-controls">
+      <View style={{ height: insets.top, backgroundColor: colors.black }} />
+      <View style={styles.topBar}>
+        <Pressable onPress={() => navigator.pop()} accessibilityRole="button" accessibilityLabel="list" testID="webtoon-list">
+          <Text style={styles.barIcon}>☰</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable onPress={() => navigator.pop()} accessibilityRole="button" accessibilityLabel="close" testID="webtoon-close">
+          <Text style={styles.barIcon}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.spacer} pointerEvents="none" />
+      <View style={styles.bottomBar}>
+        <Pressable onPress={() => getOtherWebtoonInfo(previousItemId, false)} style={styles.episodeButton} testID="webtoon-previous">
+          <Text style={styles.episodeText}>‹ {text.webtoonPreviousEpisode}</Text>
+        </Pressable>
+        <Pressable onPress={() => getOtherWebtoonInfo(nextItemId, true)} style={[styles.episodeButton, { marginLeft: 32 }]} testID="webtoon-next">
+          <Text style={styles.episodeText}>{text.webtoonNextEpisode} ›</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: insets.bottom, backgroundColor: colors.black }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey900 },
+  failedIcon: { color: colors.grey300, fontSize: 28 },
+  topBar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: colors.sheet },
+  barIcon: { color: colors.white, fontSize: 20 },
+  title: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginHorizontal: 12 },
+  spacer: { flex: 1 },
+  bottomBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 56, backgroundColor: colors.sheet },
+  episodeButton: { paddingVertical: 10 },
+  episodeText: { color: colors.white, fontSize: fontSizes.body },
+});
