@@ -163,6 +163,23 @@ export function catalogueJson(catalogue: CatalogueSeed) {
     const media = `${view.origin}/media`;
     switch (work.contentType) {
       case 'VIDEO':
+        // Works 7, 17, 27… are published on YouTube: their episodes play in the embedded player.
+        if (work.id % 10 === 7) {
+          return {
+            videoInfo: {
+              dataUrl: canView ? `https://www.youtube.com/watch?v=qv${episode.id}x&t=5` : null,
+              duration: episode.duration,
+              previewUrl: null,
+              openingSkipTime: null,
+              nextItemId,
+              previousItemId,
+              subtitles: [],
+              contentItemHostType: 'YOUTUBE',
+            },
+            audioInfo: null,
+            webtoonInfo: null,
+          };
+        }
         return {
           videoInfo: {
             dataUrl: canView ? `${media}/video/${episode.id}.webm` : null,
