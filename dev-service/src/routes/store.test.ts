@@ -138,7 +138,7 @@ describe('bookmarks', () => {
     const { body } = await call('GET', '/api/v1/public/bookmark?size=10');
     expect((body.bookmarks as { contentType: string; count: number }[]).map((g) => [g.contentType, g.count])).toEqual([
       ['VIDEO', 1],
-      ['WEBTOON', 1],
+      ['WEBTOON', 2],
       ['AUDIO', 1],
     ]);
   });

@@ -127,6 +127,8 @@ export function storeSeed(): StoreSeed {
       { memberId: 1, contentId: 3 },
       { memberId: 1, contentId: 24 },
       { memberId: 1, contentId: 45 },
+      // An adult webtoon a member not verified as an adult has kept: opening it asks for verification.
+      { memberId: 1, contentId: 35 },
       { memberId: 2, contentId: 1 },
       { memberId: 2, contentId: 18 },
       { memberId: 2, contentId: 21 },

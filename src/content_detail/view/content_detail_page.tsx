@@ -29,7 +29,7 @@ export interface ContentDetailPageProps {
 
 function BackButton() {
   return (
-    <Clickable onPress={() => navigator.pop()} style={styles.back} testID="content-detail-back" accessibilityLabel="back">
+    <Clickable onPress={() => navigator.pop()} style={styles.back} testID="content-detail-page-back" accessibilityLabel="back">
       <BackIcon size={24} />
     </Clickable>
   );

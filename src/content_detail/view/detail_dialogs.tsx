@@ -7,18 +7,17 @@ import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, fontWeights, radii } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
-import { navigator } from '../../kit/navigation';
 import { useContentDetailText, type ContentDetailText } from '../../l10n/content_detail_text';
 import type { ContentDetail } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
 import { ratingLabel } from './content_info';
 
-function Panel({ children, height, testID }: { children: ReactNode; height?: number; testID: string }) {
+function Panel({ children, height, testID, close }: { children: ReactNode; height?: number; testID: string; close: () => void }) {
   const { size } = useScreenMetrics();
   return (
     <View style={[styles.panel, { width: size.width / 1.3 }, height !== undefined && { height }]} testID={testID}>
       <View style={styles.closeRow}>
-        <Clickable onPress={() => navigator.pop()} testID={`${testID}-close`} accessibilityLabel="close">
+        <Clickable onPress={close} testID={`${testID}-close`} accessibilityLabel="close">
           <CloseIcon size={20} />
         </Clickable>
       </View>
@@ -39,13 +38,13 @@ export function creditRows(detail: ContentDetail, text: ContentDetailText): read
 }
 
 /** The work's picture, title, description and credits, as they were when the dialog opened. */
-export function DetailInfoDialog({ detail }: { detail: ContentDetail }) {
+export function DetailInfoDialog({ detail, close }: { detail: ContentDetail; close: () => void }) {
   const text = useContentDetailText();
   const { size } = useScreenMetrics();
   const [failed, setFailed] = useState(false);
   const imageWidth = size.width / 2.5;
   return (
-    <Panel height={size.height / 1.5} testID="detail-info-dialog">
+    <Panel height={size.height / 1.5} testID="detail-info-dialog" close={close}>
       <ScrollView contentContainerStyle={styles.list}>
         <View style={{ width: imageWidth, height: (imageWidth * 243) / 173, alignSelf: 'center' }}>
           {failed || detail.mainImage === '' ? (
@@ -69,10 +68,10 @@ export function DetailInfoDialog({ detail }: { detail: ContentDetail }) {
 }
 
 /** How the service may be used, and what streaming needs. */
-export function HowToUseDialog() {
+export function HowToUseDialog({ close }: { close: () => void }) {
   const text = useContentDetailText();
   return (
-    <Panel testID="how-to-use-dialog">
+    <Panel testID="how-to-use-dialog" close={close}>
       <View style={styles.list}>
         <Text style={styles.heading}>{text.userInfoHeading}</Text>
         <Text style={styles.body}>{text.userInfoText}</Text>

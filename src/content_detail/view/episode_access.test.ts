@@ -10,7 +10,8 @@ import { contentItemDetailJson } from '../../testing/model_json';
 import { recordPushedRoutes, type PushedRoute } from '../../testing/pushed_routes';
 import * as verification from '../../verification/view/verification_dialog';
 import { ContentItemCubit } from '../cubit/content_item_cubit';
-import { onEpisodeState, onTapEpisode, type EpisodeRowContext } from './episode_access';
+import { ContentItemState } from '../cubit/content_item_state';
+import { moveViewer, onEpisodeState, onTapEpisode, showOrderDialog, type EpisodeRowContext } from './episode_access';
 
 let pushed: PushedRoute[];
 let dialogs: string[];
@@ -127,5 +128,68 @@ describe('the verification before an adult work', () => {
     expect([success.mock.calls.length, teenager.mock.calls.length]).toEqual(shown === 'success' ? [1, 0] : [0, 1]);
     expect(isAvailable).not.toHaveBeenCalled();
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('an order placed from a row', () => {
+  function orderRow(openAt: string, unlocked: readonly number[] | undefined, confirm: boolean | undefined) {
+    const price = product().productPrices[0];
+    const answers: unknown[] = [price, confirm];
+    jest.spyOn(navigator, 'showDialog').mockImplementation(() => Promise.resolve(answers.shift() as never));
+    jest.spyOn(navigator, 'push').mockImplementation((route) => {
+      pushed.push({ name: route.name, params: route.params });
+      return Promise.resolve((route.name === 'OrderContentPage' ? unlocked : undefined) as never);
+    });
+    // The state after the tap: episode 77 must be bought.
+    const asked = new ContentItemState({ contentItemId: 77, isShowOrderDialog: true, products: [product()] });
+    const cubit = new ContentItemCubit({} as ContentItemRepository, async () => undefined, asked);
+    const row: EpisodeRowContext = {
+      item: episode(77, { openAt, isFree: false }),
+      contentType: 'AUDIO',
+      cubit,
+      detail: () => detailWith([], { id: 11, title: 'Night Tide' }),
+      isSignedIn: () => true,
+      isAdultMember: () => true,
+      verify: () => Promise.resolve(undefined),
+      reloadMember: () => Promise.resolve(),
+      showNeedSignIn: () => Promise.resolve(),
+      isMounted: () => true,
+      isPaid: false,
+    };
+    return { row, cubit };
+  }
+
+  const events = (services: ReturnType<typeof installMemoryServices>) =>
+    services.chatKit.calls.filter((call) => call.method === 'track').map((call) => (call.args as { eventName: string }).eventName);
+
+  it.each([
+    ['confirmed', true, ['OrderContentPage', 'AudioPlayerPage'], ['orderContent', 'backToListFromContentView']],
+    ['closed by a tap outside', undefined, ['OrderContentPage'], ['orderContent']],
+  ])('unlocks every episode of the order and, %s, offers the player once', async (_name, confirm, routes, sent) => {
+    const services = installMemoryServices();
+    pushed.length = 0;
+    const { row, cubit } = orderRow(released, [76, 77, 78], confirm);
+    await showOrderDialog(row, [product()]);
+    expect(cubit.state.orderContentItemIds).toEqual([76, 77, 78]);
+    expect(row.isPaid).toBe(true);
+    await onEpisodeState(row, cubit.state);
+    expect(pushed.map((route) => route.name)).toEqual(routes);
+    expect(events(services)).toEqual(sent);
+    expect(row.isPaid).toBe(false);
+  });
+
+  it('leaves the row locked when the order did not unlock its episode', async () => {
+    const { row, cubit } = orderRow(released, [90], undefined);
+    await showOrderDialog(row, [product()]);
+    expect([cubit.state.orderContentItemIds, row.isPaid]).toEqual([[], false]);
+  });
+
+  it('keeps isPaid for an order of an episode not yet open, which shows the coming-soon text', async () => {
+    const { row, cubit } = orderRow(notReleased, [77], undefined);
+    const shown = jest.spyOn(cubit, 'showErrorDialog');
+    await showOrderDialog(row, [product()]);
+    await moveViewer(row);
+    expect(shown).toHaveBeenCalledWith('Coming soon.\nPlease wait a little bit!');
+    expect(row.isPaid).toBe(true);
   });
 });

@@ -30,7 +30,7 @@ export function QuickButtons() {
         icon={<DetailIcon />}
         label={text.details}
         testID="quick-button-details"
-        onPress={() => void navigator.showDialog(() => <DetailInfoDialog detail={cubit.state.contentDetail} />, { barrierDismissible: true })}
+        onPress={() => void navigator.showDialog((close) => <DetailInfoDialog detail={cubit.state.contentDetail} close={() => close()} />, { barrierDismissible: true })}
       />
       {canShare && (
         <QuickButton
@@ -44,7 +44,7 @@ export function QuickButtons() {
         icon={<UseInfoIcon />}
         label={text.userInfoButton}
         testID="quick-button-user-info"
-        onPress={() => void navigator.showDialog(() => <HowToUseDialog />, { barrierDismissible: true })}
+        onPress={() => void navigator.showDialog((close) => <HowToUseDialog close={() => close()} />, { barrierDismissible: true })}
       />
     </View>
   );
