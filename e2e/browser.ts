@@ -51,7 +51,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * transform would add helpers the page does not have.
  */
 export function returningUserScript(popUpsPutOff = true): string {
+  // Only the app's own document: an embedded player's frame may not even have storage.
   return `(() => {
+    if (window.top !== window) return;
     const pad = (n, width = 2) => String(n).padStart(width, '0');
     const now = new Date();
     const localNow =

@@ -140,10 +140,10 @@ test('a member opens episodes by access, bookmarks, and finds the collection', a
   await screenshot(page, 'detail-unowned-episode-products');
   await page.getByTestId('product-dialog-close').click();
   await page.getByTestId('product-dialog').waitFor({ state: 'detached' });
-  // Not yet open: its text.
+  // Not yet open: the service says so.
   await video.getByTestId('sub-type-tab-1').click();
   await video.getByTestId('episode-item-130').click();
-  await page.getByTestId('error-dialog').getByText(/Coming soon\./).waitFor();
+  await page.getByTestId('error-dialog').getByText('Soon to be released').waitFor();
   await screenshot(page, 'detail-unreleased-episode');
   await page.getByTestId('error-dialog-close').click();
   await page.getByTestId('error-dialog').waitFor({ state: 'detached' });

@@ -19,7 +19,9 @@ function tagIdsOf(value: unknown): number[] {
 }
 
 export function registerCatalogueRoutes(app: FastifyInstance, db: Seed): void {
-  const json = catalogueJson(db.catalogue);
+  const json = catalogueJson(db.catalogue, (memberId, workId) =>
+    db.store.bookmarks.some((b) => b.memberId === memberId && b.contentId === workId),
+  );
   const get: Get = (path, handler) => {
     app.get(path, async (request, reply) => handler(request, reply, viewOf(request, db)));
   };

@@ -61,7 +61,10 @@ export function productJson(product: ProductRecord, lang: Lang) {
 
 export type CatalogueJson = ReturnType<typeof catalogueJson>;
 
-export function catalogueJson(catalogue: CatalogueSeed) {
+/** Whether a member has bookmarked a work; without it the detail names no bookmark. */
+export type BookmarkLookup = (memberId: number, workId: number) => boolean;
+
+export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkLookup) {
   const text = (value: Localized, view: View) => value[view.lang];
   const image = (view: View, path: string) => `${view.origin}/images/${path}`;
 
@@ -278,7 +281,7 @@ export function catalogueJson(catalogue: CatalogueSeed) {
     trailerUrl: trailerUrl(work, view),
     actor: work.actor,
     creator: work.creator,
-    isSaveBookmark: null,
+    isSaveBookmark: view.member && isBookmarked ? isBookmarked(view.member.id, work.id) : null,
     publishAt: work.publishAt,
     mainImage: image(view, `work/${work.id}/main.svg`),
     detailImage: image(view, `work/${work.id}/detail.svg`),
