@@ -130,7 +130,7 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
 
   await page.getByTestId('featured-item-1').first().click();
   await page.getByTestId('content-detail-page').waitFor();
-  await page.getByTestId('content-detail-page').getByText('달빛 바다').waitFor();
+  await page.getByTestId('content-detail-page').getByTestId('content-title').filter({ hasText: '달빛 바다' }).waitFor();
   await screenshot(page, 'featured-detail');
   // The web has no back key: the page's own back control returns to the home tab.
   await page.getByTestId('content-detail-page-back').click();

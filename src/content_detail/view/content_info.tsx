@@ -90,16 +90,23 @@ export function Info({ episodeCountTitle, publishAt, rating }: { episodeCountTit
 export function ContentDescription({ description }: { description: string | null }) {
   const text = useContentDetailText();
   const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
+  // The whole text is laid out unseen beside the cut one: a taller whole text means it was cut.
+  const [fullHeight, setFullHeight] = useState(0);
+  const [shownHeight, setShownHeight] = useState(0);
   if (!description) return null;
+  const overflows = fullHeight > shownHeight + 1;
   return (
     <View testID="content-description">
+      {!expanded && (
+        <Text style={[styles.description, styles.measure]} onLayout={(event) => setFullHeight(event.nativeEvent.layout.height)} aria-hidden testID="content-description-measure">
+          {description}
+        </Text>
+      )}
       <Text
         style={styles.description}
         numberOfLines={expanded ? undefined : 2}
-        onTextLayout={(event) => {
-          if (!expanded && event.nativeEvent.lines.length > 2) setOverflows(true);
-        }}
+        onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
+        testID="content-description-text"
       >
         {description}
       </Text>
@@ -123,5 +130,6 @@ const styles = StyleSheet.create({
   dot: { width: 2, height: 2, backgroundColor: colors.grey500 },
   small: { color: colors.grey300, fontSize: fontSizes.small },
   description: { color: colors.grey100, fontSize: fontSizes.body, lineHeight: 20 },
+  measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   more: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.semiBold, alignSelf: 'flex-end' },
 });
