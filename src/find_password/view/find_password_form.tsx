@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CheckMarkIcon, CrossMarkIcon } from '../../common/icons/account_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { useMounted } from '../../common/use_mounted';
 import { colors, radii, textFont } from '../../common/tokens';
@@ -10,10 +9,8 @@ import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { FormStatus } from '../../kit/forms';
 import { navigator } from '../../kit/navigation';
 import { useAccountsText } from '../../l10n/accounts_text';
-import { hasPasswordLength, verificationCodeMaxLength } from '../../sign_in/models';
 import { AccountTextField } from '../../sign_in/view/account_text_field';
-import { showCodeSentAlert } from '../../sign_in/view/code_sent_alert';
-import { SendCodeButton } from '../../sign_in/view/send_code_button';
+import { EmailCodeField, FieldMark, NewPasswordField, VerificationCodeField } from '../../sign_in/view/account_form_fields';
 import { FindPasswordCubit } from '../cubit/find_password_cubit';
 import { VerifyCodeStatus } from '../cubit/verify_code_status';
 import { FindPasswordConfirmPage } from './find_password_confirm_page';
@@ -48,40 +45,24 @@ function FindPasswordTitle() {
 function EmailInput() {
   const cubit = useBloc(FindPasswordCubit);
   const email = useBlocSelector(FindPasswordCubit, (state) => state.email);
-  const text = useAccountsText();
-  const mounted = useMounted();
-  const send = () => {
-    cubit
-      .sendFindPasswordCode()
-      .then(async () => {
-        if (mounted.current && cubit.state.verifyCodeStatus === VerifyCodeStatus.send) {
-          await showCodeSentAlert(cubit.state.email.value);
-        }
-      })
-      .catch(reportUncaught);
-  };
   return (
-    <AccountTextField
-      kind="email"
-      label={text.emailLabel}
-      defaultValue={email.value}
+    <EmailCodeField
+      email={email}
       onChangeText={(value) => cubit.emailChanged(value)}
-      trailing={email.valid ? <SendCodeButton label={text.sendCode} onPress={send} testID="find-password-send-code" /> : undefined}
+      sendCode={async () => {
+        await cubit.sendFindPasswordCode();
+        return cubit.state.verifyCodeStatus === VerifyCodeStatus.send ? cubit.state.email.value : undefined;
+      }}
       style={styles.field}
-      testID="find-password-email"
+      testID="find-password"
     />
   );
 }
 
-
 function EmailVerificationCodeInput() {
   const cubit = useBloc(FindPasswordCubit);
-  const text = useAccountsText();
   return (
-    <AccountTextField
-      kind="code"
-      label={text.verificationCodeLabel}
-      maxLength={verificationCodeMaxLength}
+    <VerificationCodeField
       onChangeText={(value) => cubit.emailVerificationCodeChanged(value)}
       style={styles.field}
       testID="find-password-code"
@@ -92,14 +73,10 @@ function EmailVerificationCodeInput() {
 function PasswordInput() {
   const cubit = useBloc(FindPasswordCubit);
   const password = useBlocSelector(FindPasswordCubit, (state) => state.password.value);
-  const text = useAccountsText();
   return (
-    <AccountTextField
-      kind="newPassword"
-      label={text.newPasswordLabel}
-      defaultValue={password}
+    <NewPasswordField
+      password={password}
       onChangeText={(value) => cubit.passwordChanged(value)}
-      trailing={hasPasswordLength(password) ? <Mark kind="check" testID="find-password-password-check" /> : undefined}
       style={styles.field}
       testID="find-password-password"
     />
@@ -121,7 +98,7 @@ function ConfirmPasswordInput() {
         onChangeText={(value) => cubit.confirmedPasswordChanged(value)}
         trailing={
           empty ? undefined : (
-            <Mark kind={matches ? 'check' : 'cross'} testID={matches ? 'find-password-confirm-check' : 'find-password-confirm-cross'} />
+            <FieldMark kind={matches ? 'check' : 'cross'} testID={matches ? 'find-password-confirm-check' : 'find-password-confirm-cross'} />
           )
         }
         testID="find-password-confirm"
@@ -131,14 +108,6 @@ function ConfirmPasswordInput() {
           {text.passwordMismatch}
         </Text>
       )}
-    </View>
-  );
-}
-
-function Mark({ kind, testID }: { kind: 'check' | 'cross'; testID: string }) {
-  return (
-    <View style={styles.mark} testID={testID}>
-      {kind === 'check' ? <CheckMarkIcon size={24} /> : <CrossMarkIcon size={24} />}
     </View>
   );
 }
@@ -180,6 +149,5 @@ const styles = StyleSheet.create({
   field: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
   confirmation: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
   mismatch: { color: colors.grey500, fontSize: 12, marginTop: 6, marginLeft: 4, ...textFont() },
-  mark: { justifyContent: 'center', paddingHorizontal: 14 },
   next: { margin: 16 },
 });

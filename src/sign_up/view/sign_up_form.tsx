@@ -1,19 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CheckMarkIcon } from '../../common/icons/account_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { useMounted } from '../../common/use_mounted';
 import { colors, textFont } from '../../common/tokens';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
-import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { FormStatus } from '../../kit/forms';
 import { navigator } from '../../kit/navigation';
 import { accountFailureTexts, useAccountsText } from '../../l10n/accounts_text';
-import { hasNicknameLength, hasPasswordLength, nicknameLength, verificationCodeMaxLength } from '../../sign_in/models';
+import { hasNicknameLength, nicknameLength } from '../../sign_in/models';
 import { AccountTextField } from '../../sign_in/view/account_text_field';
-import { showCodeSentAlert } from '../../sign_in/view/code_sent_alert';
-import { SendCodeButton } from '../../sign_in/view/send_code_button';
+import { EmailCodeField, FieldMark, NewPasswordField, VerificationCodeField } from '../../sign_in/view/account_form_fields';
 import { SignUpCubit } from '../cubit/sign_up_cubit';
 import { VerifyCodeStatus } from '../cubit/verify_code_status';
 import { NextButton } from './next_button';
@@ -61,40 +57,26 @@ function SignUpTitle() {
 function EmailInput() {
   const cubit = useBloc(SignUpCubit);
   const email = useBlocSelector(SignUpCubit, (state) => state.email);
-  const text = useAccountsText();
-  const mounted = useMounted();
-  const send = () => {
-    // The alert names the address as it stood when the button was drawn.
-    const address = email.value;
-    cubit
-      .sendVerifyCode()
-      .then(async () => {
-        if (mounted.current && cubit.state.verifyCodeStatus === VerifyCodeStatus.send) await showCodeSentAlert(address);
-      })
-      .catch(reportUncaught);
-  };
   return (
-    <AccountTextField
-      kind="email"
-      label={text.emailLabel}
-      defaultValue={email.value}
+    <EmailCodeField
+      email={email}
       onChangeText={(value) => cubit.emailChanged(value)}
-      trailing={email.valid ? <SendCodeButton label={text.sendCode} onPress={send} testID="sign-up-send-code" /> : undefined}
+      sendCode={async () => {
+        // The alert names the address as it stood when the button was drawn.
+        const address = email.value;
+        await cubit.sendVerifyCode();
+        return cubit.state.verifyCodeStatus === VerifyCodeStatus.send ? address : undefined;
+      }}
       style={styles.field}
-      testID="sign-up-email"
+      testID="sign-up"
     />
   );
 }
 
-
 function EmailVerificationCodeInput() {
   const cubit = useBloc(SignUpCubit);
-  const text = useAccountsText();
   return (
-    <AccountTextField
-      kind="code"
-      label={text.verificationCodeLabel}
-      maxLength={verificationCodeMaxLength}
+    <VerificationCodeField
       onChangeText={(value) => cubit.emailVerificationCodeChanged(value)}
       style={styles.field}
       testID="sign-up-code"
@@ -113,7 +95,7 @@ function NicknameInput() {
       defaultValue={nickname}
       maxLength={nicknameLength.max}
       onChangeText={(value) => cubit.nicknameChanged(value)}
-      trailing={hasNicknameLength(nickname) ? <FieldCheck testID="sign-up-nickname-check" /> : undefined}
+      trailing={hasNicknameLength(nickname) ? <FieldMark kind="check" testID="sign-up-nickname-check" /> : undefined}
       style={styles.field}
       testID="sign-up-nickname"
     />
@@ -123,32 +105,18 @@ function NicknameInput() {
 function PasswordInput() {
   const cubit = useBloc(SignUpCubit);
   const password = useBlocSelector(SignUpCubit, (state) => state.password.value);
-  const text = useAccountsText();
   return (
-    <AccountTextField
-      kind="newPassword"
-      label={text.newPasswordLabel}
-      defaultValue={password}
+    <NewPasswordField
+      password={password}
       onChangeText={(value) => cubit.passwordChanged(value)}
-      trailing={hasPasswordLength(password) ? <FieldCheck testID="sign-up-password-check" /> : undefined}
       style={styles.field}
       testID="sign-up-password"
     />
   );
 }
 
-export function FieldCheck({ testID }: { testID?: string }) {
-  return (
-    <View style={styles.check} testID={testID}>
-      <CheckMarkIcon size={24} />
-    </View>
-  );
-}
-
-
 const styles = StyleSheet.create({
   title: { color: colors.white, ...textFont('bold'), fontSize: 20, marginLeft: 30, marginTop: 15, marginBottom: 20 },
   field: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
   divider: { height: 1, backgroundColor: colors.grey700, marginHorizontal: 25 },
-  check: { justifyContent: 'center', paddingHorizontal: 14 },
 });
