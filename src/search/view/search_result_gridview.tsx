@@ -1,29 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
-import { GridContentsItem } from '../../common/views/grid_contents_item';
+import { PagedContentsGrid } from '../../common/views/paged_contents_grid';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { useQuilloraText } from '../../l10n/l10n';
 import { SearchResultCubit } from '../cubit/search_result_cubit';
 import { SearchResultStatus } from '../cubit/search_result_state';
-
-/** Past this share of its scroll extent the grid asks for the next page. */
-export const searchGridPagingThreshold = 0.9;
-
-export function isNearSearchGridEnd(offset: number, maxScrollExtent: number): boolean {
-  return offset >= maxScrollExtent * searchGridPagingThreshold;
-}
 
 /** The works found for `text` in two columns, a page more as the user nears the end. */
 export function SearchResultGridview({ text }: { text: string }) {
@@ -36,14 +20,7 @@ export function SearchResultGridview({ text }: { text: string }) {
     void cubit.getSearchResult(text);
   }, [cubit, text]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-      if (isNearSearchGridEnd(contentOffset.y, maxScrollExtent)) void cubit.getSearchResult(text);
-    },
-    [cubit, text],
-  );
+  const nextPage = useCallback(() => void cubit.getSearchResult(text), [cubit, text]);
 
   if (contents.length === 0) {
     // Until the first answer the spinner shows, so "no results" never flashes before it.
@@ -77,36 +54,11 @@ export function SearchResultGridview({ text }: { text: string }) {
     );
   }
 
-  return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-      <FlatList
-        testID="search-result-grid"
-        style={styles.fill}
-        data={contents}
-        numColumns={2}
-        keyExtractor={(content, index) => `${content.id}-${index}`}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        bounces={false}
-        overScrollMode="never"
-        renderItem={({ item }) => (
-          <View style={styles.cell}>
-            <GridContentsItem content={item} />
-          </View>
-        )}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
-    </SafeAreaView>
-  );
+  return <PagedContentsGrid testID="search-result-grid" contents={contents} bounces={false} onNearEnd={nextPage} />;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  content: { paddingHorizontal: 8 },
-  row: { gap: 8, marginBottom: 12, alignItems: 'stretch' },
-  cell: { flex: 1 },
   noResults: { color: colors.white, fontSize: 15, ...textFont('bold'), textAlign: 'center' },
   quoted: { color: colors.searchQuote, ...textFont('bold') },
   lineGap: { height: 8 },
