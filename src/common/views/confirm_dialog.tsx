@@ -1,10 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
-
 import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
-import { accentGradient, colors, fontSizes, radii, textFont } from '../tokens';
-import { Clickable } from './clickable';
+import { radii } from '../tokens';
+import { DialogButtonPair } from './dialog_button_pair';
 import { DialogCard } from './dialog_card';
 import type { DialogOptions } from './error_dialog';
 
@@ -23,22 +20,15 @@ export function ConfirmDialog({ message, confirmLabel, close }: ConfirmDialogPro
       testID="confirm-dialog"
       message={message}
       buttons={
-        <>
-          <Clickable onPress={() => close(false)} style={[styles.half, styles.close]} testID="confirm-dialog-close">
-            <Text style={styles.label}>{text.close}</Text>
-          </Clickable>
-          <Clickable onPress={() => close(true)} style={styles.half} testID="confirm-dialog-confirm">
-            <LinearGradient
-              colors={accentGradient.colors}
-              locations={accentGradient.locations}
-              start={accentGradient.start}
-              end={accentGradient.end}
-              style={[styles.fill, styles.confirm]}
-            >
-              <Text style={styles.label}>{confirmLabel}</Text>
-            </LinearGradient>
-          </Clickable>
-        </>
+        <DialogButtonPair
+          closeLabel={text.close}
+          onClose={() => close(false)}
+          closeTestID="confirm-dialog-close"
+          confirmLabel={confirmLabel}
+          onConfirm={() => close(true)}
+          confirmTestID="confirm-dialog-confirm"
+          cornerRadius={radii.button}
+        />
       }
     />
   );
@@ -55,16 +45,3 @@ export function showConfirmDialog(
     { barrierDismissible: options.barrierDismissible ?? true },
   );
 }
-
-const styles = StyleSheet.create({
-  half: { flex: 1, height: 54 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dialogCloseButton,
-    borderBottomLeftRadius: radii.button,
-  },
-  confirm: { borderBottomRightRadius: radii.button, overflow: 'hidden' },
-  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
-});

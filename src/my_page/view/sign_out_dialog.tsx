@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppBloc } from '../../app/bloc/app_bloc';
 import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontSizes, radii, textFont } from '../../common/tokens';
-import { Clickable } from '../../common/views/clickable';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
+import { DialogButtonPair } from '../../common/views/dialog_button_pair';
 import { navigator, type AppNavigatorController } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import { accountDialogTexts } from './my_page_texts';
@@ -31,27 +30,18 @@ export function SignOutDialog({ appBloc, close }: { appBloc: AppBloc; close: () 
         <Text style={styles.message}>{text.signOutMessage}</Text>
       </View>
       <View style={styles.buttons}>
-        <Clickable onPress={close} style={[styles.half, styles.no]} testID="sign-out-no">
-          <Text style={styles.label}>{text.signOutNo}</Text>
-        </Clickable>
-        <Clickable
-          onPress={() => {
+        <DialogButtonPair
+          closeLabel={text.signOutNo}
+          onClose={close}
+          closeTestID="sign-out-no"
+          confirmLabel={text.signOutYes}
+          onConfirm={() => {
             appBloc.add(new AppSignOutRequested());
             close();
           }}
-          style={styles.half}
-          testID="sign-out-yes"
-        >
-          <LinearGradient
-            colors={accentGradient.colors}
-            locations={accentGradient.locations}
-            start={accentGradient.start}
-            end={accentGradient.end}
-            style={[styles.fill, styles.yes]}
-          >
-            <Text style={styles.label}>{text.signOutYes}</Text>
-          </LinearGradient>
-        </Clickable>
+          confirmTestID="sign-out-yes"
+          cornerRadius={radii.dialog}
+        />
       </View>
     </AccountDialogPanel>
   );
@@ -74,14 +64,4 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), textAlign: 'center' },
   message: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.body, textAlign: 'center' },
   buttons: { height: 54, flexDirection: 'row' },
-  half: { flex: 1, height: 54 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  no: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dialogCloseButton,
-    borderBottomLeftRadius: radii.dialog,
-  },
-  yes: { borderBottomRightRadius: radii.dialog, overflow: 'hidden' },
-  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
 });
