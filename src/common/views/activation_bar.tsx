@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { accentGradient, colors, fontSizes, textFont } from '../tokens';
+import { colors, fontSizes, textFont } from '../tokens';
 import { Clickable } from './clickable';
+import { GradientFadeFill, useGradientFade } from './gradient_fade';
 
 export interface ActivationBarProps {
   readonly label: string;
@@ -36,12 +35,7 @@ export function ActivationBar({
   labelStyle,
   testID,
 }: ActivationBarProps) {
-  const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: active ? 1 : 0, duration: durationMs, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [active, durationMs, opacity]);
+  const opacity = useGradientFade(active, durationMs);
 
   return (
     <Clickable
@@ -54,15 +48,7 @@ export function ActivationBar({
       ]}
       testID={testID}
     >
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
-        <LinearGradient
-          colors={accentGradient.colors}
-          locations={accentGradient.locations}
-          start={accentGradient.start}
-          end={accentGradient.end}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      <GradientFadeFill opacity={opacity} />
       <Text style={[styles.label, labelStyle]} accessibilityState={{ disabled: !active }}>
         {label}
       </Text>

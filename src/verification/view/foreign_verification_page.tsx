@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { accentGradient, colors, fontSizes, radii, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
+import { GradientFadeFill, useGradientFade } from '../../common/views/gradient_fade';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBloc } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -17,31 +17,6 @@ import { ageGroupWireValues, verificationTexts } from './verification_texts';
 
 const changeMs = 1000;
 
-/** The gradient fading in over a grey or outlined look, as a selection changes. */
-function useFade(active: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(value, { toValue: active ? 1 : 0, duration: changeMs, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [active, value]);
-  return value;
-}
-
-function GradientFill({ opacity, testID }: { opacity: Animated.Value; testID?: string }) {
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="none" testID={testID}>
-      <LinearGradient
-        colors={accentGradient.colors}
-        locations={accentGradient.locations}
-        start={accentGradient.start}
-        end={accentGradient.end}
-        style={StyleSheet.absoluteFill}
-      />
-    </Animated.View>
-  );
-}
-
 export function SelectAgeGroupButton({
   index,
   isSelected,
@@ -52,14 +27,14 @@ export function SelectAgeGroupButton({
   onSelect: (index: number) => void;
 }) {
   const text = useLocalizedTexts(verificationTexts);
-  const opacity = useFade(isSelected);
+  const opacity = useGradientFade(isSelected, changeMs);
   return (
     <Clickable
       onPress={() => onSelect(index)}
       style={[styles.group, styles.groupIdle]}
       testID={`age-group-${index}${isSelected ? '-selected' : ''}`}
     >
-      <GradientFill opacity={opacity} testID={`age-group-${index}-fill`} />
+      <GradientFadeFill opacity={opacity} testID={`age-group-${index}-fill`} />
       <Text style={styles.groupLabel}>{text.ageGroups[index]}</Text>
     </Clickable>
   );
@@ -68,14 +43,14 @@ export function SelectAgeGroupButton({
 export function ForeignVerificationConfirmButton({ selectedIndex, onConfirm }: { selectedIndex: number; onConfirm: () => void }) {
   const text = useLocalizedTexts(verificationTexts);
   const active = selectedIndex >= 0;
-  const opacity = useFade(active);
+  const opacity = useGradientFade(active, changeMs);
   return (
     <Clickable
       onPress={onConfirm}
       style={styles.confirm}
       testID={active ? 'foreign-verification-confirm-active' : 'foreign-verification-confirm'}
     >
-      <GradientFill opacity={opacity} />
+      <GradientFadeFill opacity={opacity} />
       <Text style={styles.groupLabel}>{text.confirm}</Text>
     </Clickable>
   );
