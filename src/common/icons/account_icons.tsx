@@ -1,6 +1,7 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../tokens';
+import { AccentSvgGradient } from './accent_svg_gradient';
 
 // The marks of the account forms, drawn by the app itself.
 
@@ -27,10 +28,7 @@ export function CheckBoxIcon({ checked, size = 25 }: { checked: boolean; size?: 
   return (
     <Svg width={size} height={size} viewBox="0 0 25 25" testID={checked ? 'icon-check-ok' : 'icon-check-no'}>
       <Defs>
-        <LinearGradient id="checkBoxAccent" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.accentStart} />
-          <Stop offset="1" stopColor={colors.accentEnd} />
-        </LinearGradient>
+        <AccentSvgGradient id="checkBoxAccent" />
       </Defs>
       {checked ? (
         <>
@@ -70,10 +68,7 @@ export function JoinSuccessIcon({ width = 27, height = 28 }: { width?: number; h
   return (
     <Svg width={width} height={height} viewBox="0 0 27 28" testID="icon-join-success">
       <Defs>
-        <LinearGradient id="joinSuccessAccent" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.accentStart} />
-          <Stop offset="1" stopColor={colors.accentEnd} />
-        </LinearGradient>
+        <AccentSvgGradient id="joinSuccessAccent" />
       </Defs>
       <Circle cx={13.5} cy={14} r={12} fill="none" stroke="url(#joinSuccessAccent)" strokeWidth={2.5} />
       <Path d="M8 14.3 12 18.2 19.5 10" stroke={colors.white} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -86,10 +81,7 @@ export function QuilloraIcon({ size = 54 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 54 54" testID="icon-quillora">
       <Defs>
-        <LinearGradient id="quilloraIconAccent" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.accentStart} />
-          <Stop offset="1" stopColor={colors.accentEnd} />
-        </LinearGradient>
+        <AccentSvgGradient id="quilloraIconAccent" />
       </Defs>
       <Rect x={0} y={0} width={54} height={54} rx={12} fill="url(#quilloraIconAccent)" />
       <Path d="M15 43 C18 30 24 17 39 10 C38 20 32 29 23 34 L27 29 C23 31 20 35 18 39 Z" fill={colors.white} />

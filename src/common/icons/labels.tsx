@@ -1,7 +1,8 @@
-import Svg, { Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { SupportedLanguageCode } from '../../l10n/quillora_text';
 import { colors } from '../tokens';
+import { AccentSvgGradient } from './accent_svg_gradient';
 
 interface LabelArtwork {
   readonly text: string;
@@ -19,10 +20,7 @@ function Label({ artwork, height, testID }: { artwork: LabelArtwork; height: num
     <Svg width={height * artwork.aspect} height={height} viewBox={`0 0 ${width} 20`} testID={testID}>
       {artwork.fill === 'accent' && (
         <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={colors.accentStart} />
-            <Stop offset="1" stopColor={colors.accentEnd} />
-          </LinearGradient>
+          <AccentSvgGradient id={gradientId} />
         </Defs>
       )}
       <Rect

@@ -1,6 +1,7 @@
-import Svg, { Defs, G, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../tokens';
+import { AccentSvgGradient } from './accent_svg_gradient';
 
 const viewWidth = 268;
 const viewHeight = 88;
@@ -16,10 +17,7 @@ export function QuilloraLogo({ width = 268 }: { width?: number }) {
       testID="quillora-logo"
     >
       <Defs>
-        <LinearGradient id="quilloraLogoAccent" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.accentStart} />
-          <Stop offset="1" stopColor={colors.accentEnd} />
-        </LinearGradient>
+        <AccentSvgGradient id="quilloraLogoAccent" />
       </Defs>
       <G>
         {/* The feather, its spine running from the lower left to the upper right. */}

@@ -1,5 +1,6 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { AccentSvgGradient } from '../../common/icons/accent_svg_gradient';
 import { artwork, colors } from '../../common/tokens';
 
 // The three pictures of the first-use tour, drawn here so the app carries no artwork files.
@@ -27,10 +28,7 @@ export function TutorialPicture1({ width }: PictureProps) {
           <Stop offset="0" stopColor={colors.accentStart} stopOpacity="0.55" />
           <Stop offset="1" stopColor={colors.accentStart} stopOpacity="0" />
         </RadialGradient>
-        <LinearGradient id="t1-heart" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.accentStart} />
-          <Stop offset="1" stopColor={colors.accentEnd} />
-        </LinearGradient>
+        <AccentSvgGradient id="t1-heart" />
       </Defs>
       <Rect x="0" y="0" width="375" height="400" fill="url(#t1-sky)" />
       {[
@@ -115,10 +113,7 @@ export function TutorialPicture3({ width }: PictureProps) {
   return (
     <Svg width={width} height={heightOf(width)} viewBox="0 0 375 400" testID="tutorial-picture-3">
       <Defs>
-        <LinearGradient id="t3-screen" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.accentStart} />
-          <Stop offset="1" stopColor={colors.accentEnd} />
-        </LinearGradient>
+        <AccentSvgGradient id="t3-screen" />
       </Defs>
       <Rect x="0" y="0" width="375" height="400" fill={artwork.phoneBackdrop} />
       <Circle cx="70" cy="90" r="40" fill={colors.accentEnd} opacity="0.25" />
