@@ -36,7 +36,7 @@ export function postForm(content: string, images: readonly PostImage[]): Multipa
         name: `medias[${i}][imageFile]`,
         uri: image.url,
         fileName: image.fileName ?? lastSegment(image.url),
-        mimeType: 'application/octet-stream',
+        mimeType: image.mimeType ?? 'application/octet-stream',
       });
     }
   });

@@ -64,3 +64,26 @@ describe('ExpoImagePicker', () => {
     expect(mockManipulate).not.toHaveBeenCalled();
   });
 });
+
+describe('ExpoImagePicker.pickImages', () => {
+  it('asks for several pictures at the quality given and keeps their names and content types', async () => {
+    mockLaunch.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///g/a.png', width: 9, height: 9, fileName: 'a.png', mimeType: 'image/png' },
+        { uri: 'file:///g/b.heic', width: 9, height: 9 },
+      ],
+    });
+    await expect(new ExpoImagePicker().pickImages({ quality: 0.5 })).resolves.toEqual([
+      { uri: 'file:///g/a.png', name: 'a.png', mimeType: 'image/png' },
+      { uri: 'file:///g/b.heic', name: 'b.heic', mimeType: 'application/octet-stream' },
+    ]);
+    expect(mockLaunch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 0.5 });
+    expect(mockManipulate).not.toHaveBeenCalled();
+  });
+
+  it('gives none for a cancelled pick', async () => {
+    mockLaunch.mockResolvedValue({ canceled: true, assets: null });
+    await expect(new ExpoImagePicker().pickImages({ quality: 0.5 })).resolves.toEqual([]);
+  });
+});

@@ -1,7 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { fitInside, type ImagePickerService, type PickedImage, type PickImageOptions } from './image_picker';
+import {
+  fitInside,
+  type ImagePickerService,
+  type PickedImage,
+  type PickImageOptions,
+  type PickImagesOptions,
+} from './image_picker';
 
 /**
  * The system gallery. The picker itself cannot bound the size of a gallery picture, so the picked
@@ -20,4 +26,20 @@ export class ExpoImagePicker implements ImagePickerService {
     const base = (asset.fileName ?? 'profile').replace(/\.[^.]*$/, '') || 'profile';
     return { uri: saved.uri, name: `${base}.jpg`, mimeType: 'image/jpeg' };
   }
+
+  /** Several gallery pictures as the library gives them, each with its own name and content type. */
+  async pickImages({ quality }: PickImagesOptions): Promise<readonly PickedImage[]> {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality });
+    if (result.canceled) return [];
+    return result.assets.map((asset, i) => ({
+      uri: asset.uri,
+      name: asset.fileName ?? lastSegment(asset.uri) ?? `image${i}`,
+      mimeType: asset.mimeType ?? 'application/octet-stream',
+    }));
+  }
+}
+
+function lastSegment(uri: string): string | undefined {
+  const segment = uri.split('/').pop();
+  return segment ? segment : undefined;
 }

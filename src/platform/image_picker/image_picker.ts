@@ -14,9 +14,18 @@ export interface PickImageOptions {
   readonly quality: number;
 }
 
-/** What the app needs of the gallery: one picture, or null when the member cancelled. */
+export interface PickImagesOptions {
+  /** Compression quality from 0 to 1; the pictures keep their size. */
+  readonly quality: number;
+}
+
+/**
+ * What the app needs of the gallery: one picture, or null when the member cancelled; or several
+ * at once, none when the member cancelled.
+ */
 export interface ImagePickerService {
   pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+  pickImages(options: PickImagesOptions): Promise<readonly PickedImage[]>;
 }
 
 /** The size that fits `width`×`height` inside the box, keeping the shape; null when it already fits. */

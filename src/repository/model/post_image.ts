@@ -32,6 +32,8 @@ export interface PostImageFields {
   readonly isDefault: boolean;
   readonly isNew: boolean;
   readonly fileName?: string | null;
+  /** The picked file's content type; sent with its file part. */
+  readonly mimeType?: string | null;
 }
 
 /** The editor removes a slot by `id`; `fileName` does not take part in equality. */
@@ -43,6 +45,7 @@ export class PostImage extends Equatable {
   /** True for a picked file that is still to be uploaded. */
   readonly isNew: boolean;
   readonly fileName: string | null;
+  readonly mimeType: string | null;
 
   constructor(fields: PostImageFields) {
     super();
@@ -51,6 +54,7 @@ export class PostImage extends Equatable {
     this.isDefault = fields.isDefault;
     this.isNew = fields.isNew;
     this.fileName = fields.fileName ?? null;
+    this.mimeType = fields.mimeType ?? null;
   }
 
   /** A slot for an image the post already has. */
