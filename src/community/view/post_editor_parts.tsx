@@ -1,0 +1,169 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CloseIcon } from '../../common/icons/close_icon';
+import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { PlusIcon } from '../../common/icons/plus_icon';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, fontSizes, textFont } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { showSnackBar } from '../../common/views/snack_bar';
+import type { PostImage } from '../../repository/model/post_image';
+
+export const postMaxLength = 1000;
+const thumbSize = 66;
+const thumbRadius = 5;
+
+/** The editor's top bar: the close mark, the title and the send action. */
+export function PostEditorHeader({
+  title,
+  onClose,
+  action,
+}: {
+  title: string;
+  onClose: () => void;
+  action: ReactNode;
+}) {
+  const { topPadding } = useScreenMetrics();
+  return (
+    <View style={[styles.header, { paddingTop: topPadding + 8 }]}>
+      <Clickable onPress={onClose} testID="post-editor-close" accessibilityLabel="close">
+        <CloseIcon size={18} />
+      </Clickable>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.action}>{action}</View>
+    </View>
+  );
+}
+
+/** The send text button, or a small spinner in its place. */
+export function RegisterButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  if (busy) return <ActivityIndicator size="small" color={colors.white} testID="post-editor-busy" />;
+  return (
+    <Clickable onPress={onPress} testID="post-editor-register">
+      <Text style={styles.register}>{label}</Text>
+    </Clickable>
+  );
+}
+
+/** A tap anywhere outside the text field puts the keyboard away. */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  return (
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** Shows each new, non-empty message of the editor in the snack bar. */
+export function useSnackBarMessage(message: string): void {
+  useEffect(() => {
+    if (message !== '') showSnackBar(message);
+  }, [message]);
+}
+
+/** The picker mark, then one thumbnail per image with its delete mark. */
+export function ImageStrip({
+  images,
+  onAdd,
+  onRemove,
+}: {
+  images: readonly PostImage[];
+  onAdd: () => void;
+  onRemove: (id: string) => void;
+}) {
+  return (
+    <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="post-image-strip">
+      <Clickable onPress={onAdd} style={styles.picker} testID="post-image-add" accessibilityLabel="add images">
+        <PlusIcon size={28} color={colors.grey500} />
+      </Clickable>
+      {images.map((image) => (
+        <View key={image.id} style={styles.thumb} testID={`post-image-${image.isNew ? 'new' : 'stored'}`}>
+          <StripImage image={image} />
+          <Clickable
+            onPress={() => onRemove(image.id)}
+            style={styles.remove}
+            testID={`post-image-remove-${image.id}`}
+            accessibilityLabel="remove image"
+          >
+            <CloseIcon size={10} />
+          </Clickable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A picked file, or a stored picture exactly as stored, with a spinner while it loads. */
+function StripImage({ image }: { image: PostImage }) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(image.isNew ? 'loaded' : 'loading');
+  const [share, setShare] = useState<number | null>(null);
+  return (
+    <View style={styles.fill}>
+      {phase === 'failed' ? (
+        <View style={styles.marks} testID="post-image-error">
+          <ImageErrorIcon />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: image.url }}
+          style={styles.picture}
+          contentFit="cover"
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          onProgress={({ loaded, total }) => setShare(total > 0 ? loaded / total : null)}
+        />
+      )}
+      {phase === 'loading' ? (
+        <View style={[styles.under, styles.marks]} pointerEvents="none">
+          <ActivityIndicator size="small" color={colors.white} />
+          {share === null ? null : <Text style={styles.share}>{`${Math.round(share * 100)}%`}</Text>}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: colors.background,
+    gap: 16,
+  },
+  title: { ...textFont('bold'), flex: 1, color: colors.white, fontSize: fontSizes.title },
+  action: { minWidth: 48, alignItems: 'flex-end' },
+  register: { ...textFont('medium'), color: colors.white, fontSize: fontSizes.title },
+  strip: { flexGrow: 0, paddingVertical: 12 },
+  stripContent: { paddingHorizontal: 16, gap: 8 },
+  picker: {
+    width: thumbSize,
+    height: thumbSize,
+    borderRadius: thumbRadius,
+    borderWidth: 1,
+    borderColor: colors.grey700,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumb: { width: thumbSize, height: thumbSize, borderRadius: thumbRadius, overflow: 'hidden' },
+  picture: { width: thumbSize, height: thumbSize },
+  under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  share: { ...textFont(), color: colors.white, fontSize: fontSizes.caption },
+  marks: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey900 },
+  remove: {
+    position: 'absolute',
+    top: 3,
+    right: 3,
+    zIndex: 2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.dialogCloseButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
