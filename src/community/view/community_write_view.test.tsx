@@ -30,7 +30,7 @@ function mount() {
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <RepositoryProvider type={BoardRepository} value={repo as unknown as BoardRepository}>
-        <AppNavigator initialRoute={createRoute('Home', () => null)} />
+        <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
       </RepositoryProvider>
     </SafeAreaProvider>,
   );
