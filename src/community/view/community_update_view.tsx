@@ -39,7 +39,9 @@ export function CommunityUpdateView({ boardId }: { boardId: number }) {
 CommunityUpdateView.routeName = 'CommunityUpdateView';
 
 CommunityUpdateView.route = function route(boardId: number): AppRoute<Board> {
-  return createRoute<Board>(CommunityUpdateView.routeName, () => <CommunityUpdateView boardId={boardId} />);
+  return createRoute<Board>(CommunityUpdateView.routeName, () => <CommunityUpdateView boardId={boardId} />, {
+    params: { boardId },
+  });
 };
 
 function closeWith(result?: Board) {

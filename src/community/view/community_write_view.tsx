@@ -36,7 +36,9 @@ export function CommunityWriteView({ boardMasterId }: { boardMasterId: number })
 CommunityWriteView.routeName = 'CommunityWriteView';
 
 CommunityWriteView.route = function route(boardMasterId: number): AppRoute<true> {
-  return createRoute<true>(CommunityWriteView.routeName, () => <CommunityWriteView boardMasterId={boardMasterId} />);
+  return createRoute<true>(CommunityWriteView.routeName, () => <CommunityWriteView boardMasterId={boardMasterId} />, {
+    params: { boardMasterId },
+  });
 };
 
 function closeWith(result?: true) {
