@@ -32,6 +32,10 @@ export interface CommunityPostText {
   readonly confirmHidePost: string;
   readonly confirmHideComment: string;
   readonly confirmHideButton: string;
+
+  // The detail view of a post.
+  readonly reported: string;
+  readonly emptyComment: string;
 }
 
 /** Refused empty posts say this in every language. */
@@ -63,6 +67,8 @@ const ko: CommunityPostText = {
   confirmHidePost: '이 게시물을 숨기시겠어요?',
   confirmHideComment: '이 댓글을 숨기시겠어요?',
   confirmHideButton: '네',
+  reported: '해당 게시물은 신고되었습니다.',
+  emptyComment: '가장 먼저 댓글을 남겨보세요.',
 };
 
 const ja: CommunityPostText = {
@@ -91,6 +97,8 @@ const ja: CommunityPostText = {
   confirmHidePost: 'この投稿を非表示にしますか？',
   confirmHideComment: 'このコメントを非表示にしますか？',
   confirmHideButton: 'はい',
+  reported: 'この掲示物は通報されました。',
+  emptyComment: '一番先にコメントを残してみてください。',
 };
 
 const en: CommunityPostText = {
@@ -119,6 +127,8 @@ const en: CommunityPostText = {
   confirmHidePost: 'Do you want to hide this post?',
   confirmHideComment: 'Do you want to hide this comment?',
   confirmHideButton: 'Yes',
+  reported: 'This post has been reported',
+  emptyComment: 'Leave a comment first',
 };
 
 export const communityPostTexts: Readonly<Record<SupportedLanguageCode, CommunityPostText>> = { ko, ja, en };

@@ -1,41 +1,301 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { PlaceholderView } from '../../app/view/placeholder_view';
+import { AppBloc } from '../../app/bloc/app_bloc';
+import { BackIcon } from '../../common/icons/back_icon';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, fontSizes, textFont } from '../../common/tokens';
+import { useMounted } from '../../common/use_mounted';
+import { Clickable } from '../../common/views/clickable';
+import { showErrorDialog } from '../../common/views/error_dialog';
+import { ScreenLayout } from '../../common/views/screen_layout';
+import { showSnackBar } from '../../common/views/snack_bar';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
+import { useCommunityPostText, communityPostText } from '../../l10n/community_post_text';
+import { getLocalizedString } from '../../l10n/l10n';
 import type { Board } from '../../repository/model/board';
+import { ReplyRepository } from '../../repository/reply_repository';
+import { BoardBloc, BoardDeleteOnView, type BoardState } from '../bloc/board_bloc';
+import { ReplyBloc, ReplyFetched, ReplyStatus, type ReplyState } from '../bloc/reply_bloc';
+import { ReplyPostCubit } from '../cubit/reply_post_cubit';
+import { openPostMenu } from './action_sheets';
+import { SubInfo } from './board_items';
+import { CommentInput } from './comment_input';
+import { CommentIcon, TranslateIcon } from './community_icons';
 import { CommunityImageView } from './community_image_view';
-import { communityTexts } from './community_texts';
+import { AnonymousReplyItem } from './reply_items';
+import { ReplyMenuIcon } from './reply_icons';
+import { useTranslator } from './use_translator';
 
-/**
- * A post's detail view, until it is built: its title, and its pictures as the detail grid, which
- * opens the gallery.
- */
-function BoardDetailPlaceholder({ board, testID }: { board: Board; testID: string }) {
+const imageUrlsOf = (board: Board) => board.images.map((image) => image.fullPath);
+
+/** Pops this detail screen only: by the time a result arrives another page may be on top. */
+function popDetail(routeName: string) {
+  if (navigator.currentRouteName === routeName) navigator.pop();
+}
+
+function DetailPage({ testID, body }: { testID: string; body: React.ReactNode }) {
+  const { topPadding } = useScreenMetrics();
   return (
-    <PlaceholderView title={communityTexts.post} testID={testID} onBack={() => navigator.pop()}>
-      <View style={styles.images}>
-        <CommunityImageView imageUrls={board.images.map((image) => image.fullPath)} isListItem={false} />
-      </View>
-    </PlaceholderView>
+    <ScreenLayout
+      testID={testID}
+      body={
+        <Pressable style={[styles.fill, { paddingTop: topPadding }]} onPress={Keyboard.dismiss} accessible={false}>
+          <Clickable onPress={() => navigator.pop()} style={styles.back} testID="detail-back" accessibilityLabel="back">
+            <BackIcon size={24} />
+          </Clickable>
+          <View style={styles.gap12} />
+          {body}
+        </Pressable>
+      }
+    />
   );
 }
 
-export const AnonymousBoardDetailView = {
-  route(board: Board): AppRoute<void> {
-    return createRoute<void>('AnonymousBoardDetailView', () => (
-      <BoardDetailPlaceholder board={board} testID="anonymous-board-detail" />
-    ), { params: { boardId: board.id } });
-  },
+/** A post of an administrator board: its text and pictures only. */
+export function AdminBoardDetailView({ board }: { board: Board }) {
+  return <DetailPage testID="admin-board-detail" body={<AdminContentBox board={board} />} />;
+}
+
+AdminBoardDetailView.routeName = 'AdminBoardDetailView';
+AdminBoardDetailView.route = function route(board: Board): AppRoute<void> {
+  return createRoute<void>(AdminBoardDetailView.routeName, () => <AdminBoardDetailView board={board} />, {
+    params: { boardId: board.id },
+  });
 };
 
-export const AdminBoardDetailView = {
-  route(board: Board): AppRoute<void> {
-    return createRoute<void>('AdminBoardDetailView', () => (
-      <BoardDetailPlaceholder board={board} testID="admin-board-detail" />
-    ), { params: { boardId: board.id } });
-  },
+export function AdminContentBox({ board }: { board: Board }) {
+  return (
+    <ScrollView style={styles.fill} alwaysBounceVertical>
+      <AdminCommunityContent board={board} />
+    </ScrollView>
+  );
+}
+
+export function AdminCommunityContent({ board }: { board: Board }) {
+  const { shown, onTranslator } = useTranslator(board.content);
+  return (
+    <View style={[styles.content, styles.thinLine]}>
+      <View style={styles.contentRow}>
+        <Text style={styles.text} dataDetectorType="all" selectable testID="detail-text">
+          {shown}
+        </Text>
+        <Clickable onPress={() => void onTranslator()} accessibilityLabel="translate">
+          <TranslateIcon size={18} />
+        </Clickable>
+      </View>
+      <CommunityImageView imageUrls={imageUrlsOf(board)} isListItem={false} />
+      <View style={styles.gap14} />
+      <View style={styles.gap10} />
+    </View>
+  );
+}
+
+/** A post of an open board with its replies and the comment input. */
+export function AnonymousBoardDetailView({ board }: { board: Board }) {
+  const replyRepository = useRepository(ReplyRepository);
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="replies"
+          type={ReplyBloc}
+          create={() => {
+            const bloc = new ReplyBloc(replyRepository);
+            bloc.add(new ReplyFetched(board.id, 0));
+            return bloc;
+          }}
+        />,
+        <BlocProvider
+          key="post"
+          type={ReplyPostCubit}
+          create={() => {
+            const cubit = new ReplyPostCubit(replyRepository);
+            cubit.initReplyPosts(board.id, 0, -1);
+            return cubit;
+          }}
+        />,
+      ]}
+    >
+      <DetailPage
+        testID="anonymous-board-detail"
+        body={
+          <>
+            <ContentBox board={board} />
+            <CommentInput />
+          </>
+        }
+      />
+    </MultiBlocProvider>
+  );
+}
+
+AnonymousBoardDetailView.routeName = 'AnonymousBoardDetailView';
+AnonymousBoardDetailView.route = function route(board: Board): AppRoute<void> {
+  return createRoute<void>(AnonymousBoardDetailView.routeName, () => <AnonymousBoardDetailView board={board} />, {
+    params: { boardId: board.id },
+  });
 };
+
+function showFailure(message: string) {
+  showErrorDialog(getLocalizedString(message), { barrierDismissible: false }).catch(reportUncaught);
+}
+
+export function ContentBox({ board }: { board: Board }) {
+  const replyBloc = useBloc(ReplyBloc);
+  const boardBloc = useBloc(BoardBloc);
+  const state = useBlocSelector(ReplyBloc, (s: ReplyState) => s);
+
+  useBlocListener(
+    ReplyBloc,
+    (next: ReplyState) => {
+      boardBloc.add(new BoardDeleteOnView(next.blockedBoardIds));
+      popDetail(AnonymousBoardDetailView.routeName);
+    },
+    (previous, next) => next.blockedBoardIds !== previous.blockedBoardIds && next.blockedBoardIds.includes(board.id),
+  );
+  useBlocListener(
+    ReplyBloc,
+    () => showSnackBar(communityPostText().reported),
+    (previous, next) => next.reportReplyId !== previous.reportReplyId && next.reportReplyId > 0,
+  );
+  useBlocListener(
+    ReplyBloc,
+    (next: ReplyState) => showFailure(next.errorMessage),
+    (previous, next) => next.isError && !previous.isError && next.errorMessage !== '',
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const max = contentSize.height - layoutMeasurement.height;
+    // Until a page has come the post's own id is asked for, never the holder's unset one.
+    const boardId = replyBloc.state.boardId > 0 ? replyBloc.state.boardId : board.id;
+    const parentId = replyBloc.state.parentId >= 0 ? replyBloc.state.parentId : 0;
+    if (max > 0 && contentOffset.y >= max * 0.9) replyBloc.add(new ReplyFetched(boardId, parentId));
+  };
+
+  return (
+    <ScrollView
+      key={`ReplyList${board.id}`}
+      style={styles.fill}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      keyboardShouldPersistTaps="handled"
+      testID="reply-list"
+    >
+      <View style={styles.gap12} />
+      <CommunityContent board={board} />
+      {state.status === ReplyStatus.initial ? (
+        <ActivityIndicator color={colors.white} style={styles.loading} testID="reply-loading" />
+      ) : state.status === ReplyStatus.success && state.replys.length > 0 ? (
+        state.replys.map((reply) => <AnonymousReplyItem key={`replys${reply.id}`} reply={reply} />)
+      ) : (
+        <EmptyComment />
+      )}
+    </ScrollView>
+  );
+}
+
+export function CommunityContent({ board: given }: { board: Board }) {
+  const [board, setBoard] = useState(given);
+  const appBloc = useBloc(AppBloc);
+  const boardBloc = useBloc(BoardBloc);
+  const mounted = useMounted();
+  const { shown, onTranslator } = useTranslator(board.content);
+  const shownId = useRef(board.id);
+
+  useBlocListener(
+    BoardBloc,
+    () => popDetail(AnonymousBoardDetailView.routeName),
+    (previous, next) => next.deleteBoardId !== previous.deleteBoardId && next.deleteBoardId === shownId.current,
+  );
+  useBlocListener(
+    BoardBloc,
+    () => showSnackBar(communityPostText().reported),
+    (previous, next) => next.reportBoardId !== previous.reportBoardId && next.reportBoardId === shownId.current,
+  );
+  useBlocListener(
+    BoardBloc,
+    (next: BoardState) => showFailure(next.errorMessage),
+    (previous, next) => next.isError && !previous.isError && next.errorMessage !== '',
+  );
+  useBlocListener(
+    BoardBloc,
+    (next: BoardState) => setBoard(next.updatedBoard),
+    (previous, next) => !next.updatedBoard.equals(previous.updatedBoard) && next.updatedBoard.id === shownId.current,
+  );
+
+  const menu = () =>
+    openPostMenu(board, {
+      appBloc,
+      send: (event) => boardBloc.add(event),
+      isMounted: () => mounted.current,
+      onEdited: setBoard,
+    }).catch(reportUncaught);
+
+  return (
+    <View style={[styles.content, styles.line]}>
+      <View style={styles.contentRow}>
+        <Text style={styles.text} testID="detail-text">
+          {shown}
+        </Text>
+        <View style={styles.gap10w} />
+        <Clickable onPress={() => void onTranslator()} accessibilityLabel="translate">
+          <TranslateIcon size={18} />
+        </Clickable>
+        <Clickable onPress={menu} style={styles.menu} testID="detail-menu" accessibilityLabel="menu">
+          <ReplyMenuIcon size={18} />
+        </Clickable>
+      </View>
+      <CommunityImageView imageUrls={imageUrlsOf(board)} isListItem={false} />
+      <View style={styles.gap14} />
+      <SubInfo board={board} />
+      <View style={styles.gap10} />
+    </View>
+  );
+}
+
+export function EmptyComment() {
+  const text = useCommunityPostText();
+  return (
+    <View style={styles.empty} testID="empty-comment">
+      <View style={styles.gap56} />
+      <CommentIcon size={28} />
+      <View style={styles.gap16} />
+      <Text style={styles.emptyText}>{text.emptyComment}</Text>
+      <View style={styles.gap56} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
-  images: { alignSelf: 'stretch', marginTop: 24 },
+  fill: { flex: 1 },
+  back: { width: 24, height: 24, marginLeft: 16 },
+  gap10: { height: 10 },
+  gap10w: { width: 10 },
+  gap12: { height: 12 },
+  gap14: { height: 14 },
+  gap16: { height: 16 },
+  gap56: { height: 56 },
+  content: { paddingHorizontal: 18, paddingTop: 12 },
+  thinLine: { borderBottomWidth: 0.5, borderBottomColor: colors.grey800 },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.grey800 },
+  contentRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  text: { ...textFont(), flex: 1, color: colors.white, fontSize: fontSizes.body, lineHeight: 20 },
+  menu: { marginLeft: 8 },
+  loading: { marginTop: 40 },
+  empty: { alignItems: 'center' },
+  emptyText: { ...textFont(), color: colors.grey500, fontSize: fontSizes.title },
 });

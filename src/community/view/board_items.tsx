@@ -11,6 +11,7 @@ import { navigator } from '../../kit/navigation';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { Services } from '../../platform/services';
 import type { Board } from '../../repository/model/board';
+import type { DateTime } from '../../repository/model/date_time';
 import { BoardHeartButton } from '../heart/view/heart_buttons';
 import { AdminBoardDetailView, AnonymousBoardDetailView } from './board_detail_views';
 import { CommentIcon, TranslateIcon } from './community_icons';
@@ -116,10 +117,11 @@ export function ListReadMoreText({ text }: { text: string }) {
   );
 }
 
-function useRelativeTime(board: Board): string {
+/** The age of a post or reply as relative time, in the language the locale sets. */
+export function useRelativeTime(item: { readonly createdAt: DateTime | null }): string {
   const localeName = useBlocSelector(LocaleCubit, (state) => state.locale.languageCode);
   const now = Services.get('clock').nowMs();
-  const at = board.createdAt ? board.createdAt.millisecondsSinceEpoch : now;
+  const at = item.createdAt ? item.createdAt.millisecondsSinceEpoch : now;
   return formatDistance(at, now, { addSuffix: true, locale: dateFnsLocaleOf(localeName) });
 }
 
