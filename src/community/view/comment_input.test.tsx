@@ -67,6 +67,8 @@ describe('CommentInput', () => {
     // The posted sub-reply reached the reply list (its parent is not loaded here, so only the count moves).
     expect(replyBloc.state.updateCount).toBe(1);
     fireEvent(screen.getByTestId('comment-field'), 'blur');
+    // The send mark outlives the focus a moment, so a press on it still lands.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
 
     field.focus.mockClear();
     await act(async () => cubit.initReplyPosts(1, 3, 12));

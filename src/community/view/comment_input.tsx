@@ -15,6 +15,7 @@ import { ReplySendIcon } from './reply_icons';
 export const commentMaxLength = 140;
 const lineHeight = 20;
 const maxLines = 4;
+const sendGraceMs = 250;
 
 /** The text field under a post: a reply to the post, or to the reply chosen with "Reply". */
 export function CommentInput() {
@@ -27,6 +28,14 @@ export function CommentInput() {
   const input = useRef<TextInput>(null);
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
+  // Pressing the send mark takes the focus from the field first (on the web at the press itself):
+  // the mark stays a moment after the field lets the focus go, so that press still lands.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearBlurTimer = () => {
+    if (blurTimer.current !== null) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+  };
+  useEffect(() => clearBlurTimer, []);
   const [height, setHeight] = useState(lineHeight);
 
   // A target chosen after the view's own first one (each "Reply" of a row, the first one after a
@@ -80,8 +89,14 @@ export function CommentInput() {
           maxLength={commentMaxLength}
           multiline
           editable={!guest}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            clearBlurTimer();
+            setFocused(true);
+          }}
+          onBlur={() => {
+            clearBlurTimer();
+            blurTimer.current = setTimeout(() => setFocused(false), sendGraceMs);
+          }}
         />
         {guest ? (
           <Clickable
