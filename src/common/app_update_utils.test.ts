@@ -73,17 +73,18 @@ describe('parseVersion', () => {
     ['1.2.3', '1.2.3'],
     ['1.2.3-rc.1', '1.2.3-rc.1'],
     ['1.2-alpha+build.5', '1.2.0-alpha'],
-  ])('reads %j as %s', (text, version) => {
-    expect(parseVersion(text).version).toBe(version);
+  ])('reads %j as %s', async (text, version) => {
+    expect((await parseVersion(text)).version).toBe(version);
   });
 
-  it.each(['', 'v1.2.3', '1.2.3.4', '1..2', '1.2.3-', 'latest'])('refuses %j', (text) => {
-    expect(() => parseVersion(text)).toThrow();
+  it.each(['', 'v1.2.3', '1.2.3.4', '1..2', '1.2.3-', 'latest'])('refuses %j', async (text) => {
+    await expect(parseVersion(text)).rejects.toThrow();
   });
 
-  it('orders pre-releases identifier by identifier, numbers below words, shorter first', () => {
+  it('orders pre-releases identifier by identifier, numbers below words, shorter first', async () => {
     const ordered = ['1.0.0-1', '1.0.0-2', '1.0.0-10', '1.0.0-alpha', '1.0.0-alpha.1', '1.0.0-beta', '1.0.0'];
-    const sorted = [...ordered].reverse().sort((a, b) => parseVersion(a).compare(parseVersion(b)));
+    const versions = await Promise.all([...ordered].reverse().map(parseVersion));
+    const sorted = versions.sort((a, b) => a.compare(b)).map((version) => version.raw);
     expect(sorted).toEqual(ordered);
   });
 });

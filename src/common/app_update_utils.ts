@@ -1,4 +1,4 @@
-import { compare, SemVer } from 'semver';
+import type { SemVer } from 'semver';
 
 import { Services } from '../platform/services';
 
@@ -22,13 +22,15 @@ const versionPattern = new RegExp(`^(\\d+)(?:\\.(\\d+))?(?:\\.(\\d+))?(?:-(${ide
  * A version text: a major number, optionally ".minor" and ".patch" (missing parts count as 0),
  * then an optional "-pre.release" and "+build". Anything else throws.
  */
-export function parseVersion(text: string): SemVer {
+export async function parseVersion(text: string): Promise<SemVer> {
   const match = versionPattern.exec(text);
   if (match === null) throw new Error(`Not a version: "${text}"`);
   const [, major, minor = '0', patch = '0', pre, build] = match;
   const normalised =
     `${Number(major)}.${Number(minor)}.${Number(patch)}` + (pre ? `-${pre}` : '') + (build ? `+${build}` : '');
-  return new SemVer(normalised);
+  // Only the version check needs the class, once per start: its code is loaded then, not with the app.
+  const { default: SemVerClass } = await import('semver/classes/semver');
+  return new SemVerClass(normalised);
 }
 
 const fetchTimeoutMillis = 5_000;
@@ -55,11 +57,11 @@ export class AppUpdateUtils {
       logger.log(`-----AppUpdateUtils :: latestAppVersion -----${latest.version}`);
       logger.log(ruler);
 
-      if (compare(current, min) < 0) {
+      if (current.compare(min) < 0) {
         logger.log('-----currentAppVersion < minAppVersion :: UpdateType.force-----');
         return UpdateType.force;
       }
-      if (compare(current, latest) < 0) {
+      if (current.compare(latest) < 0) {
         logger.log('-----currentAppVersion < latestAppVersion :: UpdateType.recommend-----');
         return UpdateType.recommend;
       }

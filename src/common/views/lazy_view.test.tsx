@@ -31,4 +31,19 @@ describe('lazyView', () => {
     expect(await screen.findByText('hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws nothing while a quiet view loads or when it cannot be loaded', async () => {
+    const LazyGreeting = lazyView(async () => ({ default: Greeting }), { quiet: true });
+    const FailingGreeting = lazyView<{ name: string }>(() => Promise.reject(new Error('chunk failed')), { quiet: true });
+    render(
+      <>
+        <LazyGreeting name="quietly" />
+        <FailingGreeting name="never" />
+      </>,
+    );
+    expect(screen.queryByTestId('lazy-view-loading')).toBeNull();
+    expect(await screen.findByText('hello quietly')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-view-retry')).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('A view could not be loaded', expect.any(Error));
+  });
 });

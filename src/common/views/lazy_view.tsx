@@ -22,8 +22,13 @@ import { colors, fontSizes, textFont } from '../tokens';
  *
  * The module must export the view as its default. While it loads a spinner shows; if it cannot
  * be loaded (no network) the user gets the network message and loads it again with a tap.
+ * A `quiet` view (one laid over a page that is already showing, like the pop-up notices) draws
+ * nothing while it loads, and nothing but a log line if it cannot be loaded.
  */
-export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { quiet = false }: { quiet?: boolean } = {},
+): ComponentType<P> {
   // A failed import stays failed inside React.lazy, so a retry makes a new one.
   let Loaded = lazy(load);
   const retry = () => {
@@ -34,12 +39,13 @@ export function lazyView<P extends object>(load: () => Promise<{ default: Compon
     return (
       <LoadFailureBoundary
         key={attempt}
+        quiet={quiet}
         onRetry={() => {
           retry();
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={quiet ? null : <Loading />}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailureBoundary>
@@ -66,6 +72,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 interface BoundaryProps {
+  readonly quiet: boolean;
   readonly onRetry: () => void;
   readonly children: ReactNode;
 }
@@ -82,7 +89,8 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <LoadFailure onRetry={this.props.onRetry} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.quiet ? null : <LoadFailure onRetry={this.props.onRetry} />;
   }
 }
 

@@ -1,35 +1,11 @@
-import { colors } from '../../common/tokens';
-import { showSnackBar } from '../../common/views/snack_bar';
-import { BlocProvider, useBlocListener } from '../../kit/bloc';
-import { FormStatus } from '../../kit/forms';
+import { lazyView } from '../../common/views/lazy_view';
 import { createRoute, type AppRoute } from '../../kit/navigation';
-import { accountFailureTexts } from '../../l10n/accounts_text';
-import { AuthenticationRepository } from '../../repository/authentication_repository';
-import { AccountFormScreen } from '../../sign_in/view/account_form_screen';
-import { FindPasswordCubit } from '../cubit/find_password_cubit';
-import { FindPasswordForm } from './find_password_form';
+
+const FindPasswordView = lazyView(() => import('./find_password_view'));
 
 /** The password reset by e-mailed code; its state holder and repository are its own. */
-export function FindPasswordPage() {
-  useBlocListener(
-    FindPasswordCubit,
-    (state) => {
-      if (state.status === FormStatus.submissionFailure) showSnackBar(state.errorMessage ?? accountFailureTexts.findPassword);
-    },
-    (previous, current) => previous.status !== current.status || previous.verifyCodeStatus !== current.verifyCodeStatus,
-  );
-  return (
-    <AccountFormScreen appBarColor={colors.transparent} testID="find-password">
-      <FindPasswordForm />
-    </AccountFormScreen>
-  );
-}
-
-FindPasswordPage.route = function route(): AppRoute<void> {
-  return createRoute<void>('FindPasswordPage', () => (
-    // The page's own repository: it lives and goes with the page.
-    <BlocProvider type={FindPasswordCubit} create={() => new FindPasswordCubit(new AuthenticationRepository())}>
-      <FindPasswordPage />
-    </BlocProvider>
-  ));
+export const FindPasswordPage = {
+  route(): AppRoute<void> {
+    return createRoute<void>('FindPasswordPage', () => <FindPasswordView />);
+  },
 };

@@ -5,6 +5,7 @@ import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { AppStatus } from '../../app/bloc/app_state';
 import { ChannelTalk } from '../../channel_talk/channel_talk';
+import { lazyView } from '../../common/views/lazy_view';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { TabPages, type PagerTab } from '../../common/views/tab_pages';
 import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
@@ -22,13 +23,15 @@ import { DeviceRepository } from '../../repository/device_repository';
 import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { HomeButtonTutorial } from '../../tutorial/view/home_button_tutorial';
-import { TutorialPage } from '../../tutorial/view/tutorial_page';
 import { HomeCubit } from '../cubit/home_cubit';
 import { showForceUpdateDialog } from './force_update_dialog';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
 import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
 import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
+
+// The tour is shown once, on the first start, so a returning user never loads it.
+const TutorialPage = lazyView(() => import('../../tutorial/view/tutorial_page'));
 
 /** The tabs in their order: 0 home, 1 community, 2 my collection. */
 export const homeTabs: readonly PagerTab[] = [HomeView, CommunityMain, MyCollectionPage];

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { lazyView } from '../../common/views/lazy_view';
 import { useRepository } from '../../kit/bloc';
 import { navigator, type AppNavigatorController } from '../../kit/navigation';
 import { Services } from '../../platform/services';
@@ -7,7 +8,10 @@ import { DateTime } from '../../repository/model/date_time';
 import { PopUpRepository } from '../../repository/pop_up_repository';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { shouldShowPopUps } from '../close_pop_up_time';
-import { PopUpView, type PopUpOverlayEntry } from './pop_up_view';
+import type { PopUpOverlayEntry } from './pop_up_view';
+
+// Most starts show no notices (or not yet), so their views load when they are first laid over the home.
+const PopUpView = lazyView(() => import('./pop_up_view'), { quiet: true });
 
 /** An entry of the navigator's overlay that is inserted once at most and removed once at most. */
 class OverlayEntry implements PopUpOverlayEntry {

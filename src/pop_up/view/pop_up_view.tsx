@@ -28,7 +28,7 @@ export interface PopUpViewProps {
 }
 
 /** The pop-up layer: loads the notices as it is created and shows them over the whole screen. */
-export function PopUpView({ entry, popUpRepository }: PopUpViewProps) {
+export default function PopUpView({ entry, popUpRepository }: PopUpViewProps) {
   return (
     <BlocProvider
       type={PopUpCubit}

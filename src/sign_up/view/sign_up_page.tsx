@@ -1,29 +1,11 @@
-import { colors } from '../../common/tokens';
-import { BlocProvider, useRepository } from '../../kit/bloc';
+import { lazyView } from '../../common/views/lazy_view';
 import { createRoute, type AppRoute } from '../../kit/navigation';
-import { AuthenticationRepository } from '../../repository/authentication_repository';
-import { AccountFormScreen } from '../../sign_in/view/account_form_screen';
-import { SignUpCubit } from '../cubit/sign_up_cubit';
-import { SignUpForm } from './sign_up_form';
+
+const SignUpView = lazyView(() => import('./sign_up_view'));
 
 /** Sign-up with an e-mailed code. It signs nobody in: the success page leads back to sign-in. */
-export function SignUpPage() {
-  return (
-    <AccountFormScreen appBarColor={colors.black} testID="sign-up">
-      <SignUpForm />
-    </AccountFormScreen>
-  );
-}
-
-SignUpPage.route = function route(): AppRoute<void> {
-  return createRoute<void>('SignUpPage', () => <SignUpRoute />);
+export const SignUpPage = {
+  route(): AppRoute<void> {
+    return createRoute<void>('SignUpPage', () => <SignUpView />);
+  },
 };
-
-function SignUpRoute() {
-  const authenticationRepository = useRepository(AuthenticationRepository);
-  return (
-    <BlocProvider type={SignUpCubit} create={() => new SignUpCubit(authenticationRepository)}>
-      <SignUpPage />
-    </BlocProvider>
-  );
-}

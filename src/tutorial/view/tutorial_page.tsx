@@ -212,3 +212,6 @@ const styles = StyleSheet.create({
   startFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startLabel: { color: colors.white, fontSize: 18, ...textFont('medium') },
 });
+
+// Loaded on the first start only (see the home page).
+export default TutorialPage;
