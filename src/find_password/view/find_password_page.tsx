@@ -1,7 +1,9 @@
 import { lazyView } from '../../common/views/lazy_view';
 import { createRoute, type AppRoute } from '../../kit/navigation';
 
-const FindPasswordView = lazyView(() => import('./find_password_view'));
+const FindPasswordView = lazyView(async () => ({
+  default: (await import('../../sign_in/view/account_views')).FindPasswordRoute,
+}));
 
 /** The password reset by e-mailed code; its state holder and repository are its own. */
 export const FindPasswordPage = {

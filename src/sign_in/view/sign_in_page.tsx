@@ -3,7 +3,7 @@ import { createRoute, type AppRoute } from '../../kit/navigation';
 import { signInRouteName } from './sign_in_route_name';
 
 // A returning user's first screen never shows the form, so its code is loaded when it is opened.
-const SignInView = lazyView(() => import('./sign_in_view'));
+const SignInView = lazyView(async () => ({ default: (await import('./account_views')).SignInRoute }));
 
 /** The e-mail sign-in page. It does not act on success: the app's sign-in state replaces the stack. */
 export const SignInPage = {
