@@ -200,8 +200,11 @@ describe('CommunityMain', () => {
     const edited = post(201, { content: 'edited', heartsCount: 0 });
     await act(async () => boardBloc.add(new BoardUpdate(edited)));
     await wait(120);
+    const list = screen.getByTestId('anonymous-board-list');
     fireEvent.press(screen.getByTestId('heart-button-201'));
     await wait(150);
+    // The update's two states land in one render: the list is never swapped for the spinner.
+    expect(screen.getByTestId('anonymous-board-list')).toBe(list);
     expect(screen.getByTestId('hearts-count-201')).toHaveTextContent('1');
     expect(screen.getAllByTestId('flying-heart')).toHaveLength(1);
     expect(boardBloc.state.boards[0]).toMatchObject({ content: 'edited', heartsCount: 1, myHeartsCount: 1 });
