@@ -180,6 +180,18 @@ describe('CommunityMain', () => {
     expect(screen.getByTestId('AdminBoardItem101')).toBeTruthy();
   });
 
+  it('a new interface language reloads the boards and keeps the board shown', async () => {
+    await showCommunity();
+    await wait(120);
+    fireEvent.press(screen.getByTestId('community-tab-2'));
+    await wait(20);
+    act(() => localeCubit.setLanguageCode('ja'));
+    await wait(20);
+    expect(masterCubit.boardRepository.getBoardMasters).toHaveBeenCalledTimes(2);
+    expect(masterCubit.state).toMatchObject({ selectedBoardMasterId: 2, currentBoardMasterIndex: 1 });
+    expect(screen.getByTestId('anonymous-board-list')).toBeTruthy();
+  });
+
   it('a tap on the selected tab reloads its list from the first page', async () => {
     await showCommunity();
     await wait(120);
