@@ -1,5 +1,6 @@
 /** Caption and lyric files written by the stand-in for its episodes. */
 import type { Lang } from '../seed/catalogue';
+import { audioSeconds, lineSeconds } from './audio';
 
 const lines: Record<Lang, (n: number) => string> = {
   ko: (n) => `대사 ${n}`,
@@ -25,14 +26,36 @@ export function subRip(title: string, lang: Lang, cues = 12): string {
   return out.join('\n');
 }
 
-/** LRC lyrics: one timed line every five seconds. */
-export function lrc(title: string, lang: Lang, count = 12): string {
+const lyricLines: Record<Lang, (n: number) => string> = {
+  ko: (n) => `${n}번째 가사가 흐릅니다`,
+  ja: (n) => `${n}番目の歌詞が流れます`,
+  en: (n) => `Line ${n} of the song`,
+};
+
+/** LRC lyrics: one timed line per note of the episode's audio. */
+export function lrc(title: string, lang: Lang, count = audioSeconds / lineSeconds): string {
   const out = [`[ti:${title}]`];
   for (let i = 0; i < count; i++) {
-    const seconds = i * 5;
+    const seconds = i * lineSeconds;
     const mm = String(Math.floor(seconds / 60)).padStart(2, '0');
     const ss = String(seconds % 60).padStart(2, '0');
-    out.push(`[${mm}:${ss}.00]${lines[lang](i + 1)}`);
+    out.push(`[${mm}:${ss}.00]${lyricLines[lang](i + 1)}`);
+  }
+  return `${out.join('\n')}\n`;
+}
+
+/** QRC lyrics: the same lines, each piece of two characters timed on its own. */
+export function qrc(title: string, lang: Lang, count = audioSeconds / lineSeconds): string {
+  const out = [`[ti:${title}]`];
+  const lineMs = lineSeconds * 1000;
+  for (let i = 0; i < count; i++) {
+    const start = i * lineMs;
+    const text = lyricLines[lang](i + 1);
+    const pieces = text.match(/.{1,2}/gu) ?? [];
+    // The words fill the first three quarters of the line, so the highlight completes before the next.
+    const pieceMs = Math.floor((lineMs * 0.75) / pieces.length);
+    const words = pieces.map((piece, k) => `${piece}(${start + k * pieceMs},${pieceMs})`).join('');
+    out.push(`[${start},${lineMs}]${words}`);
   }
   return `${out.join('\n')}\n`;
 }

@@ -6,7 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ServiceError } from '../errors';
 import { type Lang, findEpisode, findWork } from '../seed/catalogue';
 import type { Seed } from '../seed/seed';
-import { lrc, subRip } from './captions';
+import { byteRange, toneWav } from './audio';
+import { lrc, qrc, subRip } from './captions';
 import { picture, requestedWidth } from './images';
 
 // The stand-in's own images and text media, and one video clip it made itself (media/make_clip.sh)
@@ -128,9 +129,30 @@ export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {
   app.get('/media/lyrics/:id/:file', async (request, reply) => {
     const { id, file } = request.params as Params;
     const record = episode(idOf(id));
-    const lang = langOfFile(file, 'lrc');
+    const match = /^(ko|ja|en)\.(lrc|qrc)$/.exec(file ?? '');
+    if (!match) throw notFound();
+    const lang = match[1] as Lang;
     const title = `${work(record.workId).title[lang]} ${record.title[lang]}`;
-    return reply.header('content-type', 'text/plain; charset=utf-8').send(lrc(title, lang));
+    const body = match[2] === 'qrc' ? qrc(title, lang) : lrc(title, lang);
+    return reply.header('content-type', 'text/plain; charset=utf-8').send(body);
+  });
+
+  // Byte ranges, so a browser's audio element can seek.
+  app.get('/media/audio/:file', async (request, reply) => {
+    const id = idOf(/^(\d+)\.wav$/.exec((request.params as Params).file)?.[1]);
+    const record = episode(id);
+    if (work(record.workId).contentType !== 'AUDIO') throw notFound();
+    const body = toneWav(id);
+    const range = byteRange(request.headers.range, body.length);
+    reply.header('content-type', 'audio/wav').header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');
+    if (range === 'unsatisfiable') {
+      return reply.code(416).header('content-range', `bytes */${body.length}`).send();
+    }
+    if (range === null) return reply.send(body);
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${range.start}-${range.end}/${body.length}`)
+      .send(body.subarray(range.start, range.end + 1));
   });
 
   app.get('/media/webtoon/:id/:file', async (request, reply) => {

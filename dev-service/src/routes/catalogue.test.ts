@@ -192,7 +192,8 @@ describe('images and media', () => {
     ['/images/popup/1.svg?w=360', 'image/svg+xml', '<svg'],
     ['/media/webtoon/2103/6.svg', 'image/svg+xml', '6 / 6'],
     ['/media/captions/101/ko.srt', 'application/x-subrip', '00:00:01,000 --> 00:00:04,000'],
-    ['/media/lyrics/4101/ja.lrc', 'text/plain', '[00:05.00]セリフ 2'],
+    ['/media/lyrics/4101/ko.lrc', 'text/plain', '[00:02.00]2번째 가사가 흐릅니다'],
+    ['/media/lyrics/4101/ja.qrc', 'text/plain', '[2000,2000]2番(2000,250)目の(2250,250)'],
   ])('serves %s', async (url, type, fragment) => {
     const res = await get(url);
     expect(res.status).toBe(200);
@@ -214,6 +215,19 @@ describe('images and media', () => {
       expect((await get(url)).status).toBe(404);
     },
   );
+
+  it.each<[string, Record<string, string>, number, string | undefined, number]>([
+    ['the whole track', {}, 200, undefined, 44 + 8000 * 12 * 2],
+    ['a byte range, for seeking', { range: 'bytes=44-143' }, 206, 'bytes 44-143/192044', 100],
+    ['an open range', { range: 'bytes=192000-' }, 206, 'bytes 192000-192043/192044', 44],
+    ['a range beyond the end', { range: 'bytes=999999-' }, 416, 'bytes */192044', 0],
+  ])('serves the generated audio: %s', async (_case, headers, status, contentRange, length) => {
+    const res = await get('/media/audio/4101.wav', headers);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-range']).toBe(contentRange);
+    expect(Number(res.headers['content-length'] ?? 0)).toBe(length);
+    if (status === 200) expect(String(res.headers['content-type'])).toBe('audio/wav');
+  });
 
   it('escapes titles inside the drawn images', async () => {
     db.catalogue.works[0].title = { ko: '<b>&', ja: '<b>&', en: '<b>&' };

@@ -204,12 +204,13 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
         return {
           videoInfo: null,
           audioInfo: {
-            dataUrl: canView ? `${media}/audio/${episode.id}.mp3` : null,
+            dataUrl: canView ? `${media}/audio/${episode.id}.wav` : null,
             duration: episode.duration,
             previewUrl: `${media}/audio/${episode.id}/preview.mp3`,
-            subtitles: (['ko', 'ja'] as const).map((lang) => ({
+            // Japanese comes word-timed (QRC), the others line-timed (LRC).
+            subtitles: (['ko', 'ja', 'en'] as const).map((lang) => ({
               languageCode: lang,
-              subtitleUrl: `${media}/lyrics/${episode.id}/${lang}.lrc`,
+              subtitleUrl: `${media}/lyrics/${episode.id}/${lang}.${lang === 'ja' ? 'qrc' : 'lrc'}`,
             })),
             nextItemId,
             previousItemId,

@@ -1,13 +1,19 @@
-import { PlaceholderView } from '../../app/view/placeholder_view';
-import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
+import { lazyView } from '../../common/views/lazy_view';
+import { createRoute, type AppRoute } from '../../kit/navigation';
+import type { AudioPlayerViewProps } from './audio_player_view';
 
-const title = { ko: '오디오 플레이어', ja: 'オーディオプレーヤー', en: 'Audio player' };
+// The player and the lyric engine load with the page, not with the first screen.
+const AudioPlayerView = lazyView<AudioPlayerViewProps>(() => import('./audio_player_view'));
 
-/** The audio player; until it is built it shows its title and a way back. */
-export function AudioPlayerPage() {
-  return <PlaceholderView title={title} testID="audio-player-page" onBack={() => navigator.pop()} />;
+/** The audio player of one episode. */
+export function AudioPlayerPage(props: AudioPlayerViewProps) {
+  return <AudioPlayerView {...props} />;
 }
 
 AudioPlayerPage.route = function route(contentItemId: number, title: string, contentTitle: string, thumbnailUrl: string): AppRoute<void> {
-  return createRoute<void>('AudioPlayerPage', () => <AudioPlayerPage />, { params: { contentItemId, title, contentTitle, thumbnailUrl } });
+  return createRoute<void>(
+    'AudioPlayerPage',
+    () => <AudioPlayerPage contentItemId={contentItemId} title={title} contentTitle={contentTitle} thumbnailUrl={thumbnailUrl} />,
+    { params: { contentItemId, title, contentTitle, thumbnailUrl } },
+  );
 };
