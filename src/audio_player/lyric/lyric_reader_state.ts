@@ -77,6 +77,10 @@ export class LyricReaderState {
     this.constraintsKey = key;
     this.constraints = { maxWidth, maxHeight };
     this.handleSize();
+    // The layout cleared the highlight and moved the centre; a paused or ended track sends no
+    // position update that would put them right again.
+    handleHighlight(this.lyricPaint, this.input.position);
+    this.scrollToPlayLine(false);
   }
 
   private handleSize(): void {

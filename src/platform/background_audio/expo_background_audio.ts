@@ -36,15 +36,17 @@ class ExpoAudioPlayer implements BackgroundAudioPlayer {
       { updateInterval: statusIntervalMs },
     );
     this.player = player;
-    this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      this.value = valueOf(status);
-      for (const listener of [...this.listeners]) listener(this.value);
-    });
+    this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => this.tell(valueOf(status)));
     player.setActiveForLockScreen(
       true,
       { title: source.title, artist: source.artist, artworkUrl: source.artworkUrl ?? undefined },
       { showSeekForward: true, showSeekBackward: true },
     );
+  }
+
+  private tell(value: AudioPlaybackValue): void {
+    this.value = value;
+    for (const listener of [...this.listeners]) listener(value);
   }
 
   addListener(listener: (value: AudioPlaybackValue) => void): () => void {
@@ -67,7 +69,10 @@ class ExpoAudioPlayer implements BackgroundAudioPlayer {
   }
 
   setSpeed(speed: number): void {
-    this.player?.setPlaybackRate(speed);
+    if (!this.player) return;
+    this.player.setPlaybackRate(speed);
+    // A paused player reports nothing until it plays again; the controls show the choice at once.
+    this.tell({ ...this.value, speed });
   }
 
   release(): void {
