@@ -7,40 +7,25 @@ import { useScreenMetrics } from '../../common/screen_metrics';
 import { Clickable } from '../../common/views/clickable';
 import { colors, textFont } from '../../common/tokens';
 import { useBloc } from '../../kit/bloc';
-import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { useNavigator } from '../../kit/navigation';
-import { LocaleCubit } from '../../locale/cubit/locale_cubit';
-import { MemberCubit } from '../../member/cubit/member_cubit';
 import { ProfileAvatar } from '../../member/view/profile_avatar';
 import { ContentType } from '../../repository/model/enums';
 import { SearchPage } from '../../search/view/search_page';
 import { SignInPage } from '../../sign_in/view/sign_in_page';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeLogoIcon, LanguageIcon, SearchIcon } from './home_bar_icons';
-import { showLanguageDialog } from './language_dialog';
+import { useOpenLanguageDialog } from './language_dialog';
 
 /** The home tab's top bar: logo, search, language, and the member's avatar or "LOGIN". */
 export function MainAppBar() {
   const navigator = useNavigator();
   const homeCubit = useBloc(HomeCubit);
   const appBloc = useBloc(AppBloc);
-  const localeCubit = useBloc(LocaleCubit);
-  const memberCubit = useBloc(MemberCubit);
   const { topPadding } = useScreenMetrics();
   // Read as built: every change of the sign-in state builds a new home page anyway.
   const [isAuthenticated] = useState(() => appBloc.state.status === AppStatus.authenticated);
 
-  const openLanguageDialog = () => {
-    showLanguageDialog(
-      {
-        isAuthenticated: () => appBloc.state.status === AppStatus.authenticated,
-        setLanguageCode: (code) => localeCubit.setLanguageCode(code),
-        // Saved on the profile; the answer's language then becomes the interface language.
-        saveMemberLanguage: (code) => memberCubit.editMyInfo({ language: code }),
-      },
-      navigator,
-    ).catch(reportUncaught);
-  };
+  const openLanguageDialog = useOpenLanguageDialog();
 
   return (
     <View style={[styles.bar, { paddingTop: topPadding }]} testID="main-app-bar">

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../app/bloc/app_bloc';
-import { AppStatus } from '../../app/bloc/app_state';
 import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { launchExternalUrl } from '../../common/launch_url';
 import { openPolicyPage } from '../../common/policy_links';
 import { supportMail } from '../../common/support_links';
-import { showLanguageDialog } from '../../home/view/language_dialog';
+import { useOpenLanguageDialog } from '../../home/view/language_dialog';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { useNavigator } from '../../kit/navigation';
@@ -48,23 +46,12 @@ export function MyPageMenu() {
   const text = useLocalizedTexts(myPageTexts);
   const { languageCode } = useQuilloraText();
   const navigator = useNavigator();
-  const appBloc = useBloc(AppBloc);
   const memberCubit = useBloc(MemberCubit);
-  const localeCubit = useBloc(LocaleCubit);
   const languageTitle = useBlocSelector(LocaleCubit, (state) => languageTitleOf(state.locale.languageCode));
   const version = useVersionName();
   const mounted = useMounted();
 
-  const changeLanguage = () => {
-    showLanguageDialog(
-      {
-        isAuthenticated: () => appBloc.state.status === AppStatus.authenticated,
-        setLanguageCode: (code) => localeCubit.setLanguageCode(code),
-        saveMemberLanguage: (code) => memberCubit.editMyInfo({ language: code }),
-      },
-      navigator,
-    ).catch(reportUncaught);
-  };
+  const changeLanguage = useOpenLanguageDialog();
 
   const verify = async () => {
     const result = await showVerificationDialog(memberCubit, navigator);
