@@ -9,9 +9,16 @@ import { AccountTextField } from './account_text_field';
 import { showCodeSentAlert } from './code_sent_alert';
 import { SendCodeButton } from './send_code_button';
 
+interface FieldProps {
+  onChangeText: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
 /**
  * The e-mail box of the forms that send a code (sign-up, password reset); the Send button shows once the
  * address is valid. `sendCode` resolves with the address the code went to, or undefined when none was sent.
+ * Here `testID` is the prefix of the box's id (`-email`) and the button's (`-send-code`).
  */
 export function EmailCodeField({
   email,
@@ -19,12 +26,9 @@ export function EmailCodeField({
   sendCode,
   style,
   testID,
-}: {
+}: FieldProps & {
   email: { value: string; valid: boolean };
-  onChangeText: (value: string) => void;
   sendCode: () => Promise<string | undefined>;
-  style?: StyleProp<ViewStyle>;
-  testID: string;
 }) {
   const text = useAccountsText();
   const mounted = useMounted();
@@ -49,15 +53,7 @@ export function EmailCodeField({
 }
 
 /** The box for the e-mailed code. */
-export function VerificationCodeField({
-  onChangeText,
-  style,
-  testID,
-}: {
-  onChangeText: (value: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID: string;
-}) {
+export function VerificationCodeField({ onChangeText, style, testID }: FieldProps) {
   const text = useAccountsText();
   return (
     <AccountTextField
@@ -72,17 +68,7 @@ export function VerificationCodeField({
 }
 
 /** The new-password box, ticked once the password is long enough. */
-export function NewPasswordField({
-  password,
-  onChangeText,
-  style,
-  testID,
-}: {
-  password: string;
-  onChangeText: (value: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID: string;
-}) {
+export function NewPasswordField({ password, onChangeText, style, testID }: FieldProps & { password: string }) {
   const text = useAccountsText();
   return (
     <AccountTextField
