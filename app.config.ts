@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     '@react-native-firebase/analytics',
     // The customer-chat SDK (react-native-channel-plugin) is initialised by the native entry points.
     './plugins/with_channel_talk',
+    // Google Play billing and StoreKit for the cube shop.
+    'expo-iap',
     'expo-video',
     // The audio player plays on with the screen locked, with the lock-screen controls.
     ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: false }],

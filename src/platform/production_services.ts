@@ -22,7 +22,7 @@ import { MemoryRemoteConfig } from './remote_config/memory_remote_config';
 import { ExpoBackgroundAudio } from './background_audio/expo_background_audio';
 import type { ServiceMap } from './services';
 import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
-import { MemoryStoreBilling } from './store_billing/memory_store_billing';
+import { createPlatformStoreBilling } from './store_billing/platform_store_billing';
 import { ExpoStreamPlayerService } from './stream_player/expo_stream_player';
 import { ExpoWakeLock } from './wake_lock/expo_wake_lock';
 import { createPlatformShareSheet } from './share_sheet/platform_share_sheet';
@@ -53,8 +53,8 @@ export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra
  * (loaded on first use);
  * push, crash reporting and analytics on React Native Firebase on phones (see
  * `firebase_platform_services`). Local notifications run on expo-notifications on phones.
- * Background audio plays on expo-audio (the web's own audio element there). The store has no
- * library in this build, so its memory implementation stands in everywhere. The chat kit runs on its vendor's SDK on phones and is a
+ * Background audio plays on expo-audio (the web's own audio element there). The store buys
+ * through expo-iap on phones and is an in-process stand-in on the web. The chat kit runs on its vendor's SDK on phones and is a
  * logged no-op on the web and on the stand-ins.
  */
 export function createProductionServices(settings: StartupSettings = readStartupSettings()): ServiceMap {
@@ -72,7 +72,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     chatKit: createPlatformChatKit(settings, consoleLogger),
     localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new ExpoBackgroundAudio(),
-    storeBilling: new MemoryStoreBilling(),
+    storeBilling: createPlatformStoreBilling(),
     // The players' picture: expo-video on phones, the HTML video element on the web.
     streamPlayer: new ExpoStreamPlayerService(),
     wakeLock: new ExpoWakeLock(),

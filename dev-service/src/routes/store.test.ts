@@ -93,6 +93,15 @@ describe('the store purchase flow', () => {
     );
   });
 
+  it('credits one store transaction once, also when it is reported under a second order', async () => {
+    const before = cubesOf(1);
+    const first = (await call('POST', '/api/v1/in-app-purchase/pre', member1, pre)).body.orderUid as string;
+    const second = (await call('POST', '/api/v1/in-app-purchase/pre', member1, pre)).body.orderUid as string;
+    await call('POST', '/api/v1/in-app-purchase', member1, { ...report(first), purchaseId: 'GPA.once' });
+    expect((await call('POST', '/api/v1/in-app-purchase', member1, { ...report(second), purchaseId: 'GPA.once' })).status).toBe(200);
+    expect(cubesOf(1)).toBe(before + 10);
+  });
+
   it.each<[string, (orderUid: string) => unknown, number, string]>([
     ['an order of someone else', () => report('IAP-999999'), 404, storeErrorCodes.orderNotFound],
     ['another package than the order', (uid) => ({ ...report(uid), productUid: 'quillora_cube_300' }), 404, storeErrorCodes.orderNotFound],

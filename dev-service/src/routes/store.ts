@@ -303,13 +303,19 @@ function registerInAppPurchaseRoutes(app: FastifyInstance, db: Seed): void {
     const order = reportedOrder(member, body);
     const status = text(body, 'status');
     if (status !== 'purchased' && status !== 'restored') throw badRequest(`A purchase report cannot be ${status}`);
-    // A store delivers a purchase again after a restart: the cubes are added once.
+    // A store delivers a purchase again after a restart, perhaps under a later pre-order: the
+    // cubes are added once per order and once per store transaction.
+    const purchaseId = textOrNull(body, 'purchaseId');
+    const credited =
+      purchaseId !== null &&
+      store.inAppOrders.some((o) => o.status === 'COMPLETE' && o.source === order.source && o.purchaseId === purchaseId);
+    if (credited && order.status !== 'COMPLETE') order.status = 'COMPLETE';
     if (order.status !== 'COMPLETE') {
       const product = store.inAppProducts.find((p) => p.source === order.source && p.productUid === order.productUid);
       const point = product?.point ?? 0;
       member.cube += point;
       order.status = 'COMPLETE';
-      order.purchaseId = textOrNull(body, 'purchaseId');
+      order.purchaseId = purchaseId;
       store.cubePurchases.push({
         memberId: member.id,
         paymentType: 'COMPLETE',

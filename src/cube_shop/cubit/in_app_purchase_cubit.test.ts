@@ -5,9 +5,11 @@ import type { StoreProduct } from '../../platform/store_billing/store_billing';
 import type { InAppProductRepository } from '../../repository/in_app_product_repository';
 import type { InAppPurchaseRepository } from '../../repository/in_app_purchase_repository';
 import { InAppProduct } from '../../repository/model/in_app_product';
-import { InAppPurchaseSource } from '../../repository/model/enums';
+import { InAppPurchaseSource, PurchaseStatus } from '../../repository/model/enums';
+import type { InAppPurchaseRequest } from '../../repository/model/in_app_purchase_request';
+import { settle } from '../../testing/settle';
 import { ExamplePaymentQueueDelegate, InAppPurchaseCubit } from './in_app_purchase_cubit';
-import { InAppPurchaseState, InAppPurchaseStatus } from './in_app_purchase_state';
+import { InAppPurchaseState, InAppPurchaseStatus, OrderProductDetail } from './in_app_purchase_state';
 
 const product = (id: string, rawPrice: number): StoreProduct => ({
   id,
@@ -28,11 +30,17 @@ const packages = [
 let services: MemoryServices;
 let store: MemoryStoreBilling;
 let getAllBySource: jest.Mock;
+let reports: {
+  inAppPurchaseHistory: jest.Mock;
+  create: jest.Mock;
+  createPending: jest.Mock;
+  createPre: jest.Mock;
+};
 
 function cubit(): InAppPurchaseCubit {
   return new InAppPurchaseCubit(
     store,
-    {} as InAppPurchaseRepository,
+    reports as unknown as InAppPurchaseRepository,
     { getAllBySource } as unknown as InAppProductRepository,
   );
 }
@@ -43,6 +51,12 @@ beforeEach(() => {
     products: [product('cube_500', 5900), product('cube_100', 1200), product('cube_50', 600)],
   });
   getAllBySource = jest.fn(async () => packages);
+  reports = {
+    inAppPurchaseHistory: jest.fn(async () => {}),
+    create: jest.fn(async () => {}),
+    createPending: jest.fn(async () => {}),
+    createPre: jest.fn(async () => 'IAP-000001'),
+  };
 });
 
 it('starts with empty lists, nothing available and the status init', () => {
@@ -129,5 +143,181 @@ describe('initStoreInfo', () => {
     await first;
     expect(getAllBySource).toHaveBeenCalledTimes(1);
     expect(store.queries[0]).toEqual(new Set());
+  });
+});
+
+/** A holder that knows the packages and has the pre-order of cube_100 in hand. */
+async function readyToBuy(): Promise<InAppPurchaseCubit> {
+  const holder = cubit();
+  await holder.initStoreInfo();
+  await holder.createPre(product('cube_100', 1200));
+  await holder.listenToPurchaseUpdated();
+  return holder;
+}
+
+function sentRequest(mock: jest.Mock): InAppPurchaseRequest {
+  return mock.mock.calls[0][0] as InAppPurchaseRequest;
+}
+
+describe('the purchase stream', () => {
+  const platforms = [
+    ['android', new MemoryDeviceInfoService({ platform: 'android', sdkInt: 34, androidId: 'a' })],
+    ['ios', new MemoryDeviceInfoService({ platform: 'ios', systemVersion: '17.0', identifierForVendor: 'v' })],
+  ] as const;
+
+  it.each([
+    // status, platform, reported with, completed at the store, consumed, end state
+    ['pending', 'android', 'createPending', 0, 1, { status: 'pending', purchasePending: false, isLoading: false }],
+    ['pending', 'ios', null, 0, 0, { status: 'init', isLoading: true }],
+    ['purchased', 'android', 'create', 1, 0, { status: 'complete', purchasePending: false }],
+    ['restored', 'ios', 'create', 1, 0, { status: 'complete', purchasePending: false }],
+    ['error', 'android', null, 1, 0, { status: 'init', purchasePending: false, queryProductError: 'The payment was declined' }],
+    ['canceled', 'android', null, 0, 0, { status: 'init', purchasePending: false }],
+    ['canceled', 'ios', null, 1, 0, { status: 'init', purchasePending: false }],
+  ] as const)('a %s record on %s', async (status, platform, reportedWith, completed, consumed, end) => {
+    services = installMemoryServices({ deviceInfo: platforms.find(([name]) => name === platform)![1] });
+    const holder = await readyToBuy();
+    store.emitPurchases([store.record('cube_100', status)]);
+    await settle();
+    expect(reports.inAppPurchaseHistory).toHaveBeenCalledTimes(1);
+    expect(reports.create).toHaveBeenCalledTimes(reportedWith === 'create' ? 1 : 0);
+    expect(reports.createPending).toHaveBeenCalledTimes(reportedWith === 'createPending' ? 1 : 0);
+    expect(store.completed).toHaveLength(completed);
+    expect(store.consumed).toHaveLength(consumed);
+    expect(holder.state).toMatchObject(end);
+    if (reportedWith) {
+      const request = sentRequest(reports[reportedWith]);
+      expect(request).toMatchObject({
+        orderUid: 'IAP-000001',
+        price: 1200,
+        currencyCode: 'KRW',
+        productUid: 'cube_100',
+        status: PurchaseStatus.fromWire(status),
+        source: platform === 'ios' ? 'APP_STORE' : 'GOOGLE_PLAY',
+      });
+      expect(request.serverVerificationData).toMatch(/^server-/);
+    }
+  });
+
+  it('reports a purchased package before completing it, and keeps it among the consumables', async () => {
+    const order: string[] = [];
+    reports.create.mockImplementation(async () => void order.push('create'));
+    const complete = store.completePurchase.bind(store);
+    store.completePurchase = async (purchase) => {
+      order.push('complete');
+      await complete(purchase);
+    };
+    const holder = await readyToBuy();
+    const purchase = store.record('cube_100', 'purchased');
+    store.emitPurchases([purchase]);
+    await settle();
+    expect(order).toEqual(['create', 'complete']);
+    expect(holder.state.consumables).toEqual([purchase.purchaseID]);
+    expect(store.openPurchases).toEqual([]);
+    expect(services.chatKit.calls.filter((call) => call.method === 'updateUser')).toHaveLength(2);
+  });
+
+  it('leaves the transaction open and the status unchanged when the service cannot record it', async () => {
+    reports.create.mockRejectedValueOnce(new Error('service down'));
+    const holder = await readyToBuy();
+    const purchase = store.record('cube_100', 'purchased');
+    store.emitPurchases([purchase]);
+    await settle();
+    expect(store.completed).toEqual([]);
+    expect(store.openPurchases).toEqual([purchase]);
+    expect(holder.state).toMatchObject({ status: 'init', purchasePending: false, isLoading: false });
+    expect(services.crashReporting.errors.map((e) => e.reason)).toEqual(['reporting a store purchase']);
+
+    // The store delivers it again; this time the service records it and the store completes it.
+    store.redeliverOpen();
+    await settle();
+    expect(reports.create).toHaveBeenCalledTimes(2);
+    expect(store.completed).toEqual([purchase]);
+    expect(holder.state.status).toBe('complete');
+  });
+
+  it('goes on with the rest of a batch past a record that fails', async () => {
+    reports.createPending.mockRejectedValueOnce(new Error('service down'));
+    const holder = await readyToBuy();
+    store.emitPurchases([store.record('cube_100', 'pending'), store.record('cube_100', 'purchased')]);
+    await settle();
+    expect(reports.inAppPurchaseHistory).toHaveBeenCalledTimes(2);
+    expect(reports.create).toHaveBeenCalledTimes(1);
+    expect(holder.state.status).toBe('complete');
+    expect(services.crashReporting.errors).toHaveLength(1);
+  });
+
+  it('reports a purchase the store delivers before any pre-order with no order and no price', async () => {
+    const holder = cubit();
+    await holder.initStoreInfo();
+    await holder.listenToPurchaseUpdated();
+    store.emitPurchases([store.record('cube_50', 'purchased')]);
+    await settle();
+    expect(sentRequest(reports.create)).toMatchObject({ orderUid: '', price: 0 });
+  });
+
+  it('keeps a delivered product outside the packages among the purchases', async () => {
+    const holder = await readyToBuy();
+    const other = store.record('bonus_pack', 'purchased');
+    store.emitPurchases([other]);
+    await settle();
+    expect(holder.state.purchases).toEqual([other]);
+    expect(holder.state.consumables).toEqual([]);
+  });
+
+  it('subscribes only once', async () => {
+    const holder = await readyToBuy();
+    await holder.listenToPurchaseUpdated();
+    store.emitPurchases([store.record('cube_100', 'canceled')]);
+    await settle();
+    expect(reports.inAppPurchaseHistory).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pre-orders and store purchases', () => {
+  it('keeps the order id and the product of a pre-order', async () => {
+    const holder = cubit();
+    await holder.initStoreInfo();
+    const bought = product('cube_500', 5900);
+    await holder.createPre(bought);
+    expect(reports.createPre.mock.calls[0][0]).toMatchObject({
+      price: 5900,
+      quantity: 1,
+      productUid: 'cube_500',
+      source: 'GOOGLE_PLAY',
+      currencyCode: 'KRW',
+      currencySymbol: '₩',
+    });
+    expect(holder.state).toMatchObject({ orderUid: 'IAP-000001', price: 5900, currencySymbol: '₩' });
+    expect(holder.state.orderProductDetails).toEqual([new OrderProductDetail('IAP-000001', bought)]);
+  });
+
+  it('records a failed pre-order and starts nothing', async () => {
+    reports.createPre.mockRejectedValueOnce(new Error('offline'));
+    const holder = cubit();
+    await holder.createPre(product('cube_100', 1200));
+    expect(holder.state).toMatchObject({ orderUid: '', orderProductDetails: [], purchasePending: false });
+    expect(services.crashReporting.errors.map((e) => e.reason)).toEqual(['registering a cube order']);
+  });
+
+  it('buys a package as a consumable with automatic consumption, anything else as a non-consumable', async () => {
+    const holder = cubit();
+    await holder.initStoreInfo();
+    await holder.purchase(product('cube_100', 1200));
+    expect(holder.state).toMatchObject({ purchasePending: true, status: 'init' });
+    await holder.purchase(product('bonus_pack', 100));
+    await settle();
+    expect(store.bought.map(({ param, consumable, autoConsume }) => [param.productDetails.id, consumable, autoConsume])).toEqual([
+      ['cube_100', true, true],
+      ['bonus_pack', false, false],
+    ]);
+  });
+
+  it('takes the busy layer away when the store refuses the purchase request', async () => {
+    store.refuseRequests = true;
+    const holder = cubit();
+    await holder.initStoreInfo();
+    await holder.purchase(product('cube_100', 1200));
+    expect(holder.state.purchasePending).toBe(false);
   });
 });

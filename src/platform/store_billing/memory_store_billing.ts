@@ -5,6 +5,7 @@ import type {
   ProductDetailsResponse,
   PurchaseDetails,
   PurchaseParam,
+  PurchaseStatus,
   StoreBillingService,
   StoreError,
   StoreProduct,
@@ -13,28 +14,43 @@ import type {
 export interface MemoryStoreBillingOptions {
   available?: boolean;
   products?: readonly StoreProduct[];
+  /**
+   * When set, every purchase request is answered, a moment later, by a purchase record with
+   * `nextOutcome` (the local run's store); otherwise tests push records themselves.
+   */
+  autoDeliver?: boolean;
 }
 
 /**
  * An in-process store: its availability and catalogue are set by the test, it records every
- * request, and a test completes purchases by pushing batches of records.
+ * request, and purchases end the way the test asks (`nextOutcome`, or batches it pushes). A
+ * purchase that was never completed stays open and is delivered again by `redeliverOpen`, as a
+ * real store does at the next start.
  */
 export class MemoryStoreBilling implements StoreBillingService {
   available: boolean;
   products: StoreProduct[];
   /** When set, product queries answer with it (and the products found). */
   queryError: StoreError | null = null;
+  /** How the next purchase request ends when the store delivers on its own. */
+  nextOutcome: Exclude<PurchaseStatus, 'restored'> = 'purchased';
+  /** When true, a purchase request is refused (the request is not sent). */
+  refuseRequests = false;
+  readonly autoDeliver: boolean;
   readonly queries: ReadonlySet<string>[] = [];
   readonly bought: { param: PurchaseParam; consumable: boolean; autoConsume: boolean }[] = [];
   readonly completed: PurchaseDetails[] = [];
   readonly consumed: PurchaseDetails[] = [];
   delegate: PaymentQueueDelegate | null = null;
+  private readonly open = new Map<string, PurchaseDetails>();
+  private transactions = 0;
   private readonly updates = new Subject<readonly PurchaseDetails[]>();
   readonly purchaseStream: Observable<readonly PurchaseDetails[]> = this.updates.asObservable();
 
   constructor(options: MemoryStoreBillingOptions = {}) {
     this.available = options.available ?? true;
     this.products = [...(options.products ?? [])];
+    this.autoDeliver = options.autoDeliver ?? false;
   }
 
   async isAvailable(): Promise<boolean> {
@@ -53,17 +69,22 @@ export class MemoryStoreBilling implements StoreBillingService {
   }
 
   async buyConsumable(param: PurchaseParam, options: { autoConsume: boolean }): Promise<boolean> {
+    if (this.refuseRequests) throw new Error('The store refused the purchase request');
     this.bought.push({ param, consumable: true, autoConsume: options.autoConsume });
+    this.deliverLater(param.productDetails.id);
     return true;
   }
 
   async buyNonConsumable(param: PurchaseParam): Promise<boolean> {
+    if (this.refuseRequests) throw new Error('The store refused the purchase request');
     this.bought.push({ param, consumable: false, autoConsume: false });
+    this.deliverLater(param.productDetails.id);
     return true;
   }
 
   async completePurchase(purchase: PurchaseDetails): Promise<void> {
     this.completed.push(purchase);
+    if (purchase.purchaseID !== null) this.open.delete(purchase.purchaseID);
   }
 
   async consumePurchase(purchase: PurchaseDetails): Promise<void> {
@@ -74,8 +95,46 @@ export class MemoryStoreBilling implements StoreBillingService {
     this.delegate = delegate;
   }
 
+  /** The purchases the store still waits to see completed. */
+  get openPurchases(): readonly PurchaseDetails[] {
+    return [...this.open.values()];
+  }
+
+  /** Test control: a purchase record as the store would make it. */
+  record(productID: string, status: PurchaseStatus, purchaseID = `memory-${++this.transactions}`): PurchaseDetails {
+    const awaitsCompletion = status === 'purchased' || status === 'restored';
+    return {
+      purchaseID,
+      productID,
+      verificationData: {
+        localVerificationData: `local-${purchaseID}`,
+        serverVerificationData: `server-${purchaseID}`,
+        source: 'memory',
+      },
+      transactionDate: String(this.transactions),
+      status,
+      error: status === 'error' ? { code: 'purchase_error', message: 'The payment was declined' } : null,
+      pendingCompletePurchase: awaitsCompletion,
+    };
+  }
+
   /** Test control: the store reports a batch of purchase records. */
   emitPurchases(batch: readonly PurchaseDetails[]): void {
+    for (const purchase of batch) {
+      if (purchase.pendingCompletePurchase && purchase.purchaseID !== null) this.open.set(purchase.purchaseID, purchase);
+    }
     this.updates.next(batch);
+  }
+
+  /** Test control: the store delivers every purchase that was never completed again. */
+  redeliverOpen(): void {
+    const open = this.openPurchases;
+    if (open.length > 0) this.updates.next(open);
+  }
+
+  private deliverLater(productID: string): void {
+    if (!this.autoDeliver) return;
+    const purchase = this.record(productID, this.nextOutcome);
+    setTimeout(() => this.emitPurchases([purchase]), 300);
   }
 }
