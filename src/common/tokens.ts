@@ -99,6 +99,20 @@ export const colors = {
   timeText: '#EDEDED',
   cubeBadge: 'rgba(255, 255, 255, 0.09)',
   chipDot: palette.grey500,
+  // The store: the cube pill, the shop's rows and notices, the order page and the histories.
+  cubePill: '#2A2A2A',
+  cubeRow: '#1A1A1A',
+  priceLabel: palette.grey800,
+  noticeTitle: '#D7D7D7',
+  noticeText: '#969696',
+  episodeTitle: '#A1A1A1',
+  productBar: palette.grey700,
+  productBarShadow: '#313131',
+  storeDivider: '#313131',
+  historyRed: '#FF5A5A',
+  countryDialog: '#222327',
+  countryHeading: '#818181',
+  countryLabel: palette.grey300,
 } as const;
 
 /** Shadows, as the web's box-shadow text that React Native also reads. */

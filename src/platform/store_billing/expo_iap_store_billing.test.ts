@@ -1,6 +1,7 @@
 import * as ExpoIap from 'expo-iap';
 
 import { ExpoIapStoreBilling, currencySymbolOf } from './expo_iap_store_billing';
+import type { PurchaseDetails } from './store_billing';
 // A stand-in of expo-iap written from its documented API: listeners are kept so a test can
 // play the store's events.
 jest.mock('expo-iap', () => {
