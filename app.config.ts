@@ -56,7 +56,6 @@ const config: ExpoConfig = {
     channelTalkPluginKey: env('QUILLORA_CHANNEL_TALK_PLUGIN_KEY', ''),
     firestoreMemberConnectedCollection: env('QUILLORA_FIRESTORE_COLLECTION', 'member_connected_production'),
     useMemoryServices: env('QUILLORA_MEMORY_SERVICES', 'true') === 'true',
-    supportEmail: env('QUILLORA_SUPPORT_EMAIL', 'support@quillora.test'),
     firebase: {
       apiKey: env('QUILLORA_FIREBASE_API_KEY', ''),
       authDomain: env('QUILLORA_FIREBASE_AUTH_DOMAIN', ''),

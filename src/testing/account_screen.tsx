@@ -1,3 +1,6 @@
+import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
+import type { InAppProductRepository } from '../repository/in_app_product_repository';
+import type { InAppPurchaseRepository } from '../repository/in_app_purchase_repository';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -91,6 +94,16 @@ export async function renderAccountScreen(
           <BlocProvider key="app" type={AppBloc} value={appBloc} />,
           <BlocProvider key="locale" type={LocaleCubit} value={localeCubit} />,
           <BlocProvider key="member" type={MemberCubit} value={memberCubit} />,
+          // The cube shop's holder, app-wide as at the root, over the memory store.
+          <BlocProvider
+            key="purchase"
+            type={InAppPurchaseCubit}
+            create={() =>
+              new InAppPurchaseCubit(services.storeBilling, {} as InAppPurchaseRepository, {
+                getAllBySource: async () => [],
+              } as unknown as InAppProductRepository)
+            }
+          />,
           ...(options.extraProviders ?? []),
         ]}
       >

@@ -1,13 +1,85 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackIcon } from '../../common/icons/back_icon';
+import { supportMail } from '../../common/support_links';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, textFont } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { ScreenLayout } from '../../common/views/screen_layout';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
-import { PlaceholderView } from '../../app/view/placeholder_view';
+import { useStoreText } from '../../l10n/store_text';
+import { CubeBox } from '../../my_page/view/cube_box';
+import { CubeProductList } from './cube_product_list';
 
-const title = { ko: '큐브 샵', ja: 'キューブショップ', en: 'Cube Shop' };
-
-/** The cube shop; until it is built it shows its title only. */
+/** Where a member buys cube packages through the platform store. */
 export function CubeShopPage() {
-  return <PlaceholderView title={title} testID="cube-shop-page" onBack={() => navigator.pop()} />;
+  const text = useStoreText();
+  return (
+    <ScreenLayout
+      testID="cube-shop-page"
+      body={
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+            <CubeShopAppBar />
+            <CubeShopTitle />
+            <CubeProductList />
+            <CubeShopNoticeTitle text={text.whatIsCubeTitle} />
+            <CubeShopNoticeDesc text={text.whatIsCubeText} />
+            <CubeShopNoticeTitle text={text.cubeGuideTitle} />
+            <CubeShopNoticeDesc text={text.cubeGuideText(supportMail.email)} />
+          </ScrollView>
+        </SafeAreaView>
+      }
+    />
+  );
 }
 
 CubeShopPage.route = function route(): AppRoute<void> {
   return createRoute<void>('CubeShopPage', () => <CubeShopPage />);
 };
+
+export function CubeShopAppBar() {
+  const { topPadding } = useScreenMetrics();
+  return (
+    <View style={[styles.bar, { paddingTop: topPadding }]}>
+      <Clickable testID="cube-shop-back" accessibilityLabel="back" style={styles.back} onPress={() => navigator.pop()}>
+        <BackIcon size={22} />
+      </Clickable>
+      <CubeBox />
+    </View>
+  );
+}
+
+export function CubeShopTitle() {
+  const text = useStoreText();
+  return (
+    <Text style={styles.title} testID="cube-shop-title">
+      {text.rechargeCube}
+    </Text>
+  );
+}
+
+export function CubeShopNoticeTitle({ text }: { text: string }) {
+  return <Text style={styles.noticeTitle}>{text}</Text>;
+}
+
+export function CubeShopNoticeDesc({ text }: { text: string }) {
+  return <Text style={styles.noticeText}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 40 },
+  bar: {
+    minHeight: 56,
+    paddingRight: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { color: colors.white, fontSize: 22, ...textFont('bold'), marginHorizontal: 20, marginTop: 12, marginBottom: 24 },
+  noticeTitle: { color: colors.noticeTitle, fontSize: 14, ...textFont('medium'), marginHorizontal: 20, marginTop: 28, marginBottom: 10 },
+  noticeText: { ...textFont('regular'), color: colors.noticeText, fontSize: 12, lineHeight: 19, marginHorizontal: 20 },
+});

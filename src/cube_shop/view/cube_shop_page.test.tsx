@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BlocProvider } from '../../kit/bloc';
+import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
+import { setUiLanguageCode } from '../../l10n/ui_language';
+import { MemberCubit } from '../../member/cubit/member_cubit';
+import { installMemoryServices } from '../../platform/memory_services';
+import { flushTasks } from '../../testing/settle';
+import { storeHolders, storeProduct, type StoreHolders } from '../../testing/store_fixtures';
+import { formatShopPrice, shopPriceLabel } from '../cube_price';
+import { InAppPurchaseCubit } from '../cubit/in_app_purchase_cubit';
+import { CubeShopPage } from './cube_shop_page';
+
+describe('the shop price', () => {
+  it.each([
+    [1200.0, '₩', '₩ 1,200', '1,200'],
+    [0.99, '$', '$ 1', '1'],
+    [1234567.5, '₩', '₩ 1,234,568', '1,234,568'],
+    [2.5, '$', '$ 3', '3'],
+    [999, '¥', '¥ 999', '999'],
+  ])('%s with %s reads %s in the row and %s in the confirmation', (rawPrice, symbol, row, confirmation) => {
+    expect(shopPriceLabel(symbol, rawPrice)).toBe(row);
+    expect(formatShopPrice(rawPrice)).toBe(confirmation);
+  });
+});
+
+describe('CubeShopPage', () => {
+  let holders: StoreHolders;
+
+  beforeEach(() => {
+    installMemoryServices();
+    setUiLanguageCode('en');
+    holders = storeHolders(
+      [storeProduct('cube_30', 3500), storeProduct('cube_10', 1200)],
+      [
+        ['cube_10', 10],
+        ['cube_30', 30],
+      ],
+    );
+  });
+
+  async function open() {
+    await holders.purchaseCubit.initStoreInfo();
+    render(
+      <BlocProvider type={InAppPurchaseCubit} value={holders.purchaseCubit}>
+        <BlocProvider type={MemberCubit} value={holders.memberCubit}>
+          <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await act(async () => {});
+    await act(async () => {
+      void navigator.push(CubeShopPage.route());
+    });
+  }
+
+  it('lists the packages by price', async () => {
+    await open();
+    expect(screen.getByTestId('cube-shop-title')).toHaveTextContent('Recharge Cube');
+    expect(screen.getByTestId('inappproducts_cube_10-price')).toHaveTextContent('₩ 1,200');
+    expect(screen.getByTestId('inappproducts_cube_30-price')).toHaveTextContent('₩ 3,500');
+  });
+
+  it('says so when the store sells nothing', async () => {
+    holders.store.available = false;
+    await open();
+    expect(screen.getByTestId('cube-product-empty')).toHaveTextContent('Product Not Available');
+  });
+
+  it.each([
+    ['Cancel', 'pay-heart-confirm-cancel'],
+    ['a tap outside', null],
+  ])('starts nothing after %s', async (_name, button) => {
+    await open();
+    fireEvent.press(screen.getByTestId('inappproducts_cube_10'));
+    await act(flushTasks);
+    expect(screen.getByTestId('pay-heart-confirm-point')).toHaveTextContent('10');
+    expect(screen.getByTestId('pay-heart-confirm-price')).toHaveTextContent('1,200');
+    if (button) fireEvent.press(screen.getByTestId(button));
+    else fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    await act(flushTasks);
+    expect(holders.reports.createPre).not.toHaveBeenCalled();
+  });
+
+  it('pre-orders, buys at the store under a busy layer, and reloads the balance once handled', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('inappproducts_cube_10'));
+    await act(flushTasks);
+    fireEvent.press(screen.getByTestId('pay-heart-confirm-ok'));
+    await act(flushTasks);
+    expect(holders.store.bought.map((b) => b.param.productDetails.id)).toEqual(['cube_10']);
+    expect(screen.getByTestId('cube-shop-busy')).toBeTruthy();
+
+    holders.getMyInfo.mockClear();
+    await act(async () => {
+      holders.store.emitPurchases([holders.store.record('cube_10', 'purchased')]);
+      await flushTasks();
+    });
+    expect(screen.queryByTestId('cube-shop-busy')).toBeNull();
+    expect(holders.reports.create).toHaveBeenCalledTimes(1);
+    expect(holders.getMyInfo).toHaveBeenCalled();
+  });
+
+  it('starts no store purchase for an order id that arrives after the shop closed', async () => {
+    let answer: (orderUid: string) => void = () => {};
+    holders.reports.createPre.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent.press(screen.getByTestId('inappproducts_cube_10'));
+    await act(flushTasks);
+    fireEvent.press(screen.getByTestId('pay-heart-confirm-ok'));
+    await act(flushTasks);
+    fireEvent.press(screen.getByTestId('cube-shop-back'));
+    await act(flushTasks);
+    await act(async () => {
+      answer('IAP-000009');
+      await flushTasks();
+    });
+    expect(holders.purchaseCubit.state.orderUid).toBe('IAP-000009');
+    expect(holders.store.bought).toEqual([]);
+  });
+});
