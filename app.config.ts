@@ -43,6 +43,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/analytics',
     // The customer-chat SDK (react-native-channel-plugin) is initialised by the native entry points.
     './plugins/with_channel_talk',
+    'expo-video',
     // Google Play billing and StoreKit for the cube shop.
     'expo-iap',
     'expo-video',
