@@ -41,6 +41,8 @@ export function memberSeed(): MemberSeed {
       { ...base, id: 3, firebaseUid: 'member-3', email: 'traveller@quillora.test', password: 'Quillora1!', nickname: 'traveller', language: 'ko', country: 'JP', cube: 300, isAdult: false },
       { ...base, id: 4, firebaseUid: 'member-4', email: 'farewell@quillora.test', password: 'Quillora1!', nickname: 'farewell', language: 'ko', country: 'KR', cube: 0, isAdult: false },
       { ...base, id: 5, firebaseUid: 'member-5', email: 'twice@quillora.test', password: 'Quillora1!', nickname: 'two devices', language: 'ko', country: 'KR', cube: 10, isAdult: false },
+      // Two cubes left: not enough for any episode until the cube shop.
+      { ...base, id: 6, firebaseUid: 'member-6', email: 'saver@quillora.test', password: 'Quillora1!', nickname: 'saver', language: 'en', country: 'US', cube: 2, isAdult: false },
     ],
     sentCodes: [],
   };

@@ -139,16 +139,39 @@ export function storeSeed(): StoreSeed {
       { memberId: 1, paymentType: 'COMPLETE', point: 30, paymentMethod: null, currencySymbol: '₩', price: 3500, purchaseDate: '2024-02-20T08:05:12' },
       { memberId: 2, paymentType: 'COMPLETE', point: 300, paymentMethod: 'INAPP', currencySymbol: '¥', price: 3400, purchaseDate: '2024-01-05T21:00:00' },
       { memberId: 2, paymentType: 'CANCEL', point: 50, paymentMethod: 'KAKAO', currencySymbol: '₩', price: 5900, purchaseDate: '2024-01-06T09:10:00' },
+      // More than a page of old charges for the saver (member 6), whose cubes are spent.
+      ...Array.from({ length: 24 }, (_, index) => ({
+        memberId: 6,
+        paymentType: (['COMPLETE', 'CANCEL', 'PART_CANCEL'] as const)[index % 3],
+        point: 10,
+        paymentMethod: index % 2 === 0 ? 'INAPP' : null,
+        currencySymbol: '₩',
+        price: 1200,
+        purchaseDate: `2023-10-${String(index + 1).padStart(2, '0')}T18:45:00`,
+      })),
     ],
     // The orders behind the episodes member 2 owns in the catalogue seed.
-    contentOrders: [103, 104, 2103, 4103].map((episodeId, index) => ({
-      memberId: 2,
-      productId: episodeId * 10 + 1,
-      productPriceId: rentPriceOf(episodeId),
-      status: 'COMPLETED' as const,
-      price: 3 + (Math.floor(episodeId / 100) % 3),
-      createAt: `2024-02-0${index + 1}T12:00:00`,
-    })),
+    contentOrders: [
+      ...[103, 104, 2103, 4103].map((episodeId, index) => ({
+        memberId: 2,
+        productId: episodeId * 10 + 1,
+        productPriceId: rentPriceOf(episodeId),
+        status: 'COMPLETED' as const,
+        price: 3 + (Math.floor(episodeId / 100) % 3),
+        createAt: `2024-02-0${index + 1}T12:00:00`,
+      })),
+      ...Array.from({ length: 24 }, (_, index) => {
+        const episodeId = [103, 104, 2103, 4103][index % 4];
+        return {
+          memberId: 6,
+          productId: episodeId * 10 + 1,
+          productPriceId: rentPriceOf(episodeId),
+          status: index % 2 === 0 ? ('CANCELED' as const) : ('REFUND' as const),
+          price: 3 + (Math.floor(episodeId / 100) % 3),
+          createAt: `2023-11-${String(index + 1).padStart(2, '0')}T09:30:00`,
+        };
+      }),
+    ],
     purchaseHistory: [],
     clientErrors: [],
     devices: [],

@@ -1,13 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BackIcon } from '../../common/icons/back_icon';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors, textFont } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { MultiBlocProvider, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../kit/bloc';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
-import { PlaceholderView } from '../../app/view/placeholder_view';
+import { useStoreText } from '../../l10n/store_text';
+import { LocaleCubit } from '../../locale/cubit/locale_cubit';
+import { OrderHistoryRepository } from '../../repository/order_history_repository';
+import { OrderContentHistoryBloc, OrderContentHistoryFetched } from '../bloc/order_content_history_bloc';
+import { OrderCubeHistoryBloc, OrderCubeHistoryFetched } from '../bloc/order_cube_history_bloc';
+import { OrderContentItem, OrderCubeItem } from './order_history_items';
 
-const title = { ko: '구매 내역', ja: '購入履歴', en: 'Order History' };
+/** Past this share of its scroll extent a history list asks for its next page. */
+export const historyPagingThreshold = 0.9;
 
-/** The order histories; until they are built the page shows its title only. */
+/** Whether a list scrolled to `offset` of `maxScrollExtent` should ask for its next page. */
+export function isHistoryBottom(offset: number, maxScrollExtent: number): boolean {
+  return maxScrollExtent > 0 && offset >= maxScrollExtent * historyPagingThreshold;
+}
+
+function onListScroll(event: NativeSyntheticEvent<NativeScrollEvent>, fetchNext: () => void): void {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  if (isHistoryBottom(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height))) fetchNext();
+}
+
+/** The member's episode purchases and cube charges on two swipeable tabs. */
 export function OrderHistoryPage() {
-  return <PlaceholderView title={title} testID="order-history-page" onBack={() => navigator.pop()} />;
+  const text = useStoreText();
+  const { size, topPadding } = useScreenMetrics();
+  const contentBloc = useBloc(OrderContentHistoryBloc);
+  const cubeBloc = useBloc(OrderCubeHistoryBloc);
+  const [tab, setTab] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    contentBloc.add(new OrderContentHistoryFetched());
+    cubeBloc.add(new OrderCubeHistoryFetched());
+  }, [contentBloc, cubeBloc]);
+
+  const show = (index: number) => {
+    setTab(index);
+    pager.current?.scrollTo({ x: index * size.width, animated: true });
+  };
+  const tabs = [text.purchaseDetails, text.chargingDetails];
+
+  return (
+    <View style={styles.page} testID="order-history-page">
+      <View style={[styles.header, { paddingTop: topPadding }]}>
+        <View style={styles.bar}>
+          <Clickable testID="order-history-back" accessibilityLabel="back" style={styles.back} onPress={() => navigator.pop()}>
+            <BackIcon size={22} />
+          </Clickable>
+          <Text style={styles.title}>{text.orderDetail}</Text>
+        </View>
+        <View style={styles.tabs}>
+          {tabs.map((label, index) => (
+            <Clickable key={label} style={styles.tab} onPress={() => show(index)} testID={`order-history-tab-${index}`}>
+              <Text style={[styles.tabLabel, index === tab && styles.tabLabelActive]}>{label}</Text>
+              <View style={[styles.indicator, index === tab && styles.indicatorActive]} />
+            </Clickable>
+          ))}
+        </View>
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.fill}
+        onMomentumScrollEnd={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, size.width)))}
+        onScrollEndDrag={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, size.width)))}
+        testID="order-history-pager"
+      >
+        <View style={{ width: size.width }}>
+          <OrderContentHistories />
+        </View>
+        <View style={{ width: size.width }}>
+          <OrderCubeHistories />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function OrderContentHistories() {
+  const bloc = useBloc(OrderContentHistoryBloc);
+  const rows = useBlocSelector(OrderContentHistoryBloc, (state) => state.orderContentHistories);
+  const languageCode = useBlocSelector(LocaleCubit, (state) => state.locale.languageCode);
+  const text = useStoreText();
+  return (
+    <FlatList
+      testID="order-content-histories"
+      data={rows}
+      keyExtractor={(_order, index) => String(index)}
+      renderItem={({ item }) => <OrderContentItem order={item} text={text} languageCode={languageCode} />}
+      ListFooterComponent={<View style={styles.footer} />}
+      onScroll={(event) => onListScroll(event, () => bloc.add(new OrderContentHistoryFetched()))}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl refreshing={false} tintColor={colors.white} onRefresh={() => bloc.add(new OrderContentHistoryFetched(true))} />
+      }
+    />
+  );
+}
+
+export function OrderCubeHistories() {
+  const bloc = useBloc(OrderCubeHistoryBloc);
+  const rows = useBlocSelector(OrderCubeHistoryBloc, (state) => state.orderCubeHistories);
+  const languageCode = useBlocSelector(LocaleCubit, (state) => state.locale.languageCode);
+  const text = useStoreText();
+  return (
+    <FlatList
+      testID="order-cube-histories"
+      data={rows}
+      keyExtractor={(_order, index) => String(index)}
+      renderItem={({ item }) => <OrderCubeItem order={item} text={text} languageCode={languageCode} />}
+      ListFooterComponent={<View style={styles.footer} />}
+      onScroll={(event) => onListScroll(event, () => bloc.add(new OrderCubeHistoryFetched()))}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl refreshing={false} tintColor={colors.white} onRefresh={() => bloc.add(new OrderCubeHistoryFetched(true))} />
+      }
+    />
+  );
+}
+
+function OrderHistoryRoute() {
+  const repository = useRepository(OrderHistoryRepository);
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="content" type={OrderContentHistoryBloc} create={() => new OrderContentHistoryBloc(repository)} />,
+        <BlocProvider key="cube" type={OrderCubeHistoryBloc} create={() => new OrderCubeHistoryBloc(repository)} />,
+      ]}
+    >
+      <OrderHistoryPage />
+    </MultiBlocProvider>
+  );
 }
 
 OrderHistoryPage.route = function route(): AppRoute<void> {
-  return createRoute<void>('OrderHistoryPage', () => <OrderHistoryPage />);
+  return createRoute<void>('OrderHistoryPage', () => <OrderHistoryRoute />);
 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  header: { backgroundColor: colors.background },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { ...textFont('bold'), color: colors.white, fontSize: 18 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.storeDivider },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabLabel: { ...textFont('medium'), color: colors.grey500, fontSize: 15, paddingBottom: 10 },
+  tabLabelActive: { color: colors.white },
+  indicator: { height: 2, alignSelf: 'stretch', backgroundColor: colors.transparent },
+  indicatorActive: { backgroundColor: colors.white },
+  footer: { height: 32 },
+});
