@@ -46,7 +46,6 @@ const config: ExpoConfig = {
     'expo-video',
     // Google Play billing and StoreKit for the cube shop.
     'expo-iap',
-    'expo-video',
     // The audio player plays on with the screen locked, with the lock-screen controls.
     ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: false }],
   ],
