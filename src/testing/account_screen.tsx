@@ -1,6 +1,7 @@
 import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
 import type { InAppProductRepository } from '../repository/in_app_product_repository';
 import type { InAppPurchaseRepository } from '../repository/in_app_purchase_repository';
+import { OrderHistoryRepository } from '../repository/order_history_repository';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -50,6 +51,12 @@ export interface AccountScreen {
 
 export const settle = () => act(async () => {});
 
+/** The order histories the my page leads to: empty, the last page at once. */
+const emptyOrderHistory = {
+  fetchOrderContentHistory: async () => ({ content: [], pageable: { pageNumber: 0 }, last: true, totalElements: 0 }),
+  fetchOrderCubeHistory: async () => ({ content: [], pageable: { pageNumber: 0 }, last: true, totalElements: 0 }),
+} as unknown as OrderHistoryRepository;
+
 /**
  * Renders `route` pushed above an empty first page, under the app-wide holders, with a member
  * signed in and loaded (or a guest, with `member: null`) and the interface in `language`.
@@ -89,6 +96,7 @@ export async function renderAccountScreen(
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <RepositoryProvider type={AuthenticationRepository} value={authenticationRepository}>
+      <RepositoryProvider type={OrderHistoryRepository} value={emptyOrderHistory}>
       <MultiBlocProvider
         providers={[
           <BlocProvider key="app" type={AppBloc} value={appBloc} />,
@@ -109,6 +117,7 @@ export async function renderAccountScreen(
       >
         <AppNavigator initialRoute={createRoute('Base', () => <></>)} />
       </MultiBlocProvider>
+      </RepositoryProvider>
       </RepositoryProvider>
     </SafeAreaProvider>,
   );
