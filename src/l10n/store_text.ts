@@ -18,6 +18,7 @@ export interface StoreText {
   readonly whatIsCubeText: string;
   readonly cubeGuideTitle: string;
   readonly cubeGuideText: (supportAddress: string) => string;
+  readonly myCube: string;
 
   // Order page.
   readonly purchase: string;
@@ -56,6 +57,7 @@ const ko: StoreText = {
     '· 큐브는 퀼로라의 모든 콘텐츠와 이벤트 결제 시 사용할 수 있습니다.\n· 구매하신 큐브는 환불이 불가하니 신중히 구매해 주세요.\n· 기타 궁금하신 점은 고객센터로 문의주시기 바랍니다. \n    (' +
     address +
     ')',
+  myCube: 'MY 큐브',
 
   purchase: '구매하기',
   contentPrice: '콘텐츠 가격',
@@ -92,6 +94,7 @@ const ja: StoreText = {
     '· キューブはクイローラの全てのイベントとコンテンツの決済時に使用できます。\n· 購入されたキューブは返金が不可能ですので慎重にお考えの上ご購入してください。\n· その他気になることがございましたら顧客センターへご連絡ください。 \n    (' +
     address +
     ')',
+  myCube: 'MYキューブ',
 
   purchase: '購入する',
   contentPrice: 'コンテンツの価格',
@@ -127,6 +130,7 @@ const en: StoreText = {
   cubeGuideText: (address) =>
     '- Cube is a currency for enjoying all contents  on <quillora> platform. \n- Cube is not refundable.\n- Please contact us if you have any problem\n: ' +
     address,
+  myCube: 'MY CUBE',
 
   purchase: 'Purchase',
   contentPrice: 'Content price',
