@@ -120,6 +120,8 @@ export const shadows = {
   dialog: '0px 4px 16px rgba(0, 0, 0, 0.35)',
   /** A card lifted off the page: the need-sign-in dialog, the forms' dialogs. */
   card: '0px 10px 10px rgba(0, 0, 0, 0.26)',
+  /** The product dialog's bars, lit from below. */
+  productBar: '0px -1px 9px #313131',
   sheet: '0px 4px 16px rgba(0, 0, 0, 0.5)',
   centreButtonGlow: '0px 0px 12px rgba(114, 169, 246, 0.6)',
 } as const;
