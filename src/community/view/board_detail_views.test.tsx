@@ -86,6 +86,8 @@ describe('AnonymousBoardDetailView', () => {
     expect(screen.getByTestId('detail-text')).toHaveTextContent('the post');
     expect(screen.getByTestId('reply-text-1')).toHaveTextContent('reply 1');
     expect(screen.getByTestId('sub-reply-11')).toHaveTextContent('Writer', { exact: false });
+    // Past the reply list's 100 ms throttle of the first fetch, so the scroll is not dropped.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
     fireEvent.scroll(screen.getByTestId('reply-list'), {
       nativeEvent: { contentOffset: { y: 950 }, contentSize: { height: 1844 }, layoutMeasurement: { height: 844 } },
     });
