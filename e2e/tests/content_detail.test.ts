@@ -132,7 +132,9 @@ test('a member opens episodes by access, bookmarks, and finds the collection', a
   await video.getByTestId('episode-item-103').click();
   await page.getByTestId('video-player-page').waitFor();
   await screenshot(page, 'detail-owned-episode-player');
-  await page.getByTestId('video-player-page-back').click();
+  // The player's close sits in its overlay, which a tap on the picture brings back.
+  await page.getByTestId('video-overlay').click();
+  await page.getByTestId('controller-close').click();
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
   // Unowned, on sale: its products.
   await video.getByTestId('episode-item-105').click();
@@ -180,7 +182,9 @@ test('a member opens episodes by access, bookmarks, and finds the collection', a
   await webtoon.getByTestId('episode-item-2103').click();
   await page.getByTestId('webtoon-viewer-page').waitFor();
   await screenshot(page, 'detail-webtoon-viewer');
-  await page.getByTestId('webtoon-viewer-page-back').click();
+  await page.getByTestId('webtoon-tap').click();
+  await page.getByTestId('webtoon-close').click();
+  await page.getByTestId('webtoon-viewer-page').waitFor({ state: 'detached' });
   await screenshot(page, 'detail-webtoon');
   await back(page);
 
