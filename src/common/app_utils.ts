@@ -1,5 +1,9 @@
-import { format } from 'date-fns';
-import { enUS, ja as jaLocale, ko as koLocale, type Locale as DateFnsLocale } from 'date-fns/locale';
+// One module per function and locale: the package's index would bring every locale into the first bundle.
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { ja as jaLocale } from 'date-fns/locale/ja';
+import { ko as koLocale } from 'date-fns/locale/ko';
+import type { Locale as DateFnsLocale } from 'date-fns';
 
 import { quilloraText, type QuilloraText } from '../l10n/l10n';
 import type { DateTime } from '../repository/model/date_time';

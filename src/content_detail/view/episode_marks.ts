@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ContentDetailText } from '../../l10n/content_detail_text';
 import type { ContentItem } from '../../repository/model/content_item';

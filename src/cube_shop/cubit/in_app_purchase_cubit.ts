@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Subscription } from 'rxjs';
 
 import { ChannelTalk } from '../../channel_talk/channel_talk';
