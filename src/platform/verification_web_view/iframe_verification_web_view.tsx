@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { colors } from '../../common/tokens';
 
 import { isFromPageOrigin, type VerificationWebViewProps, type VerificationWebViewService } from './verification_web_view';
 
@@ -30,7 +31,7 @@ function IframeVerificationWebView({ url, onMessage, testID }: VerificationWebVi
         ref: frame,
         src: url,
         title: 'verification',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: colors.white },
       })}
     </View>
   );
