@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { ContentDetailRepository } from '../../repository/content_detail_repository';
@@ -11,8 +12,7 @@ import { buildLyricsModel } from '../lyric/lyrics_model_builder';
 import type { LyricsReaderModel } from '../lyric/lyrics_reader_model';
 import { AudioPlayerState, AudioPlayerStatus, emptyAudioInfo } from './audio_player_state';
 
-/** Shows an error the user must close; the page hands in the shared error dialog. */
-export type ErrorPresenter = (text: string) => Promise<unknown>;
+export type { ErrorPresenter } from '../../common/player_episode';
 
 function log(step: string, value: unknown): void {
   Services.get('logger').log(`]-----] AudioPlayerCubit::${step} [-----[ ${String(value)}`);
@@ -107,19 +107,11 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /** The products of an episode; none on any failure. */
   async getProductList(contentItemId: number): Promise<readonly Product[]> {
-    try {
-      return await this.contentDetailRepository.findAllProductByContentItem(contentItemId);
-    } catch (error) {
-      log('getProductList.error', error);
-      return [];
-    }
+    return productsOrNone(this.contentDetailRepository, contentItemId, log);
   }
 
   showErrorDialog(text: string): Promise<void> {
-    return this.presentError(text).then(
-      () => undefined,
-      (error: unknown) => log('showErrorDialog.error', error),
-    );
+    return presentErrorQuietly(this.presentError, text, log);
   }
 
   onFullViewLyric({ isFullViewLyric }: { isFullViewLyric?: boolean } = {}): void {

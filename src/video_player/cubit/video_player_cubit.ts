@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { ClosedCaptionFile } from '../../platform/stream_player/stream_player';
@@ -14,8 +15,7 @@ import { VideoPlayerState, VideoPlayerStatus, emptyVideoInfo } from './video_pla
 /** How long shown controls stay up after they appeared or after the last control action. */
 export const controllerHideDelayMs = 2500;
 
-/** Shows an error the user must close; the page hands in the shared error dialog. */
-export type ErrorPresenter = (text: string) => Promise<unknown>;
+export type { ErrorPresenter } from '../../common/player_episode';
 
 /** Thrown to the page when the holder was closed while an episode loaded: the start stops there. */
 export class VideoPlayerClosedError extends Error {
@@ -120,19 +120,11 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
 
   /** The products of an episode; none on any failure. */
   async getProductList(contentItemId: number): Promise<readonly Product[]> {
-    try {
-      return await this.contentDetailRepository.findAllProductByContentItem(contentItemId);
-    } catch (error) {
-      log('getProductList.error', error);
-      return [];
-    }
+    return productsOrNone(this.contentDetailRepository, contentItemId, log);
   }
 
   showErrorDialog(text: string): Promise<void> {
-    return this.presentError(text).then(
-      () => undefined,
-      (error: unknown) => log('showErrorDialog.error', error),
-    );
+    return presentErrorQuietly(this.presentError, text, log);
   }
 
   displayController(): void {

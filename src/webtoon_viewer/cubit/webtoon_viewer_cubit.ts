@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { ContentDetailRepository } from '../../repository/content_detail_repository';
@@ -6,7 +7,7 @@ import { DateTime } from '../../repository/model/date_time';
 import { RatingSystem } from '../../repository/model/enums';
 import type { Product } from '../../repository/model/product';
 import { ApiException } from '../../support/failures';
-import { controllerHideDelayMs, type ErrorPresenter } from '../../video_player/cubit/video_player_cubit';
+import { controllerHideDelayMs } from '../../video_player/cubit/video_player_cubit';
 import { WebtoonViewerState, WebtoonViewerStatus } from './webtoon_viewer_state';
 
 function log(step: string, value: unknown): void {
@@ -94,19 +95,11 @@ export class WebtoonViewerCubit extends Cubit<WebtoonViewerState> {
   }
 
   async getProductList(contentItemId: number): Promise<readonly Product[]> {
-    try {
-      return await this.contentDetailRepository.findAllProductByContentItem(contentItemId);
-    } catch (error) {
-      log('getProductList.error', error);
-      return [];
-    }
+    return productsOrNone(this.contentDetailRepository, contentItemId, log);
   }
 
   showErrorDialog(text: string): Promise<void> {
-    return this.presentError(text).then(
-      () => undefined,
-      (error: unknown) => log('showErrorDialog.error', error),
-    );
+    return presentErrorQuietly(this.presentError, text, log);
   }
 
   displayController(): void {
