@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { showErrorDialog } from '../../common/views/error_dialog';
-import { useBuiltState, useRepository } from '../../kit/bloc';
+import { BlocProvider, useBloc, useBuiltState, useRepository } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { getUiLanguageCode } from '../../l10n/ui_language';
 import {
@@ -29,12 +29,22 @@ export interface AudioPlayerViewProps {
 
 const lyricStripHeight = 65;
 
-/** The audio player: artwork or full-page lyrics, the lyric strip, the seek bar and the controls. */
-export default function AudioPlayerView({ contentItemId, title, contentTitle, thumbnailUrl }: AudioPlayerViewProps) {
+/** The page's holder over the root's repository, closed with the page. */
+export default function AudioPlayerScreen(props: AudioPlayerViewProps) {
   const repository = useRepository(ContentDetailRepository);
-  const [cubit] = useState(
-    () => new AudioPlayerCubit(repository, (text) => showErrorDialog(text, { barrierDismissible: false })),
+  return (
+    <BlocProvider
+      type={AudioPlayerCubit}
+      create={() => new AudioPlayerCubit(repository, (text) => showErrorDialog(text, { barrierDismissible: false }))}
+    >
+      <AudioPlayerView {...props} />
+    </BlocProvider>
   );
+}
+
+/** The audio player: artwork or full-page lyrics, the lyric strip, the seek bar and the controls. */
+export function AudioPlayerView({ contentItemId, title, contentTitle, thumbnailUrl }: AudioPlayerViewProps) {
+  const cubit = useBloc(AudioPlayerCubit);
   const state = useBuiltState(cubit);
   const [player, setPlayer] = useState<BackgroundAudioPlayer | null>(null);
   const [value, setValue] = useState<AudioPlaybackValue>(initialAudioPlaybackValue);
@@ -64,7 +74,6 @@ export default function AudioPlayerView({ contentItemId, title, contentTitle, th
     return () => {
       alive = false;
       made?.release();
-      void cubit.close();
     };
   }, [cubit, contentItemId, title, contentTitle, thumbnailUrl]);
 

@@ -36,6 +36,8 @@ export interface AudioTrackSource {
 export interface AudioPlaybackValue {
   readonly isLoaded: boolean;
   readonly positionMs: number;
+  /** How far the track is had ahead of the position. */
+  readonly bufferedMs: number;
   readonly durationMs: number;
   readonly isPlaying: boolean;
   readonly speed: number;
@@ -46,6 +48,7 @@ export interface AudioPlaybackValue {
 export const initialAudioPlaybackValue: AudioPlaybackValue = Object.freeze({
   isLoaded: false,
   positionMs: 0,
+  bufferedMs: 0,
   durationMs: 0,
   isPlaying: false,
   speed: 1,

@@ -78,7 +78,7 @@ describe('ExpoBackgroundAudio', () => {
     const values: AudioPlaybackValue[] = [];
     player.addListener((value) => values.push(value));
     native.listener!({ isLoaded: true, currentTime: 1.5, duration: 8, playing: true, playbackRate: 1.5, didJustFinish: false });
-    expect(values.at(-1)).toEqual({ isLoaded: true, positionMs: 1500, durationMs: 8000, isPlaying: true, speed: 1.5, didFinish: false });
+    expect(values.at(-1)).toEqual({ isLoaded: true, positionMs: 1500, bufferedMs: 1500, durationMs: 8000, isPlaying: true, speed: 1.5, didFinish: false });
     player.seekTo(-3000);
     player.seekTo(99000);
     player.setSpeed(2);

@@ -14,9 +14,12 @@ import {
 const statusIntervalMs = 250;
 
 function valueOf(status: AudioStatus): AudioPlaybackValue {
+  const positionMs = Math.round(status.currentTime * 1000);
   return {
     isLoaded: status.isLoaded,
-    positionMs: Math.round(status.currentTime * 1000),
+    positionMs,
+    // expo-audio tells no buffered position; only what has played is known to be had.
+    bufferedMs: positionMs,
     durationMs: Math.round((status.duration || 0) * 1000),
     isPlaying: status.playing,
     speed: status.playbackRate,

@@ -18,7 +18,8 @@ export class MemoryAudioPlayer implements BackgroundAudioPlayer {
     readonly source: AudioTrackSource,
     durationMs: number,
   ) {
-    this.value = { ...initialAudioPlaybackValue, isLoaded: true, durationMs };
+    // The whole track is in memory, so all of it counts as buffered.
+    this.value = { ...initialAudioPlaybackValue, isLoaded: true, durationMs, bufferedMs: durationMs };
   }
 
   private set(changes: Partial<AudioPlaybackValue>): void {
