@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { LocaleState } from '../../locale/cubit/locale_state';
@@ -97,6 +98,16 @@ describe('OrderHistoryPage', () => {
       await flushTasks();
     });
     expect(repository.fetchOrderCubeHistory.mock.calls).toEqual([[0], [0]]);
+  });
+
+  it('gives each tab page the height of the pager, so a long list scrolls and pages inside it', async () => {
+    await open('en');
+    await act(async () => {
+      fireEvent(screen.getByTestId('order-history-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    });
+    for (const tab of [0, 1]) {
+      expect(StyleSheet.flatten(screen.getByTestId(`order-history-tab-page-${tab}`).props.style)).toMatchObject({ height: 600 });
+    }
   });
 
   it('closes with its back button', async () => {

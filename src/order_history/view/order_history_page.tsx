@@ -43,6 +43,9 @@ export function OrderHistoryPage() {
   const contentBloc = useBloc(OrderContentHistoryBloc);
   const cubeBloc = useBloc(OrderCubeHistoryBloc);
   const [tab, setTab] = useState(0);
+  // The tab pages take the pager's own height: left to their content (as the web lays out a
+  // horizontal scroll view), a list grows to all its rows and never scrolls, so it never pages.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -82,12 +85,13 @@ export function OrderHistoryPage() {
         style={styles.fill}
         onMomentumScrollEnd={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, size.width)))}
         onScrollEndDrag={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, size.width)))}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         testID="order-history-pager"
       >
-        <View style={{ width: size.width }}>
+        <View style={{ width: size.width, height: pageHeight }} testID="order-history-tab-page-0">
           <OrderContentHistories />
         </View>
-        <View style={{ width: size.width }}>
+        <View style={{ width: size.width, height: pageHeight }} testID="order-history-tab-page-1">
           <OrderCubeHistories />
         </View>
       </ScrollView>

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launch, openReturningPhonePage, screenshot } from '../browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser.close());
+
+async function toEnglish(page: Page): Promise<void> {
+  await page.getByTestId('main-app-bar-language').click();
+  await page.getByTestId('language-option-en').click();
+  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('main-app-bar-login').click();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill('Quillora1!');
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('profile-avatar').first().waitFor({ timeout: 15_000 });
+}
+
+/** Waits until the balance shown in `scope` reads `cubes`. */
+async function balanceReads(scope: Locator, cubes: number): Promise<void> {
+  await scope.getByTestId('cube-box-balance').getByText(String(cubes), { exact: true }).waitFor();
+}
+
+async function openMyPage(page: Page): Promise<Locator> {
+  await page.getByTestId('profile-avatar-button').click();
+  const myPage = page.getByTestId('my-page');
+  await myPage.waitFor();
+  return myPage;
+}
+
+async function wheel(view: Locator, dy: number): Promise<void> {
+  const box = await view.boundingBox();
+  assert.ok(box);
+  await view.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await view.page().mouse.wheel(0, dy);
+}
+
+/** Scrolls a history list until it shows `count` rows of `rowTestId`. */
+async function pageDownTo(list: Locator, rowTestId: string, count: number): Promise<void> {
+  const rows = list.getByTestId(rowTestId);
+  for (let i = 0; i < 10 && (await rows.count()) < count; i++) {
+    await wheel(list, 4000);
+    await list.page().waitForTimeout(200);
+  }
+  assert.equal(await rows.count(), count);
+  // The last rows, for the picture.
+  await wheel(list, 100_000);
+  await rows.last().waitFor();
+}
+
+/** Buys the 10-cube package in the shop on screen; the memory store delivers it at once. */
+async function buyTenCubes(page: Page, prefix: string): Promise<void> {
+  const shop = page.getByTestId('cube-shop-page');
+  await shop.getByTestId('inappproducts_quillora_cube_10').click();
+  const confirm = page.getByTestId('pay-heart-confirm');
+  await confirm.waitFor();
+  assert.equal(await confirm.getByTestId('pay-heart-confirm-point').textContent(), '10');
+  assert.equal(await confirm.getByTestId('pay-heart-confirm-price').textContent(), '1,200');
+  await screenshot(page, `${prefix}-confirm`);
+  await confirm.getByTestId('pay-heart-confirm-ok').click();
+  await confirm.waitFor({ state: 'detached' });
+}
+
+test('a member buys cubes, spends them on an episode and finds both in the histories', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
+  await page.getByTestId('main-app-bar').waitFor();
+  await toEnglish(page);
+  await signIn(page, 'saver@quillora.test');
+
+  // The shop from the my page: two cubes, then ten more, credited once.
+  const myPage = await openMyPage(page);
+  await balanceReads(myPage, 2);
+  await screenshot(page, 'store-my-page');
+  await myPage.getByTestId('cube-info').click();
+  const shop = page.getByTestId('cube-shop-page');
+  await shop.getByTestId('inappproducts_quillora_cube_300').waitFor();
+  assert.deepEqual(await shop.getByTestId(/^inappproducts_quillora_cube_\d+-price$/).allTextContents(), [
+    '₩ 1,200',
+    '₩ 3,500',
+    '₩ 5,900',
+    '₩ 11,000',
+    '₩ 32,000',
+  ]);
+  await balanceReads(shop, 2);
+  await screenshot(page, 'store-cube-shop');
+  await buyTenCubes(page, 'store-cube-shop');
+  await balanceReads(shop, 12);
+  await page.getByTestId('cube-shop-busy').waitFor({ state: 'detached' });
+  await screenshot(page, 'store-cube-shop-bought');
+  await shop.getByTestId('cube-shop-back').click();
+  await shop.waitFor({ state: 'detached' });
+  await balanceReads(myPage, 12);
+  await myPage.getByTestId('my-page-back').click();
+  await myPage.waitFor({ state: 'detached' });
+
+  // An unowned episode of the first video work: its products, then the order page.
+  await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId('content-type-button-VIDEO').click();
+  await page.getByTestId('horizontal-theme-content-item-1').first().click();
+  const detail = page.getByTestId('content-detail-page');
+  await detail.getByTestId('episode-item-105').click();
+  const products = page.getByTestId('product-dialog');
+  await products.getByText('Own all of Season 1').waitFor();
+  await products.getByText('Rent for 30 days').waitFor();
+  await screenshot(page, 'store-product-dialog');
+
+  // Too few cubes for the whole season: the order page sends to the shop and back.
+  await products.getByText('Own all of Season 1').click();
+  const order = page.getByTestId('order-content-page');
+  await order.waitFor();
+  await order.getByTestId('order-balance-value').getByText('12', { exact: true }).waitFor();
+  assert.equal(await order.getByTestId('order-short-value').textContent(), '-76');
+  assert.equal(await order.getByTestId('order-price').count(), 0);
+  await order.getByText('Recharge cube').waitFor();
+  await screenshot(page, 'store-order-too-few');
+  await order.getByTestId('order-button').click();
+  await shop.waitFor();
+  await balanceReads(shop, 12);
+  await screenshot(page, 'store-order-to-shop');
+  await shop.getByTestId('cube-shop-back').click();
+  await shop.waitFor({ state: 'detached' });
+  await order.getByTestId('order-short').waitFor();
+  await screenshot(page, 'store-order-back-from-shop');
+  await order.getByTestId('order-back').click();
+  await order.waitFor({ state: 'detached' });
+
+  // Enough for the rent: bought, the player opens and the balance drops by its price.
+  await detail.getByTestId('episode-item-105').click();
+  await products.getByText('Rent for 30 days').click();
+  await order.waitFor();
+  await order.getByTestId('order-balance-value').getByText('12', { exact: true }).waitFor();
+  assert.equal(await order.getByTestId('order-price-value').textContent(), '4');
+  assert.equal(await order.getByTestId('order-left-value').textContent(), '8');
+  await screenshot(page, 'store-order-enough');
+  await order.getByTestId('order-button').click();
+  await order.waitFor({ state: 'detached' });
+  await page.getByTestId('pay-video-successful-dialog').waitFor();
+  await screenshot(page, 'store-order-done');
+  await page.getByTestId('pay-video-successful-confirm').click();
+  await page.getByTestId('video-player-page').waitFor();
+  await page.getByTestId('video-loading').waitFor({ state: 'detached', timeout: 20_000 });
+  // A frame is drawn once playing has begun.
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+  await screenshot(page, 'store-episode-player');
+  await page.getByTestId('video-overlay').click();
+  await page.getByTestId('controller-close').click();
+  await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+  // Owned now: a second tap goes straight to the player.
+  await detail.getByTestId('episode-item-105').click();
+  await page.getByTestId('video-player-page').waitFor();
+  assert.equal(await products.count(), 0);
+  await page.getByTestId('video-overlay').click();
+  await page.getByTestId('controller-close').click();
+  await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+  await page.getByTestId('content-detail-page-back').click();
+  await detail.waitFor({ state: 'detached' });
+
+  const again = await openMyPage(page);
+  await balanceReads(again, 8);
+  await screenshot(page, 'store-my-page-after');
+
+  // Both histories: the new rows first, more than a page each.
+  await again.getByTestId('my-page-order-history').click();
+  const history = page.getByTestId('order-history-page');
+  const purchases = history.getByTestId('order-content-histories');
+  const firstPurchase = purchases.getByTestId('order-content-item').first();
+  await firstPurchase.getByText('Rent for 30 days').waitFor();
+  await firstPurchase.getByText('Purchased').waitFor();
+  await screenshot(page, 'store-history-purchases');
+  await pageDownTo(purchases, 'order-content-item', 25);
+  await screenshot(page, 'store-history-purchases-paged');
+
+  await history.getByTestId('order-history-tab-1').click();
+  // The pager slides to the second tab.
+  await page.waitForFunction(() => document.querySelector('[data-testid="order-history-pager"]')?.scrollLeft === 390);
+  const charges = history.getByTestId('order-cube-histories');
+  const firstCharge = charges.getByTestId('order-cube-item').first();
+  await firstCharge.getByText('INAPP').waitFor();
+  await firstCharge.getByText('1200 ₩').waitFor();
+  await charges.getByTestId('order-cube-item').nth(1).waitFor();
+  await screenshot(page, 'store-history-charges');
+  await pageDownTo(charges, 'order-cube-item', 25);
+  await screenshot(page, 'store-history-charges-paged');
+
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
