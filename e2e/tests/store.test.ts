@@ -57,6 +57,15 @@ async function pageDownTo(list: Locator, rowTestId: string, count: number): Prom
   await rows.last().waitFor();
 }
 
+/** Shows a tab of the order histories and waits until the pager has slid to it. */
+async function showTab(history: Locator, index: number): Promise<void> {
+  await history.getByTestId(`order-history-tab-${index}`).click();
+  await history.page().waitForFunction(
+    (left) => document.querySelector('[data-testid="order-history-pager"]')?.scrollLeft === left,
+    index * 390,
+  );
+}
+
 /** Buys the 10-cube package in the shop on screen; the memory store delivers it at once. */
 async function buyTenCubes(page: Page, prefix: string): Promise<void> {
   const shop = page.getByTestId('cube-shop-page');
@@ -179,9 +188,7 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await pageDownTo(purchases, 'order-content-item', 25);
   await screenshot(page, 'store-history-purchases-paged');
 
-  await history.getByTestId('order-history-tab-1').click();
-  // The pager slides to the second tab.
-  await page.waitForFunction(() => document.querySelector('[data-testid="order-history-pager"]')?.scrollLeft === 390);
+  await showTab(history, 1);
   const charges = history.getByTestId('order-cube-histories');
   const firstCharge = charges.getByTestId('order-cube-item').first();
   await firstCharge.getByText('INAPP').waitFor();
@@ -190,6 +197,86 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await screenshot(page, 'store-history-charges');
   await pageDownTo(charges, 'order-cube-item', 25);
   await screenshot(page, 'store-history-charges-paged');
+
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the shop, the order page and the histories read in Korean and Japanese, and a declined recharge buys nothing', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
+  await page.getByTestId('main-app-bar').waitFor();
+  // The member's profile language is Korean.
+  await signIn(page, 'reader@quillora.test');
+  const myPage = await openMyPage(page);
+  await myPage.getByText('MY 큐브').waitFor();
+  await balanceReads(myPage, 120);
+
+  await myPage.getByTestId('cube-info').click();
+  const shop = page.getByTestId('cube-shop-page');
+  await shop.getByText('큐브란?').waitFor();
+  await shop.getByTestId('inappproducts_quillora_cube_10').click();
+  const confirm = page.getByTestId('pay-heart-confirm');
+  await confirm.getByText('큐브를 충전하시겠습니까?').waitFor();
+  await screenshot(page, 'store-ko-confirm');
+  await confirm.getByTestId('pay-heart-confirm-cancel').click();
+  await confirm.waitFor({ state: 'detached' });
+  // Dismissed outside the card: nothing either.
+  await shop.getByTestId('inappproducts_quillora_cube_30').click();
+  await confirm.waitFor();
+  await page.mouse.click(20, 820);
+  await confirm.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('cube-shop-busy').count(), 0);
+  await balanceReads(shop, 120);
+  await screenshot(page, 'store-ko-cube-shop');
+  await shop.getByTestId('cube-shop-back').click();
+  await shop.waitFor({ state: 'detached' });
+
+  await myPage.getByTestId('my-page-order-history').click();
+  const history = page.getByTestId('order-history-page');
+  await history.getByText('이용내역').waitFor();
+  assert.equal(await history.getByTestId('order-content-item').count(), 0);
+  await showTab(history, 1);
+  await history.getByTestId('order-cube-item').nth(1).waitFor();
+  await history.getByText('2024.02.20 화요일 08:05:12').waitFor();
+  await screenshot(page, 'store-ko-history-charges');
+  await history.getByTestId('order-history-back').click();
+  await history.waitFor({ state: 'detached' });
+
+  // Japanese, saved on the profile; Korean again at the end.
+  await myPage.getByTestId('my-page-language').click();
+  await page.getByTestId('language-option-ja').click();
+  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
+  await myPage.getByTestId('cube-info').click();
+  await shop.getByText('キューブ充電').waitFor();
+  await screenshot(page, 'store-ja-cube-shop');
+  await shop.getByTestId('cube-shop-back').click();
+  await myPage.getByTestId('my-page-order-history').click();
+  await history.getByText('利用履歴').waitFor();
+  await showTab(history, 1);
+  await history.getByText('2024.02.20 火曜日 08:05:12').waitFor();
+  await screenshot(page, 'store-ja-history-charges');
+  await history.getByTestId('order-history-back').click();
+  await myPage.getByTestId('my-page-back').click();
+
+  await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId('content-type-button-VIDEO').click();
+  await page.getByTestId('horizontal-theme-content-item-1').first().click();
+  const detail = page.getByTestId('content-detail-page');
+  await detail.getByTestId('episode-item-105').click();
+  await page.getByTestId('product-dialog').getByText('30日間レンタル').click();
+  const order = page.getByTestId('order-content-page');
+  await order.getByText('コンテンツの価格').waitFor();
+  await order.getByTestId('order-left-value').getByText('116', { exact: true }).waitFor();
+  await screenshot(page, 'store-ja-order');
+  await order.getByTestId('order-back').click();
+  await order.waitFor({ state: 'detached' });
+  await page.getByTestId('content-detail-page-back').click();
+
+  const again = await openMyPage(page);
+  await again.getByTestId('my-page-language').click();
+  await page.getByTestId('language-option-ko').click();
+  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
+  await again.getByText('MY 큐브').waitFor();
 
   assert.deepEqual(errors, []);
   await page.context().close();
