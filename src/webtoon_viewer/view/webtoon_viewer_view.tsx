@@ -53,6 +53,9 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView | null>(null);
+  // Whether the list has been on screen: React lets go of `scroll` before the leaving effect runs,
+  // so the ref alone would never let the last offset be stored.
+  const listShown = useRef(false);
   const offset = useRef(0);
   const [measuring, setMeasuring] = useState(false);
   const [ratio, setRatio] = useState(1);
@@ -60,7 +63,7 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
   const state = useBlocSelector(WebtoonViewerCubit, (s) => s);
 
   const setWebtoonScrollPosition = () => {
-    if (scroll.current) storeWebtoonScrollOffset(cubit.state.contentItemId, offset.current);
+    if (listShown.current) storeWebtoonScrollOffset(cubit.state.contentItemId, offset.current);
   };
 
   const getNetworkImageRatio = async () => {
@@ -136,7 +139,14 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
 
   return (
     <View style={styles.page} testID="webtoon-viewer-page">
-      <ScrollView ref={scroll} onScroll={onScroll} scrollEventThrottle={32} indicatorStyle="white" testID="webtoon-strip">
+      <ScrollView
+        ref={scroll}
+        onLayout={() => (listShown.current = true)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        indicatorStyle="white"
+        testID="webtoon-strip"
+      >
         <Pressable onPress={() => cubit.displayController()} testID="webtoon-tap">
           {state.webtoonInfo.images.map((uri, index) => (
             <StripImage

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider, RepositoryProvider } from '../../kit/bloc';
+import { setUiLanguageCode } from '../../l10n/ui_language';
+import { installMemoryServices } from '../../platform/memory_services';
+import { ContentDetailRepository } from '../../repository/content_detail_repository';
+import { PreferenceUtils } from '../../support/preference_utils';
+import { contentItemDetailJson, webtoonInfoJson, withValue } from '../../testing/model_json';
+import { PlayerRepositoryStub, detailOf } from '../../testing/player_repository_stub';
+import { settle } from '../../testing/settle';
+import { WebtoonViewerCubit } from '../cubit/webtoon_viewer_cubit';
+import { WebtoonViewerBody } from './webtoon_viewer_view';
+
+let stub: PlayerRepositoryStub;
+
+beforeEach(async () => {
+  installMemoryServices();
+  setUiLanguageCode('en');
+  PreferenceUtils.reset();
+  await PreferenceUtils.init();
+  stub = new PlayerRepositoryStub();
+  // No image host here: the size reader gets nothing and the placeholders stay square.
+  jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+  stub.details.set(79, {
+    value: detailOf({ ...withValue(contentItemDetailJson(), 'contentItemId', 79), contentType: 'WEBTOON', videoInfo: null, webtoonInfo: webtoonInfoJson() }),
+    mediaCookie: undefined,
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function open() {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <RepositoryProvider type={ContentDetailRepository} value={stub.repository}>
+        <BlocProvider type={WebtoonViewerCubit} create={() => new WebtoonViewerCubit(stub.repository, async () => {})}>
+          <WebtoonViewerBody contentItemId={79} title="Strip 1" />
+        </BlocProvider>
+      </RepositoryProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('webtoon-strip'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 844 } },
+  });
+
+describe('WebtoonViewerBody', () => {
+  it('stores the offset it was left at when the page goes', async () => {
+    const view = open();
+    await settle();
+    fireEvent(screen.getByTestId('webtoon-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    scrollTo(834.5);
+    view.unmount();
+    expect(PreferenceUtils.getString('webtoon-scroll-position|79')).toBe('834.5');
+  });
+
+  it('stores nothing for a list that never came on screen', async () => {
+    const view = open();
+    await settle();
+    view.unmount();
+    expect(PreferenceUtils.getString('webtoon-scroll-position|79')).toBeUndefined();
+  });
+
+  it('reports the start of viewing once for the episode shown', async () => {
+    open();
+    await settle();
+    expect(stub.calls.filter((call) => call.startsWith('view'))).toEqual(['view 79 INIT']);
+  });
+});
