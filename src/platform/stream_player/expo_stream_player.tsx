@@ -1,4 +1,5 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { StyleSheet, View } from 'react-native';
 
 import {
   StreamPlayerBase,
@@ -120,6 +121,16 @@ export class ExpoStreamPlayerService implements StreamPlayerService {
 
   readonly Surface = function ExpoStreamSurface({ player, style }: StreamSurfaceProps) {
     if (!(player instanceof ExpoStreamPlayer)) return null;
-    return <VideoView player={player.native} style={style} nativeControls={false} contentFit="contain" />;
+    // On the web the view is a bare video element, which keeps its own size when only pinned to
+    // its edges: it is sized by the frame around it instead.
+    return (
+      <View style={style} pointerEvents="none">
+        <VideoView player={player.native} style={styles.fill} nativeControls={false} contentFit="contain" />
+      </View>
+    );
   };
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
