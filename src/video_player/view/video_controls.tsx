@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppUtils } from '../../common/app_utils';
+import { PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from '../../common/icons/player_icons';
 import { colors, fontSizes } from '../../common/tokens';
 import { BlocBuilder, useBloc, useBlocSelector } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
@@ -63,7 +64,7 @@ export function MuteButton({ player }: { player: StreamPlayer }) {
       testID="mute-button"
       hitSlop={8}
     >
-      <Text style={styles.icon}>{muted ? '🔇' : '🔊'}</Text>
+      {muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
     </Pressable>
   );
 }
@@ -99,7 +100,7 @@ export function CenterController({ player }: { player: StreamPlayer }) {
         accessibilityLabel={isPlaying ? 'pause' : 'play'}
         testID="play-pause-button"
       >
-        <Text style={styles.playPause}>{isPlaying ? '❚❚' : '▶'}</Text>
+        {isPlaying ? <PauseIcon /> : <PlayIcon />}
       </Pressable>
       <Pressable onPress={() => jump(true)} accessibilityRole="button" accessibilityLabel="forward 10 seconds" testID="forward-button">
         <Text style={styles.jump}>10↻</Text>
@@ -366,7 +367,6 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   centerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   jump: { color: colors.white, fontSize: 24 },
-  playPause: { color: colors.white, fontSize: 56, width: 80, textAlign: 'center' },
   dim: { backgroundColor: colors.barrier },
   bottom: { paddingHorizontal: 16, paddingBottom: 12, alignItems: 'flex-start' },
   skip: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.white, paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
