@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import { chromiumPath, openReturningPhonePage, screenshot } from '../browser';
+
+let browser: Browser;
+before(async () => {
+  // Headless Chromium has no speakers to ask; the clip may start with its sound on.
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+});
+after(() => browser.close());
+
+/** A member's home in English, signed in without leaving the app (a reload would start it anew). */
+async function memberHome(email: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openReturningPhonePage(browser);
+  const { page } = opened;
+  await page.getByTestId('main-app-bar-language').click();
+  await page.getByTestId('language-option-en').click();
+  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('main-app-bar-login').click();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill('Quillora1!');
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('profile-avatar').first().waitFor({ timeout: 15_000 });
+  return opened;
+}
+
+async function openWork(page: Page, kind: 'VIDEO' | 'WEBTOON', id: number): Promise<Locator> {
+  await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId(`content-type-button-${kind}`).click();
+  await page.getByTestId(`horizontal-theme-content-item-${id}`).first().click();
+  const detail = page.getByTestId('content-detail-page');
+  await detail.getByTestId('episodes').waitFor();
+  return detail;
+}
+
+/** The playing position of the page's video element, in seconds. */
+const position = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+async function waitForPosition(page: Page, test: (seconds: number) => boolean, what: string): Promise<number> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const seconds = await position(page);
+    if (test(seconds)) return seconds;
+    if (Date.now() > deadline) throw new Error(`The video never reached ${what}; it stands at ${seconds} s`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The overlay's controls, brought up by a tap on the picture when they have hidden themselves. */
+async function controls(page: Page): Promise<Locator> {
+  const shown = page.getByTestId('video-controls');
+  if (!(await shown.isVisible())) await page.getByTestId('video-overlay').click({ position: { x: 20, y: 200 } });
+  await shown.waitFor();
+  return shown;
+}
+
+/** Moves the scrubber to a share of the clip (paused playback stays paused). */
+async function scrubTo(page: Page, share: number): Promise<void> {
+  const track = (await controls(page)).getByTestId('video-scrubber');
+  const box = await track.boundingBox();
+  assert.ok(box);
+  await track.click({ position: { x: box.width * share, y: box.height / 2 } });
+}
+
+async function caption(page: Page): Promise<string> {
+  const box = page.getByTestId('closed-caption');
+  return (await box.count()) === 0 ? '' : ((await box.textContent()) ?? '');
+}
+
+test('a member watches an owned video episode: controls, captions, resume, and buying the next one', async () => {
+  const { page, errors } = await memberHome('adult@quillora.test');
+  const detail = await openWork(page, 'VIDEO', 1);
+  await detail.getByTestId('episode-item-104').click();
+  await page.getByTestId('video-player-page').waitFor();
+
+  // The clip plays: the position advances by itself.
+  await waitForPosition(page, (s) => s > 1, 'one second');
+  // The picture takes the page's width (the clip is wider than the phone is).
+  const picture = await page.locator('video').boundingBox();
+  assert.ok(picture && Math.abs(picture.width - 390) < 1, `the picture is ${picture?.width} px wide`);
+  await screenshot(page, 'player-video-playing');
+
+  // A tap brings the controls up; they go again by themselves.
+  const shown = await controls(page);
+  assert.equal(await shown.getByTestId('video-title').textContent(), 'Episode 4');
+  await screenshot(page, 'player-video-controls');
+  await shown.waitFor({ state: 'detached', timeout: 5_000 });
+
+  // Paused, the ten-second jumps move by whole seconds from the position.
+  await (await controls(page)).getByTestId('play-pause-button').click();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+  await scrubTo(page, 1.5 / 12);
+  await waitForPosition(page, (s) => Math.abs(s - 1.5) < 0.1, '1.5 s');
+  await (await controls(page)).getByTestId('forward-button').click();
+  await waitForPosition(page, (s) => s === 11, 'ten seconds on');
+  await (await controls(page)).getByTestId('rewind-button').click();
+  await waitForPosition(page, (s) => s === 1, 'ten seconds back');
+
+  // Speed: the sheet's steps set the element's rate and the button's text.
+  await (await controls(page)).getByTestId('speed-button').click();
+  const speeds = page.getByTestId('play-speed-sheet');
+  await speeds.getByTestId('speed-1.5').click();
+  assert.equal(await page.evaluate(() => document.querySelector('video')?.playbackRate), 1.5);
+  await screenshot(page, 'player-video-speed');
+  await speeds.getByTestId('controller-close').click();
+  await speeds.waitFor({ state: 'detached' });
+  assert.match((await (await controls(page)).getByTestId('speed-button').textContent()) ?? '', /x 1\.5/);
+
+  // Mute and back.
+  const volume = () => page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video === null ? -1 : video.muted ? 0 : video.volume;
+  });
+  await (await controls(page)).getByTestId('mute-button').click();
+  assert.equal(await volume(), 0);
+  await (await controls(page)).getByTestId('mute-button').click();
+  assert.equal(await volume(), 1);
+
+  // Captions: Korean, then Japanese, each cue in its own time and nothing between cues.
+  const chooseCaptions = async (row: number) => {
+    await (await controls(page)).getByTestId('subtitle-button').click();
+    const sheet = page.getByTestId('caption-sheet');
+    await sheet.getByTestId(`subtitle-row-${row}`).click();
+    await sheet.waitFor({ state: 'detached' });
+  };
+  await scrubTo(page, 2 / 12);
+  await chooseCaptions(1);
+  assert.match(await caption(page), /대사 1$/);
+  await chooseCaptions(2);
+  assert.match(await caption(page), /セリフ 1$/);
+  await scrubTo(page, 5.5 / 12);
+  await waitForPosition(page, (s) => Math.abs(s - 5.5) < 0.2, '5.5 s');
+  assert.match(await caption(page), /セリフ 2$/);
+  await screenshot(page, 'player-video-captions-ja');
+  await scrubTo(page, 4.5 / 12);
+  await waitForPosition(page, (s) => Math.abs(s - 4.5) < 0.2, '4.5 s');
+  assert.equal(await caption(page), '');
+
+  // Left at six seconds, the episode opens there again.
+  await scrubTo(page, 6.3 / 12);
+  await waitForPosition(page, (s) => Math.abs(s - 6.3) < 0.2, '6.3 s');
+  await (await controls(page)).getByTestId('controller-close').click();
+  await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+  await detail.getByTestId('episode-item-104').click();
+  await page.getByTestId('video-player-page').waitFor();
+  const resumed = await waitForPosition(page, (s) => s >= 6, 'the stored position');
+  assert.ok(resumed < 8, `resumed at ${resumed} s`);
+
+  // At the end, the next episode is offered: its product, the order, and it plays.
+  await scrubTo(page, 11.5 / 12);
+  const products = page.getByTestId('product-dialog');
+  await products.waitFor({ timeout: 15_000 });
+  await screenshot(page, 'player-video-next-products');
+  await products.getByTestId('product-item-0').click();
+  const order = page.getByTestId('order-content-page');
+  await order.waitFor();
+  const balance = Number(await order.getByTestId('order-balance-value').textContent());
+  const price = Number(await order.getByTestId('order-price-value').textContent());
+  assert.ok(price > 0 && balance >= price);
+  await screenshot(page, 'player-video-next-order');
+  await order.getByTestId('order-button').click();
+  await order.waitFor({ state: 'detached' });
+  await waitForPosition(page, (s) => s > 0.5, 'the next episode playing');
+  assert.equal(await (await controls(page)).getByTestId('video-title').textContent(), 'Episode 5');
+  await screenshot(page, 'player-video-next-playing');
+  await (await controls(page)).getByTestId('controller-close').click();
+  await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+
+  // The order took its price from the balance.
+  await page.getByTestId('content-detail-page-back').click();
+  await page.getByTestId('profile-avatar-button').click();
+  assert.equal(Number(await page.getByTestId('cube-box-balance').textContent()), balance - price);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an episode published on YouTube plays in the embedded player', async () => {
+  const { page, errors } = await memberHome('adult@quillora.test');
+  // The outside player page is not reachable here: a plain page of the test's stands in for it.
+  await page.context().route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#202020"></body>' }),
+  );
+  const detail = await openWork(page, 'VIDEO', 7);
+  await detail.getByTestId('episode-item-701').click();
+  const frame = page.getByTestId('free-youtube-player').getByTestId('embedded-video-player');
+  await frame.waitFor();
+  const src = new URL((await frame.getAttribute('src')) ?? '');
+  assert.equal(src.origin + src.pathname, 'https://www.youtube-nocookie.com/embed/qv701x');
+  assert.equal(src.searchParams.get('autoplay'), '1');
+  await screenshot(page, 'player-youtube');
+  await page.getByTestId('free-youtube-player').getByTestId('controller-close').click();
+  await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a webtoon episode reads as a strip, keeps its place, and moves on to the next', async () => {
+  const { page, errors } = await memberHome('adult@quillora.test');
+  const detail = await openWork(page, 'WEBTOON', 21);
+  await detail.getByTestId('episode-item-2101').click();
+  const viewer = page.getByTestId('webtoon-viewer-page');
+  await viewer.getByTestId('webtoon-image-5').waitFor();
+  await viewer.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });
+  const strip = viewer.getByTestId('webtoon-strip');
+  const first = await viewer.getByTestId('webtoon-image-0').boundingBox();
+  assert.ok(first && first.height > first.width, 'a strip image is taller than wide');
+  await screenshot(page, 'player-webtoon-strip');
+
+  // Scrolled down, left and opened again: the same place.
+  // A user's wheel, as far down as two screens.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 1600);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="webtoon-strip"]')?.scrollTop ?? 0) >= 1600);
+  await viewer.getByTestId('webtoon-tap').click();
+  await viewer.getByTestId('webtoon-close').click();
+  await viewer.waitFor({ state: 'detached' });
+  await detail.getByTestId('episode-item-2101').click();
+  await page.waitForFunction(() => Math.abs((document.querySelector('[data-testid="webtoon-strip"]')?.scrollTop ?? 0) - 1600) < 2);
+  await screenshot(page, 'player-webtoon-resumed');
+
+  // The next episode (free) replaces the strip and starts at its top.
+  await viewer.getByTestId('webtoon-tap').click();
+  await viewer.getByTestId('webtoon-controls').waitFor();
+  await screenshot(page, 'player-webtoon-controls');
+  await viewer.getByTestId('webtoon-next').click();
+  await viewer.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const image = document.querySelector('[data-testid="webtoon-image-0"] img');
+    return image?.getAttribute('src')?.includes('/webtoon/2102/') ?? false;
+  });
+  assert.equal(await strip.evaluate((node) => node.scrollTop), 0);
+  await screenshot(page, 'player-webtoon-next');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
