@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
@@ -39,9 +39,11 @@ export async function openPhonePage(browser: Browser, path = '/'): Promise<{ pag
   return { page, errors };
 }
 
+/** Saves a screenshot as `e2e/artifacts/<name>.png`; a name may hold folders (`road/01-home`). */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+  const path = join(artifacts, `${name}.png`);
+  mkdirSync(dirname(path), { recursive: true });
+  await page.screenshot({ path });
 }
 
 /**
