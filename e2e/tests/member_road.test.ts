@@ -146,6 +146,8 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await playedPast(page, '[data-testid="video-player-page"] video', 1);
   await shot('video-playing');
   await page.getByTestId('video-overlay').click();
+  await page.getByTestId('controller-close').waitFor();
+  await shot('video-controls');
   await page.getByTestId('controller-close').click();
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
   await leaveDetail(page);
@@ -170,6 +172,8 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await page.getByTestId('webtoon-strip').locator('img').first().waitFor();
   await shot('webtoon-reading');
   await page.getByTestId('webtoon-tap').click();
+  await page.getByTestId('webtoon-close').waitFor();
+  await shot('webtoon-controls');
   await page.getByTestId('webtoon-close').click();
   await page.getByTestId('webtoon-viewer-page').waitFor({ state: 'detached' });
   await webtoon.getByTestId('icon-book-off').waitFor();
@@ -185,6 +189,11 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await shot('collection-purchased');
   await collection.getByTestId('my-collection-tab-1').click();
   await collection.getByTestId('my-bookmarks-WEBTOON').getByTestId('horizontal-content-item-21').waitFor();
+  // The pager slides to the tab's page; the picture is taken once it has arrived.
+  await page.waitForFunction(() => {
+    const view = document.querySelector('[data-testid="my-bookmarks"]');
+    return view !== null && Math.abs(view.getBoundingClientRect().left) < 1;
+  });
   await shot('collection-bookmarks');
 
   // The community: a post with two pictures, edited, replied to twice, given a heart.
