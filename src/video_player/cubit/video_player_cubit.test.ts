@@ -4,7 +4,8 @@ import { installMemoryServices } from '../../platform/memory_services';
 import { ApiException } from '../../support/failures';
 import { contentItemDetailJson, subtitleJson, videoInfoJson, withValue } from '../../testing/model_json';
 import { PlayerRepositoryStub, detailOf, otherOf, productsOf } from '../../testing/player_repository_stub';
-import { controllerHideDelayMs, VideoPlayerClosedError, VideoPlayerCubit } from './video_player_cubit';
+import { controllerHideDelayMs } from '../../common/controller_visibility';
+import { VideoPlayerClosedError, VideoPlayerCubit } from './video_player_cubit';
 import { VideoPlayerState, VideoPlayerStatus, emptyVideoInfo } from './video_player_state';
 
 const srt = (text: string) => `1\n00:00:01,000 --> 00:00:02,000\n${text}\n`;

@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { ControllerVisibility } from '../../common/controller_visibility';
 import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
@@ -11,9 +12,6 @@ import type { Subtitle } from '../../repository/model/subtitle';
 import { ApiException } from '../../support/failures';
 import { parseSubRip } from '../subrip';
 import { VideoPlayerState, VideoPlayerStatus, emptyVideoInfo } from './video_player_state';
-
-/** How long shown controls stay up after they appeared or after the last control action. */
-export const controllerHideDelayMs = 2500;
 
 export type { ErrorPresenter } from '../../common/player_episode';
 
@@ -32,7 +30,11 @@ function log(step: string, value: unknown): void {
 
 /** One video player page: the episode, its captions, the controls and the next-episode decision. */
 export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  // A hide that comes due after the close emits nothing: a closed holder drops every emit.
+  private readonly controls = new ControllerVisibility(
+    () => this.state.isShowController,
+    (isShowController) => this.emit(this.state.copyWith({ isShowController })),
+  );
 
   constructor(
     private readonly contentDetailRepository: ContentDetailRepository,
@@ -128,22 +130,15 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
   }
 
   displayController(): void {
-    const isShowController = !this.state.isShowController;
-    this.emit(this.state.copyWith({ isShowController }));
-    if (isShowController) this.hideControllerTimer();
+    this.controls.toggle();
   }
 
   hideControllerTimer(): void {
-    this.stopTimer();
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = null;
-      if (!this.isClosed) this.emit(this.state.copyWith({ isShowController: false }));
-    }, controllerHideDelayMs);
+    this.controls.hideLater();
   }
 
   stopTimer(): void {
-    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
-    this.hideTimer = null;
+    this.controls.stop();
   }
 
   /** Records the chosen captions and answers their parsed file; none for -1. */
@@ -154,7 +149,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
   }
 
   override async close(): Promise<void> {
-    this.stopTimer();
+    this.controls.stop();
     await super.close();
   }
 }

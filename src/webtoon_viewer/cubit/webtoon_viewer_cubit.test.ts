@@ -1,3 +1,4 @@
+import { controllerHideDelayMs } from '../../common/controller_visibility';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { installMemoryServices } from '../../platform/memory_services';
 import { ApiException } from '../../support/failures';
@@ -86,5 +87,24 @@ describe('WebtoonViewerCubit.getOtherWebtoonData', () => {
     await Promise.resolve();
     expect(cubit.state).toMatchObject({ status: WebtoonViewerStatus.failure, products: [], otherWebtoonInfo: [] });
     expect(dialogs).toEqual(['Playing is restricted due to the detection of unusual usage.']);
+  });
+});
+
+describe('the controls', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hide a fixed time after the last action, and a closed viewer leaves no timer', async () => {
+    const cubit = makeCubit();
+    cubit.displayController();
+    jest.advanceTimersByTime(controllerHideDelayMs - 500);
+    cubit.hideControllerTimer();
+    jest.advanceTimersByTime(controllerHideDelayMs - 1);
+    expect(cubit.state.isShowController).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(cubit.state.isShowController).toBe(false);
+    cubit.displayController();
+    await cubit.close();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { ControllerVisibility } from '../../common/controller_visibility';
 import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
@@ -7,7 +8,6 @@ import { DateTime } from '../../repository/model/date_time';
 import { RatingSystem } from '../../repository/model/enums';
 import type { Product } from '../../repository/model/product';
 import { ApiException } from '../../support/failures';
-import { controllerHideDelayMs } from '../../video_player/cubit/video_player_cubit';
 import { WebtoonViewerState, WebtoonViewerStatus } from './webtoon_viewer_state';
 
 function log(step: string, value: unknown): void {
@@ -16,7 +16,11 @@ function log(step: string, value: unknown): void {
 
 /** One webtoon viewer page: the episode shown, its controls and the moves to other episodes. */
 export class WebtoonViewerCubit extends Cubit<WebtoonViewerState> {
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  // A hide that comes due after the close emits nothing: a closed holder drops every emit.
+  private readonly controls = new ControllerVisibility(
+    () => this.state.isShowController,
+    (isShowController) => this.emit(this.state.copyWith({ isShowController })),
+  );
 
   constructor(
     private readonly contentDetailRepository: ContentDetailRepository,
@@ -103,22 +107,15 @@ export class WebtoonViewerCubit extends Cubit<WebtoonViewerState> {
   }
 
   displayController(): void {
-    const isShowController = !this.state.isShowController;
-    this.emit(this.state.copyWith({ isShowController }));
-    if (isShowController) this.hideControllerTimer();
+    this.controls.toggle();
   }
 
   hideControllerTimer(): void {
-    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = null;
-      if (!this.isClosed) this.emit(this.state.copyWith({ isShowController: false }));
-    }, controllerHideDelayMs);
+    this.controls.hideLater();
   }
 
   override async close(): Promise<void> {
-    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
-    this.hideTimer = null;
+    this.controls.stop();
     await super.close();
   }
 }
