@@ -1,14 +1,12 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
 import { withChanges } from '../../kit/with_changes';
-import { emptyContentMessage } from '../../l10n/community_post_text';
 import type { ImagePickerService } from '../../platform/image_picker/image_picker';
 import { Services } from '../../platform/services';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { PostImage } from '../../repository/model/post_image';
 import type { BoardRepository } from '../../repository/board_repository';
-import { pickPostImages, withPicked } from './post_image_slots';
+import { PostEditorCubit, type PostEditorFields, type PostSendStep } from './post_editor_cubit';
 
 export const BoardPostStatus = defineEnum('BoardPostStatus', ['init', 'loading', 'success', 'failure']);
 export type BoardPostStatus = EnumMember<typeof BoardPostStatus>;
@@ -48,55 +46,30 @@ export class BoardPostState extends Equatable implements BoardPostStateFields {
   }
 }
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] BoardPostCubit::${step} [-----[ ${String(value)}`);
-}
-
 /** The write screen's text and images, and sending them as a new post of one board. */
-export class BoardPostCubit extends Cubit<BoardPostState> {
+export class BoardPostCubit extends PostEditorCubit<BoardPostState> {
   constructor(
     private readonly boardRepository: BoardRepository,
-    private readonly imagePicker: ImagePickerService = Services.get('imagePicker'),
+    imagePicker: ImagePickerService = Services.get('imagePicker'),
   ) {
-    super(new BoardPostState());
+    super(new BoardPostState(), 'BoardPostCubit', imagePicker);
   }
 
   initBoardPosts(boardMasterId: number): void {
     this.emit(this.state.copyWith({ boardPostStatus: BoardPostStatus.init, boardMasterId }));
   }
 
-  contentChanged(content: string): void {
-    this.emit(this.state.copyWith({ content }));
+  protected atStep(step: PostSendStep, fields: Partial<PostEditorFields> = {}): BoardPostState {
+    return this.state.copyWith({ ...fields, boardPostStatus: BoardPostStatus[step] });
   }
 
-  async addImages(): Promise<void> {
-    this.emit(this.state.copyWith({ errorMessage: '' }));
-    const picked = await pickPostImages(this.imagePicker, (text) => log('addImages', text));
-    if (picked.length === 0 || this.isClosed) return;
-    // Read after the picker returns, so an image removed meanwhile stays removed.
-    this.emit(this.state.copyWith(withPicked(this.state.images, picked)));
+  protected isSending(): boolean {
+    return this.state.boardPostStatus === BoardPostStatus.loading;
   }
 
-  removeImage(id: string): void {
-    this.emit(this.state.copyWith({ images: this.state.images.filter((image) => image.id !== id) }));
-  }
-
-  async post(): Promise<void> {
-    this.emit(this.state.copyWith({ errorMessage: '' }));
-    if (this.state.boardPostStatus === BoardPostStatus.loading) return;
-    if (this.state.content.length === 0) {
-      this.emit(this.state.copyWith({ boardPostStatus: BoardPostStatus.init, errorMessage: emptyContentMessage }));
-      return;
-    }
-    this.emit(this.state.copyWith({ boardPostStatus: BoardPostStatus.loading, errorMessage: '' }));
-    const { boardMasterId, content, images } = this.state;
-    try {
-      await this.boardRepository.create(boardMasterId, content, images);
-      log('post', boardMasterId);
-      this.emit(this.state.copyWith({ boardPostStatus: BoardPostStatus.success }));
-    } catch (error) {
-      log('post', `failed: ${String(error)}`);
-      if (!this.isClosed) this.emit(this.state.copyWith({ boardPostStatus: BoardPostStatus.failure }));
-    }
+  protected async send({ boardMasterId, content, images }: BoardPostState): Promise<BoardPostState> {
+    await this.boardRepository.create(boardMasterId, content, images);
+    this.log('post', boardMasterId);
+    return this.state.copyWith({ boardPostStatus: BoardPostStatus.success });
   }
 }

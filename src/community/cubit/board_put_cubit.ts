@@ -1,15 +1,13 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
 import { withChanges } from '../../kit/with_changes';
-import { emptyContentMessage } from '../../l10n/community_post_text';
 import type { ImagePickerService } from '../../platform/image_picker/image_picker';
 import { Services } from '../../platform/services';
 import type { Board } from '../../repository/model/board';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import { PostImage } from '../../repository/model/post_image';
 import type { BoardRepository } from '../../repository/board_repository';
-import { pickPostImages, withPicked } from './post_image_slots';
+import { PostEditorCubit, type PostEditorFields, type PostSendStep } from './post_editor_cubit';
 
 export const BoardPutStatus = defineEnum('BoardPutStatus', ['init', 'loading', 'loaded', 'success', 'failure']);
 export type BoardPutStatus = EnumMember<typeof BoardPutStatus>;
@@ -53,17 +51,13 @@ export class BoardPutState extends Equatable implements BoardPutStateFields {
   }
 }
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] BoardPutCubit::${step} [-----[ ${String(value)}`);
-}
-
 /** The edit screen: the stored post loaded, its text and images changed, and the whole post sent again. */
-export class BoardPutCubit extends Cubit<BoardPutState> {
+export class BoardPutCubit extends PostEditorCubit<BoardPutState> {
   constructor(
     private readonly boardRepository: BoardRepository,
-    private readonly imagePicker: ImagePickerService = Services.get('imagePicker'),
+    imagePicker: ImagePickerService = Services.get('imagePicker'),
   ) {
-    super(new BoardPutState());
+    super(new BoardPutState(), 'BoardPutCubit', imagePicker);
   }
 
   async initBoardPuts(boardId: number): Promise<void> {
@@ -79,42 +73,22 @@ export class BoardPutCubit extends Cubit<BoardPutState> {
         }),
       );
     } catch (error) {
-      log('initBoardPuts', `failed: ${String(error)}`);
+      this.log('initBoardPuts', `failed: ${String(error)}`);
       if (!this.isClosed) this.emit(this.state.copyWith({ boardPutStatus: BoardPutStatus.failure }));
     }
   }
 
-  contentChanged(content: string): void {
-    this.emit(this.state.copyWith({ content }));
+  protected atStep(step: PostSendStep, fields: Partial<PostEditorFields> = {}): BoardPutState {
+    return this.state.copyWith({ ...fields, boardPutStatus: BoardPutStatus[step] });
   }
 
-  async addImages(): Promise<void> {
-    this.emit(this.state.copyWith({ errorMessage: '' }));
-    const picked = await pickPostImages(this.imagePicker, (text) => log('addImages', text));
-    if (picked.length === 0 || this.isClosed) return;
-    this.emit(this.state.copyWith(withPicked(this.state.images, picked)));
+  protected isSending(): boolean {
+    return this.state.boardPutStatus === BoardPutStatus.loading;
   }
 
-  removeImage(id: string): void {
-    this.emit(this.state.copyWith({ images: this.state.images.filter((image) => image.id !== id) }));
-  }
-
-  async post(): Promise<void> {
-    this.emit(this.state.copyWith({ errorMessage: '' }));
-    if (this.state.boardPutStatus === BoardPutStatus.loading) return;
-    if (this.state.content.length === 0) {
-      this.emit(this.state.copyWith({ boardPutStatus: BoardPutStatus.init, errorMessage: emptyContentMessage }));
-      return;
-    }
-    this.emit(this.state.copyWith({ boardPutStatus: BoardPutStatus.loading, errorMessage: '' }));
-    const { boardId, content, images } = this.state;
-    try {
-      const updatedBoard = await this.boardRepository.update(boardId, content, images);
-      log('post', boardId);
-      this.emit(this.state.copyWith({ boardPutStatus: BoardPutStatus.success, updatedBoard }));
-    } catch (error) {
-      log('post', `failed: ${String(error)}`);
-      if (!this.isClosed) this.emit(this.state.copyWith({ boardPutStatus: BoardPutStatus.failure }));
-    }
+  protected async send({ boardId, content, images }: BoardPutState): Promise<BoardPutState> {
+    const updatedBoard = await this.boardRepository.update(boardId, content, images);
+    this.log('post', boardId);
+    return this.state.copyWith({ boardPutStatus: BoardPutStatus.success, updatedBoard });
   }
 }
