@@ -1,23 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, TextInput, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { colors } from '../../common/tokens';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
+import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../kit/bloc';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { useCommunityPostText } from '../../l10n/community_post_text';
 import { BoardRepository } from '../../repository/board_repository';
 import type { Board } from '../../repository/model/board';
 import { BoardPutCubit, BoardPutStatus, type BoardPutState } from '../cubit/board_put_cubit';
-import { editorStyles as styles } from './community_write_view';
-import {
-  DismissKeyboard,
-  ImageStrip,
-  PostEditorHeader,
-  postMaxLength,
-  RegisterButton,
-  useSnackBarMessage,
-} from './post_editor_parts';
+import { editorStyles as styles, PostEditorFrame, PostEditorImages, PostTextField } from './post_editor_parts';
 
 /** The edit screen of one post; it closes with the post as the service answered it. */
 export function CommunityUpdateView({ boardId }: { boardId: number }) {
@@ -57,22 +49,20 @@ export function CommunityUpdateViewBody() {
     (_, next) => next.boardPutStatus === BoardPutStatus.success,
   );
   return (
-    <View style={styles.page} testID="community-update-view">
-      <PostEditorHeader
-        title={text.updateTitle}
-        onClose={() => closeWith()}
-        action={<RegisterButton label={text.register} busy={false} onPress={() => cubit.post().catch(reportUncaught)} />}
-      />
-      <DismissKeyboard>
-        <UpdateTextInput />
-      </DismissKeyboard>
-      <ImportUpdateImage />
-    </View>
+    <PostEditorFrame
+      testID="community-update-view"
+      title={text.updateTitle}
+      // The edit screen's Register looks the same in every status.
+      busy={false}
+      onClose={() => closeWith()}
+      onRegister={() => cubit.post().catch(reportUncaught)}
+      input={<UpdateTextInput />}
+      images={<ImportUpdateImage />}
+    />
   );
 }
 
 export function UpdateTextInput() {
-  const text = useCommunityPostText();
   const cubit = useBloc(BoardPutCubit);
   const loadedNow = cubit.state.boardPutStatus === BoardPutStatus.loaded;
   const [value, setValue] = useState(() => (loadedNow ? cubit.state.content : ''));
@@ -94,35 +84,17 @@ export function UpdateTextInput() {
     );
   }
   return (
-    <TextInput
+    <PostTextField
       testID="update-text-input"
-      style={styles.input}
       value={value}
-      onChangeText={(next) => {
-        const kept = next.slice(0, postMaxLength);
+      onChangeText={(kept) => {
         setValue(kept);
         cubit.contentChanged(kept);
       }}
-      maxLength={postMaxLength}
-      multiline
-      autoFocus
-      placeholder={text.writeHint}
-      placeholderTextColor={colors.grey500}
-      textAlignVertical="top"
     />
   );
 }
 
 export function ImportUpdateImage() {
-  const cubit = useBloc(BoardPutCubit);
-  const images = useBlocSelector(BoardPutCubit, (s: BoardPutState) => s.images);
-  const message = useBlocSelector(BoardPutCubit, (s: BoardPutState) => s.errorMessage);
-  useSnackBarMessage(message);
-  return (
-    <ImageStrip
-      images={images}
-      onAdd={() => cubit.addImages().catch(reportUncaught)}
-      onRemove={(id) => cubit.removeImage(id)}
-    />
-  );
+  return <PostEditorImages type={BoardPutCubit} />;
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../common/icons/close_icon';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
@@ -9,11 +9,94 @@ import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { showSnackBar } from '../../common/views/snack_bar';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { useBloc, useBlocSelector } from '../../kit/bloc';
+import type { ProviderKey } from '../../kit/bloc/provider_key';
+import { useCommunityPostText } from '../../l10n/community_post_text';
 import type { PostImage } from '../../repository/model/post_image';
+import type { PostEditorCubit, PostEditorState } from '../cubit/post_editor_cubit';
 
 export const postMaxLength = 1000;
 const thumbSize = 66;
 const thumbRadius = 5;
+
+/**
+ * The write and edit screens' page: the top bar with the close mark, the title and Register
+ * (a small spinner in its place while `busy`), the text field over the free height, and the
+ * image strip under it.
+ */
+export function PostEditorFrame({
+  testID,
+  title,
+  busy,
+  onClose,
+  onRegister,
+  input,
+  images,
+}: {
+  testID: string;
+  title: string;
+  busy: boolean;
+  onClose: () => void;
+  onRegister: () => void;
+  input: ReactNode;
+  images: ReactNode;
+}) {
+  const text = useCommunityPostText();
+  return (
+    <View style={editorStyles.page} testID={testID}>
+      <PostEditorHeader
+        title={title}
+        onClose={onClose}
+        action={<RegisterButton label={text.register} busy={busy} onPress={onRegister} />}
+      />
+      <DismissKeyboard>{input}</DismissKeyboard>
+      {images}
+    </View>
+  );
+}
+
+/** The post's text field: several growing lines, focused at once, cut at the length limit, with the hint while empty. */
+export function PostTextField({
+  testID,
+  value,
+  onChangeText,
+}: {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const text = useCommunityPostText();
+  return (
+    <TextInput
+      testID={testID}
+      style={editorStyles.input}
+      value={value}
+      onChangeText={(next) => onChangeText(next.slice(0, postMaxLength))}
+      maxLength={postMaxLength}
+      multiline
+      autoFocus
+      placeholder={text.writeHint}
+      placeholderTextColor={colors.grey500}
+      textAlignVertical="top"
+    />
+  );
+}
+
+/** The image strip of the editor provided as `type`, with its messages in the snack bar. */
+export function PostEditorImages<S extends PostEditorState<S>>({ type }: { type: ProviderKey<PostEditorCubit<S>> }) {
+  const cubit = useBloc(type);
+  const images = useBlocSelector(type, (s: S) => s.images);
+  const message = useBlocSelector(type, (s: S) => s.errorMessage);
+  useSnackBarMessage(message);
+  return (
+    <ImageStrip
+      images={images}
+      onAdd={() => cubit.addImages().catch(reportUncaught)}
+      onRemove={(id) => cubit.removeImage(id)}
+    />
+  );
+}
 
 /** The editor's top bar: the close mark, the title and the send action. */
 export function PostEditorHeader({
@@ -124,6 +207,19 @@ function StripImage({ image }: { image: PostImage }) {
     </View>
   );
 }
+
+export const editorStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  input: {
+    ...textFont(),
+    flex: 1,
+    color: colors.white,
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
