@@ -24,7 +24,9 @@ it('writes with the member\'s token and reports each new version once', async ()
   const service = fakeService();
   const writer = store(service.fetchImpl);
   const seen = firstValueFrom(writer.watchDocument('connected', 'member-5').pipe(take(2), toArray()));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Let the watch poll the unchanged document a few times first (however slow the machine is).
+  const gets = () => service.requests.filter((r) => r.method === 'GET').length;
+  while (gets() < 3) await new Promise((resolve) => setTimeout(resolve, 5));
   await writer.setDocument('connected', 'member-5', { uniqueId: 'b' });
   expect(await seen).toEqual([
     { exists: false, data: null },
@@ -32,7 +34,7 @@ it('writes with the member\'s token and reports each new version once', async ()
   ]);
   expect(service.requests[0]).toMatchObject({ url: 'http://127.0.0.1:9/__firestore/connected/member-5', authorization: 'Bearer token-5' });
   // Polls that found the same version reported nothing.
-  expect(service.requests.filter((r) => r.method === 'GET').length).toBeGreaterThan(2);
+  expect(gets()).toBeGreaterThan(2);
 });
 
 it('ends the watch with the error of a refused read, and a refused write fails', async () => {
