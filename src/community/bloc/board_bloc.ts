@@ -223,16 +223,11 @@ export class BoardBloc extends Bloc<BoardEvent, BoardState> {
     emit(this.state.copyWith({ boards, status: BoardStatus.success, updatedBoard: event.board }));
   }
 
-  private async deleted(event: BoardDelete, emit: Emitter<BoardState>): Promise<void> {
-    // Reset first, so a second failure in a row is still a change the detail view sees.
-    emit(this.state.copyWith({ isError: false, errorMessage: '' }));
-    try {
+  private deleted(event: BoardDelete, emit: Emitter<BoardState>): Promise<void> {
+    return this.removeAfter(emit, event.boardId, async () => {
       await this.boardRepository.delete(event.boardId);
-    } catch (error) {
-      emit(this.state.copyWith({ isError: true, errorMessage: messageOf(error) }));
-      return;
-    }
-    this.removePosts(emit, [event.boardId], event.boardId);
+      return [event.boardId];
+    });
   }
 
   private async reported(event: BoardReport, emit: Emitter<BoardState>): Promise<void> {
@@ -245,27 +240,33 @@ export class BoardBloc extends Bloc<BoardEvent, BoardState> {
     }
   }
 
-  private async blocked(event: BoardBlock, emit: Emitter<BoardState>): Promise<void> {
-    emit(this.state.copyWith({ isError: false, errorMessage: '' }));
-    try {
+  private blocked(event: BoardBlock, emit: Emitter<BoardState>): Promise<void> {
+    return this.removeAfter(emit, event.boardId, async () => {
       await this.boardRepository.boardBlock(event.boardId);
-    } catch (error) {
-      emit(this.state.copyWith({ isError: true, errorMessage: messageOf(error) }));
-      return;
-    }
-    this.removePosts(emit, [event.boardId], event.boardId);
+      return [event.boardId];
+    });
   }
 
-  private async writerBlocked(event: UserBlockByBoard, emit: Emitter<BoardState>): Promise<void> {
+  private writerBlocked(event: UserBlockByBoard, emit: Emitter<BoardState>): Promise<void> {
+    return this.removeAfter(emit, event.boardId, async () => (await this.boardRepository.userBlock(event.boardId)).blockedBoardIds);
+  }
+
+  /** Sends `request`; on success takes the posts it names out of the list, on failure shows its error. */
+  private async removeAfter(
+    emit: Emitter<BoardState>,
+    boardId: number,
+    request: () => Promise<readonly number[]>,
+  ): Promise<void> {
+    // Reset first, so a second failure in a row is still a change the detail view sees.
     emit(this.state.copyWith({ isError: false, errorMessage: '' }));
-    let hidden: readonly number[];
+    let removed: readonly number[];
     try {
-      hidden = (await this.boardRepository.userBlock(event.boardId)).blockedBoardIds;
+      removed = await request();
     } catch (error) {
       emit(this.state.copyWith({ isError: true, errorMessage: messageOf(error) }));
       return;
     }
-    this.removePosts(emit, hidden, event.boardId);
+    this.removePosts(emit, removed, boardId);
   }
 
   private deletedOnView(event: BoardDeleteOnView, emit: Emitter<BoardState>): void {
