@@ -7,6 +7,7 @@ import { CloseIcon, TickBox } from '../../common/icons/member_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
+import { DialogPanel } from '../../common/views/dialog_panel';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { BlocBuilder } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -14,7 +15,6 @@ import { navigator, type AppNavigatorController } from '../../kit/navigation';
 import { currentLocalizedTexts, useLocalizedTexts } from '../../l10n/localized_texts';
 import type { MemberCubit } from '../../member/cubit/member_cubit';
 import { MemberStatus } from '../../member/cubit/member_state';
-import { AccountDialogPanel } from './sign_out_dialog';
 import { accountDialogTexts } from './my_page_texts';
 
 /**
@@ -57,7 +57,7 @@ export function WithdrawalDialog({ memberCubit, appBloc, close }: WithdrawalDial
   };
 
   return (
-    <AccountDialogPanel width={size.width - 40} testID="withdrawal-dialog">
+    <DialogPanel width={size.width - 40} testID="withdrawal-dialog">
       <View style={styles.content}>
         <Clickable onPress={close} style={styles.closeIcon} testID="withdrawal-close" accessibilityLabel="close">
           <CloseIcon size={20} />
@@ -96,7 +96,7 @@ export function WithdrawalDialog({ memberCubit, appBloc, close }: WithdrawalDial
           }
         />
       </View>
-    </AccountDialogPanel>
+    </DialogPanel>
   );
 }
 

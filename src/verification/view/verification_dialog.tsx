@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ShieldIcon } from '../../common/icons/member_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, radii, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
+import { DialogPanel } from '../../common/views/dialog_panel';
 import { GradientButton } from '../../common/views/gradient_button';
 import { navigator, type AppNavigatorController } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
@@ -15,9 +16,9 @@ import { verificationTexts } from './verification_texts';
 function DialogFrame({ children, testID }: { children: ReactNode; testID: string }) {
   const { size } = useScreenMetrics();
   return (
-    <View style={[styles.panel, { width: size.width / 1.3 }]} testID={testID}>
+    <DialogPanel width={size.width / 1.3} clip testID={testID}>
       {children}
-    </View>
+    </DialogPanel>
   );
 }
 
@@ -115,13 +116,6 @@ export function showTeenagerDialog(controller: AppNavigatorController = navigato
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'center',
-    backgroundColor: colors.dialogCard,
-    borderRadius: radii.dialog,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.35)',
-    overflow: 'hidden',
-  },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 30, paddingBottom: 30, gap: 14 },
   badge: {
     width: 56,
