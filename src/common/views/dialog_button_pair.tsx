@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { accentGradient, colors, fontSizes, textFont } from '../tokens';
+import { colors, fontSizes, textFont } from '../tokens';
 import { Clickable } from './clickable';
+import { AccentGradient } from './accent_gradient';
 
 /** The two buttons along a dialog's foot: the dismissing one grey on the left, the confirming one on the accent gradient. */
 export function DialogButtonPair({
@@ -29,15 +29,11 @@ export function DialogButtonPair({
         <Text style={styles.label}>{closeLabel}</Text>
       </Clickable>
       <Clickable onPress={onConfirm} style={styles.half} testID={confirmTestID}>
-        <LinearGradient
-          colors={accentGradient.colors}
-          locations={accentGradient.locations}
-          start={accentGradient.start}
-          end={accentGradient.end}
+        <AccentGradient
           style={[styles.fill, styles.confirm, { borderBottomRightRadius: cornerRadius }]}
         >
           <Text style={styles.label}>{confirmLabel}</Text>
-        </LinearGradient>
+        </AccentGradient>
       </Clickable>
     </>
   );

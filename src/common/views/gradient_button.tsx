@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accentGradient, colors, fontSizes, radii, textFont } from '../tokens';
+import { colors, fontSizes, radii, textFont } from '../tokens';
 import { Clickable } from './clickable';
+import { AccentGradient } from './accent_gradient';
 
 export interface GradientButtonProps {
   readonly label: string;
@@ -15,15 +15,11 @@ export interface GradientButtonProps {
 export function GradientButton({ label, onPress, style, testID }: GradientButtonProps) {
   return (
     <Clickable onPress={onPress} style={[styles.slot, style]} testID={testID}>
-      <LinearGradient
-        colors={accentGradient.colors}
-        locations={accentGradient.locations}
-        start={accentGradient.start}
-        end={accentGradient.end}
+      <AccentGradient
         style={styles.bar}
       >
         <Text style={styles.label}>{label}</Text>
-      </LinearGradient>
+      </AccentGradient>
     </Clickable>
   );
 }

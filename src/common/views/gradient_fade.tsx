@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { accentGradient } from '../tokens';
+import { AccentGradient } from './accent_gradient';
 
 /** An opacity that runs to 1 while `active` and back to 0 when not, over `durationMs`. */
 export function useGradientFade(active: boolean, durationMs: number): Animated.Value {
@@ -19,11 +18,7 @@ export function useGradientFade(active: boolean, durationMs: number): Animated.V
 export function GradientFadeFill({ opacity, testID }: { opacity: Animated.Value; testID?: string }) {
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
-      <LinearGradient
-        colors={accentGradient.colors}
-        locations={accentGradient.locations}
-        start={accentGradient.start}
-        end={accentGradient.end}
+      <AccentGradient
         style={StyleSheet.absoluteFill}
       />
     </Animated.View>

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CameraIcon } from '../../common/icons/member_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontSizes, radii, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { showSnackBar } from '../../common/views/snack_bar';
@@ -20,6 +19,7 @@ import { MemberStatus } from '../cubit/member_state';
 import { memberTexts } from './member_texts';
 import { ProfileAvatar } from './profile_avatar';
 import { VerifiedMark } from './verified_mark';
+import { AccentGradient } from '../../common/views/accent_gradient';
 
 export const nicknameMaxLength = 20;
 const avatarSize = 60;
@@ -139,15 +139,11 @@ export function EditInfoButtons({ filePath, nickname }: { filePath: PickedImage 
         <Text style={styles.buttonLabel}>{text.cancel}</Text>
       </Clickable>
       <Clickable onPress={confirm} style={[styles.button, styles.confirmSlot]} testID="edit-info-confirm">
-        <LinearGradient
-          colors={accentGradient.colors}
-          locations={accentGradient.locations}
-          start={accentGradient.start}
-          end={accentGradient.end}
+        <AccentGradient
           style={styles.confirm}
         >
           <Text style={styles.buttonLabel}>{text.confirm}</Text>
-        </LinearGradient>
+        </AccentGradient>
       </Clickable>
     </View>
   );

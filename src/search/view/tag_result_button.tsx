@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { accentGradient, colors, textFont } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { useNavigator } from '../../kit/navigation';
@@ -11,6 +10,7 @@ import type { SearchRepository } from '../../repository/search_repository';
 import { SearchBloc } from '../bloc/search_bloc';
 import { SearchStatus, type SearchState } from '../bloc/search_state';
 import { SelectTagResultPage } from './select_tag_result_page';
+import { AccentGradient } from '../../common/views/accent_gradient';
 
 /** What the result button reads for a state that is not loading. */
 export function tagResultButtonText(
@@ -41,11 +41,7 @@ export function TagResultButton({ newSearchRepository }: { newSearchRepository: 
 
   return (
     <Clickable onPress={open} style={styles.slot} testID="tag-result-button">
-      <LinearGradient
-        colors={accentGradient.colors}
-        locations={accentGradient.locations}
-        start={accentGradient.start}
-        end={accentGradient.end}
+      <AccentGradient
         style={styles.box}
       >
         {loading ? (
@@ -55,7 +51,7 @@ export function TagResultButton({ newSearchRepository }: { newSearchRepository: 
             {tagResultButtonText({ selectTagIds, searchResultCount }, text)}
           </Text>
         )}
-      </LinearGradient>
+      </AccentGradient>
     </Clickable>
   );
 }

@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconLoginPop } from '../../common/icons/icon_login_pop';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, fontSizes, radii, shadows, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, shadows, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
 import { useAccountsText } from '../../l10n/accounts_text';
+import { AccentGradient } from '../../common/views/accent_gradient';
 
 /** Asks a guest to sign in: closes with true for the sign-in button, false for the close button. */
 export function NeedSignInDialog({ close }: { close: (result: boolean) => void }) {
@@ -24,11 +24,7 @@ export function NeedSignInDialog({ close }: { close: (result: boolean) => void }
           <Text style={styles.label}>{text.close}</Text>
         </Clickable>
         <Clickable style={styles.button} onPress={() => close(true)} testID="need-sign-in-confirm">
-          <LinearGradient
-            colors={accentGradient.colors}
-            locations={accentGradient.locations}
-            start={accentGradient.start}
-            end={accentGradient.end}
+          <AccentGradient
             style={[StyleSheet.absoluteFill, styles.signIn]}
           />
           <Text style={styles.label}>{text.signInTitle}</Text>

@@ -1,22 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { accentGradient, colors, radii, textFont } from '../../common/tokens';
+import { colors, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
+import { AccentGradient } from '../../common/views/accent_gradient';
 
 /** The Send button at the end of an e-mail box: every tap asks for a new code. */
 export function SendCodeButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Clickable onPress={onPress} style={styles.send} testID={testID}>
-      <LinearGradient
-        colors={accentGradient.colors}
-        locations={accentGradient.locations}
-        start={accentGradient.start}
-        end={accentGradient.end}
+      <AccentGradient
         style={styles.fill}
       >
         <Text style={styles.label}>{label}</Text>
-      </LinearGradient>
+      </AccentGradient>
     </Clickable>
   );
 }

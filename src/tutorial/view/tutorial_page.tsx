@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -14,7 +13,7 @@ import {
 
 import { CloseIcon } from '../../common/icons/close_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, textFont } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { HomePage } from '../../home/view/home_page';
@@ -23,6 +22,7 @@ import { useQuilloraText } from '../../l10n/l10n';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { ArrowThreeDownIcon } from './arrow_three_down_icon';
 import { TutorialPicture1, TutorialPicture2, TutorialPicture3 } from './tutorial_pictures';
+import { AccentGradient } from '../../common/views/accent_gradient';
 
 /** Where the floating action swaps between the arrow and the start button. */
 export const startButtonOffset = 200;
@@ -91,15 +91,11 @@ function TutorialAction({ showsStart, onArrow, onStart }: { showsStart: boolean;
         pointerEvents={showsStart ? 'box-none' : 'none'}
       >
         <Clickable onPress={onStart} style={styles.start} testID="tutorial-start">
-          <LinearGradient
-            colors={accentGradient.colors}
-            locations={accentGradient.locations}
-            start={accentGradient.start}
-            end={accentGradient.end}
+          <AccentGradient
             style={styles.startFill}
           >
             <Text style={styles.startLabel}>{text.tutorialStart}</Text>
-          </LinearGradient>
+          </AccentGradient>
         </Clickable>
       </Animated.View>
     </View>

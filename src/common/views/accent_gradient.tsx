@@ -1,0 +1,20 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { accentGradient } from '../tokens';
+
+/** A view filled with the app's accent gradient, corner to corner. */
+export function AccentGradient({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return (
+    <LinearGradient
+      colors={accentGradient.colors}
+      locations={accentGradient.locations}
+      start={accentGradient.start}
+      end={accentGradient.end}
+      style={style}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
