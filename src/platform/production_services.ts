@@ -23,7 +23,7 @@ import { ExpoBackgroundAudio } from './background_audio/expo_background_audio';
 import type { ServiceMap } from './services';
 import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
 import { createPlatformStoreBilling } from './store_billing/platform_store_billing';
-import { ExpoStreamPlayerService } from './stream_player/expo_stream_player';
+import { LazyStreamPlayerService } from './stream_player/lazy_stream_player';
 import { ExpoWakeLock } from './wake_lock/expo_wake_lock';
 import { createPlatformShareSheet } from './share_sheet/platform_share_sheet';
 import { ExpoSystemUi } from './system_ui/expo_system_ui';
@@ -73,8 +73,11 @@ export function createProductionServices(settings: StartupSettings = readStartup
     localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new ExpoBackgroundAudio(),
     storeBilling: createPlatformStoreBilling(),
-    // The players' picture: expo-video on phones, the HTML video element on the web.
-    streamPlayer: new ExpoStreamPlayerService(),
+    // The players' picture: expo-video on phones, the HTML video element on the web; the video
+    // library is loaded with the first player.
+    streamPlayer: new LazyStreamPlayerService(() =>
+      import('./stream_player/expo_stream_player').then((module) => new module.ExpoStreamPlayerService()),
+    ),
     wakeLock: new ExpoWakeLock(),
     shareSheet: createPlatformShareSheet(),
     embeddedVideo: new YoutubeEmbeddedVideo(),
