@@ -1,4 +1,4 @@
-import { map, tap, type Observable } from 'rxjs';
+import { map, tap, type Observable } from '../kit/rx';
 
 import { describeUser, type AuthUser } from '../platform/firebase_auth/firebase_auth';
 import { Services } from '../platform/services';

@@ -1,4 +1,4 @@
-import { concatMap, EMPTY, of, type Observable } from 'rxjs';
+import { concatMap, EMPTY, of, type Observable } from '../kit/rx';
 
 import { Services } from '../platform/services';
 import { DeviceInfoHelper } from '../support/device_info_helper';

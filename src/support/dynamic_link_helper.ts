@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { retry, timer, type Subscription } from 'rxjs';
+import { retry, timer, type Subscription } from '../kit/rx';
 
 import type { ShareLinkParameters } from '../platform/dynamic_links/dynamic_links';
 import { Services } from '../platform/services';

@@ -1,4 +1,4 @@
-import { filter, Observable, Subject, type Subscription } from 'rxjs';
+import { filter, Observable, Subject, type Subscription } from '../rx';
 
 import { valueEquals } from '../equatable';
 import { BlocBase } from './bloc_base';

@@ -1,4 +1,4 @@
-import { Observable, type Subscriber } from 'rxjs';
+import { Observable, type Subscriber } from '../rx';
 
 import { valueEquals } from '../equatable';
 import { observerSlot } from './bloc_observer';

@@ -6,7 +6,7 @@ import {
   throttleTime,
   switchMap,
   type Observable,
-} from 'rxjs';
+} from '../rx';
 
 /**
  * Shapes the stream of one event type: `mapper` runs the handler of an event and its stream ends

@@ -1,4 +1,4 @@
-import { retry, timer, type Subscription } from 'rxjs';
+import { retry, timer, type Subscription } from '../../kit/rx';
 
 import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';

@@ -1,4 +1,4 @@
-import { Observable, share } from 'rxjs';
+import { Observable, share } from '../../kit/rx';
 
 import type { ChatKitArguments, ChatKitMethod, ChatKitService } from './chat_kit';
 

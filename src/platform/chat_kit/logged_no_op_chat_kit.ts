@@ -1,4 +1,4 @@
-import { NEVER, type Observable } from 'rxjs';
+import { NEVER, type Observable } from '../../kit/rx';
 
 import type { Logger } from '../logger/logger';
 import type { ChatKitArguments, ChatKitMethod, ChatKitService } from './chat_kit';

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { Observable } from 'rxjs';
+import { Observable } from '../../kit/rx';
 
 /** App links that reach the running app (the system hands them over as "url" events). */
 export function incomingLinks(): Observable<string> {

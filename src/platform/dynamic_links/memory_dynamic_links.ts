@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject } from '../../kit/rx';
 
 import type { DynamicLinksService, ShareLinkParameters } from './dynamic_links';
 

@@ -1,5 +1,5 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
-import { defer, switchMap, type Observable } from 'rxjs';
+import { defer, switchMap, type Observable } from '../../kit/rx';
 
 import type { AuthUser, FirebaseAuthService } from '../firebase_auth/firebase_auth';
 import type { FirebaseCoreService } from '../firebase_core/firebase_core';

@@ -8,7 +8,7 @@ import {
   signInWithCustomToken,
   signOut,
 } from 'firebase/auth';
-import { Observable } from 'rxjs';
+import { Observable } from '../../kit/rx';
 
 import { authForApp } from '../firebase_app/auth_for_app';
 import { firebaseAppFor, type FirebaseAppOptions } from '../firebase_app/firebase_app';

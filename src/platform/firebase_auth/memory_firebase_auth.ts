@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from '../../kit/rx';
 
 import type { AuthUser, FirebaseAuthService } from './firebase_auth';
 import { decodeUnsignedJwt, encodeUnsignedJwt } from './unsigned_jwt';

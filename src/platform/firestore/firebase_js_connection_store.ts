@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { doc, getFirestore, onSnapshot, setDoc, type Firestore } from 'firebase/firestore';
-import { Observable } from 'rxjs';
+import { Observable } from '../../kit/rx';
 
 import { checkPathSegment, type ConnectionStore, type DocumentData, type DocumentSnapshot } from './connection_store';
 

@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject } from '../../kit/rx';
 
 import { checkPathSegment, type ConnectionStore, type DocumentData, type DocumentSnapshot } from './connection_store';
 

@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../../kit/rx';
 
 import { checkPathSegment, type ConnectionStore, type DocumentData, type DocumentSnapshot } from './connection_store';
 

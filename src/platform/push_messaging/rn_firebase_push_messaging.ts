@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '../../kit/rx';
 
 import type {
   BackgroundMessageHandler,

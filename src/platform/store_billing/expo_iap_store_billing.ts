@@ -1,6 +1,6 @@
 import * as ExpoIap from 'expo-iap';
 import type { Product, Purchase, PurchaseAndroid } from 'expo-iap';
-import { Observable } from 'rxjs';
+import { Observable } from '../../kit/rx';
 
 import type {
   PaymentQueueDelegate,
