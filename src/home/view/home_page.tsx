@@ -9,14 +9,12 @@ import { lazyView } from '../../common/views/lazy_view';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { TabPages, type PagerTab } from '../../common/views/tab_pages';
 import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
-import { CommunityMain } from '../../community/view/community_main';
 import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { createRoute, useNavigator, type AppRoute } from '../../kit/navigation';
 import { MemberConnectedCubit } from '../../member_connected/cubit/member_connected_cubit';
 import { showDuplicateMemberDialog } from '../../member_connected/view/duplicate_member_dialog';
-import { MyCollectionPage } from '../../my_collection/view/my_collection_page';
 import { Services } from '../../platform/services';
 import { BoardRepository } from '../../repository/board_repository';
 import { DeviceRepository } from '../../repository/device_repository';
@@ -33,8 +31,18 @@ import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../
 // The tour is shown once, on the first start, so a returning user never loads it.
 const TutorialPage = lazyView(() => import('../../tutorial/view/tutorial_page'));
 
+// The home tab is the first screen; the community and the collection load when first shown.
+// The community stays built once shown, as it keeps its board and its place in the list.
+const CommunityTab: PagerTab = Object.assign(
+  lazyView(async () => ({ default: (await import('../../community/view/community_main')).CommunityMain })),
+  { keepAlive: true },
+);
+const MyCollectionTab: PagerTab = lazyView(async () => ({
+  default: (await import('../../my_collection/view/my_collection_page')).MyCollectionPage,
+}));
+
 /** The tabs in their order: 0 home, 1 community, 2 my collection. */
-export const homeTabs: readonly PagerTab[] = [HomeView, CommunityMain, MyCollectionPage];
+export const homeTabs: readonly PagerTab[] = [HomeView, CommunityTab, MyCollectionTab];
 
 
 /** The shell of three tabs with the bottom bar and the content-type sheet. */
