@@ -12,6 +12,7 @@ export { NEVER } from 'rxjs/internal/observable/never';
 export { of } from 'rxjs/internal/observable/of';
 export { timer } from 'rxjs/internal/observable/timer';
 export { concatMap } from 'rxjs/internal/operators/concatMap';
+export { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
 export { exhaustMap } from 'rxjs/internal/operators/exhaustMap';
 export { filter } from 'rxjs/internal/operators/filter';
 export { map } from 'rxjs/internal/operators/map';

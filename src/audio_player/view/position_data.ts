@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { EMPTY, Observable, distinctUntilChanged, map } from 'rxjs';
+import { EMPTY, Observable, distinctUntilChanged, map } from '../../kit/rx';
 
 import type { AudioPlaybackValue, BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
 
