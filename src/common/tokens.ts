@@ -113,6 +113,13 @@ export const colors = {
   countryDialog: '#222327',
   countryHeading: '#818181',
   countryLabel: palette.grey300,
+  // The audio player: the seek bar and its times, the darkened artwork behind the page, the speed dialog.
+  audioAccent: palette.activeCyan,
+  audioTrackRest: palette.grey700,
+  audioRemaining: palette.grey500,
+  audioBackdrop: 'rgba(0, 0, 0, 0.85)',
+  audioDialog: palette.grey900,
+  audioLyricButton: palette.grey500,
 } as const;
 
 /** Shadows, as the web's box-shadow text that React Native also reads. */

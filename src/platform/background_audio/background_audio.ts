@@ -57,6 +57,8 @@ export const initialAudioPlaybackValue: AudioPlaybackValue = Object.freeze({
 
 /** The player of one track, shown on the lock screen while it lives. */
 export interface BackgroundAudioPlayer {
+  /** The track it plays, with what the lock screen shows of it. */
+  readonly source: AudioTrackSource;
   readonly value: AudioPlaybackValue;
   /** Tells of every new value; answers the unsubscription. */
   addListener(listener: (value: AudioPlaybackValue) => void): () => void;

@@ -33,7 +33,7 @@ class ExpoAudioPlayer implements BackgroundAudioPlayer {
   private player: AudioPlayer | null;
   private readonly subscription: { remove(): void };
 
-  constructor(source: AudioTrackSource) {
+  constructor(readonly source: AudioTrackSource) {
     const player = createAudioPlayer(
       { uri: source.uri, headers: source.headers ? { ...source.headers } : undefined },
       { updateInterval: statusIntervalMs },

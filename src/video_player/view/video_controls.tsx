@@ -118,10 +118,12 @@ interface TrackProps {
   readonly onChange: (value: number) => void;
   readonly onEnd?: () => void;
   readonly testID: string;
+  /** The played part and the thumb; white by default. */
+  readonly color?: string;
 }
 
 /** A horizontal slider drawn with the responder system, so it runs alike on phones and the web. */
-export function Track({ value, min, max, step, onStart, onChange, onEnd, testID }: TrackProps) {
+export function Track({ value, min, max, step, onStart, onChange, onEnd, testID, color }: TrackProps) {
   const width = useRef(1);
   const valueAt = (event: GestureResponderEvent) => {
     const share = Math.min(1, Math.max(0, event.nativeEvent.locationX / width.current));
@@ -134,7 +136,10 @@ export function Track({ value, min, max, step, onStart, onChange, onEnd, testID 
       style={styles.track}
       testID={testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value }}
+      // The aria form reaches the web's slider role too; the older accessibilityValue does not.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       onLayout={(event: LayoutChangeEvent) => (width.current = Math.max(1, event.nativeEvent.layout.width))}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -147,9 +152,9 @@ export function Track({ value, min, max, step, onStart, onChange, onEnd, testID 
       onResponderTerminate={() => onEnd?.()}
     >
       <View style={styles.trackLine} pointerEvents="none">
-        <View style={[styles.trackFill, { width: `${share * 100}%` }]} />
+        <View style={[styles.trackFill, { width: `${share * 100}%` }, color !== undefined && { backgroundColor: color }]} />
       </View>
-      <View style={[styles.thumb, { left: `${share * 100}%` }]} pointerEvents="none" />
+      <View style={[styles.thumb, { left: `${share * 100}%` }, color !== undefined && { backgroundColor: color }]} pointerEvents="none" />
     </View>
   );
 }
