@@ -35,6 +35,8 @@ export interface QuilloraText {
   readonly videoSkipOpening: string;
   readonly videoSubtitles: string;
   readonly videoSubtitlesNone: string;
+  /** The audio player's lyric area for an episode without lyric files. */
+  readonly audioLyricsUnavailable: string;
   /** A bought episode that has not opened yet. */
   readonly playerComingSoon: string;
   readonly webtoonPreviousEpisode: string;

@@ -24,6 +24,7 @@ export const en: QuilloraText = {
   videoSkipOpening: 'SKIP',
   videoSubtitles: 'subtitles',
   videoSubtitlesNone: 'None',
+  audioLyricsUnavailable: 'Subtitles not available for this content',
   playerComingSoon: 'Coming soon.\nPlease wait a little bit!',
   webtoonPreviousEpisode: 'Previous Episode',
   webtoonNextEpisode: 'Next Episode',

@@ -24,6 +24,7 @@ export const ja: QuilloraText = {
   videoSkipOpening: 'Skip',
   videoSubtitles: '字幕',
   videoSubtitlesNone: '使用しない',
+  audioLyricsUnavailable: 'このコンテンツは字幕を提供しておりません',
   playerComingSoon: '公開予定のコンテンツです。\nしばらくお待ちください!',
   webtoonPreviousEpisode: '前回',
   webtoonNextEpisode: '次回',

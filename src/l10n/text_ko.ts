@@ -24,6 +24,7 @@ export const ko: QuilloraText = {
   videoSkipOpening: '오프닝 건너뛰기',
   videoSubtitles: '자막',
   videoSubtitlesNone: '사용안함',
+  audioLyricsUnavailable: '자막이 지원되지 않는 콘텐츠입니다',
   playerComingSoon: '공개 예정 콘텐츠입니다.\n조금만 기다려주세요!',
   webtoonPreviousEpisode: '이전 화',
   webtoonNextEpisode: '다음 화 ',

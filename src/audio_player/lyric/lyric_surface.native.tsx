@@ -1,7 +1,8 @@
 import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
-import { Canvas, Picture, Skia, useFonts, type SkPicture } from '@shopify/react-native-skia';
+import { Canvas, LinearGradient, Mask, Picture, Rect, Skia, useFonts, vec, type SkPicture } from '@shopify/react-native-skia';
 import { useEffect, useMemo, useState } from 'react';
 
+import { fadeColors, type LyricFade } from './lyric_fade';
 import type { LyricsReaderPaint, LyricSize } from './lyrics_reader_paint';
 import { lyricFontFamily, SkiaLyricCanvas, SkiaTextLayouter } from './skia_canvas';
 import type { LyricTextLayout, LyricTextLayouter } from './text_layout';
@@ -25,7 +26,17 @@ function record(paint: LyricsReaderPaint, size: LyricSize): SkPicture {
 }
 
 /** Paints `paint` at `size` as a recorded picture, again whenever it notifies. */
-export function LyricSurface({ paint, size, testID }: { paint: LyricsReaderPaint; size: LyricSize; testID?: string }) {
+export function LyricSurface({
+  paint,
+  size,
+  fade,
+  testID,
+}: {
+  paint: LyricsReaderPaint;
+  size: LyricSize;
+  fade?: LyricFade;
+  testID?: string;
+}) {
   const [version, setVersion] = useState(0);
   useEffect(() => paint.addListener(() => setVersion((v) => v + 1)), [paint]);
   const picture = useMemo(() => {
@@ -33,9 +44,28 @@ export function LyricSurface({ paint, size, testID }: { paint: LyricsReaderPaint
     void version;
     return record(paint, size);
   }, [paint, size, version]);
+  const content = <Picture picture={picture} />;
   return (
     <Canvas testID={testID} style={{ width: size.width, height: size.height }}>
-      <Picture picture={picture} />
+      {fade ? (
+        <Mask
+          mode="alpha"
+          mask={
+            <Rect x={0} y={0} width={size.width} height={size.height}>
+              <LinearGradient
+                start={vec(0, 0)}
+                end={vec(0, size.height)}
+                colors={fadeColors(fade)}
+                positions={fade.map(({ at }) => at)}
+              />
+            </Rect>
+          }
+        >
+          {content}
+        </Mask>
+      ) : (
+        content
+      )}
     </Canvas>
   );
 }

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useMemo, useState } from 'react';
 
 import { BrowserLyricCanvas, BrowserTextLayouter } from './browser_canvas';
+import { cssMask, type LyricFade } from './lyric_fade';
 import type { LyricsReaderPaint, LyricSize } from './lyrics_reader_paint';
 import type { LyricTextLayouter } from './text_layout';
 
@@ -25,7 +26,17 @@ export function useLyricTextLayouter(): LyricTextLayouter {
 }
 
 /** Paints `paint` at `size`, again whenever it notifies. */
-export function LyricSurface({ paint, size, testID }: { paint: LyricsReaderPaint; size: LyricSize; testID?: string }) {
+export function LyricSurface({
+  paint,
+  size,
+  fade,
+  testID,
+}: {
+  paint: LyricsReaderPaint;
+  size: LyricSize;
+  fade?: LyricFade;
+  testID?: string;
+}) {
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
   useEffect(() => {
     if (!canvas) return;
@@ -48,9 +59,10 @@ export function LyricSurface({ paint, size, testID }: { paint: LyricsReaderPaint
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [canvas, paint, size]);
+  const mask = fade ? cssMask(fade) : undefined;
   return createElement('canvas', {
     ref: setCanvas,
     'data-testid': testID,
-    style: { width: size.width, height: size.height, display: 'block' },
+    style: { width: size.width, height: size.height, display: 'block', maskImage: mask, WebkitMaskImage: mask },
   });
 }

@@ -3,6 +3,7 @@ import { PanResponder, View, type LayoutChangeEvent } from 'react-native';
 
 import { systemClock } from '../../platform/clock/clock';
 import { createFrameScheduler, type FrameScheduler } from './frame_scheduler';
+import type { LyricFade } from './lyric_fade';
 import { LyricReaderState } from './lyric_reader_state';
 import { LyricSurface, useLyricTextLayouter } from './lyric_surface';
 import type { LyricUI } from './lyric_ui/lyric_ui';
@@ -18,6 +19,8 @@ export interface LyricsReaderProps {
   padding?: number;
   onTap?: () => void;
   emptyBuilder?: () => ReactNode;
+  /** Fades the painted lines towards the edges. */
+  fade?: LyricFade;
   scheduler?: FrameScheduler;
   testID?: string;
 }
@@ -28,7 +31,7 @@ const tapSlop = 6;
 
 /** Lyrics in time with `position`: the playing line centred and highlighted; drag and fling to look around. */
 export function LyricsReader(props: LyricsReaderProps) {
-  const { size, model, ui, position, padding = 0, onTap, emptyBuilder, testID } = props;
+  const { size, model, ui, position, padding = 0, onTap, emptyBuilder, fade, testID } = props;
   const layouter = useLyricTextLayouter();
   const scheduler = props.scheduler ?? defaultScheduler;
   const [state] = useState(() => new LyricReaderState({ size, model, ui, position }, layouter, scheduler));
@@ -74,7 +77,7 @@ export function LyricsReader(props: LyricsReaderProps) {
     <View testID={testID} style={boxStyle} onLayout={onLayout} {...responder.panHandlers}>
       {state.showsEmpty
         ? (emptyBuilder?.() ?? null)
-        : measured && <LyricSurface paint={state.lyricPaint} size={measured} testID={testID && `${testID}-canvas`} />}
+        : measured && <LyricSurface paint={state.lyricPaint} size={measured} fade={fade} testID={testID && `${testID}-canvas`} />}
     </View>
   );
 }
