@@ -2,7 +2,7 @@ import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regula
 import { Canvas, LinearGradient, Mask, Picture, Rect, Skia, useFonts, vec, type SkPicture } from '@shopify/react-native-skia';
 import { useEffect, useMemo, useState } from 'react';
 
-import { fadeColors, type LyricFade } from './lyric_fade';
+import { fadeColors, type LyricSurfaceProps } from './lyric_surface_props';
 import type { LyricsReaderPaint, LyricSize } from './lyrics_reader_paint';
 import { lyricFontFamily, SkiaLyricCanvas, SkiaTextLayouter } from './skia_canvas';
 import type { LyricTextLayout, LyricTextLayouter } from './text_layout';
@@ -26,17 +26,7 @@ function record(paint: LyricsReaderPaint, size: LyricSize): SkPicture {
 }
 
 /** Paints `paint` at `size` as a recorded picture, again whenever it notifies. */
-export function LyricSurface({
-  paint,
-  size,
-  fade,
-  testID,
-}: {
-  paint: LyricsReaderPaint;
-  size: LyricSize;
-  fade?: LyricFade;
-  testID?: string;
-}) {
+export function LyricSurface({ paint, size, fade, testID }: LyricSurfaceProps) {
   const [version, setVersion] = useState(0);
   useEffect(() => paint.addListener(() => setVersion((v) => v + 1)), [paint]);
   const picture = useMemo(() => {

@@ -1,8 +1,8 @@
 import { createElement, useEffect, useMemo, useState } from 'react';
 
 import { BrowserLyricCanvas, BrowserTextLayouter } from './browser_canvas';
-import { cssMask, type LyricFade } from './lyric_fade';
-import type { LyricsReaderPaint, LyricSize } from './lyrics_reader_paint';
+import { cssMask, type LyricSurfaceProps } from './lyric_surface_props';
+import type { LyricSize } from './lyrics_reader_paint';
 import type { LyricTextLayouter } from './text_layout';
 
 // The web draws on the browser's own canvas: no extra download with the audio page, and the
@@ -26,17 +26,7 @@ export function useLyricTextLayouter(): LyricTextLayouter {
 }
 
 /** Paints `paint` at `size`, again whenever it notifies. */
-export function LyricSurface({
-  paint,
-  size,
-  fade,
-  testID,
-}: {
-  paint: LyricsReaderPaint;
-  size: LyricSize;
-  fade?: LyricFade;
-  testID?: string;
-}) {
+export function LyricSurface({ paint, size, fade, testID }: LyricSurfaceProps) {
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
   useEffect(() => {
     if (!canvas) return;

@@ -3,7 +3,7 @@ import { PanResponder, View, type LayoutChangeEvent } from 'react-native';
 
 import { systemClock } from '../../platform/clock/clock';
 import { createFrameScheduler, type FrameScheduler } from './frame_scheduler';
-import type { LyricFade } from './lyric_fade';
+import type { LyricFade } from './lyric_surface_props';
 import { LyricReaderState } from './lyric_reader_state';
 import { LyricSurface, useLyricTextLayouter } from './lyric_surface';
 import type { LyricUI } from './lyric_ui/lyric_ui';

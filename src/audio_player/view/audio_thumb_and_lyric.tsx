@@ -8,7 +8,7 @@ import { useBuiltState } from '../../kit/bloc';
 import { useQuilloraText } from '../../l10n/l10n';
 import type { BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
 import type { AudioPlayerCubit } from '../cubit/audio_player_cubit';
-import type { LyricFade } from '../lyric/lyric_fade';
+import type { LyricFade } from '../lyric/lyric_surface_props';
 import { LyricAlign, UINetease } from '../lyric/lyric_ui/ui_netease';
 import { LyricsReader } from '../lyric/lyrics_reader';
 import type { LyricsReaderModel } from '../lyric/lyrics_reader_model';

@@ -1,3 +1,13 @@
+import type { LyricsReaderPaint, LyricSize } from './lyrics_reader_paint';
+
+/** What each platform's lyric surface is given. */
+export interface LyricSurfaceProps {
+  readonly paint: LyricsReaderPaint;
+  readonly size: LyricSize;
+  readonly fade?: LyricFade;
+  readonly testID?: string;
+}
+
 /** A vertical fade over the lyrics: at each share of the height (0 top, 1 bottom), how much shows. */
 export type LyricFade = readonly { readonly at: number; readonly alpha: number }[];
 
