@@ -64,6 +64,7 @@ async function showTab(history: Locator, index: number): Promise<void> {
     (left) => document.querySelector('[data-testid="order-history-pager"]')?.scrollLeft === left,
     index * 390,
   );
+  await history.getByTestId(`order-history-tab-${index}-selected`).waitFor();
 }
 
 /** Buys the 10-cube package in the shop on screen; the memory store delivers it at once. */
@@ -197,6 +198,12 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await screenshot(page, 'store-history-charges');
   await pageDownTo(charges, 'order-cube-item', 25);
   await screenshot(page, 'store-history-charges-paged');
+
+  // A swipe back to the purchases moves the tab bar with it.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(-400, 0);
+  await history.getByTestId('order-history-tab-0-selected').waitFor();
+  await screenshot(page, 'store-history-swiped-back');
 
   assert.deepEqual(errors, []);
   await page.context().close();

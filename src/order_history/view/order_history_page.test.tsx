@@ -15,7 +15,7 @@ import { OrderHistoryRepository } from '../../repository/order_history_repositor
 import { orderContentJson, orderCubeJson, withValue } from '../../testing/model_json';
 import { flushTasks } from '../../testing/settle';
 import { orderContentLabel, orderCubeLabel } from './order_history_items';
-import { OrderHistoryPage, isHistoryBottom } from './order_history_page';
+import { OrderHistoryPage, isHistoryBottom, settledPage } from './order_history_page';
 
 const page = <T,>(content: T[], pageNumber: number, last: boolean) =>
   ({ content, pageable: { pageNumber }, last, totalElements: 0 }) as unknown as PageResponse<T>;
@@ -46,6 +46,18 @@ describe('the history labels', () => {
     [0, 0, false],
   ])('at %s of %s asks for the next page: %s', (offset, extent, asks) => {
     expect(isHistoryBottom(offset, extent)).toBe(asks);
+  });
+
+  it.each([
+    [0, 390, 0],
+    [390, 390, 1],
+    [389.6, 390, 1],
+    [195, 390, null],
+    [12, 390, null],
+    [-0.4, 390, 0],
+    [0, 0, null],
+  ])('the pager at %s with pages %s wide rests on tab %s', (offset, width, tab) => {
+    expect(settledPage(offset, width)).toBe(tab);
   });
 });
 
@@ -108,6 +120,22 @@ describe('OrderHistoryPage', () => {
     for (const tab of [0, 1]) {
       expect(StyleSheet.flatten(screen.getByTestId(`order-history-tab-page-${tab}`).props.style)).toMatchObject({ height: 600 });
     }
+  });
+
+  it('follows a swipe in its tab bar once the pager rests on the other page, not while it slides', async () => {
+    await open('en');
+    const pager = screen.getByTestId('order-history-pager');
+    const width = StyleSheet.flatten(screen.getByTestId('order-history-tab-page-0').props.style).width as number;
+    const scrollTo = (x: number) =>
+      act(async () => {
+        fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 2 * width, height: 600 }, layoutMeasurement: { width, height: 600 } } });
+      });
+    expect(screen.getByTestId('order-history-tab-0-selected')).toBeTruthy();
+    await scrollTo(width * 0.6);
+    expect(screen.getByTestId('order-history-tab-0-selected')).toBeTruthy();
+    await scrollTo(width);
+    expect(screen.getByTestId('order-history-tab-1-selected')).toBeTruthy();
+    expect(screen.queryByTestId('order-history-tab-0-selected')).toBeNull();
   });
 
   it('closes with its back button', async () => {

@@ -31,6 +31,13 @@ export function isHistoryBottom(offset: number, maxScrollExtent: number): boolea
   return maxScrollExtent > 0 && offset >= maxScrollExtent * historyPagingThreshold;
 }
 
+/** The tab page the pager rests on at `offset`, or null between two pages. */
+export function settledPage(offset: number, pageWidth: number): number | null {
+  if (pageWidth <= 0) return null;
+  const page = Math.round(offset / pageWidth);
+  return Math.abs(offset - page * pageWidth) < 1 ? Math.max(0, page) : null;
+}
+
 function onListScroll(event: NativeSyntheticEvent<NativeScrollEvent>, fetchNext: () => void): void {
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
   if (isHistoryBottom(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height))) fetchNext();
@@ -72,7 +79,10 @@ export function OrderHistoryPage() {
           {tabs.map((label, index) => (
             <Clickable key={label} style={styles.tab} onPress={() => show(index)} testID={`order-history-tab-${index}`}>
               <Text style={[styles.tabLabel, index === tab && styles.tabLabelActive]}>{label}</Text>
-              <View style={[styles.indicator, index === tab && styles.indicatorActive]} />
+              <View
+                style={[styles.indicator, index === tab && styles.indicatorActive]}
+                testID={index === tab ? `order-history-tab-${index}-selected` : undefined}
+              />
             </Clickable>
           ))}
         </View>
@@ -83,8 +93,13 @@ export function OrderHistoryPage() {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={styles.fill}
-        onMomentumScrollEnd={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, size.width)))}
-        onScrollEndDrag={(event) => setTab(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, size.width)))}
+        // The web reports no end of a drag or of its momentum: a swipe is seen when the pager
+        // comes to rest on a page, which a tap's own slide passes only at its end.
+        onScroll={(event) => {
+          const page = settledPage(event.nativeEvent.contentOffset.x, size.width);
+          if (page !== null) setTab(page);
+        }}
+        scrollEventThrottle={16}
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         testID="order-history-pager"
       >
