@@ -78,6 +78,9 @@ async function buyTenCubes(page: Page, prefix: string): Promise<void> {
   await screenshot(page, `${prefix}-confirm`);
   await confirm.getByTestId('pay-heart-confirm-ok').click();
   await confirm.waitFor({ state: 'detached' });
+  // The shop is covered while the store and the service handle the purchase.
+  await page.getByTestId('cube-shop-busy').waitFor();
+  await screenshot(page, `${prefix}-busy`);
 }
 
 test('a member buys cubes, spends them on an episode and finds both in the histories', async () => {
@@ -86,7 +89,7 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await toEnglish(page);
   await signIn(page, 'saver@quillora.test');
 
-  // The shop from the my page: two cubes, then ten more, credited once.
+  // The shop from the my page: two cubes, then ten more.
   const myPage = await openMyPage(page);
   await balanceReads(myPage, 2);
   await screenshot(page, 'store-my-page');
@@ -136,9 +139,14 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await shop.waitFor();
   await balanceReads(shop, 12);
   await screenshot(page, 'store-order-to-shop');
+  // Ten more are still too few: back on the order page the shortage follows the balance.
+  await buyTenCubes(page, 'store-order-shop');
+  await balanceReads(shop, 22);
+  await page.getByTestId('cube-shop-busy').waitFor({ state: 'detached' });
   await shop.getByTestId('cube-shop-back').click();
   await shop.waitFor({ state: 'detached' });
-  await order.getByTestId('order-short').waitFor();
+  await order.getByTestId('order-balance-value').getByText('22', { exact: true }).waitFor();
+  assert.equal(await order.getByTestId('order-short-value').textContent(), '-66');
   await screenshot(page, 'store-order-back-from-shop');
   await order.getByTestId('order-back').click();
   await order.waitFor({ state: 'detached' });
@@ -147,9 +155,9 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await detail.getByTestId('episode-item-105').click();
   await products.getByText('Rent for 30 days').click();
   await order.waitFor();
-  await order.getByTestId('order-balance-value').getByText('12', { exact: true }).waitFor();
+  await order.getByTestId('order-balance-value').getByText('22', { exact: true }).waitFor();
   assert.equal(await order.getByTestId('order-price-value').textContent(), '4');
-  assert.equal(await order.getByTestId('order-left-value').textContent(), '8');
+  assert.equal(await order.getByTestId('order-left-value').textContent(), '18');
   await screenshot(page, 'store-order-enough');
   await order.getByTestId('order-button').click();
   await order.waitFor({ state: 'detached' });
@@ -175,7 +183,7 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await detail.waitFor({ state: 'detached' });
 
   const again = await openMyPage(page);
-  await balanceReads(again, 8);
+  await balanceReads(again, 18);
   await screenshot(page, 'store-my-page-after');
 
   // Both histories: the new rows first, more than a page each.
@@ -194,9 +202,10 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   const firstCharge = charges.getByTestId('order-cube-item').first();
   await firstCharge.getByText('INAPP').waitFor();
   await firstCharge.getByText('1200 ₩').waitFor();
-  await charges.getByTestId('order-cube-item').nth(1).waitFor();
+  await charges.getByTestId('order-cube-item').nth(1).getByText('INAPP').waitFor();
   await screenshot(page, 'store-history-charges');
-  await pageDownTo(charges, 'order-cube-item', 25);
+  // Each purchase credited once: the 24 older charges and the two of this road.
+  await pageDownTo(charges, 'order-cube-item', 26);
   await screenshot(page, 'store-history-charges-paged');
 
   // A swipe back to the purchases moves the tab bar with it.
