@@ -2,9 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RepositoryProvider } from '../../kit/bloc';
+import { navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { ContentDetailRepository } from '../../repository/content_detail_repository';
+import { ApiException } from '../../support/failures';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { contentItemDetailJson, videoInfoJson, withValue } from '../../testing/model_json';
 import { PlayerRepositoryStub, detailOf, otherOf } from '../../testing/player_repository_stub';
@@ -102,5 +104,18 @@ describe('VideoPlayerView', () => {
     await open();
     expect(stub.calls.some((call) => call.startsWith('view'))).toBe(false);
     expect(PreferenceUtils.getString('vod-play-time|77')).toBeUndefined();
+  });
+
+  it('leaves the page when the episode cannot be loaded, instead of spinning with no way out', async () => {
+    stub.details.set(77, ApiException.fromCode('2253'));
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
+    try {
+      await open();
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(services.streamPlayer.players).toHaveLength(0);
+      expect(services.systemUi.calls.at(-1)).toEqual({ kind: 'mode', mode: 'edgeToEdge' });
+    } finally {
+      pop.mockRestore();
+    }
   });
 });

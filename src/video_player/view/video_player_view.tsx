@@ -108,7 +108,13 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
       } catch {
         return; // the page was left while the episode loaded
       }
-      if (!mounted.current || left.current || cubit.state.status === 'failure' || videoInfo.dataUrl === '') return;
+      if (!mounted.current || left.current) return;
+      if (cubit.state.status === 'failure' || videoInfo.dataUrl === '') {
+        // Nothing to play: the page goes rather than leave a spinner with no way out (the web has
+        // no back key); a service error's dialog is drawn above the pages and stays.
+        disposeFullScreen();
+        return;
+      }
       LandScape.setLandscapeMode();
       void Services.get('wakeLock').activate(wakeLockTag).catch(() => undefined);
       if (isYoutubeAddress(videoInfo.dataUrl)) {
