@@ -5,6 +5,7 @@ import { PreferenceUtils } from '../support/preference_utils';
 import { PlayerRepositoryStub } from '../testing/player_repository_stub';
 import {
   jumpTargetMs,
+  playerSheetHeight,
   readResumeSeconds,
   remainingTimeText,
   showsSkipOpening,
@@ -23,6 +24,16 @@ describe('remainingTimeText', () => {
     [0, 36_000_000, '10:00:00'],
   ])('at %d ms of %d ms reads %s', (position, duration, text) => {
     expect(remainingTimeText(position, duration)).toBe(text);
+  });
+});
+
+describe('playerSheetHeight', () => {
+  it.each([
+    ['an upright phone', 390, 844, 234],
+    ['a turned phone', 844, 390, 219.375],
+    ['a square window', 600, 600, 337.5],
+  ])('on %s (%d × %d) is %d', (_case, width, height, expected) => {
+    expect(playerSheetHeight(width, height)).toBeCloseTo(expected);
   });
 });
 

@@ -31,6 +31,15 @@ export function showsSkipOpening(openingSkipTime: number | null, positionMs: num
   return openingSkipTime !== null && positionMs * 1000 <= openingSkipTime * 1_000_000;
 }
 
+/**
+ * The height of a player's bottom sheet: 60 % of the screen's width, but no more than a bottom
+ * sheet may take, 9/16 of the screen's height; on a turned phone 60 % of the width would rise past
+ * the top of the screen, taking the sheet's close button with it.
+ */
+export function playerSheetHeight(width: number, height: number): number {
+  return Math.min(width * 0.6, (height * 9) / 16);
+}
+
 /** The scrubber's value, 0 to 100. */
 export function scrubberValue(positionMs: number, durationMs: number): number {
   if (!(durationMs > 0)) return 0;

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -20,6 +21,7 @@ import { VideoPlayerCubit } from '../cubit/video_player_cubit';
 import type { VideoPlayerState } from '../cubit/video_player_state';
 import {
   jumpTargetMs,
+  playerSheetHeight,
   remainingTimeText,
   scrubberValue,
   showsSkipOpening,
@@ -195,10 +197,10 @@ export function VideoProgressBar(props: { player: StreamPlayer; onDragStart: () 
 
 /** The speed sheet: a slider of eight steps from 0.25 to 2.0. */
 export function PlaySpeedControls({ player, close }: { player: StreamPlayer; close: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { playbackSpeed } = usePlayerValue(player);
   return (
-    <SheetFrame close={close} height={width * 0.6} testID="play-speed-sheet">
+    <SheetFrame close={close} height={playerSheetHeight(width, height)} testID="play-speed-sheet">
       <View style={styles.speedLabels}>
         {speedSteps.map((speed) => (
           <Pressable key={speed} onPress={() => player.setPlaybackSpeed(speed)} testID={`speed-${speedNumberText(speed)}`}>
@@ -262,14 +264,15 @@ export function SubtitleSelector({ player }: { player: StreamPlayer }) {
 
 /** The caption sheet; drawn outside the page's providers, so it is handed the holder. */
 function CaptionSheet({ cubit, player, close }: { cubit: VideoPlayerCubit; player: StreamPlayer; close: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const text = useQuilloraText();
   return (
-    <SheetFrame close={close} height={width * 0.6} testID="caption-sheet">
+    <SheetFrame close={close} height={playerSheetHeight(width, height)} testID="caption-sheet">
       <BlocBuilder
         bloc={cubit}
         builder={(state: VideoPlayerState) => (
-          <View>
+          // Scrolls when the languages are more than a turned phone's sheet can show.
+          <ScrollView style={styles.captionList}>
             {[text.videoSubtitlesNone, ...state.videoInfo.subtitles.map((s) => AppUtils.convertSubtitle(s.languageCode, text))].map(
               (label, row) => (
                 <SubtitleLabel
@@ -284,7 +287,7 @@ function CaptionSheet({ cubit, player, close }: { cubit: VideoPlayerCubit; playe
                 />
               ),
             )}
-          </View>
+          </ScrollView>
         )}
       />
     </SheetFrame>
@@ -389,6 +392,7 @@ const styles = StyleSheet.create({
   speedLabel: { color: colors.white, fontSize: 12 },
   captionArea: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   caption: { color: colors.white, fontSize: 18, textAlign: 'center', backgroundColor: colors.fadeTop, paddingHorizontal: 8, paddingVertical: 2 },
+  captionList: { flex: 1 },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   check: { color: colors.white, fontSize: 16, width: 24 },
   subtitleLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
