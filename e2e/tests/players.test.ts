@@ -53,10 +53,14 @@ async function waitForPosition(page: Page, test: (seconds: number) => boolean, w
   }
 }
 
+/** The phone turned as the player asks: the browser has no orientation lock, so its window turns. */
+const turn = (page: Page, to: 'landscape' | 'portrait') =>
+  page.setViewportSize(to === 'landscape' ? { width: 844, height: 390 } : { width: 390, height: 844 });
+
 /** The overlay's controls, brought up by a tap on the picture when they have hidden themselves. */
 async function controls(page: Page): Promise<Locator> {
   const shown = page.getByTestId('video-controls');
-  if (!(await shown.isVisible())) await page.getByTestId('video-overlay').click({ position: { x: 20, y: 200 } });
+  if (!(await shown.isVisible())) await page.getByTestId('video-overlay').click();
   await shown.waitFor();
   return shown;
 }
@@ -82,9 +86,13 @@ test('a member watches an owned video episode: controls, captions, resume, and b
 
   // The clip plays: the position advances by itself.
   await waitForPosition(page, (s) => s > 1, 'one second');
-  // The picture takes the page's width (the clip is wider than the phone is).
-  const picture = await page.locator('video').boundingBox();
-  assert.ok(picture && Math.abs(picture.width - 390) < 1, `the picture is ${picture?.width} px wide`);
+  // Upright, the picture takes the page's width (the clip is wider than the phone is).
+  const upright = await page.locator('video').boundingBox();
+  assert.ok(upright && Math.abs(upright.width - 390) < 1, `the picture is ${upright?.width} px wide`);
+  await screenshot(page, 'player-video-playing-upright');
+  // Turned, it takes the height at its own ratio.
+  await turn(page, 'landscape');
+  await page.waitForFunction(() => Math.abs((document.querySelector('video')?.getBoundingClientRect().height ?? 0) - 390) < 1);
   await screenshot(page, 'player-video-playing');
 
   // A tap brings the controls up; they go again by themselves.
@@ -127,6 +135,8 @@ test('a member watches an owned video episode: controls, captions, resume, and b
   const chooseCaptions = async (row: number) => {
     await (await controls(page)).getByTestId('subtitle-button').click();
     const sheet = page.getByTestId('caption-sheet');
+    await sheet.getByTestId(`subtitle-row-${row}`).waitFor();
+    if (row === 2) await screenshot(page, 'player-video-caption-sheet');
     await sheet.getByTestId(`subtitle-row-${row}`).click();
     await sheet.waitFor({ state: 'detached' });
   };
@@ -148,8 +158,10 @@ test('a member watches an owned video episode: controls, captions, resume, and b
   await waitForPosition(page, (s) => Math.abs(s - 6.3) < 0.2, '6.3 s');
   await (await controls(page)).getByTestId('controller-close').click();
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+  await turn(page, 'portrait');
   await detail.getByTestId('episode-item-104').click();
   await page.getByTestId('video-player-page').waitFor();
+  await turn(page, 'landscape');
   const resumed = await waitForPosition(page, (s) => s >= 6, 'the stored position');
   assert.ok(resumed < 8, `resumed at ${resumed} s`);
 
@@ -161,17 +173,20 @@ test('a member watches an owned video episode: controls, captions, resume, and b
   await products.getByTestId('product-item-0').click();
   const order = page.getByTestId('order-content-page');
   await order.waitFor();
+  await turn(page, 'portrait');
   const balance = Number(await order.getByTestId('order-balance-value').textContent());
   const price = Number(await order.getByTestId('order-price-value').textContent());
   assert.ok(price > 0 && balance >= price);
   await screenshot(page, 'player-video-next-order');
   await order.getByTestId('order-button').click();
   await order.waitFor({ state: 'detached' });
+  await turn(page, 'landscape');
   await waitForPosition(page, (s) => s > 0.5, 'the next episode playing');
   assert.equal(await (await controls(page)).getByTestId('video-title').textContent(), 'Episode 5');
   await screenshot(page, 'player-video-next-playing');
   await (await controls(page)).getByTestId('controller-close').click();
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+  await turn(page, 'portrait');
 
   // The order took its price from the balance.
   await page.getByTestId('content-detail-page-back').click();
