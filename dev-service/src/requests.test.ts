@@ -146,3 +146,31 @@ describe('the works list of all kinds', () => {
     }
   });
 });
+
+describe('service countries', () => {
+  const codes = (list: { shortCode: string }[]) => list.map((c) => c.shortCode);
+
+  // Episodes 3 and 4 of a work have limits of their own; the others name none and follow the work.
+  it.each([
+    ['one country of its own', 103, { names: ['South Korea'], count: 1 }, ['KR'], ['JP', 'US', 'TW', 'DE']],
+    ['more than the line names', 104, { names: ['South Korea', 'Japan', 'United States'], count: 4 }, ['KR', 'JP', 'US', 'TW'], ['DE']],
+    ['no limits of its own', 105, { names: [], count: 0 }, ['KR', 'JP', 'US', 'TW', 'DE'], []],
+    ['its own, within its work', 904, { names: ['South Korea', 'Japan', 'Taiwan'], count: 3 }, ['KR', 'JP', 'TW'], ['US', 'DE']],
+    ['its work restricted', 905, { names: [], count: 0 }, ['KR', 'JP', 'TW'], ['US', 'DE']],
+  ])('an episode with %s (%i)', async (_case, id, line, includes, excludes) => {
+    const item = (await get(`/api/v1/public/content-item/previous-next-info/${id}`, { 'accept-language': 'en' })).body.contentItem;
+    expect({ names: item.includeLimitCountries, count: item.includeCountryCount, limit: item.countryViewLimit }).toEqual({ ...line, limit: 3 });
+    const countries = (await get(`/api/v1/public/content-item/${id}/countries`)).body;
+    expect([codes(countries.includes), codes(countries.excludes)]).toEqual([includes, excludes]);
+  });
+
+  it.each([
+    [1, 5, []],
+    [4, 4, ['TW']],
+    [9, 3, ['US', 'DE']],
+  ])('work %i is served in %i countries', async (id, count, excludes) => {
+    const detail = (await get(`/api/v1/public/content/${id}`)).body;
+    expect([detail.includeCountryCount, detail.includeLimitCountries.length]).toEqual([count, 3]);
+    expect(codes((await get(`/api/v1/public/content/${id}/countries`)).body.excludes)).toEqual(excludes);
+  });
+});

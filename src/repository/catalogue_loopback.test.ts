@@ -104,7 +104,7 @@ describe('a work and its episodes', () => {
     const other = (await detail().getOtherContentItemInfo(2102)).value;
     expect(other.contentItemDetail.webtoonInfo?.images).toHaveLength(6);
     expect((await detail().findAllProductByContentItem(103)).length).toBe(3);
-    expect((await detail().findAllServiceCountries(9)).excludes.map((c) => c.shortCode)).toEqual(['US', 'TH']);
+    expect((await detail().findAllServiceCountries(9)).excludes.map((c) => c.shortCode)).toEqual(['US', 'DE']);
     await detail().fetchContentItemViewTime(101, ViewHistoryType.INIT);
     expect(standIn().db.catalogue.viewHistory.at(-1)).toMatchObject({ contentItemId: 101, viewHistoryType: 'INIT' });
   });

@@ -161,7 +161,7 @@ function registerWorkRoutes(get: Get, { workOf, detailJson, countriesJson, subTy
 /** An episode as the players open it, its products, and the viewing-time reports. */
 function registerEpisodeRoutes(app: FastifyInstance, get: Get, db: Seed, json: CatalogueJson): void {
   const { catalogue } = db;
-  const { workOf, episodeOf, viewable, countriesJson, contentItemJson, contentItemDetailJson } = json;
+  const { workOf, episodeOf, viewable, episodeCountriesJson, contentItemJson, contentItemDetailJson } = json;
 
   // Media cookies go with episodes the caller may watch.
   const mediaCookies = (reply: FastifyReply, episode: EpisodeRecord, view: View) => {
@@ -188,7 +188,7 @@ function registerEpisodeRoutes(app: FastifyInstance, get: Get, db: Seed, json: C
   });
 
   get('/api/v1/public/content-item/:contentItemId/countries', (request) =>
-    countriesJson(workOf(episodeOf(pathInt(request.params, 'contentItemId')).workId)),
+    episodeCountriesJson(episodeOf(pathInt(request.params, 'contentItemId'))),
   );
 
   get('/api/v1/public/product/content-item/:contentItemId', (request, _reply, view) => {

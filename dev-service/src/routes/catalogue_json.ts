@@ -4,6 +4,7 @@ import { memberOf } from '../auth';
 import { ServiceError } from '../errors';
 import {
   type CatalogueSeed,
+  type CountryRecord,
   type EpisodeRecord,
   type Lang,
   type Localized,
@@ -117,10 +118,13 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
     description: text(work.description, view),
   });
 
-  const countryViewLimit = 2;
-  const countryFields = (work: WorkRecord, view: View) => {
-    const included = catalogue.countries.filter((c) => !work.excludedCountries.includes(c.shortCode));
-    const excluded = catalogue.countries.filter((c) => work.excludedCountries.includes(c.shortCode));
+  // A line names three countries; a work served in more ends in "+N", one served in three in none.
+  const countryViewLimit = 3;
+  const servedBy = (work: WorkRecord) => catalogue.countries.filter((c) => !work.excludedCountries.includes(c.shortCode));
+  const servedIn = (episode: EpisodeRecord) =>
+    episode.servedCountries === null ? null : catalogue.countries.filter((c) => episode.servedCountries!.includes(c.shortCode));
+  const countryFieldsOf = (included: CountryRecord[], view: View) => {
+    const excluded = catalogue.countries.filter((c) => !included.includes(c));
     return {
       includeLimitCountries: included.slice(0, countryViewLimit).map((c) => text(c.name, view)),
       includeCountryCount: included.length,
@@ -129,19 +133,24 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
       countryViewLimit,
     };
   };
+  const countryFields = (work: WorkRecord, view: View) => countryFieldsOf(servedBy(work), view);
+  // An episode without limits of its own names none: the app shows its work's.
+  const episodeCountryFields = (episode: EpisodeRecord, view: View) => {
+    const own = servedIn(episode);
+    return own === null
+      ? { includeLimitCountries: [], includeCountryCount: 0, excludeLimitCountries: [], excludeCountryCount: 0, countryViewLimit }
+      : countryFieldsOf(own, view);
+  };
 
-  const countriesJson = (work: WorkRecord) => {
-    const plain = ({ shortCode, krName, isoCode, originalName }: (typeof catalogue.countries)[number]) => ({
-      shortCode,
-      krName,
-      isoCode,
-      originalName,
-    });
+  const countriesOf = (included: CountryRecord[]) => {
+    const plain = ({ shortCode, krName, isoCode, originalName }: CountryRecord) => ({ shortCode, krName, isoCode, originalName });
     return {
-      includes: catalogue.countries.filter((c) => !work.excludedCountries.includes(c.shortCode)).map(plain),
-      excludes: catalogue.countries.filter((c) => work.excludedCountries.includes(c.shortCode)).map(plain),
+      includes: included.map(plain),
+      excludes: catalogue.countries.filter((c) => !included.includes(c)).map(plain),
     };
   };
+  const countriesJson = (work: WorkRecord) => countriesOf(servedBy(work));
+  const episodeCountriesJson = (episode: EpisodeRecord) => countriesOf(servedIn(episode) ?? servedBy(workOf(episode.workId)));
 
   const owns = (view: View, episode: EpisodeRecord) =>
     view.member !== null && ownedEpisodeIds(catalogue, view.member.id).includes(episode.id);
@@ -249,7 +258,7 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
       defaultPrice: episode.isFree ? null : { currency: 'CUBE', price: episode.price },
       videoInfo: media.videoInfo,
       audioInfo: media.audioInfo,
-      ...countryFields(work, view),
+      ...episodeCountryFields(episode, view),
     };
   };
 
@@ -319,6 +328,7 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
     episodeOf,
     contentJson,
     countriesJson,
+    episodeCountriesJson,
     viewable,
     contentItemJson,
     contentItemDetailJson,

@@ -53,6 +53,11 @@ export interface EpisodeRecord {
   price: number;
   /** Play length as display text. */
   duration: string;
+  /**
+   * Short codes of the countries where this episode alone is served, or null when it has no
+   * limits of its own and is served where its work is.
+   */
+  servedCountries: string[] | null;
 }
 
 export interface ProductPriceRecord {
@@ -241,7 +246,7 @@ const countries: CountryRecord[] = [
   { shortCode: 'JP', krName: '일본', isoCode: 'JPN', originalName: '日本', name: t('일본', '日本', 'Japan') },
   { shortCode: 'US', krName: '미국', isoCode: 'USA', originalName: 'United States', name: t('미국', 'アメリカ', 'United States') },
   { shortCode: 'TW', krName: '대만', isoCode: 'TWN', originalName: '臺灣', name: t('대만', '台湾', 'Taiwan') },
-  { shortCode: 'TH', krName: '태국', isoCode: 'THA', originalName: 'ประเทศไทย', name: t('태국', 'タイ', 'Thailand') },
+  { shortCode: 'DE', krName: '독일', isoCode: 'DEU', originalName: 'Deutschland', name: t('독일', 'ドイツ', 'Germany') },
 ];
 
 /** Not open yet for as long as this seed is in use. */
@@ -275,8 +280,23 @@ function ratingOf(id: number): Rating {
 /** The first work of each type runs long enough to page its episodes and has a second season. */
 const longWorks = new Set([1, 21, 41]);
 
+function excludedCountriesOf(id: number): string[] {
+  return id % 9 === 0 ? ['US', 'DE'] : id % 4 === 0 ? ['TW'] : [];
+}
+
+/**
+ * The third episode of every work is served in one country only and the fourth in up to four of
+ * its work's; the others follow their work.
+ */
+function servedCountriesOf(number: number, workExcludes: string[]): string[] | null {
+  if (number === 3) return ['KR'];
+  if (number === 4) return ['KR', 'JP', 'US', 'TW'].filter((code) => !workExcludes.includes(code));
+  return null;
+}
+
 function buildWork(id: number, episodes: EpisodeRecord[]): WorkRecord {
   const contentType = workTypeOf(id);
+  const excludedCountries = excludedCountriesOf(id);
   const title = workTitle(id);
   const isFree = id % 6 === 2;
   const publishAt = addDays('2023-01-02T10:00:00', id * 3);
@@ -303,6 +323,7 @@ function buildWork(id: number, episodes: EpisodeRecord[]): WorkRecord {
         isFree: isFree || number <= 2,
         price: 3 + (id % 3),
         duration: contentType === 'WEBTOON' ? '' : `${20 + (number % 5)}:${String((id * 7) % 60).padStart(2, '0')}`,
+        servedCountries: servedCountriesOf(number, excludedCountries),
       };
       episodes.push(episode);
       episodeIds.push(episode.id);
@@ -327,7 +348,7 @@ function buildWork(id: number, episodes: EpisodeRecord[]): WorkRecord {
     creator: `Studio ${String.fromCharCode(65 + (id % 6))}`,
     hue: (id * 47) % 360,
     hasTrailer: contentType === 'VIDEO' && id % 2 === 1,
-    excludedCountries: id % 9 === 0 ? ['US', 'TH'] : id % 4 === 0 ? ['TW'] : [],
+    excludedCountries,
     subTypes,
   };
 }

@@ -16,6 +16,7 @@ import { MemberCubit } from '../../member/cubit/member_cubit';
 import { Services } from '../../platform/services';
 import type { ContentItem } from '../../repository/model/content_item';
 import type { ContentType } from '../../repository/model/enums';
+import { ServiceCountries } from '../../order/view/service_countries';
 import { showVerificationDialog } from '../../verification/view/verification_dialog';
 import { ContentDetailCubit } from '../cubit/content_detail_cubit';
 import { ContentDetailStatus, type ContentDetailState } from '../cubit/content_detail_state';
@@ -145,6 +146,8 @@ export function EpisodeItem({ contentItem, contentType }: { contentItem: Content
           </View>
         )}
       </View>
+      <View style={styles.countriesGap} />
+      <ServiceCountries contentItem={contentItem} />
       {contentItem.description !== null && <Text style={styles.note}>{contentItem.description}</Text>}
     </Clickable>
   );
@@ -183,6 +186,7 @@ const styles = StyleSheet.create({
   time: { color: colors.timeText, fontSize: 9, fontWeight: '400' },
   cube: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 6, paddingVertical: 3, backgroundColor: colors.cubeBadge, borderRadius: radii.cube },
   cubeText: { color: colors.white, fontSize: 12, fontWeight: fontWeights.medium },
-  note: { color: colors.episodeNote, fontSize: 11, marginTop: 5 },
+  countriesGap: { height: 5 },
+  note: { color: colors.episodeNote, fontSize: 11 },
   layer: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.dim10, alignItems: 'center', justifyContent: 'center' },
 });
