@@ -24,7 +24,7 @@ beforeEach(() => {
   installMemoryServices();
   spyOnBackKey();
   setUiLanguageCode('en');
-  orderContentProduct = jest.fn(async () => [203, 204]);
+  orderContentProduct = jest.fn(async (_productPriceId: number): Promise<readonly number[]> => [203, 204]);
 });
 afterEach(() => {
   jest.restoreAllMocks();
