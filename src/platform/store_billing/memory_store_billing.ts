@@ -44,6 +44,9 @@ export class MemoryStoreBilling implements StoreBillingService {
   delegate: PaymentQueueDelegate | null = null;
   private readonly open = new Map<string, PurchaseDetails>();
   private transactions = 0;
+  // The service credits a store transaction once, for good; a store started anew (a reload of the
+  // local run, another browser page) must not hand out the ids an earlier one already used.
+  private readonly idPrefix = `memory-${Math.random().toString(36).slice(2, 10)}`;
   private readonly updates = new Subject<readonly PurchaseDetails[]>();
   readonly purchaseStream: Observable<readonly PurchaseDetails[]> = this.updates.asObservable();
 
@@ -101,7 +104,7 @@ export class MemoryStoreBilling implements StoreBillingService {
   }
 
   /** Test control: a purchase record as the store would make it. */
-  record(productID: string, status: PurchaseStatus, purchaseID = `memory-${++this.transactions}`): PurchaseDetails {
+  record(productID: string, status: PurchaseStatus, purchaseID = `${this.idPrefix}-${++this.transactions}`): PurchaseDetails {
     const awaitsCompletion = status === 'purchased' || status === 'restored';
     return {
       purchaseID,
