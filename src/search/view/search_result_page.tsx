@@ -3,7 +3,7 @@ import { BlocProvider } from '../../kit/bloc';
 import { createRoute, type AppRoute } from '../../kit/navigation';
 import type { SearchRepository } from '../../repository/search_repository';
 import { SearchResultCubit } from '../cubit/search_result_cubit';
-import { ResultsAppBar } from './results_app_bar';
+import { TitleAppBar } from '../../common/views/title_app_bar';
 import { SearchResultGridview } from './search_result_gridview';
 
 /** The results of one title search, under the searched text as title. */
@@ -11,7 +11,7 @@ export function SearchResultPage({ text }: { text: string }) {
   return (
     <ScreenLayout
       testID="search-result-page"
-      appBar={<ResultsAppBar title={text} testID="search-result" />}
+      appBar={<TitleAppBar title={text} testID="search-result" />}
       body={<SearchResultGridview text={text} />}
     />
   );

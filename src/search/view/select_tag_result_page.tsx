@@ -11,7 +11,7 @@ import type { ContentsByType } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
 import type { SearchRepository } from '../../repository/search_repository';
 import { SearchResultCubit } from '../cubit/search_result_cubit';
-import { ResultsAppBar } from './results_app_bar';
+import { TitleAppBar } from '../../common/views/title_app_bar';
 
 export interface SelectTagResultPageProps {
   /** The tag search's answer and the tag ids of the moment the page was opened. */
@@ -35,7 +35,7 @@ export function SelectTagResultPage({ searchResultContent, selectTagIds }: Selec
   return (
     <ScreenLayout
       testID="select-tag-result-page"
-      appBar={<ResultsAppBar title={text.selectTagResultTitle} testID="select-tag-result" />}
+      appBar={<TitleAppBar title={text.selectTagResultTitle} testID="select-tag-result" />}
       body={
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <ScrollView bounces={false} overScrollMode="never" style={styles.fill}>

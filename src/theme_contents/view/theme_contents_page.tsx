@@ -1,14 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
-import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
+import { TitleAppBar } from '../../common/views/title_app_bar';
 import { BlocProvider, useRepository } from '../../kit/bloc';
-import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
+import { createRoute, type AppRoute } from '../../kit/navigation';
 import { HomeRepository } from '../../repository/home_repository';
 import { ThemeContentsCubit } from '../cubit/theme_contents_cubit';
-import { BackIcon } from '../../common/icons/back_icon';
 import { ThemeContentsGridView } from './theme_contents_grid_view';
 
 /** The title of a theme page opened without one, in every language. */
@@ -22,20 +17,10 @@ export interface ThemeContentsPageProps {
 
 /** A whole theme as a paged grid under a title bar. */
 export function ThemeContentsPage({ themeId, title }: ThemeContentsPageProps) {
-  const { topPadding } = useScreenMetrics();
   return (
     <ScreenLayout
       testID="theme-contents-page"
-      appBar={
-        <View style={[styles.bar, { paddingTop: topPadding }]}>
-          <Clickable testID="theme-contents-back" accessibilityLabel="back" style={styles.back} onPress={() => navigator.pop()}>
-            <BackIcon size={22} />
-          </Clickable>
-          <Text style={styles.title} numberOfLines={1} testID="theme-contents-title">
-            {title ?? defaultThemeTitle}
-          </Text>
-        </View>
-      }
+      appBar={<TitleAppBar title={title ?? defaultThemeTitle} testID="theme-contents" />}
       body={<ThemeContentsGridView themeId={themeId} />}
     />
   );
@@ -54,9 +39,3 @@ ThemeContentsPage.route = function route(themeId: number, options: { title?: str
   const props: ThemeContentsPageProps = { themeId, ...(options.title !== undefined ? { title: options.title } : {}) };
   return createRoute<void>('ThemeContentsPage', () => <ThemeContentsRoute {...props} />, { params: { ...props } });
 };
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, color: colors.white, fontSize: 19, ...textFont('semiBold') },
-});

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackIcon } from '../../common/icons/back_icon';
-import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
-import { Clickable } from '../../common/views/clickable';
+import { BackIcon } from '../icons/back_icon';
+import { useScreenMetrics } from '../screen_metrics';
+import { colors, textFont } from '../tokens';
+import { Clickable } from './clickable';
 import { navigator } from '../../kit/navigation';
 
-/** The bar of a results page: the back button, then the page's title. */
-export function ResultsAppBar({ title, testID }: { title: string; testID: string }) {
+/** The bar of a list page: the back button, then the page's title on one line. */
+export function TitleAppBar({ title, testID }: { title: string; testID: string }) {
   const { topPadding } = useScreenMetrics();
   return (
     <View style={[styles.bar, { paddingTop: topPadding }]}>
