@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/tokens';
 import { showErrorDialog } from '../../common/views/error_dialog';
+import { FadingCircle } from '../../common/views/fading_circle';
 import { BlocProvider, useBloc, useBuiltState, useRepository } from '../../kit/bloc';
 import { getUiLanguageCode } from '../../l10n/ui_language';
 import type { BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
@@ -69,7 +70,9 @@ export function AudioPlayerView({ contentItemId, title, contentTitle, thumbnailU
   if (state.status === AudioPlayerStatus.loading || state.status === AudioPlayerStatus.initial) {
     return (
       <View style={styles.page} testID="audio-player-page">
-        <ActivityIndicator color={colors.white} testID="audio-player-loading" />
+        <View style={styles.loading}>
+          <FadingCircle testID="audio-player-loading" />
+        </View>
       </View>
     );
   }
@@ -83,4 +86,5 @@ export function AudioPlayerView({ contentItemId, title, contentTitle, thumbnailU
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, justifyContent: 'center' },
+  loading: { alignItems: 'center' },
 });
