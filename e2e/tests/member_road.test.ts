@@ -157,7 +157,7 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await audio.getByTestId('episode-item-4101').click();
   await page.getByTestId('audio-player-page').waitFor();
   await page.getByTestId('audio-lyrics-canvas').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => (document.querySelector('[data-testid="audio-position"]')?.textContent ?? '0:00') !== '0:00', undefined, {
+  await page.waitForFunction(() => (document.querySelector('[data-testid="audio-position"]')?.textContent ?? '00:00') !== '00:00', undefined, {
     timeout: 20_000,
   });
   await shot('audio-with-lyrics');
