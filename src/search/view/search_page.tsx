@@ -1,8 +1,6 @@
-import { BlocProvider } from '../../kit/bloc';
+import { lazyView } from '../../common/views/lazy_view';
 import { createRoute, type AppRoute } from '../../kit/navigation';
-import { SearchRepository } from '../../repository/search_repository';
-import { SearchBloc } from '../bloc/search_bloc';
-import { SearchView } from './search_view';
+import type { SearchRepository } from '../../repository/search_repository';
 
 export interface SearchPageProps {
   /**
@@ -12,15 +10,12 @@ export interface SearchPageProps {
   readonly newSearchRepository?: () => SearchRepository;
 }
 
-const defaultRepository = () => new SearchRepository();
+// Opened from the home bar, never the first screen: its views and state holders load when it opens.
+const SearchPageView = lazyView<SearchPageProps>(() => import('./search_page_view'));
 
 /** The search screen, with its own tag-search state holder over a repository of its own. */
-export function SearchPage({ newSearchRepository = defaultRepository }: SearchPageProps) {
-  return (
-    <BlocProvider type={SearchBloc} create={() => new SearchBloc(newSearchRepository())}>
-      <SearchView newSearchRepository={newSearchRepository} />
-    </BlocProvider>
-  );
+export function SearchPage(props: SearchPageProps) {
+  return <SearchPageView {...props} />;
 }
 
 SearchPage.route = function route(): AppRoute<void> {

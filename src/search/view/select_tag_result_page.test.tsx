@@ -32,6 +32,8 @@ const byType = (contentType: string, count: number, ids: number[]) => ({
 async function openSearch(): Promise<void> {
   const newSearchRepository = () => new SearchRepository({ adapter: stub.transport.adapter });
   render(<AppNavigator initialRoute={createRoute('Search', () => <SearchPage newSearchRepository={newSearchRepository} />)} />);
+  // The page's code loads when it first opens; its first request follows.
+  await settle();
   await settle(() => stub.answer('category-tag', jsonAnswer(200, categories)));
 }
 
