@@ -7,7 +7,7 @@ import { ExpoDeviceInfoService } from './device/expo_device_info';
 import { AppLinkDynamicLinks } from './dynamic_links/app_link_dynamic_links';
 import { YoutubeEmbeddedVideo } from './embedded_video/youtube_embedded_video';
 import { firebaseModules, lazyFirebaseServices } from './firebase_app/lazy_firebase';
-import { ExpoImagePicker } from './image_picker/expo_image_picker';
+import { LazyImagePicker } from './image_picker/lazy_image_picker';
 import { MemoryImagePicker } from './image_picker/memory_image_picker';
 import { createFirebasePlatformServices } from './firebase_platform_services';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
@@ -102,5 +102,9 @@ export function createProductionServices(settings: StartupSettings = readStartup
     };
   }
   // The SDK itself is loaded on first use (see lazy_firebase).
-  return { ...local, imagePicker: new ExpoImagePicker(), ...lazyFirebaseServices(firebaseModules(settings.firebase)) };
+  // The gallery's libraries are loaded at the first pick.
+  const imagePicker = new LazyImagePicker(() =>
+    import('./image_picker/expo_image_picker').then((module) => new module.ExpoImagePicker()),
+  );
+  return { ...local, imagePicker, ...lazyFirebaseServices(firebaseModules(settings.firebase)) };
 }

@@ -1,0 +1,27 @@
+import type { ImagePickerService, PickedImage, PickImageOptions, PickImagesOptions } from './image_picker';
+
+/**
+ * The gallery, with its picker and image libraries loaded at the first pick rather than with the
+ * app. A failed load fails that pick, and the next pick loads them again.
+ */
+export class LazyImagePicker implements ImagePickerService {
+  private picker: Promise<ImagePickerService> | null = null;
+
+  constructor(private readonly load: () => Promise<ImagePickerService>) {}
+
+  async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
+    return (await this.loaded()).pickImage(options);
+  }
+
+  async pickImages(options: PickImagesOptions): Promise<readonly PickedImage[]> {
+    return (await this.loaded()).pickImages(options);
+  }
+
+  private loaded(): Promise<ImagePickerService> {
+    const picker = (this.picker ??= this.load());
+    picker.catch(() => {
+      if (this.picker === picker) this.picker = null;
+    });
+    return picker;
+  }
+}
