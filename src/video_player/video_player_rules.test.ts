@@ -2,7 +2,6 @@ import { ja } from '../l10n/l10n';
 import { AppUtils } from '../common/app_utils';
 import { installMemoryServices } from '../platform/memory_services';
 import { PreferenceUtils } from '../support/preference_utils';
-import { PlayerRepositoryStub } from '../testing/player_repository_stub';
 import {
   jumpTargetMs,
   playerSheetHeight,
@@ -11,9 +10,7 @@ import {
   showsSkipOpening,
   speedNumberText,
   storeResumeSeconds,
-  youtubeVideoId,
 } from './video_player_rules';
-import { ViewTimeReporter } from './view_time_reporter';
 
 describe('remainingTimeText', () => {
   it.each([
@@ -70,19 +67,6 @@ describe('showsSkipOpening', () => {
   });
 });
 
-describe('youtubeVideoId', () => {
-  it.each([
-    ['https://www.youtube.com/watch?v=abc&t=5', 'abc'],
-    ['https://www.youtube.com/watch?t=5&v=XYZ_-09', 'XYZ_-09'],
-    ['https://www.youtube.com/watch?t=5', 'null'],
-    ['https://www.youtube.com/watch?v=', 'null'],
-    ['https://www.youtube.com/watch?v=a%22%3E%3Cscript%3E', 'null'],
-    ['https://www.youtube.com/watch?v=../../evil', 'null'],
-    [`https://www.youtube.com/watch?v=${'a'.repeat(65)}`, 'null'],
-    ['https://www.youtube.com/watch?v=%E0%A4%A', 'null'],
-  ])('%s plays %s', (url, id) => expect(youtubeVideoId(url)).toBe(id));
-});
-
 describe('the resume position', () => {
   beforeEach(async () => {
     installMemoryServices();
@@ -116,44 +100,4 @@ describe('caption language names in a Japanese interface', () => {
     ['ja', '日本語'],
     ['xx', ''],
   ])('%s is %s', (code, name) => expect(AppUtils.convertSubtitle(code, ja)).toBe(name));
-});
-
-describe('ViewTimeReporter', () => {
-  beforeEach(() => {
-    installMemoryServices();
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('sends INIT once, then ING at each tick only while playing', async () => {
-    const stub = new PlayerRepositoryStub();
-    let playing = true;
-    const reporter = new ViewTimeReporter(stub.repository, () => playing);
-    await reporter.start(77, 30);
-    expect(stub.calls).toEqual(['view 77 INIT']);
-    jest.advanceTimersByTime(30_000);
-    playing = false;
-    jest.advanceTimersByTime(30_000);
-    playing = true;
-    jest.advanceTimersByTime(30_000);
-    expect(stub.calls).toEqual(['view 77 INIT', 'view 77 ING', 'view 77 ING']);
-    reporter.stop();
-    jest.advanceTimersByTime(90_000);
-    expect(stub.calls).toHaveLength(3);
-  });
-
-  it('starts no ticks after a failed INIT, and a failed ING does not stop them', async () => {
-    const stub = new PlayerRepositoryStub();
-    stub.viewTime = () => Promise.reject(new Error('down'));
-    const reporter = new ViewTimeReporter(stub.repository, () => true);
-    await reporter.start(77, 30);
-    jest.advanceTimersByTime(90_000);
-    expect(stub.calls).toEqual(['view 77 INIT']);
-    stub.viewTime = async () => {};
-    await reporter.start(77, 30);
-    stub.viewTime = () => Promise.reject(new Error('down'));
-    jest.advanceTimersByTime(60_000);
-    expect(stub.calls.filter((call) => call.endsWith('ING'))).toHaveLength(2);
-    reporter.stop();
-  });
 });

@@ -7,6 +7,7 @@ import { showErrorDialog } from '../../common/views/error_dialog';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { useMounted } from '../../common/use_mounted';
+import { isYoutubeAddress, youtubeVideoId } from '../../common/youtube_address';
 import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { getLocalizedString, quilloraText } from '../../l10n/l10n';
@@ -16,12 +17,12 @@ import { ContentDetailRepository } from '../../repository/content_detail_reposit
 import { ContentItemHostType } from '../../repository/model/enums';
 import { VideoPlayerCubit } from '../cubit/video_player_cubit';
 import type { VideoPlayerState } from '../cubit/video_player_state';
-import { isYoutubeAddress, readResumeSeconds, storeResumeSeconds, youtubeVideoId } from '../video_player_rules';
-import { ViewTimeReporter } from '../view_time_reporter';
+import { readResumeSeconds, storeResumeSeconds } from '../video_player_rules';
+import { ViewTimeReporter } from '../../common/view_time_reporter';
 import { FreeYoutubePlayer, videoPageYoutubeOptions } from './free_youtube_player';
 import { ClosedCaptionBox, VideoOverlayController } from './video_controls';
 import type { VideoPlayerPageProps } from './video_player_page';
-import { offerEpisode } from './video_order';
+import { offerEpisode } from '../../common/episode_offer';
 
 const wakeLockTag = 'video-player';
 
@@ -64,7 +65,7 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
   reporter.current ??= new ViewTimeReporter(repository, () => {
     const now = currentRef.current;
     return now?.kind === 'stream' && now.player.value.isPlaying;
-  });
+  }, 'VideoPlayerView');
 
   const show = (next: Playing | Embedded | null) => {
     const previous = currentRef.current;

@@ -13,6 +13,8 @@ export class ViewTimeReporter {
   constructor(
     private readonly repository: ContentDetailRepository,
     private readonly isPlaying: () => boolean,
+    /** The page whose log lines these are. */
+    private readonly owner: string,
   ) {}
 
   async start(contentItemId: number, intervalSeconds: number): Promise<void> {
@@ -21,7 +23,7 @@ export class ViewTimeReporter {
     try {
       await this.repository.fetchContentItemViewTime(contentItemId, ViewHistoryType.INIT);
     } catch (error) {
-      log(`INIT ${contentItemId}`, error);
+      this.log(`INIT ${contentItemId}`, error);
       return;
     }
     // Stopped, or started again for another episode, while INIT was on its way.
@@ -30,7 +32,7 @@ export class ViewTimeReporter {
       if (!this.isPlaying()) return;
       this.repository
         .fetchContentItemViewTime(contentItemId, ViewHistoryType.ING)
-        .catch((error: unknown) => log(`ING ${contentItemId}`, error));
+        .catch((error: unknown) => this.log(`ING ${contentItemId}`, error));
     }, intervalSeconds * 1000);
   }
 
@@ -39,8 +41,8 @@ export class ViewTimeReporter {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
-}
 
-function log(step: string, error: unknown): void {
-  Services.get('logger').log(`]-----] VideoPlayerView::fetchContentItemViewTime.${step} [-----[ ${String(error)}`);
+  private log(step: string, error: unknown): void {
+    Services.get('logger').log(`]-----] ${this.owner}::fetchContentItemViewTime.${step} [-----[ ${String(error)}`);
+  }
 }
