@@ -62,6 +62,8 @@ export interface BackgroundAudioPlayer {
   readonly value: AudioPlaybackValue;
   /** Tells of every new value; answers the unsubscription. */
   addListener(listener: (value: AudioPlaybackValue) => void): () => void;
+  /** Resolves once the track can play; fails with the reason when its address cannot be loaded or the player is released first. */
+  load(): Promise<void>;
   play(): void;
   pause(): void;
   /** Clamped to the track. */
@@ -80,3 +82,7 @@ export function clampPosition(positionMs: number, durationMs: number): number {
   const upper = durationMs > 0 ? durationMs : Number.POSITIVE_INFINITY;
   return Math.min(Math.max(0, positionMs), upper);
 }
+
+/** Why a track with no address cannot play. */
+export const noAudioAddress = 'The episode has no audio address';
+export const releasedBeforeLoading = 'The player was released before its track loaded';

@@ -6,6 +6,7 @@ type StatusListener = (status: Record<string, unknown>) => void;
 // A stand-in of expo-audio's module, written from its documented API.
 const made: {
   source: unknown;
+  native?: { isLoaded: boolean };
   listener?: StatusListener;
   calls: string[];
   lockScreen: unknown[][];
@@ -16,7 +17,8 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn((source: unknown) => {
     const record: (typeof made)[number] = { source, calls: [], lockScreen: [] };
     made.push(record);
-    return {
+    const native = {
+      isLoaded: (source as { uri: string }).uri.endsWith('#cached'),
       addListener: (event: string, listener: StatusListener) => {
         if (event === 'playbackStatusUpdate') record.listener = listener;
         return { remove: () => record.calls.push('unsubscribe') };
@@ -30,6 +32,8 @@ jest.mock('expo-audio', () => ({
       setPlaybackRate: (rate: number) => record.calls.push(`rate ${rate}`),
       remove: () => record.calls.push('remove'),
     };
+    record.native = native;
+    return native;
   }),
 }));
 
@@ -83,5 +87,32 @@ describe('ExpoBackgroundAudio', () => {
     player.seekTo(99000);
     player.setSpeed(2);
     expect(native.calls).toEqual(['seek 0', 'seek 8', 'rate 2']);
+  });
+
+  type LoadCase = [string, string, (native: (typeof made)[number], player: { release(): void }) => void, string | null];
+  it.each<LoadCase>([
+    ['the track has loaded', source.uri, (native) => native.listener!({ isLoaded: true, currentTime: 0, duration: 8 }), null],
+    ['the track was loaded already', `${source.uri}#cached`, () => undefined, null],
+    [
+      'the address cannot be loaded',
+      source.uri,
+      (native) => native.listener!({ isLoaded: false, currentTime: 0, duration: 0, error: 'Playback error (code 4)' }),
+      'Playback error (code 4)',
+    ],
+    ['the player is released first', source.uri, (_, player) => player.release(), 'released before its track loaded'],
+    ['there is no address', '', () => undefined, 'no audio address'],
+  ])('answers the load when %s', async (_, uri, then, failure) => {
+    const player = new ExpoBackgroundAudio().createPlayer({ ...source, uri });
+    const loaded = player.load();
+    then(made[0], player);
+    if (failure === null) await expect(loaded).resolves.toBeUndefined();
+    else await expect(loaded).rejects.toThrow(failure);
+  });
+
+  it('keeps an error after the load for the player, not for the load', async () => {
+    const player = new ExpoBackgroundAudio().createPlayer(source);
+    made[0].listener!({ isLoaded: true, currentTime: 0, duration: 8 });
+    made[0].listener!({ isLoaded: false, currentTime: 0, duration: 8, error: 'Playback error (code 2)' });
+    await expect(player.load()).resolves.toBeUndefined();
   });
 });

@@ -8,6 +8,8 @@ import {
   type BackgroundAudioConfig,
   type BackgroundAudioPlayer,
   type BackgroundAudioService,
+  noAudioAddress,
+  releasedBeforeLoading,
 } from './background_audio';
 
 /** How often the native player reports its position. */
@@ -27,11 +29,19 @@ function valueOf(status: AudioStatus): AudioPlaybackValue {
   };
 }
 
+interface LoadWaiter {
+  resolve(): void;
+  reject(error: Error): void;
+}
+
 class ExpoAudioPlayer implements BackgroundAudioPlayer {
   value: AudioPlaybackValue = initialAudioPlaybackValue;
   private readonly listeners = new Set<(value: AudioPlaybackValue) => void>();
   private player: AudioPlayer | null;
   private readonly subscription: { remove(): void };
+  /** null while the track loads; then loaded, or why it could not be. */
+  private loadOutcome: 'loaded' | Error | null = null;
+  private readonly loadWaiters: LoadWaiter[] = [];
 
   constructor(readonly source: AudioTrackSource) {
     const player = createAudioPlayer(
@@ -39,12 +49,37 @@ class ExpoAudioPlayer implements BackgroundAudioPlayer {
       { updateInterval: statusIntervalMs },
     );
     this.player = player;
-    this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => this.tell(valueOf(status)));
+    this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => this.onStatus(status));
     player.setActiveForLockScreen(
       true,
       { title: source.title, artist: source.artist, artworkUrl: source.artworkUrl ?? undefined },
       { showSeekForward: true, showSeekBackward: true },
     );
+  }
+
+  private onStatus(status: AudioStatus): void {
+    if (status.isLoaded) this.settleLoad('loaded');
+    else if (status.error) this.settleLoad(new Error(status.error));
+    this.tell(valueOf(status));
+  }
+
+  private settleLoad(outcome: 'loaded' | Error): void {
+    if (this.loadOutcome !== null) return;
+    this.loadOutcome = outcome;
+    for (const waiter of this.loadWaiters.splice(0)) {
+      if (outcome === 'loaded') waiter.resolve();
+      else waiter.reject(outcome);
+    }
+  }
+
+  load(): Promise<void> {
+    if (this.source.uri === '') return Promise.reject(new Error(noAudioAddress));
+    if (this.loadOutcome === null && this.player?.isLoaded) this.settleLoad('loaded');
+    if (this.loadOutcome === null && !this.player) this.settleLoad(new Error(releasedBeforeLoading));
+    const outcome = this.loadOutcome;
+    if (outcome === 'loaded') return Promise.resolve();
+    if (outcome !== null) return Promise.reject(outcome);
+    return new Promise((resolve, reject) => this.loadWaiters.push({ resolve, reject }));
   }
 
   private tell(value: AudioPlaybackValue): void {
@@ -82,6 +117,7 @@ class ExpoAudioPlayer implements BackgroundAudioPlayer {
     const player = this.player;
     if (!player) return;
     this.player = null;
+    this.settleLoad(new Error(releasedBeforeLoading));
     this.listeners.clear();
     this.subscription.remove();
     player.setActiveForLockScreen(false);

@@ -6,6 +6,8 @@ import {
   type BackgroundAudioConfig,
   type BackgroundAudioPlayer,
   type BackgroundAudioService,
+  noAudioAddress,
+  releasedBeforeLoading,
 } from './background_audio';
 
 /** A player whose time moves only when a test (or the local run) says so. */
@@ -17,6 +19,8 @@ export class MemoryAudioPlayer implements BackgroundAudioPlayer {
   constructor(
     readonly source: AudioTrackSource,
     durationMs: number,
+    /** Why its track cannot be loaded, when it cannot. */
+    private readonly loadFailure: string | null = null,
   ) {
     // The whole track is in memory, so all of it counts as buffered.
     this.value = { ...initialAudioPlaybackValue, isLoaded: true, durationMs, bufferedMs: durationMs };
@@ -31,6 +35,12 @@ export class MemoryAudioPlayer implements BackgroundAudioPlayer {
   addListener(listener: (value: AudioPlaybackValue) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  async load(): Promise<void> {
+    if (this.released) throw new Error(releasedBeforeLoading);
+    if (this.source.uri === '') throw new Error(noAudioAddress);
+    if (this.loadFailure !== null) throw new Error(this.loadFailure);
   }
 
   play(): void {
@@ -69,6 +79,8 @@ export class MemoryBackgroundAudio implements BackgroundAudioService {
   readonly players: MemoryAudioPlayer[] = [];
   /** The length of every track it plays. */
   trackDurationMs = 8000;
+  /** Addresses whose tracks cannot be loaded, with the reason. */
+  readonly failingUris = new Map<string, string>();
 
   async init(config: BackgroundAudioConfig): Promise<void> {
     if (this.config) throw new Error('The background-audio service is already initialised');
@@ -76,7 +88,7 @@ export class MemoryBackgroundAudio implements BackgroundAudioService {
   }
 
   createPlayer(source: AudioTrackSource): MemoryAudioPlayer {
-    const player = new MemoryAudioPlayer(source, this.trackDurationMs);
+    const player = new MemoryAudioPlayer(source, this.trackDurationMs, this.failingUris.get(source.uri) ?? null);
     this.players.push(player);
     return player;
   }
