@@ -125,7 +125,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 }
 
 /** The lyric model of the language a state shows; an empty model for none. */
-export function lyricModelOf(state: AudioPlayerState): LyricsReaderModel {
+export function lyricModelOf(state: Pick<AudioPlayerState, 'subtitles' | 'subtitleIndex'>): LyricsReaderModel {
   const text = state.subtitleIndex === -1 ? '' : (state.subtitles[state.subtitleIndex]?.subtitle ?? '');
   return buildLyricsModel(text);
 }

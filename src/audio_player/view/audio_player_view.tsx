@@ -1,17 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/tokens';
 import { showErrorDialog } from '../../common/views/error_dialog';
 import { FadingCircle } from '../../common/views/fading_circle';
+import { ScreenLayout } from '../../common/views/screen_layout';
 import { BlocProvider, useBloc, useBuiltState, useRepository } from '../../kit/bloc';
-import { getUiLanguageCode } from '../../l10n/ui_language';
-import type { BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
-import { Services } from '../../platform/services';
 import { ContentDetailRepository } from '../../repository/content_detail_repository';
+import { audioPageYoutubeOptions, FreeYoutubePlayer } from '../../video_player/view/free_youtube_player';
 import { AudioPlayerCubit, lyricModelOf } from '../cubit/audio_player_cubit';
 import { AudioPlayerStatus } from '../cubit/audio_player_state';
 import { AudioPlayerLayout } from './audio_player_layout';
+import { useAudioPlayerSession } from './use_audio_player_session';
 
 export interface AudioPlayerViewProps {
   contentItemId: number;
@@ -34,40 +34,28 @@ export default function AudioPlayerScreen(props: AudioPlayerViewProps) {
 }
 
 /** The audio player: artwork or full-page lyrics, the lyric strip, the seek bar and the controls. */
-export function AudioPlayerView({ contentItemId, title, contentTitle, thumbnailUrl }: AudioPlayerViewProps) {
+export function AudioPlayerView(props: AudioPlayerViewProps) {
   const cubit = useBloc(AudioPlayerCubit);
   const state = useBuiltState(cubit);
-  const [player, setPlayer] = useState<BackgroundAudioPlayer | null>(null);
+  const { session, shown } = useAudioPlayerSession(cubit, props);
+  const { subtitles, subtitleIndex } = state;
+  const model = useMemo(() => lyricModelOf({ subtitles, subtitleIndex }), [subtitles, subtitleIndex]);
 
-  useEffect(() => {
-    let alive = true;
-    let made: BackgroundAudioPlayer | null = null;
-    void cubit.getContentItemDetail(contentItemId).then((info) => {
-      if (!alive) return;
-      const languages = cubit.state.subtitles.map((s) => s.languageCode);
-      const shown = languages.indexOf(getUiLanguageCode());
-      cubit.changeCaption(languages.length === 0 ? -1 : Math.max(0, shown));
-      if (!info.dataUrl) return;
-      const cookie = cubit.state.cookie;
-      made = Services.get('backgroundAudio').createPlayer({
-        uri: info.dataUrl,
-        headers: cookie ? { Cookie: cookie } : undefined,
-        title,
-        artist: contentTitle,
-        artworkUrl: thumbnailUrl,
-      });
-      setPlayer(made);
-      made.play();
-    });
-    return () => {
-      alive = false;
-      made?.release();
-    };
-  }, [cubit, contentItemId, title, contentTitle, thumbnailUrl]);
+  if (shown.youtubeVideoId !== null) {
+    return (
+      <ScreenLayout
+        testID="audio-player-page"
+        body={
+          <View style={styles.youtube}>
+            <FreeYoutubePlayer videoId={shown.youtubeVideoId} options={audioPageYoutubeOptions} onClose={session.disposeFullScreen} />
+          </View>
+        }
+      />
+    );
+  }
 
-  const model = useMemo(() => lyricModelOf(state), [state]);
-
-  if (state.status === AudioPlayerStatus.loading || state.status === AudioPlayerStatus.initial) {
+  // Before the first episode has loaded the state is still the initial one.
+  if (state.status === AudioPlayerStatus.loading || (state.status === AudioPlayerStatus.initial && shown.player === null)) {
     return (
       <View style={styles.page} testID="audio-player-page">
         <View style={styles.loading}>
@@ -79,7 +67,7 @@ export function AudioPlayerView({ contentItemId, title, contentTitle, thumbnailU
 
   return (
     <View style={styles.page} testID="audio-player-page">
-      <AudioPlayerLayout cubit={cubit} player={player} title={title} thumbnailUrl={thumbnailUrl} model={model} />
+      <AudioPlayerLayout cubit={cubit} player={shown.player} title={shown.title} thumbnailUrl={shown.thumbnailUrl} model={model} />
     </View>
   );
 }
@@ -87,4 +75,5 @@ export function AudioPlayerView({ contentItemId, title, contentTitle, thumbnailU
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, justifyContent: 'center' },
   loading: { alignItems: 'center' },
+  youtube: { flex: 1, backgroundColor: colors.black },
 });

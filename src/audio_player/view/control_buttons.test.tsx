@@ -23,6 +23,7 @@ class ScriptedPlayer implements BackgroundAudioPlayer {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  async load() {}
   play() {
     this.calls.push('play');
   }
