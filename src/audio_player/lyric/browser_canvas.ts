@@ -105,6 +105,8 @@ export class BrowserLyricCanvas implements LyricCanvas {
     if (!top) return;
     if (top.layer) {
       this.context = top.context;
+      // A layer with no area holds nothing, and the browser refuses to draw one (the view is hidden, or has no size yet).
+      if (top.layer.width === 0 || top.layer.height === 0) return;
       this.context.drawImage(top.layer, 0, 0, top.layer.width / this.scale, top.layer.height / this.scale);
     } else {
       this.context.restore();

@@ -84,6 +84,7 @@ export class AudioPlayerSession {
   private episode = 0;
   private left = false;
   private youtube = false;
+  private awake = false;
   private detachEndCheck: (() => void) | null = null;
   private readonly reporter: ViewTimeReporter;
   private readonly offer: (offer: EpisodeOffer) => Promise<EpisodeOfferOutcome>;
@@ -145,17 +146,16 @@ export class AudioPlayerSession {
     const audioInfo = await cubit.getContentItemDetail(contentItemId);
     if (episode !== this.episode) return;
     this.youtube = isYoutubeAddress(audioInfo.dataUrl);
-    const wakeLock = Services.get('wakeLock');
     if (this.youtube) {
       // The embedded player does the rest: no audio player, no reports, no end check.
       LandScape.setLandscapeMode();
-      void wakeLock.activate(wakeLockTag).catch((error: unknown) => this.log('keepAwake.error', error));
+      this.keepAwake(true);
       this.show({ youtubeVideoId: youtubeVideoId(audioInfo.dataUrl ?? '') });
       return;
     }
     LandScape.portraitUp();
     this.showLyricsOfUiLanguage();
-    void wakeLock.deactivate(wakeLockTag).catch((error: unknown) => this.log('allowSleep.error', error));
+    this.keepAwake(false);
     const player = Services.get('backgroundAudio').createPlayer(this.sourceOf(audioInfo));
     this.detachEndCheck = player.addListener((value) => this.checkEnd(episode, audioInfo, value));
     this.show({ player });
@@ -266,11 +266,16 @@ export class AudioPlayerSession {
     this.left = true;
     this.episode++;
     this.releasePlayer();
-    if (this.youtube) {
-      LandScape.portraitUp();
-      void Services.get('wakeLock')
-        .deactivate(wakeLockTag)
-        .catch((error: unknown) => this.log('allowSleep.error', error));
-    }
+    if (this.youtube) LandScape.portraitUp();
+    this.keepAwake(false);
+  }
+
+  /** Holds the screen on, or lets it sleep again; only a hold this page took is let go. */
+  private keepAwake(awake: boolean): void {
+    if (awake === this.awake) return;
+    this.awake = awake;
+    const wakeLock = Services.get('wakeLock');
+    const change = awake ? wakeLock.activate(wakeLockTag) : wakeLock.deactivate(wakeLockTag);
+    void change.catch((error: unknown) => this.log(awake ? 'keepAwake.error' : 'allowSleep.error', error));
   }
 }

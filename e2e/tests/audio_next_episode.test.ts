@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { chromiumPath, openReturningPhonePage, screenshot } from '../browser';
+
+let browser: Browser;
+before(async () => {
+  // Headless Chromium has no speakers to ask; audio may start without a gesture.
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+});
+after(() => browser.close());
+
+async function toEnglish(page: Page): Promise<void> {
+  await page.getByTestId('main-app-bar').waitFor();
+  await page.getByTestId('main-app-bar-language').click();
+  await page.getByTestId('language-option-en').click();
+  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId('main-app-bar-login').click();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill('Quillora1!');
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId('profile-avatar').first().waitFor({ timeout: 15_000 });
+}
+
+/** Waits until the episode of that title plays past its first second. */
+async function playing(page: Page, title: string): Promise<void> {
+  const player = page.getByTestId('audio-player-page');
+  await player.getByText(title, { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="audio-position"]')?.textContent ?? '0:00') !== '0:00',
+    undefined,
+    { timeout: 20_000 },
+  );
+}
+
+test('the end of an audio episode moves on to the next one, bought through the product dialog where needed', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
+  await toEnglish(page);
+  // Owns episode 3 of the first audio work; episodes 1 and 2 are free, 4 is for sale.
+  await signIn(page, 'adult@quillora.test');
+  await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId('content-type-button-AUDIO').click();
+  await page.getByTestId('horizontal-theme-content-item-41').first().click();
+  const detail = page.getByTestId('content-detail-page');
+  await detail.getByTestId('episode-item-4102').click();
+  await page.getByTestId('audio-player-page').waitFor();
+  await playing(page, 'Episode 2');
+
+  // Ten seconds on, the twelve-second track ends and the owned episode 3 follows by itself.
+  await page.getByTestId('audio-forward-10').click();
+  await playing(page, 'Episode 3');
+  await screenshot(page, 'audio-next-owned-episode');
+
+  // Episode 4 must be bought: the product dialog, then the order page.
+  await page.getByTestId('audio-forward-10').click();
+  await page.getByTestId('product-dialog').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'audio-next-product-dialog');
+  await page.getByTestId('product-item-0').click();
+  await page.getByTestId('order-content-page').waitFor();
+  await screenshot(page, 'audio-next-order-page');
+  await page.getByTestId('order-button').click();
+  await page.getByTestId('order-content-page').waitFor({ state: 'detached', timeout: 15_000 });
+  await playing(page, 'Episode 4');
+  await screenshot(page, 'audio-next-bought-episode');
+  assert.equal(await page.getByTestId('product-dialog').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
