@@ -33,10 +33,9 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 /** Waits until the episode of that title plays past its first second. */
 async function playing(page: Page, title: string): Promise<void> {
-  const player = page.getByTestId('audio-player-page');
-  await player.getByText(title, { exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('audio-player-title').getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="audio-position"]')?.textContent ?? '0:00') !== '0:00',
+    () => (document.querySelector('[data-testid="audio-position"]')?.textContent ?? '00:00') !== '00:00',
     undefined,
     { timeout: 20_000 },
   );
