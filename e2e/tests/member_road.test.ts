@@ -161,7 +161,7 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
     timeout: 20_000,
   });
   await shot('audio-with-lyrics');
-  await page.getByTestId('audio-player-back').click();
+  await page.getByTestId('audio-player-close').click();
   await page.getByTestId('audio-player-page').waitFor({ state: 'detached' });
   await leaveDetail(page);
 
