@@ -11,6 +11,8 @@ export type WebtoonViewerStatus = EnumMember<typeof WebtoonViewerStatus>;
 
 export const emptyWebtoonInfo = new WebtoonInfo({ previousItemId: -1, nextItemId: -1, images: [] });
 
+const frozen = <T>(list: readonly T[]): readonly T[] => (Object.isFrozen(list) ? list : Object.freeze([...list]));
+
 export interface WebtoonViewerStateFields {
   readonly contentItemId: number;
   readonly isShowController: boolean;
@@ -37,8 +39,10 @@ export class WebtoonViewerState extends Equatable implements WebtoonViewerStateF
     this.isShowController = fields.isShowController ?? false;
     this.title = fields.title ?? '';
     this.webtoonInfo = fields.webtoonInfo ?? emptyWebtoonInfo;
-    this.otherWebtoonInfo = Object.freeze([...(fields.otherWebtoonInfo ?? [])]);
-    this.products = Object.freeze([...(fields.products ?? [])]);
+    // A list kept from the state before stays the same list: the page offers an episode once per
+    // new list, so a copy at every change would offer it again at every tap.
+    this.otherWebtoonInfo = frozen(fields.otherWebtoonInfo ?? []);
+    this.products = frozen(fields.products ?? []);
     this.status = fields.status ?? WebtoonViewerStatus.initial;
   }
 

@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, RepositoryProvider } from '../../kit/bloc';
+import { navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { installMemoryServices } from '../../platform/memory_services';
 import { ContentDetailRepository } from '../../repository/content_detail_repository';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { contentItemDetailJson, webtoonInfoJson, withValue } from '../../testing/model_json';
-import { PlayerRepositoryStub, detailOf } from '../../testing/player_repository_stub';
+import { PlayerRepositoryStub, detailOf, otherOf, productsOf } from '../../testing/player_repository_stub';
 import { settle } from '../../testing/settle';
 import { WebtoonViewerCubit } from '../cubit/webtoon_viewer_cubit';
 import { WebtoonViewerBody } from './webtoon_viewer_view';
@@ -30,11 +31,11 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function open() {
+function open(cubit = new WebtoonViewerCubit(stub.repository, async () => {})) {
   return render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <RepositoryProvider type={ContentDetailRepository} value={stub.repository}>
-        <BlocProvider type={WebtoonViewerCubit} create={() => new WebtoonViewerCubit(stub.repository, async () => {})}>
+        <BlocProvider type={WebtoonViewerCubit} create={() => cubit}>
           <WebtoonViewerBody contentItemId={79} title="Strip 1" />
         </BlocProvider>
       </RepositoryProvider>
@@ -68,5 +69,19 @@ describe('WebtoonViewerBody', () => {
     open();
     await settle();
     expect(stub.calls.filter((call) => call.startsWith('view'))).toEqual(['view 79 INIT']);
+  });
+
+  it('offers an episode to buy once, however often the state changes while the offer is open', async () => {
+    stub.others.set(80, { value: otherOf({ id: 80, openAt: '2024-02-01T00:00:00Z', isEnableOrder: false }), mediaCookie: undefined });
+    stub.products.set(80, productsOf(2));
+    const shown = jest.spyOn(navigator, 'showDialog').mockReturnValue(new Promise(() => {}));
+    const cubit = new WebtoonViewerCubit(stub.repository, async () => {});
+    open(cubit);
+    await settle();
+    await settle(() => cubit.getOtherWebtoonData(80));
+    // The controls shown and hidden again, as taps and the hide timer do while the dialog is up.
+    await settle(() => cubit.displayController());
+    await settle(() => cubit.displayController());
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });
