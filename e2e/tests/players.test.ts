@@ -209,14 +209,22 @@ test('an episode published on YouTube plays in the embedded player', async () =>
   const src = new URL((await frame.getAttribute('src')) ?? '');
   assert.equal(src.origin + src.pathname, 'https://www.youtube-nocookie.com/embed/qv701x');
   assert.equal(src.searchParams.get('autoplay'), '1');
+  await screenshot(page, 'player-youtube-upright');
+  // Turned, the player takes the whole height at 16:9.
+  await turn(page, 'landscape');
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="embedded-video-player"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.height - 390) < 1 && Math.abs(box.width - (390 * 16) / 9) < 1;
+  });
   await screenshot(page, 'player-youtube');
   await page.getByTestId('free-youtube-player').getByTestId('controller-close').click();
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+  await turn(page, 'portrait');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
 
-test('a webtoon episode reads as a strip, keeps its place, and moves on to the next', async () => {
+test('a webtoon episode reads as a strip, keeps its place, and moves on to the next, bought where it must be', async () => {
   const { page, errors } = await memberHome('adult@quillora.test');
   const detail = await openWork(page, 'WEBTOON', 21);
   await detail.getByTestId('episode-item-2101').click();
@@ -241,17 +249,42 @@ test('a webtoon episode reads as a strip, keeps its place, and moves on to the n
   await screenshot(page, 'player-webtoon-resumed');
 
   // The next episode (free) replaces the strip and starts at its top.
+  const controlsShown = viewer.getByTestId('webtoon-controls');
+  const next = async () => {
+    if (!(await controlsShown.isVisible())) await viewer.getByTestId('webtoon-tap').click();
+    await controlsShown.getByTestId('webtoon-next').click();
+  };
+  const showing = (episode: number) =>
+    page.waitForFunction((id) => {
+      const image = document.querySelector('[data-testid="webtoon-image-0"] img');
+      return image?.getAttribute('src')?.includes(`/webtoon/${id}/`) ?? false;
+    }, episode);
   await viewer.getByTestId('webtoon-tap').click();
-  await viewer.getByTestId('webtoon-controls').waitFor();
+  await controlsShown.waitFor();
   await screenshot(page, 'player-webtoon-controls');
-  await viewer.getByTestId('webtoon-next').click();
+  await next();
+  await showing(2102);
   await viewer.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => {
-    const image = document.querySelector('[data-testid="webtoon-image-0"] img');
-    return image?.getAttribute('src')?.includes('/webtoon/2102/') ?? false;
-  });
   assert.equal(await strip.evaluate((node) => node.scrollTop), 0);
   await screenshot(page, 'player-webtoon-next');
+
+  // Past the owned third episode, the fourth must be bought: its products, the order, then its strip.
+  await next();
+  await showing(2103);
+  await next();
+  const products = page.getByTestId('product-dialog');
+  await products.waitFor();
+  await screenshot(page, 'player-webtoon-next-products');
+  await products.getByTestId('product-item-0').click();
+  const order = page.getByTestId('order-content-page');
+  await order.getByTestId('order-button').click();
+  await order.waitFor({ state: 'detached' });
+  await showing(2104);
+  await viewer.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });
+  // Past the controls' hide time: the bought episode is not offered again.
+  await controlsShown.waitFor({ state: 'detached', timeout: 5_000 });
+  assert.equal(await products.count(), 0);
+  await screenshot(page, 'player-webtoon-bought');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
