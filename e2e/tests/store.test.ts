@@ -120,6 +120,16 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await page.getByTestId('content-type-button-VIDEO').click();
   await page.getByTestId('horizontal-theme-content-item-1').first().click();
   const detail = page.getByTestId('content-detail-page');
+  // Before buying: where the episode is served, the line and its dialog.
+  const countries = detail.getByTestId('service-countries-105');
+  await countries.scrollIntoViewIfNeeded();
+  assert.equal(await countries.textContent(), 'Country of Service  South Korea · Japan · United States  +2');
+  await countries.click();
+  const countryDialog = page.getByTestId('service-country-dialog');
+  await countryDialog.getByTestId('service-country-includes').waitFor();
+  await screenshot(page, 'store-service-countries');
+  await countryDialog.getByTestId('service-country-dialog-close').click();
+  await countryDialog.waitFor({ state: 'detached' });
   await detail.getByTestId('episode-item-105').click();
   const products = page.getByTestId('product-dialog');
   await products.getByText('Own all of Season 1').waitFor();
