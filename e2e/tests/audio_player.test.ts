@@ -211,7 +211,8 @@ test('an audio episode plays with its lyrics, controls, speed and lyric language
     assert.equal((await centreBand(page)).cyan, 0, 'a later line stays at the centre while the view waits');
     await page.waitForTimeout(200);
   }
-  await waitForCentredHighlight(page, 3_000);
+  // The wait starts when the fling after the release has come to rest.
+  await waitForCentredHighlight(page, 4_000);
   assert.ok(Date.now() - releasedAt >= 2_800, 'the view came back only after its wait');
   await pause(page);
 
