@@ -40,7 +40,7 @@ export function AudioPlayerLayout({ cubit, player, title, thumbnailUrl, model }:
         <View style={[styles.stack, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
           <BackgroundImage thumbnailUrl={thumbnailUrl} />
           <View style={[styles.appBar, { marginTop: insets.top }]}>
-            <Pressable onPress={() => navigator.pop()} accessibilityRole="button" accessibilityLabel="back" testID="audio-player-close" hitSlop={12}>
+            <Pressable onPress={() => navigator.pop()} accessibilityRole="button" accessibilityLabel="back" testID="audio-player-back" hitSlop={12}>
               <BackIcon />
             </Pressable>
             <Text style={styles.title} numberOfLines={1} testID="audio-player-title">
