@@ -156,6 +156,10 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   const audio = await openWork(page, 'AUDIO', 41);
   await audio.getByTestId('episode-item-4101').click();
   await page.getByTestId('audio-player-page').waitFor();
+  // The lyrics are off until a language is chosen in the sheet.
+  await page.getByTestId('audio-lyric-languages').click({ timeout: 20_000 });
+  await page.getByTestId('audio-subtitle-row-1').click();
+  await page.getByTestId('audio-subtitle-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('audio-lyrics-canvas').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => (document.querySelector('[data-testid="audio-position"]')?.textContent ?? '00:00') !== '00:00', undefined, {
     timeout: 20_000,

@@ -3,7 +3,6 @@ import { LandScape } from '../../common/land_scape';
 import { ViewTimeReporter } from '../../common/view_time_reporter';
 import { isYoutubeAddress, youtubeVideoId } from '../../common/youtube_address';
 import { getLocalizedString, quilloraText } from '../../l10n/l10n';
-import { getUiLanguageCode } from '../../l10n/ui_language';
 import type { AudioPlaybackValue, BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
 import { Services } from '../../platform/services';
 import type { ContentDetailRepository } from '../../repository/content_detail_repository';
@@ -154,19 +153,11 @@ export class AudioPlayerSession {
       return;
     }
     LandScape.portraitUp();
-    this.showLyricsOfUiLanguage();
     this.keepAwake(false);
     const player = Services.get('backgroundAudio').createPlayer(this.sourceOf(audioInfo));
     this.detachEndCheck = player.addListener((value) => this.checkEnd(episode, audioInfo, value));
     this.show({ player });
     await this.playAudio(episode, player);
-  }
-
-  /** The lyrics in the interface's language, else the first language, when the episode has any. */
-  private showLyricsOfUiLanguage(): void {
-    const { cubit } = this.options;
-    const languages = cubit.state.subtitles.map((s) => s.languageCode);
-    if (languages.length > 0) cubit.changeCaption(Math.max(0, languages.indexOf(getUiLanguageCode())));
   }
 
   private sourceOf(audioInfo: AudioInfo) {
