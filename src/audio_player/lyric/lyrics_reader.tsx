@@ -7,7 +7,7 @@ import type { LyricFade } from './lyric_surface_props';
 import { LyricReaderState } from './lyric_reader_state';
 import { LyricSurface, useLyricTextLayouter } from './lyric_surface';
 import type { LyricUI } from './lyric_ui/lyric_ui';
-import type { LyricsReaderModel } from './lyrics_reader_model';
+import { isNullOrEmpty, type LyricsReaderModel } from './lyrics_reader_model';
 import type { LyricSize } from './lyrics_reader_paint';
 
 export interface LyricsReaderProps {
@@ -75,7 +75,9 @@ export function LyricsReader(props: LyricsReaderProps) {
 
   return (
     <View testID={testID} style={boxStyle} onLayout={onLayout} {...responder.panHandlers}>
-      {state.showsEmpty
+      {/* The model given, not the state's: the state takes it only after this render, and nothing
+          may render again soon (a paused track) to show the lines of a newly chosen language. */}
+      {isNullOrEmpty(model)
         ? (emptyBuilder?.() ?? null)
         : measured && <LyricSurface paint={state.lyricPaint} size={measured} fade={fade} testID={testID && `${testID}-canvas`} />}
     </View>
