@@ -165,7 +165,8 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
     timeout: 20_000,
   });
   await shot('audio-with-lyrics');
-  await page.getByTestId('audio-player-close').click();
+  // The page's back button, by either of the names it has gone by.
+  await page.locator('[data-testid="audio-player-back"], [data-testid="audio-player-close"]').first().click();
   await page.getByTestId('audio-player-page').waitFor({ state: 'detached' });
   await leaveDetail(page);
 
