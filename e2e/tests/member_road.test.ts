@@ -268,6 +268,8 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await page.getByTestId('community-back').click();
   await page.getByTestId('home-view').waitFor();
   await page.getByTestId('profile-avatar-button').click();
+  // Ten cubes bought, four spent on the rental.
+  await page.getByTestId('my-page').getByTestId('cube-box-balance').getByText('6', { exact: true }).waitFor();
   await page.getByTestId('sign-out-button').click();
   await page.getByTestId('sign-out-dialog').waitFor();
   await shot('sign-out-dialog');
