@@ -113,14 +113,37 @@ describe('BoardFetched', () => {
     expect(bloc.state.boards).toHaveLength(20);
   });
 
-  it('a second fetch within 100 ms is discarded, whatever its board or flag', async () => {
-    const repo = repository();
+  it.each<[string, BoardFetched, number[][]]>([
+    ['a refresh of the same board is discarded', new BoardFetched(1, true), [[1, 0]]],
+    ['a further page of the same board is discarded', new BoardFetched(1), [[1, 0]]],
+    // Another tab chosen at once: its list must not keep the posts of the board before it.
+    ['a further page of another board is discarded', new BoardFetched(2), [[1, 0]]],
+    ['another board is loaded', new BoardFetched(2, true), [[1, 0], [2, 0]]],
+  ])('a second fetch within 100 ms: %s', async (_, second, calls) => {
+    const repo = repository(async (board) => pageOf(posts(board * 100, board * 100 + 2)));
     const bloc = blocOf(repo);
     bloc.add(new BoardFetched(1, true));
     await jest.advanceTimersByTimeAsync(50);
-    bloc.add(new BoardFetched(2, true));
+    bloc.add(second);
     await jest.advanceTimersByTimeAsync(200);
-    expect(repo.getAllByBoardMasterId.mock.calls).toEqual([[1, 0]]);
+    expect(repo.getAllByBoardMasterId.mock.calls).toEqual(calls);
+    const shown = calls[calls.length - 1][0];
+    expect(bloc.state).toMatchObject({ status: BoardStatus.success, boardMasterId: shown });
+    expect(bloc.state.boards.map((b) => b.id)).toEqual([shown * 100, shown * 100 + 1, shown * 100 + 2]);
+  });
+
+  it('a first page of a board left at once never lands in the next board’s list', async () => {
+    const first = deferred<PageResponse<Board>>();
+    const repo = repository(async (board) => (board === 1 ? first.promise : pageOf(posts(201, 203))));
+    const bloc = blocOf(repo);
+    bloc.add(new BoardFetched(1, true));
+    await jest.advanceTimersByTimeAsync(20);
+    bloc.add(new BoardFetched(2, true));
+    await jest.advanceTimersByTimeAsync(20);
+    first.resolve(pageOf(posts(101, 103)));
+    await jest.advanceTimersByTimeAsync(200);
+    expect(bloc.state).toMatchObject({ boardMasterId: 2 });
+    expect(bloc.state.boards.map((b) => b.id)).toEqual([201, 202, 203]);
   });
 
   it('a refresh during a further page drops that page and restarts from page 0', async () => {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Bloc, throttleDroppable, throttleRestartable, type Emitter } from '../../kit/bloc';
+import { Bloc, throttleDroppable, type Emitter, type EventTransformer } from '../../kit/bloc';
+import { asyncScheduler, filter, switchMap } from '../../kit/rx';
 import { RequestGenerations } from '../../common/paged_list';
 import { ApiException } from '../../support/failures';
 import { Equatable } from '../../kit/equatable';
@@ -156,6 +157,27 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+/**
+ * `throttleRestartable`, except that a first-page load of another board than the one that passed
+ * last is never discarded: the free talk chosen right after the community opened would otherwise
+ * keep showing the notices. Further pages keep the plain throttle.
+ */
+function throttleRestartableForBoards(ms: number): EventTransformer<BoardFetched> {
+  return (events, mapper) => {
+    let last: { boardMasterId: number; at: number } | null = null;
+    return events.pipe(
+      filter((event) => {
+        const at = asyncScheduler.now();
+        const otherBoard = event.refresh && last !== null && last.boardMasterId !== event.boardMasterId;
+        if (last !== null && at - last.at < ms && !otherBoard) return false;
+        last = { boardMasterId: event.boardMasterId, at };
+        return true;
+      }),
+      switchMap(mapper),
+    );
+  };
+}
+
 /** The posts of the board list shown, and the actions on posts. One instance for the whole run. */
 export class BoardBloc extends Bloc<BoardEvent, BoardState> {
   /** A first-page load supersedes every page still on its way. */
@@ -163,7 +185,7 @@ export class BoardBloc extends Bloc<BoardEvent, BoardState> {
 
   constructor(readonly boardRepository: BoardRepository) {
     super(new BoardState());
-    this.on(BoardFetched, (event, emit) => this.fetched(event, emit), throttleRestartable(throttle));
+    this.on(BoardFetched, (event, emit) => this.fetched(event, emit), throttleRestartableForBoards(throttle));
     this.on(BoardUpdate, (event, emit) => this.updated(event, emit), throttleDroppable(throttle));
     this.on(BoardDelete, (event, emit) => this.deleted(event, emit), throttleDroppable(throttle));
     this.on(BoardReport, (event, emit) => this.reported(event, emit), throttleDroppable(throttle));
