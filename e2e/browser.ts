@@ -21,12 +21,14 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+/**
+ * The system Chromium, headless. `autoplay`: headless Chromium has no speakers to ask, so the
+ * players' media may start, sound and all, without a gesture.
+ */
+export async function launch({ autoplay = false }: { autoplay?: boolean } = {}): Promise<Browser> {
+  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  if (autoplay) args.push('--autoplay-policy=no-user-gesture-required');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 /** A phone-sized page whose console errors are collected for the test to check. */

@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath, openReturningPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { signIn, toEnglish } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
-  // Headless Chromium has no speakers to ask; audio may start without a gesture.
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  browser = await launch({ autoplay: true });
 });
 after(() => browser.close());
 
-async function toEnglish(page: Page): Promise<void> {
-  await page.getByTestId('main-app-bar').waitFor();
-  await page.getByTestId('main-app-bar-language').click();
-  await page.getByTestId('language-option-en').click();
-  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
-}
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('main-app-bar-login').click();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill('Quillora1!');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('profile-avatar').first().waitFor({ timeout: 15_000 });
-}
 
 /** Waits until the episode of that title plays past its first second. */
 async function playing(page: Page, title: string): Promise<void> {

@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
-import { chromiumPath, openReturningPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { signIn } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
-  // Headless Chromium has no speakers to ask; audio may start without a gesture.
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  browser = await launch({ autoplay: true });
 });
 after(() => browser.close());
 
-const password = 'Quillora1!';
 /** The stand-in's audio is twelve seconds, one lyric line every two. */
 const trackMs = 12_000;
 
@@ -112,12 +107,7 @@ async function pause(page: Page) {
 
 test('an audio episode plays with its lyrics, controls, speed and lyric languages', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
-  await page.getByTestId('main-app-bar-login').click();
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.getByTestId('sign-in-email').fill('traveller@quillora.test');
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
+  await signIn(page, 'traveller@quillora.test');
   await page.getByTestId('bottom-nav-center-button-tap').click();
   await page.getByTestId('content-type-button-AUDIO').click();
   // The first audio work of a theme row; its first episodes are free.

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { signIn } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -129,12 +130,7 @@ test('a post of ten pictures shows three cells with "+7" and opens the gallery, 
 test('the translate mark switches a post to the translation and back; a member’s heart flies and counts once', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
   // Sign in as a member first.
-  await page.getByTestId('main-app-bar-login').click();
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.getByTestId('sign-in-email').fill('reader@quillora.test');
-  await page.getByTestId('sign-in-password').fill('Quillora1!');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
+  await signIn(page, 'reader@quillora.test');
 
   await openCommunity(page);
   await page.getByTestId('community-tab-2').click();

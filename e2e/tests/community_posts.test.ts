@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { signIn } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -11,14 +12,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('main-app-bar-login').click();
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.getByTestId('sign-in-email').fill('reader@quillora.test');
-  await page.getByTestId('sign-in-password').fill('Quillora1!');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
-}
 
 async function openFreeTalk(page: Page): Promise<void> {
   await page.getByTestId('bottom-nav-community').click();
@@ -37,7 +30,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
 
 test('a post opens with its replies paging; members reply to it and to a reply; the menus of own and other replies', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
-  await signIn(page);
+  await signIn(page, 'reader@quillora.test');
   await openFreeTalk(page);
   await page.getByTestId('AnonymousBoardItem48').click();
   await page.getByTestId('anonymous-board-detail').waitFor();
@@ -78,7 +71,7 @@ test('a post opens with its replies paging; members reply to it and to a reply; 
 
 test('writing with five images refuses a sixth; editing keeps the stored images first', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
-  await signIn(page);
+  await signIn(page, 'reader@quillora.test');
   await openFreeTalk(page);
   await page.getByTestId('community-write-button').click();
   await page.getByTestId('community-write-view').waitFor();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { signIn } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -34,14 +35,6 @@ async function memberHome(email: string): Promise<{ page: Page; errors: string[]
   return opened;
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('main-app-bar-login').click();
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
-}
 
 async function openMyPage(page: Page): Promise<void> {
   await page.getByTestId('profile-avatar-button').click();

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser, type Locator, type Page } from 'playwright-core';
 
-import { chromiumPath, openReturningPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
 before(async () => {
-  // The players start on their own once loaded; headless Chromium has no speakers to ask.
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  browser = await launch({ autoplay: true });
 });
 after(() => browser.close());
 

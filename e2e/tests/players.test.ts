@@ -1,33 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser, type Locator, type Page } from 'playwright-core';
 
-import { chromiumPath, openReturningPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { signIn, toEnglish } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
-  // Headless Chromium has no speakers to ask; the clip may start with its sound on.
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  browser = await launch({ autoplay: true });
 });
 after(() => browser.close());
 
 /** A member's home in English, signed in without leaving the app (a reload would start it anew). */
 async function memberHome(email: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openReturningPhonePage(browser);
-  const { page } = opened;
-  await page.getByTestId('main-app-bar-language').click();
-  await page.getByTestId('language-option-en').click();
-  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('main-app-bar-login').click();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill('Quillora1!');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('profile-avatar').first().waitFor({ timeout: 15_000 });
+  await toEnglish(opened.page);
+  await signIn(opened.page, email);
   return opened;
 }
 

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { signIn, toEnglish } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -11,19 +12,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function toEnglish(page: Page): Promise<void> {
-  await page.getByTestId('main-app-bar-language').click();
-  await page.getByTestId('language-option-en').click();
-  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
-}
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('main-app-bar-login').click();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill('Quillora1!');
-  await page.getByTestId('sign-in-button').click();
-  await page.getByTestId('profile-avatar').first().waitFor({ timeout: 15_000 });
-}
 
 /** Waits until the balance shown in `scope` reads `cubes`. */
 async function balanceReads(scope: Locator, cubes: number): Promise<void> {
