@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, RepositoryProvider } from '../../kit/bloc';
@@ -83,5 +84,23 @@ describe('WebtoonViewerBody', () => {
     await settle(() => cubit.displayController());
     await settle(() => cubit.displayController());
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WebtoonViewerBody returning to a stored offset', () => {
+  it('jumps once the strip has grown tall enough for it, not before', async () => {
+    PreferenceUtils.setString('webtoon-scroll-position|79', '1600');
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    open();
+    const strip = screen.UNSAFE_getByType(ScrollView);
+    const jumps = jest.spyOn(strip.instance as ScrollView, 'scrollTo');
+    fireEvent(screen.getByTestId('webtoon-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    await settle();
+    expect(frames).toHaveBeenCalled();
+    fireEvent(screen.getByTestId('webtoon-strip'), 'contentSizeChange', 390, 2000);
+    expect(jumps).not.toHaveBeenCalledWith({ y: 1600, animated: false });
+    fireEvent(screen.getByTestId('webtoon-strip'), 'contentSizeChange', 390, 4000);
+    fireEvent(screen.getByTestId('webtoon-strip'), 'contentSizeChange', 390, 5000);
+    expect(jumps.mock.calls.filter(([to]) => (to as { y: number }).y === 1600)).toHaveLength(1);
   });
 });

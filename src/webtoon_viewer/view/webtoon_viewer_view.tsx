@@ -76,12 +76,24 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
     setMeasuring(false);
   };
 
+  // An offset to return to that the strip may not yet be tall enough for: the images take their
+  // measured height only once React has drawn them, which can come after the jump.
+  const pendingOffset = useRef<number | null>(null);
+  const viewportHeight = useRef(0);
+
   const jumpToWebtoonScrollOffset = () => {
     const stored = readWebtoonScrollOffset(cubit.state.contentItemId);
     if (stored !== null && scroll.current) {
-      // After the cover is gone the list has its full height to jump within.
+      pendingOffset.current = stored;
       requestAnimationFrame(() => scroll.current?.scrollTo({ y: stored, animated: false }));
     }
+  };
+
+  const onContentSizeChange = (_width: number, height: number) => {
+    const pending = pendingOffset.current;
+    if (pending === null || height - viewportHeight.current < pending) return;
+    pendingOffset.current = null;
+    scroll.current?.scrollTo({ y: pending, animated: false });
   };
 
   const showNewEpisode = async (next: WebtoonViewerState) => {
@@ -89,6 +101,7 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
         .fetchContentItemViewTime(next.contentItemId, ViewHistoryType.INIT)
         .catch((error: unknown) => Services.get('logger').log(`WebtoonViewer INIT: ${String(error)}`));
       offset.current = 0;
+      pendingOffset.current = null;
       scroll.current?.scrollTo({ y: 0, animated: false });
       setLoadedRatios({});
       await getNetworkImageRatio();
@@ -141,7 +154,11 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
     <View style={styles.page} testID="webtoon-viewer-page">
       <ScrollView
         ref={scroll}
-        onLayout={() => (listShown.current = true)}
+        onLayout={(event) => {
+          listShown.current = true;
+          viewportHeight.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={32}
         indicatorStyle="white"
