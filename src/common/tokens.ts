@@ -72,13 +72,11 @@ export const colors = {
   postBlock: '#141414',
   postMeta: palette.grey500,
   heart: '#FF5C8A',
-  imageCover: 'rgba(0, 0, 0, 0.5)',
   faintWhite: 'rgba(255, 255, 255, 0.5)',
   // Search: the title field's box, the history's grey, the quoted text of no results, tag chips.
   searchField: '#212325',
   historyGrey: '#979797',
   searchQuote: palette.activeCyan,
-  searchSecondLine: '#777777',
   tagChip: 'rgba(54, 54, 54, 0.6)',
   tagChipBorder: 'rgba(255, 255, 255, 0.09)',
   tagSelected: '#5BA5FE',
@@ -88,16 +86,10 @@ export const colors = {
   /** The bars of the account screens (the cube bar of the my page). */
   panel: '#1E1E1E',
   dim40: 'rgba(0, 0, 0, 0.4)',
-  dim60: 'rgba(0, 0, 0, 0.6)',
-  /** The detail page's mark: the tab indicators, a set bookmark. */
-  detailAccent: '#72EFFF',
-  /** The unselected tabs of the collection. */
-  tabIdle: '#B2B2B2',
   /** Episode rows: caption languages, descriptions, time texts, the cube badge. */
   captionLine: '#A2A2A2',
   episodeNote: palette.grey300,
   timeText: '#EDEDED',
-  cubeBadge: 'rgba(255, 255, 255, 0.09)',
   chipDot: palette.grey500,
   // The store: the cube pill, the shop's rows and notices, the order page and the histories.
   cubePill: '#2A2A2A',
@@ -105,10 +97,7 @@ export const colors = {
   priceLabel: palette.grey800,
   noticeTitle: '#D7D7D7',
   noticeText: '#969696',
-  episodeTitle: '#A1A1A1',
   productBar: palette.grey700,
-  productBarShadow: '#313131',
-  storeDivider: '#313131',
   historyRed: '#FF5A5A',
   countryDialog: '#222327',
   countryHeading: '#818181',

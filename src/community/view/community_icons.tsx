@@ -36,7 +36,7 @@ export function TranslateIcon({ size = 18 }: { size?: number }) {
 export function GalleryMarkIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID="icon-gallery">
-      <Rect x="3" y="6" width="14" height="14" rx="2" stroke={colors.white} strokeWidth="1.8" fill={colors.imageCover} />
+      <Rect x="3" y="6" width="14" height="14" rx="2" stroke={colors.white} strokeWidth="1.8" fill={colors.dim50} />
       <Path d="M7 3h12a2 2 0 0 1 2 2v12" stroke={colors.white} strokeWidth="1.8" fill="none" />
     </Svg>
   );

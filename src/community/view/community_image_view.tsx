@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: wideRatio, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.grey900 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, position: 'relative', overflow: 'hidden' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.imageCover, alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.dim50, alignItems: 'center', justifyContent: 'center' },
   more: { color: colors.white, fontSize: 18, fontWeight: '600' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', top: 12, right: 12 },

@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   tabName: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
   tabCount: { color: colors.grey500, fontSize: fontSizes.caption },
   indicator: { height: 2, backgroundColor: colors.transparent },
-  indicatorOn: { backgroundColor: colors.detailAccent },
+  indicatorOn: { backgroundColor: colors.tabIndicator },
   sort: { padding: 12 },
 });

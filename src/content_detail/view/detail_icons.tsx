@@ -13,10 +13,10 @@ export function BookmarkIcon({ on, size = 18 }: IconProps & { on: boolean }) {
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={on ? 'icon-book-on' : 'icon-book-off'}>
       <Path
         d="M6 3h12v18l-6-4.5L6 21z"
-        stroke={on ? colors.detailAccent : colors.white}
+        stroke={on ? colors.tabIndicator : colors.white}
         strokeWidth="1.8"
         strokeLinejoin="round"
-        fill={on ? colors.detailAccent : 'none'}
+        fill={on ? colors.tabIndicator : 'none'}
       />
     </Svg>
   );

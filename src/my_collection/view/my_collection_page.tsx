@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   login: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   tabs: { flexDirection: 'row', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 8, paddingTop: 8 },
-  tabLabel: { color: colors.tabIdle, fontSize: fontSizes.body, paddingBottom: 8 },
+  tabLabel: { color: colors.tabInactive, fontSize: fontSizes.body, paddingBottom: 8 },
   tabLabelOn: { color: colors.white },
   indicator: { height: 2, backgroundColor: colors.transparent },
-  indicatorOn: { backgroundColor: colors.detailAccent },
+  indicatorOn: { backgroundColor: colors.tabIndicator },
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   undone: { color: colors.historyRed },
   name: { ...textFont('bold'), color: colors.white, fontSize: 18 },
   subtitle: { ...textFont('regular'), color: colors.grey500, fontSize: 13, marginTop: 4 },
-  divider: { height: 1, backgroundColor: colors.storeDivider, marginVertical: 12 },
+  divider: { height: 1, backgroundColor: colors.cardBorder, marginVertical: 12 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { ...textFont('regular'), color: colors.grey500, fontSize: 12 },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },

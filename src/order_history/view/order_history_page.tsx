@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { ...textFont('bold'), color: colors.white, fontSize: 18 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.storeDivider },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.cardBorder },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabLabel: { ...textFont('medium'), color: colors.grey500, fontSize: 15, paddingBottom: 10 },
   tabLabelActive: { color: colors.white },

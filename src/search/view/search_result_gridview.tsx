@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   noResults: { color: colors.white, fontSize: 15, ...textFont('bold'), textAlign: 'center' },
   quoted: { color: colors.searchQuote, ...textFont('bold') },
   lineGap: { height: 8 },
-  secondLine: { color: colors.searchSecondLine, fontSize: 14, textAlign: 'center', ...textFont() },
+  secondLine: { color: colors.barLabel, fontSize: 14, textAlign: 'center', ...textFont() },
   bottomGap: { height: 48 },
   failure: { color: colors.white, fontSize: 15, textAlign: 'center', ...textFont() },
   retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: colors.white },
