@@ -112,3 +112,11 @@ export class RequestGenerations {
     await this.settle(generation, () => fetch(list.nextPage), outcome);
   }
 }
+
+/**
+ * Whether a list scrolled to `offset` of its `maxScrollExtent` should ask for its next page; a list
+ * that does not scroll at all never asks from a scroll.
+ */
+export function isNearListEnd(offset: number, maxScrollExtent: number, threshold: number): boolean {
+  return maxScrollExtent > 0 && offset >= maxScrollExtent * threshold;
+}

@@ -13,6 +13,7 @@ import {
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { BackIcon } from '../../common/icons/back_icon';
+import { isNearListEnd } from '../../common/paged_list';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useMounted } from '../../common/use_mounted';
@@ -183,7 +184,7 @@ export function ContentBox({ board }: { board: Board }) {
     // Until a page has come the post's own id is asked for, never the holder's unset one.
     const boardId = replyBloc.state.boardId > 0 ? replyBloc.state.boardId : board.id;
     const parentId = replyBloc.state.parentId >= 0 ? replyBloc.state.parentId : 0;
-    if (max > 0 && contentOffset.y >= max * 0.9) replyBloc.add(new ReplyFetched(boardId, parentId));
+    if (isNearListEnd(contentOffset.y, max, 0.9)) replyBloc.add(new ReplyFetched(boardId, parentId));
   };
 
   return (

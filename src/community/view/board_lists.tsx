@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isNearListEnd } from '../../common/paged_list';
 import { colors, fontSizes } from '../../common/tokens';
 import { BottomLoader } from '../../common/views/bottom_loader';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
@@ -24,7 +25,7 @@ import { useCommunityText } from './community_texts';
 export const boardPagingThreshold = 0.9;
 
 export function isNearBoardListEnd(offset: number, maxScrollExtent: number): boolean {
-  return maxScrollExtent > 0 && offset >= boardPagingThreshold * maxScrollExtent;
+  return isNearListEnd(offset, maxScrollExtent, boardPagingThreshold);
 }
 
 interface ListKind {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
+import { isNearListEnd } from '../../common/paged_list';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -28,7 +29,7 @@ export const historyPagingThreshold = 0.9;
 
 /** Whether a list scrolled to `offset` of `maxScrollExtent` should ask for its next page. */
 export function isHistoryBottom(offset: number, maxScrollExtent: number): boolean {
-  return maxScrollExtent > 0 && offset >= maxScrollExtent * historyPagingThreshold;
+  return isNearListEnd(offset, maxScrollExtent, historyPagingThreshold);
 }
 
 /** The tab page the pager rests on at `offset`, or null between two pages. */
