@@ -27,8 +27,9 @@ async function openSearch(history?: string[]): Promise<void> {
   if (history !== undefined) PreferenceUtils.setStringList(PreferenceKeys.searchHistory, history);
   const newSearchRepository = () => new SearchRepository({ adapter: stub.transport.adapter });
   render(<AppNavigator initialRoute={createRoute('Search', () => <SearchPage newSearchRepository={newSearchRepository} />)} />);
-  await stub.answer('category-tag', jsonAnswer(200, []));
+  // The page's code loads when it first opens, inside act so React shows it at once; its first request follows.
   await settle();
+  await settle(() => stub.answer('category-tag', jsonAnswer(200, [])));
 }
 
 const field = () => screen.getByTestId('search-field');
