@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { toLanguage } from '../app_steps';
 import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
@@ -15,12 +16,8 @@ after(() => browser.close());
 async function guestHome(language: 'ko' | 'ja' | 'en'): Promise<{ page: Page; errors: string[] }> {
   const opened = await openReturningPhonePage(browser);
   const { page } = opened;
-  await page.getByTestId('main-app-bar').waitFor();
-  if (language !== 'ko') {
-    await page.getByTestId('main-app-bar-language').click();
-    await page.getByTestId(`language-option-${language}`).click();
-    await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
-  }
+  if (language === 'ko') await page.getByTestId('main-app-bar').waitFor();
+  else await toLanguage(page, language);
   return opened;
 }
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
-import { signIn, toEnglish } from '../app_steps';
+import { openWorkFromHome, signIn, toEnglish } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -20,19 +20,6 @@ async function wheel(view: Locator, dy: number): Promise<void> {
   await view.page().waitForTimeout(300);
 }
 
-
-
-/** From the home tab of one kind, the work in its first row. */
-async function openFromHome(page: Page, kind: 'VIDEO' | 'WEBTOON' | 'AUDIO', id: number): Promise<Locator> {
-  await page.getByTestId('bottom-nav-center-button-tap').click();
-  await page.getByTestId(`content-type-button-${kind}`).click();
-  await page.getByTestId(`horizontal-theme-content-item-${id}`).first().click();
-  const detail = page.getByTestId('content-detail-page');
-  await detail.waitFor();
-  await detail.getByTestId('episodes').waitFor();
-  return detail;
-}
-
 async function back(page: Page): Promise<void> {
   await page.getByTestId('content-detail-page-back').click();
   await page.getByTestId('content-detail-page').waitFor({ state: 'detached' });
@@ -44,7 +31,7 @@ const episodeIds = (detail: Locator) =>
 test('a guest reads a video work: trailer, information, dialogs, share, tabs, sort and paging', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
   await toEnglish(page);
-  const detail = await openFromHome(page, 'VIDEO', 1);
+  const detail = await openWorkFromHome(page, 'VIDEO', 1);
   await detail.getByTestId('preview-video-cover').waitFor();
   await detail.getByTestId('quick-buttons').waitFor();
   assert.match((await detail.getByTestId('content-info-line').textContent()) ?? '', /ALL.* Episodes 30 episodes/);
@@ -100,7 +87,7 @@ test('a guest reads a video work: trailer, information, dialogs, share, tabs, so
   await back(page);
 
   // A trailer whose id is not a video id shows the picture instead.
-  const other = await openFromHome(page, 'VIDEO', 3);
+  const other = await openWorkFromHome(page, 'VIDEO', 3);
   await other.getByTestId('preview-image').waitFor();
   assert.equal(await other.getByTestId('preview-video').count(), 0);
   await screenshot(page, 'detail-video-refused-trailer');
@@ -115,7 +102,7 @@ test('a member opens episodes by access, bookmarks, and finds the collection', a
   await toEnglish(page);
   await signIn(page, 'adult@quillora.test');
 
-  const video = await openFromHome(page, 'VIDEO', 1);
+  const video = await openWorkFromHome(page, 'VIDEO', 1);
   // Owned: the player of its kind.
   await video.getByTestId('episode-item-103').click();
   await page.getByTestId('video-player-page').waitFor();
@@ -147,7 +134,7 @@ test('a member opens episodes by access, bookmarks, and finds the collection', a
   await screenshot(page, 'detail-bookmarked');
   await back(page);
 
-  const audio = await openFromHome(page, 'AUDIO', 41);
+  const audio = await openWorkFromHome(page, 'AUDIO', 41);
   await audio.getByTestId('icon-play_audio').first().waitFor();
   await screenshot(page, 'detail-audio');
   await back(page);

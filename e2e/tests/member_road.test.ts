@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
+import { openWorkFromHome } from '../app_steps';
 import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
@@ -30,15 +31,6 @@ async function playedPast(page: Page, selector: string, seconds: number): Promis
     [selector, seconds] as const,
     { timeout: 20_000 },
   );
-}
-
-async function openWork(page: Page, kind: 'VIDEO' | 'WEBTOON' | 'AUDIO', id: number): Promise<Locator> {
-  await page.getByTestId('bottom-nav-center-button-tap').click();
-  await page.getByTestId(`content-type-button-${kind}`).click();
-  await page.getByTestId(`horizontal-theme-content-item-${id}`).first().click();
-  const detail = page.getByTestId('content-detail-page');
-  await detail.getByTestId('episodes').waitFor();
-  return detail;
 }
 
 async function leaveDetail(page: Page): Promise<void> {
@@ -124,7 +116,7 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await page.getByTestId('my-page').waitFor({ state: 'detached' });
 
   // An episode bought with those cubes, then watched.
-  const video = await openWork(page, 'VIDEO', 1);
+  const video = await openWorkFromHome(page, 'VIDEO', 1);
   await video.getByTestId('episode-item-103').click();
   await page.getByTestId('product-dialog').waitFor();
   await shot('episode-products');
@@ -148,7 +140,7 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await leaveDetail(page);
 
   // A free audio episode with its lyrics.
-  const audio = await openWork(page, 'AUDIO', 41);
+  const audio = await openWorkFromHome(page, 'AUDIO', 41);
   await audio.getByTestId('episode-item-4101').click();
   await page.getByTestId('audio-player-page').waitFor();
   // The lyrics are off until a language is chosen in the sheet.
@@ -166,7 +158,7 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await leaveDetail(page);
 
   // A free webtoon episode, and the work kept among the bookmarks.
-  const webtoon = await openWork(page, 'WEBTOON', 21);
+  const webtoon = await openWorkFromHome(page, 'WEBTOON', 21);
   await webtoon.getByTestId('episode-item-2101').click();
   await page.getByTestId('webtoon-viewer-page').waitFor();
   await page.getByTestId('webtoon-strip').locator('img').first().waitFor();

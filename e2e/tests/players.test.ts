@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
-import { signIn, toEnglish } from '../app_steps';
+import { openWorkFromHome, signIn, toEnglish } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -18,15 +18,6 @@ async function memberHome(email: string): Promise<{ page: Page; errors: string[]
   await toEnglish(opened.page);
   await signIn(opened.page, email);
   return opened;
-}
-
-async function openWork(page: Page, kind: 'VIDEO' | 'WEBTOON', id: number): Promise<Locator> {
-  await page.getByTestId('bottom-nav-center-button-tap').click();
-  await page.getByTestId(`content-type-button-${kind}`).click();
-  await page.getByTestId(`horizontal-theme-content-item-${id}`).first().click();
-  const detail = page.getByTestId('content-detail-page');
-  await detail.getByTestId('episodes').waitFor();
-  return detail;
 }
 
 /** The playing position of the page's video element, in seconds. */
@@ -69,7 +60,7 @@ async function caption(page: Page): Promise<string> {
 
 test('a member watches an owned video episode: controls, captions, resume, and buying the next one', async () => {
   const { page, errors } = await memberHome('adult@quillora.test');
-  const detail = await openWork(page, 'VIDEO', 1);
+  const detail = await openWorkFromHome(page, 'VIDEO', 1);
   await detail.getByTestId('episode-item-104').click();
   await page.getByTestId('video-player-page').waitFor();
 
@@ -191,7 +182,7 @@ test('an episode published on YouTube plays in the embedded player', async () =>
   await page.context().route('https://www.youtube-nocookie.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<body style="margin:0;background:#202020"></body>' }),
   );
-  const detail = await openWork(page, 'VIDEO', 7);
+  const detail = await openWorkFromHome(page, 'VIDEO', 7);
   await detail.getByTestId('episode-item-701').click();
   const frame = page.getByTestId('free-youtube-player').getByTestId('embedded-video-player');
   await frame.waitFor();
@@ -215,7 +206,7 @@ test('an episode published on YouTube plays in the embedded player', async () =>
 
 test('a webtoon episode reads as a strip, keeps its place, and moves on to the next, bought where it must be', async () => {
   const { page, errors } = await memberHome('adult@quillora.test');
-  const detail = await openWork(page, 'WEBTOON', 21);
+  const detail = await openWorkFromHome(page, 'WEBTOON', 21);
   await detail.getByTestId('episode-item-2101').click();
   const viewer = page.getByTestId('webtoon-viewer-page');
   await viewer.getByTestId('webtoon-image-5').waitFor();

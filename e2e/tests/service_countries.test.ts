@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { openWorkFromHome, toLanguage } from '../app_steps';
 import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
@@ -10,22 +11,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-async function toLanguage(page: Page, code: 'ja' | 'en'): Promise<void> {
-  await page.getByTestId('main-app-bar').waitFor();
-  await page.getByTestId('main-app-bar-language').click();
-  await page.getByTestId(`language-option-${code}`).click();
-  await page.getByTestId('language-dialog').waitFor({ state: 'detached' });
-}
-
-async function openVideoWork(page: Page, id: number): Promise<Locator> {
-  await page.getByTestId('bottom-nav-center-button-tap').click();
-  await page.getByTestId('content-type-button-VIDEO').click();
-  await page.getByTestId(`horizontal-theme-content-item-${id}`).first().click();
-  const detail = page.getByTestId('content-detail-page');
-  await detail.getByTestId('episodes').waitFor();
-  return detail;
-}
 
 const lineOf = async (detail: Locator, episodeId: number) =>
   (await detail.getByTestId(`service-countries-${episodeId}`).textContent()) ?? '';
@@ -44,7 +29,7 @@ async function closeByIcon(page: Page): Promise<void> {
 
 test('a guest sees where each episode is served and opens the full lists', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
-  const detail = await openVideoWork(page, 1);
+  const detail = await openWorkFromHome(page, 'VIDEO', 1);
 
   // Episode 3 has one country of its own, 4 four of which three are named, 5 follows its work.
   assert.deepEqual(
@@ -77,7 +62,7 @@ test('a guest sees where each episode is served and opens the full lists', async
 test('the line and the dialog in Japanese and English, for a work served in three countries', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
   await toLanguage(page, 'ja');
-  let detail = await openVideoWork(page, 9);
+  let detail = await openWorkFromHome(page, 'VIDEO', 9);
   // Work 9 names all three of its countries: no "+".
   assert.equal(await lineOf(detail, 905), 'サービス国  韓国 · 日本 · 台湾  ');
   const dialog = await openDialog(page, detail, 905);
@@ -89,7 +74,7 @@ test('the line and the dialog in Japanese and English, for a work served in thre
   await page.getByTestId('content-detail-page').waitFor({ state: 'detached' });
 
   await toLanguage(page, 'en');
-  detail = await openVideoWork(page, 1);
+  detail = await openWorkFromHome(page, 'VIDEO', 1);
   assert.equal(await lineOf(detail, 104), 'Country of Service  South Korea · Japan · United States  +1');
   await detail.getByTestId('service-countries-104').scrollIntoViewIfNeeded();
   await screenshot(page, 'service-countries-line-en');
