@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
-import { signIn, toEnglish } from '../app_steps';
+import { openWorkFromHome, signIn, toEnglish } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -29,10 +29,7 @@ test('the end of an audio episode moves on to the next one, bought through the p
   await toEnglish(page);
   // Owns episode 3 of the first audio work; episodes 1 and 2 are free, 4 is for sale.
   await signIn(page, 'adult@quillora.test');
-  await page.getByTestId('bottom-nav-center-button-tap').click();
-  await page.getByTestId('content-type-button-AUDIO').click();
-  await page.getByTestId('horizontal-theme-content-item-41').first().click();
-  const detail = page.getByTestId('content-detail-page');
+  const detail = await openWorkFromHome(page, 'AUDIO', 41);
   await detail.getByTestId('episode-item-4102').click();
   await page.getByTestId('audio-player-page').waitFor();
   await playing(page, 'Episode 2');

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
-import { signIn, toEnglish } from '../app_steps';
+import { openWorkFromHome, signIn, toEnglish } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -105,10 +105,7 @@ test('a member buys cubes, spends them on an episode and finds both in the histo
   await myPage.waitFor({ state: 'detached' });
 
   // An unowned episode of the first video work: its products, then the order page.
-  await page.getByTestId('bottom-nav-center-button-tap').click();
-  await page.getByTestId('content-type-button-VIDEO').click();
-  await page.getByTestId('horizontal-theme-content-item-1').first().click();
-  const detail = page.getByTestId('content-detail-page');
+  const detail = await openWorkFromHome(page, 'VIDEO', 1);
   // Before buying: where the episode is served, the line and its dialog.
   const countries = detail.getByTestId('service-countries-105');
   await countries.scrollIntoViewIfNeeded();
@@ -273,10 +270,7 @@ test('the shop, the order page and the histories read in Korean and Japanese, an
   await history.getByTestId('order-history-back').click();
   await myPage.getByTestId('my-page-back').click();
 
-  await page.getByTestId('bottom-nav-center-button-tap').click();
-  await page.getByTestId('content-type-button-VIDEO').click();
-  await page.getByTestId('horizontal-theme-content-item-1').first().click();
-  const detail = page.getByTestId('content-detail-page');
+  const detail = await openWorkFromHome(page, 'VIDEO', 1);
   await detail.getByTestId('episode-item-105').click();
   await page.getByTestId('product-dialog').getByText('30日間レンタル').click();
   const order = page.getByTestId('order-content-page');
