@@ -5,7 +5,7 @@ import { MemoryFirebaseAuth } from '../firebase_auth/memory_firebase_auth';
 import { MemoryFirebaseCore } from '../firebase_core/memory_firebase_core';
 import { MemoryConnectionStore } from '../firestore/memory_connection_store';
 import { MemoryRemoteConfig } from '../remote_config/memory_remote_config';
-import { lazily, lazyFirebaseServices, type FirebaseModules } from './lazy_firebase';
+import { lazyFirebaseServices, type FirebaseModules } from './lazy_firebase';
 
 // The SDK is never loaded here: the modules under test are the fakes below.
 jest.mock('./firebase_app', () => ({ firebaseAppFor: jest.fn() }));
@@ -117,15 +117,5 @@ describe('lazyFirebaseServices', () => {
     await setting;
     expect(fake.loads.remoteConfig).toBe(1);
     expect(services.remoteConfig.getString('version')).toBe(fake.parts.remoteConfig.getString('version'));
-  });
-});
-
-describe('lazily', () => {
-  it('shares one load between callers', async () => {
-    const load = jest.fn(async () => 1);
-    const once = lazily(load);
-    expect(await Promise.all([once(), once()])).toEqual([1, 1]);
-    expect(await once()).toBe(1);
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });

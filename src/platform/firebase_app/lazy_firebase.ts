@@ -1,4 +1,5 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import { lazily } from '../../kit/lazily';
 import { defer, switchMap, type Observable } from '../../kit/rx';
 
 import type { AuthUser, FirebaseAuthService } from '../firebase_auth/firebase_auth';
@@ -17,18 +18,6 @@ import { firebaseAppFor } from './firebase_app';
  * bundled with the app: the web bundler moves whatever two async chunks share into one chunk that
  * loads at start, which would otherwise take Auth with it.
  */
-
-/** One load at a time, kept once it succeeded; a failed load (a chunk that did not arrive) is tried again. */
-export function lazily<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
-    return pending;
-  };
-}
 
 export interface FirebaseModules {
   readonly app: () => FirebaseApp;

@@ -1,3 +1,4 @@
+import { lazily } from '../../kit/lazily';
 import type { ImagePickerService, PickedImage, PickImageOptions, PickImagesOptions } from './image_picker';
 
 /**
@@ -5,9 +6,11 @@ import type { ImagePickerService, PickedImage, PickImageOptions, PickImagesOptio
  * app. A failed load fails that pick, and the next pick loads them again.
  */
 export class LazyImagePicker implements ImagePickerService {
-  private picker: Promise<ImagePickerService> | null = null;
+  private readonly loaded: () => Promise<ImagePickerService>;
 
-  constructor(private readonly load: () => Promise<ImagePickerService>) {}
+  constructor(load: () => Promise<ImagePickerService>) {
+    this.loaded = lazily(load);
+  }
 
   async pickImage(options: PickImageOptions): Promise<PickedImage | null> {
     return (await this.loaded()).pickImage(options);
@@ -15,13 +18,5 @@ export class LazyImagePicker implements ImagePickerService {
 
   async pickImages(options: PickImagesOptions): Promise<readonly PickedImage[]> {
     return (await this.loaded()).pickImages(options);
-  }
-
-  private loaded(): Promise<ImagePickerService> {
-    const picker = (this.picker ??= this.load());
-    picker.catch(() => {
-      if (this.picker === picker) this.picker = null;
-    });
-    return picker;
   }
 }

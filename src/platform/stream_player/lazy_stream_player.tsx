@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { lazily } from '../../kit/lazily';
 import {
   StreamPlayerFailure,
   initialStreamPlayerValue,
@@ -119,16 +120,14 @@ class LazyStreamPlayer implements StreamPlayer {
  * fails that player's start, and the next player loads it again.
  */
 export class LazyStreamPlayerService implements StreamPlayerService {
-  private service: Promise<StreamPlayerService> | null = null;
+  private readonly service: () => Promise<StreamPlayerService>;
 
-  constructor(private readonly load: () => Promise<StreamPlayerService>) {}
+  constructor(load: () => Promise<StreamPlayerService>) {
+    this.service = lazily(load);
+  }
 
   create(source: StreamSource): StreamPlayer {
-    const service = (this.service ??= this.load());
-    service.catch(() => {
-      if (this.service === service) this.service = null;
-    });
-    return new LazyStreamPlayer(source, service);
+    return new LazyStreamPlayer(source, this.service());
   }
 
   readonly Surface = function LazyStreamSurface({ player, style }: StreamSurfaceProps) {
