@@ -47,8 +47,12 @@ export class HomeServiceStub {
       which === 'oldest'
         ? this.pending.findIndex((request) => request.line.includes(fragment))
         : this.pending.findLastIndex((request) => request.line.includes(fragment));
+    // A lazily loaded view sends its first request only once its code has arrived, which on a
+    // cold, loaded machine takes real time rather than a fixed number of turns; the clock used is
+    // one fake timers leave alone.
+    const deadline = process.hrtime.bigint() + 5_000_000_000n;
     let index = find();
-    for (let tries = 0; index < 0 && tries < 10; tries++) {
+    for (let tries = 0; index < 0 && (tries < 10 || process.hrtime.bigint() < deadline); tries++) {
       await flushTasks();
       index = find();
     }
