@@ -52,7 +52,7 @@ export class HomeServiceStub {
     // one fake timers leave alone.
     const deadline = process.hrtime.bigint() + 5_000_000_000n;
     let index = find();
-    for (let tries = 0; index < 0 && (tries < 10 || process.hrtime.bigint() < deadline); tries++) {
+    while (index < 0 && process.hrtime.bigint() < deadline) {
       await flushTasks();
       index = find();
     }

@@ -28,7 +28,7 @@ async function openSearch(history?: string[]): Promise<void> {
   const newSearchRepository = () => new SearchRepository({ adapter: stub.transport.adapter });
   render(<AppNavigator initialRoute={createRoute('Search', () => <SearchPage newSearchRepository={newSearchRepository} />)} />);
   // The page's code loads when it first opens, inside act so React shows it at once; its first request follows.
-  await screen.findByTestId('search-field', {}, { timeout: 10_000 });
+  await settle();
   await settle(() => stub.answer('category-tag', jsonAnswer(200, [])));
 }
 
