@@ -40,7 +40,7 @@ test('the web export carries none of the phone-only SDKs', () => {
 // The gesture and animation libraries come only with the screens that animate (the community's
 // hearts and gallery), in a chunk of their own: the scripts the page loads at start carry neither.
 const lazyOnly = [
-  ['react-native-reanimated', 'ReanimatedError'],
+  ['react-native-reanimated', '[Reanimated]'],
   ['react-native-gesture-handler', 'GestureDetector'],
 ] as const;
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 let listeners: BackListener[] = [];
 
@@ -21,7 +21,7 @@ export function spyOnBackKey(): void {
 export async function pressBack(): Promise<boolean> {
   let handled = false;
   await act(async () => {
-    handled = [...listeners].reverse().some((listener) => listener() === true);
+    handled = [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
   });
   return handled;
 }

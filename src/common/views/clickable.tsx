@@ -18,7 +18,6 @@ export function Clickable({ children, onPress, style, testID, accessibilityLabel
     <Pressable
       onPress={onPress}
       disabled={onPress === undefined}
-      android_ripple={null}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -95,7 +95,7 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       keyExtractor={(board) => `${keyPrefix}${board.id}`}
       renderItem={({ item }) => <Item board={item} />}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={hasReachedMax ? null : BottomLoader}
+      ListFooterComponent={hasReachedMax ? undefined : BottomLoader}
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
@@ -25,7 +25,7 @@ export function CommentInput() {
   const appBloc = useBloc(AppBloc);
   const state = useBlocSelector(ReplyPostCubit, (s: ReplyPostState) => s);
   const guest = useBlocSelector(AppBloc, (s) => s.status === AppStatus.unauthenticated);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
   // Pressing the send mark takes the focus from the field first (on the web at the press itself):

@@ -1,14 +1,22 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  GestureDetector,
+  GestureHandlerRootView,
+  useCompetingGestures,
+  usePanGesture,
+  usePinchGesture,
+  useSimultaneousGestures,
+  useTapGesture,
+} from 'react-native-gesture-handler';
 import Animated, {
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { CloseIcon } from '../../common/icons/close_icon';
 import { colors } from '../../common/tokens';
@@ -41,49 +49,52 @@ export function ImageSlideView({ imageUrls }: { imageUrls: readonly string[] }) 
   const close = () => navigator.pop();
   const turnTo = (next: number) => setIndex(next);
 
-  const pinch = Gesture.Pinch()
-    .onUpdate((event) => {
+  const pinch = usePinchGesture({
+    onUpdate: (event) => {
       scale.value = Math.min(maxZoom, Math.max(1, savedScale.value * event.scale));
-    })
-    .onEnd(() => {
+    },
+    onDeactivate: () => {
       savedScale.value = scale.value;
-    });
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .maxDistance(10)
-    .onEnd(() => {
+    },
+  });
+  const doubleTap = useTapGesture({
+    numberOfTaps: 2,
+    maxDistance: 10,
+    onActivate: () => {
       const next = scale.value > 1 ? 1 : 2;
       scale.value = withTiming(next, { duration: 200 });
       savedScale.value = next;
-    });
-  const drag = Gesture.Pan()
-    .onUpdate((event) => {
+    },
+  });
+  const drag = usePanGesture({
+    onUpdate: (event) => {
       if (scale.value > 1) return;
       dragX.value = event.translationX;
       dragY.value = event.translationY;
-    })
-    .onEnd((event) => {
+    },
+    onDeactivate: (event) => {
       if (scale.value > 1) return;
       const { translationX: dx, translationY: dy, velocityX, velocityY } = event;
       const vertical = Math.abs(dy) > Math.abs(dx);
       if (vertical && (Math.abs(dy) > dragDistance || Math.abs(velocityY) > flingSpeed)) {
-        runOnJS(close)();
+        scheduleOnRN(close);
         return;
       }
       if (!vertical && (Math.abs(dx) > dragDistance || Math.abs(velocityX) > flingSpeed)) {
         const next = page.value + (dx < 0 ? 1 : -1);
         if (next < 0 || next > last) {
-          runOnJS(close)();
+          scheduleOnRN(close);
           return;
         }
         page.value = next;
         dragX.value = 0;
-        runOnJS(turnTo)(next);
+        scheduleOnRN(turnTo, next);
       }
       dragX.value = withSpring(0);
       dragY.value = withSpring(0);
-    });
-  const gestures = Gesture.Simultaneous(pinch, Gesture.Race(doubleTap, drag));
+    },
+  });
+  const gestures = useSimultaneousGestures(pinch, useCompetingGestures(doubleTap, drag));
 
   const pageStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: dragX.value }, { translateY: dragY.value }, { scale: scale.value }],

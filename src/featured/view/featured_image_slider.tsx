@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -27,7 +27,7 @@ export function FeaturedImageSlider() {
   const { size } = useScreenMetrics();
   const width = size.width;
 
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const [page, setPage] = useState(() => Math.min(cubit.state.featuredIndex, Math.max(0, count - 1)));
   const pageRef = useRef(page);
   const offset = useRef(0);

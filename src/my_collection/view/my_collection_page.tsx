@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
@@ -38,7 +38,7 @@ export function MyCollectionPage() {
 function MyCollectionBody() {
   const homeCubit = useBloc(HomeCubit);
   const { size } = useScreenMetrics();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const [page, setPage] = useState(0);
   // A page is built anew each time it is shown, and loads its first pages again.
   const [visits, setVisits] = useState([0, 0]);

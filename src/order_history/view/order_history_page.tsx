@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
@@ -54,7 +55,7 @@ export function OrderHistoryPage() {
   // The tab pages take the pager's own height: left to their content (as the web lays out a
   // horizontal scroll view), a list grows to all its rows and never scrolls, so it never pages.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
 
   useEffect(() => {
     contentBloc.add(new OrderContentHistoryFetched());

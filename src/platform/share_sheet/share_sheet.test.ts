@@ -24,7 +24,7 @@ describe('the share sheets', () => {
   });
 
   it('hands the text to React Native’s Share as its message', async () => {
-    const share = jest.fn(() => Promise.resolve({ action: 'sharedAction' as const }));
+    const share = jest.fn(() => Promise.resolve({ action: 'sharedAction', activityType: undefined }));
     await new NativeShareSheet({ share }).share('https://link/2');
     expect(share).toHaveBeenCalledWith({ message: 'https://link/2' });
   });

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { StatusBar } from 'expo-status-bar';
 
 import type { DeviceOrientation, SystemUiMode, SystemUiService } from './system_ui';
 
@@ -24,6 +24,6 @@ export class ExpoSystemUi implements SystemUiService {
   }
 
   async setSystemUiMode(mode: SystemUiMode): Promise<void> {
-    setStatusBarHidden(mode === 'immersive', 'fade');
+    StatusBar.setHidden(mode === 'immersive', 'fade');
   }
 }

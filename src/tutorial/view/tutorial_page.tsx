@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { CloseIcon } from '../../common/icons/close_icon';
@@ -110,7 +111,7 @@ export function TutorialPage() {
   const navigator = useNavigator();
   const text = useQuilloraText();
   const { size } = useScreenMetrics();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const extent = useRef({ content: 0, viewport: 0 });
   const [showsStart, setShowsStart] = useState(false);

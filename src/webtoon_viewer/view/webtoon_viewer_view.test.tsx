@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, type ScrollViewInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, RepositoryProvider } from '../../kit/bloc';
@@ -93,7 +93,7 @@ describe('WebtoonViewerBody returning to a stored offset', () => {
     const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
     open();
     const strip = screen.UNSAFE_getByType(ScrollView);
-    const jumps = jest.spyOn(strip.instance as ScrollView, 'scrollTo');
+    const jumps = jest.spyOn(strip.instance as ScrollViewInstance, 'scrollTo');
     fireEvent(screen.getByTestId('webtoon-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
     await settle();
     expect(frames).toHaveBeenCalled();

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,7 +53,7 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
   const rootRepository = useRepository(ContentDetailRepository);
   const mounted = useMounted();
   const { width } = useWindowDimensions();
-  const scroll = useRef<ScrollView | null>(null);
+  const scroll = useRef<ScrollViewInstance | null>(null);
   // Whether the list has been on screen: React lets go of `scroll` before the leaving effect runs,
   // so the ref alone would never let the last offset be stored.
   const listShown = useRef(false);

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -11,6 +10,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppUtils } from '../../../common/app_utils';
 import { HeartIcon } from '../../view/community_icons';
@@ -46,7 +46,7 @@ export function AnimatedHeartChip({ id, onDeleteCallback }: AnimatedHeartChipPro
   useEffect(() => {
     const linear = { easing: Easing.linear };
     vertical.value = withTiming(heartRise, { duration: riseMs, ...linear }, (finished) => {
-      if (finished) runOnJS(onDeleteCallback)(id);
+      if (finished) scheduleOnRN(onDeleteCallback, id);
     });
     // One swing takes four sway times: the first runs out and back, then the second.
     const swing = (delay: number) =>
