@@ -1,4 +1,4 @@
-import { BaseRepository, readNothing, readObject, readServiceJson, type Answer, type LogLine } from '../support/base_repository';
+import { BaseRepository, readObject, writeDone, type Answer, type LogLine } from '../support/base_repository';
 import { errorStyles, failureText, memberFailures } from '../support/error_styles';
 import { MemberFailure } from '../support/failures';
 import { toFormData, type MultipartPart } from '../support/multipart';
@@ -78,14 +78,14 @@ export class MemberRepository extends BaseRepository {
     return this.call(
       'foreignVerification',
       (dio) => dio.post('/api/v1/member/verified/age/foreign', { userId, ageGroup }),
-      readNothing,
+      writeDone,
       { answerLog: statusAndBody, style: errorStyles.ownFailure((error) => new MemberFailure(failureText(error))) },
     );
   }
 
   /** Deletes the member's account with the service. */
   withdrawal(): Promise<void> {
-    return this.call('withdrawal', (dio) => dio.post('/api/v1/member/withdrawal'), readServiceJson({ orNoBody: true }), {
+    return this.call('withdrawal', (dio) => dio.post('/api/v1/member/withdrawal'), writeDone, {
       answerLog: statusAndBody,
     });
   }
