@@ -1,3 +1,4 @@
+import { pickFailedTexts } from './picker_texts';
 import type { SupportedLanguageCode } from './quillora_text';
 import { getUiLanguageCode, useUiLanguageCode } from './ui_language';
 
@@ -15,6 +16,8 @@ export interface CommunityPostText {
   readonly register: string;
   readonly writeHint: string;
   readonly tooManyImages: string;
+  /** A picked file that is not a picture, in the words of the profile picture's picker. */
+  readonly pickFailed: string;
 
   // The menus of posts and replies, and their questions.
   readonly sheetEdit: string;
@@ -52,6 +55,7 @@ const ko: CommunityPostText = {
   writeHint:
     '여러분이 좋아하는 BL 작품에 대한 이야기를 나눠보세요!\n\n(비속어 및 부적절한 내용은 게시판 정책에 의거해 삭제 및 블라인드 처리됩니다.)',
   tooManyImages: '이미지는 다섯 장까지 가능합니다',
+  pickFailed: pickFailedTexts.ko,
   sheetEdit: '수정',
   sheetDelete: '삭제',
   sheetReport: '신고',
@@ -82,6 +86,7 @@ const ja: CommunityPostText = {
   writeHint:
     'お好きなBL作品についてご自由につぶやいてください。\n\n(卑俗語および不適切な内容はつぶやき部屋のポリシーに基づき削除またはモザイク処理されます。)',
   tooManyImages: '画像は5枚まで可能です',
+  pickFailed: pickFailedTexts.ja,
   sheetEdit: '修正',
   sheetDelete: '削除.',
   sheetReport: '通報',
@@ -112,6 +117,7 @@ const en: CommunityPostText = {
   writeHint:
     'Please have a talk freely anything about BL!\n\n(If it includes slang and inappropriate contents, it will be deleted and blinded in accordance with this forum policy)',
   tooManyImages: 'images up to 5 available',
+  pickFailed: pickFailedTexts.en,
   sheetEdit: 'Edit',
   sheetDelete: 'Delete',
   sheetReport: 'Report',

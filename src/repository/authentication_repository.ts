@@ -2,7 +2,7 @@ import { map, tap, type Observable } from '../kit/rx';
 
 import { describeUser, type AuthUser } from '../platform/firebase_auth/firebase_auth';
 import { Services } from '../platform/services';
-import { BaseRepository, readNothing, readObject, type LogLine } from '../support/base_repository';
+import { BaseRepository, readObject, writeDone, type LogLine } from '../support/base_repository';
 import { CacheClient } from '../support/cache_client';
 import type { DioClientOptions } from '../support/dio_client';
 import { DeviceInfoHelper } from '../support/device_info_helper';
@@ -112,7 +112,7 @@ export class AuthenticationRepository extends BaseRepository {
     return this.call(
       'signUpWithEmail',
       (dio) => dio.post('/api/v1/member/auth/sign-up/email', { email, password, nickname, verificationCode }),
-      readNothing,
+      writeDone,
       { answerLog: noAnswerLog },
     );
   }
@@ -135,7 +135,7 @@ export class AuthenticationRepository extends BaseRepository {
     return this.call(
       'findEmail',
       (dio) => dio.post('/api/v1/member/auth/password/reset', { email, verificationCode, password, confirmPassword }),
-      readNothing,
+      writeDone,
       { answerLog: noAnswerLog, style: errorStyles.serviceMessage(findPasswordFailures) },
     );
   }

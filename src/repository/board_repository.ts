@@ -1,4 +1,4 @@
-import { BaseRepository, readNothing, readObject, readPage } from '../support/base_repository';
+import { BaseRepository, readObject, readPage, writeDone } from '../support/base_repository';
 import { errorStyles } from '../support/error_styles';
 import { BoardFailure } from '../support/failures';
 import { toFormData, type MultipartPart } from '../support/multipart';
@@ -75,7 +75,7 @@ export class BoardRepository extends BaseRepository {
         const path = `/api/v1/board/${pathId(boardMasterId)}/master`;
         return dio.post(path, await toFormData(postForm(content, images)));
       },
-      readNothing,
+      writeDone,
     );
   }
 
@@ -92,19 +92,19 @@ export class BoardRepository extends BaseRepository {
   }
 
   delete(boardId: number): Promise<void> {
-    return this.call('delete', (dio) => dio.delete(`/api/v1/board/${pathId(boardId)}`), readNothing);
+    return this.call('delete', (dio) => dio.delete(`/api/v1/board/${pathId(boardId)}`), writeDone);
   }
 
   /** A second report of the same post fails with the service's code "3500". */
   report(boardId: number): Promise<void> {
-    return this.call('report', (dio) => dio.post('/api/v1/report/board', { boardId: bodyId(boardId) }), readNothing, {
+    return this.call('report', (dio) => dio.post('/api/v1/report/board', { boardId: bodyId(boardId) }), writeDone, {
       style: errorStyles.serviceCode(failure),
     });
   }
 
   /** Hides one post from the member. */
   boardBlock(boardId: number): Promise<void> {
-    return this.call('boardBlock', (dio) => dio.post(`/api/v1/block-board/${pathId(boardId)}/board`), readNothing);
+    return this.call('boardBlock', (dio) => dio.post(`/api/v1/block-board/${pathId(boardId)}/board`), writeDone);
   }
 
   /** Hides the post's writer; the answer names the posts and replies now hidden. */

@@ -128,6 +128,25 @@ describe('caption files', () => {
     expect([caption, service]).toEqual([false, true]);
   });
 
+  const qrcXml = '<?xml version="1.0" encoding="utf-8"?>\n<QrcInfos><Lyric_1 LyricContent="[0,900]a(0,900)"/></QrcInfos>';
+  it.each<[string, string, { status: number; body: string; contentType?: string }]>([
+    ['a SubRip file', 'text', { status: 200, body: '1\n00:00:01,000 --> 00:00:02,000\nhi\n', contentType: 'text/plain' }],
+    ['an XML-wrapped lyric file', 'text', { status: 200, body: qrcXml, contentType: 'application/xml' }],
+    ['a file without a content type', 'text', { status: 200, body: '[00:01.00]hi' }],
+    // A captive portal or the file host's error page, in place of the file.
+    ['a page served as HTML', 'ContentDetailFailure', { status: 200, body: 'Sign in to the Wi-Fi', contentType: 'text/html; charset=utf-8' }],
+    ['a page served as XHTML', 'ContentDetailFailure', { status: 200, body: '<html/>', contentType: 'application/xhtml+xml' }],
+    ['a page served as plain text', 'ContentDetailFailure', { status: 200, body: '\n<!DOCTYPE html>\n<html><body>Log in</body></html>', contentType: 'text/plain' }],
+    ['a page served as a file', 'ContentDetailFailure', { status: 200, body: '<html lang="en"><body>Log in</body></html>', contentType: 'application/octet-stream' }],
+  ])('give %s as %s', async (_name, expected, answer) => {
+    transport.answer(answer);
+    const result = await repository.getCaptionFile(captionUrl).then(
+      (text) => (text === answer.body ? 'text' : `other text: ${text}`),
+      (error: unknown) => (error as Error).name,
+    );
+    expect(result).toBe(expected);
+  });
+
   it.each(['file:///data/app/secrets.txt', '/api/v1/public/content/1', 'javascript:alert(1)'])(
     'refuses the address %s before any request',
     async (address) => {

@@ -2,9 +2,10 @@ import type { AxiosResponse } from 'axios';
 
 import {
   BaseRepository,
-  readNothing,
   readObject,
   readPage,
+  readTextFile,
+  writeDone,
   type Answer,
   type Decode,
   type LogLine,
@@ -145,7 +146,7 @@ export class ContentDetailRepository extends BaseRepository {
       'fetchContentItemViewTime',
       (dio) =>
         dio.post('/api/v1/public/content-item/view-history', new ViewHistoryRequest(contentItemId, viewHistoryType).toJson()),
-      readNothing,
+      writeDone,
       { style: serviceCode },
     );
   }
@@ -161,10 +162,7 @@ export class ContentDetailRepository extends BaseRepository {
         if (!/^https?:\/\//i.test(url)) throw new TypeError('A caption file needs an http or https address');
         return dio.get(url);
       },
-      (answer) => {
-        if (typeof answer.data !== 'string') throw new TypeError('The caption file was not served as text');
-        return answer.data;
-      },
+      readTextFile,
       {
         external: true,
         answerLog: (answer) =>

@@ -48,10 +48,14 @@ it.each<[string, FakeAnswer]>([
   expect(services.logger.lines.some((line) => line.startsWith(']-----] DeviceRepository::create.error [-----[ '))).toBe(true);
 });
 
-it('does not decode the answer, so any successful body will do', async () => {
+it.each<[string, string, FakeAnswer]>([
+  ['the service JSON', 'ok', jsonAnswer(200, { unread: true })],
+  ['no body', 'ok', { status: 200 }],
+  ['a text that is not the service\'s', 'DeviceFailure', { status: 200, body: 'not json', contentType: 'text/plain' }],
+])('reads nothing of the answer, but takes %s as %s', async (_name, expected, answer) => {
   const { repository } = repositoryOn(android, messagingWith('fcm-1'));
-  transport.answer({ status: 200, body: 'not json', contentType: 'text/plain' });
-  expect(await outcome(repository.create())).toBe('ok');
+  transport.answer(answer);
+  expect(await outcome(repository.create())).toBe(expected);
 });
 
 it('fails as DeviceFailure, sending nothing, when the token cannot be had', async () => {

@@ -1,5 +1,5 @@
 import { Services } from '../platform/services';
-import { BaseRepository, readNothing } from '../support/base_repository';
+import { BaseRepository, writeDone } from '../support/base_repository';
 import { errorStyles } from '../support/error_styles';
 import { DeviceFailure } from '../support/failures';
 
@@ -18,7 +18,7 @@ export class DeviceRepository extends BaseRepository {
         notificationToken: token ?? null,
       };
       // The push token addresses this device: the log only says whether there is one.
-      await this.exchange('create', (dio) => dio.post('/api/v1/device/connect', body), readNothing, {
+      await this.exchange('create', (dio) => dio.post('/api/v1/device/connect', body), writeDone, {
         request: JSON.stringify({ ...body, notificationToken: token ? '<present>' : null }),
       });
     });

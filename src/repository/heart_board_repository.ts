@@ -1,4 +1,4 @@
-import { BaseRepository, readNothing } from '../support/base_repository';
+import { BaseRepository, writeDone } from '../support/base_repository';
 import { errorStyles } from '../support/error_styles';
 import { HeartBoardFailure } from '../support/failures';
 import { pathId } from '../support/repository_helpers';
@@ -10,6 +10,6 @@ export class HeartBoardRepository extends BaseRepository {
 
   /** Adds one heart of the member to the post. The service wants a JSON object, even an empty one. */
   create(boardId: number): Promise<void> {
-    return this.call('create', (dio) => dio.post(`/api/v1/heart-board/${pathId(boardId)}`, {}), readNothing);
+    return this.call('create', (dio) => dio.post(`/api/v1/heart-board/${pathId(boardId)}`, {}), writeDone);
   }
 }

@@ -29,8 +29,8 @@ describe.each<[string, (adapter: CommunityTestTransport['adapter']) => { create(
   it.each<[string, FakeAnswer, string]>([
     ['a service error', jsonAnswer(404, { code: '3200', message: 'no post' }), 'Exception: Request failed with status code 404'],
     ['no answer', { fail: 'timeout' }, 'Exception: timeout of 60000ms exceeded'],
-    // The answer is not read, so any body will do.
-    ['an answer that does not decode', { status: 200, body: '<html>', contentType: 'text/html' }, 'ok'],
+    // Nothing is read of the answer, but a page that is not the service's is no heart.
+    ['a page that is not the service\'s', { status: 200, body: '<html>', contentType: 'text/html' }, failure],
   ])('after %s', async (_case, answer, expected) => {
     transport.answer(answer);
     expect(await outcome(repository.create(7))).toBe(expected);

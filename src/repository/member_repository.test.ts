@@ -84,6 +84,10 @@ describe('request lines', () => {
     ['content://media/external/images/42?x=1', '42'],
     ['data:image/jpeg;base64,/9j/4AAQ/Sk', 'image.jpeg'],
     ['data:,plain', 'file'],
+    // An escaped separator is still a separator once the name is read.
+    ['file:///cache/ImagePicker/..%2F..%2F..%2Fetc%2Fpasswd', 'passwd'],
+    ['file:///cache/ImagePicker/..%5C..%5Cboot.ini', 'boot.ini'],
+    ['file:///cache/ImagePicker/%2E%2E', 'file'],
   ])('sends %s under the file name %s', (path, name) => {
     expect(fileNameOf(path)).toBe(name);
   });

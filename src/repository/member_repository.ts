@@ -1,7 +1,7 @@
-import { BaseRepository, readNothing, readObject, readServiceJson, type Answer, type LogLine } from '../support/base_repository';
+import { BaseRepository, readObject, writeDone, type Answer, type LogLine } from '../support/base_repository';
 import { errorStyles, failureText, memberFailures } from '../support/error_styles';
 import { MemberFailure } from '../support/failures';
-import { toFormData, type MultipartPart } from '../support/multipart';
+import { toFormData, uploadFileName, type MultipartPart } from '../support/multipart';
 import { maskedBodyText } from '../support/repository_helpers';
 import { Member } from './model/member';
 
@@ -22,13 +22,7 @@ export function fileNameOf(path: string): string {
   const data = /^data:([a-z]+)\/([a-z0-9.+-]+)[;,]/i.exec(path);
   if (data) return `${data[1].toLowerCase()}.${data[2].toLowerCase()}`;
   if (path.startsWith('data:')) return 'file';
-  const plain = path.split(/[?#]/)[0];
-  const segment = plain.slice(plain.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
+  return uploadFileName(path.split(/[?#]/)[0]);
 }
 
 /** A picture to upload: a local path, or a picked file that knows its own name and type. */
@@ -78,14 +72,14 @@ export class MemberRepository extends BaseRepository {
     return this.call(
       'foreignVerification',
       (dio) => dio.post('/api/v1/member/verified/age/foreign', { userId, ageGroup }),
-      readNothing,
+      writeDone,
       { answerLog: statusAndBody, style: errorStyles.ownFailure((error) => new MemberFailure(failureText(error))) },
     );
   }
 
   /** Deletes the member's account with the service. */
   withdrawal(): Promise<void> {
-    return this.call('withdrawal', (dio) => dio.post('/api/v1/member/withdrawal'), readServiceJson({ orNoBody: true }), {
+    return this.call('withdrawal', (dio) => dio.post('/api/v1/member/withdrawal'), writeDone, {
       answerLog: statusAndBody,
     });
   }

@@ -1,4 +1,4 @@
-import { BaseRepository, readNothing, readObject, readPage } from '../support/base_repository';
+import { BaseRepository, readObject, readPage, writeDone } from '../support/base_repository';
 import { errorStyles } from '../support/error_styles';
 import { ReplyFailure } from '../support/failures';
 import { bodyId, pathId } from '../support/repository_helpers';
@@ -38,19 +38,19 @@ export class ReplyRepository extends BaseRepository {
   }
 
   delete(replyId: number): Promise<void> {
-    return this.call('delete', (dio) => dio.delete(`/api/v1/reply/${pathId(replyId)}`), readNothing);
+    return this.call('delete', (dio) => dio.delete(`/api/v1/reply/${pathId(replyId)}`), writeDone);
   }
 
   /** A second report of the same reply fails with the service's code "3500". */
   report(replyId: number): Promise<void> {
-    return this.call('report', (dio) => dio.post('/api/v1/report/reply', { replyId: bodyId(replyId) }), readNothing, {
+    return this.call('report', (dio) => dio.post('/api/v1/report/reply', { replyId: bodyId(replyId) }), writeDone, {
       style: serviceCode,
     });
   }
 
   /** Hides one reply from the member. */
   replyBlock(replyId: number): Promise<void> {
-    return this.call('replyBlock', (dio) => dio.post(`/api/v1/block-reply/${pathId(replyId)}/reply`), readNothing, {
+    return this.call('replyBlock', (dio) => dio.post(`/api/v1/block-reply/${pathId(replyId)}/reply`), writeDone, {
       style: serviceCode,
     });
   }

@@ -78,18 +78,40 @@ export abstract class BaseRepository {
 export const readNothing: Decode<void> = () => undefined;
 
 /**
- * Nothing is read, but the answer must be the service's own: a JSON body, or with `orNoBody` none
- * at all. A captive portal's sign-in page comes with 200 too; an operation that moves money or
- * deletes an account must not count that as done. (Answers arrive as text and only a JSON content
- * type is decoded, so text left over is not the service's.)
+ * A write's answer: nothing is read, but it must be the service's own, a JSON body or with
+ * `orNoBody` none at all. A captive portal's sign-in page comes with 200 too; a write must not
+ * count that as done (a post would be taken as sent and its draft dropped, an account as
+ * deleted). Answers arrive as text and only a JSON content type is decoded, so text left over is
+ * not the service's.
  */
 export const readServiceJson =
   (options: { orNoBody?: boolean } = {}): Decode<void> =>
   (answer) => {
     if (typeof answer.data !== 'string' || (options.orNoBody === true && answer.data === '')) return;
-    const type = Object.entries(answer.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
-    throw new TypeError(`The answer is not the service's JSON (${String(type ?? 'no content type')})`);
+    throw new TypeError(`The answer is not the service's JSON (${contentTypeOf(answer) ?? 'no content type'})`);
   };
+
+/** The answer's content type as sent, if it names one. */
+export function contentTypeOf(answer: Pick<Answer, 'headers'>): string | null {
+  const type: unknown = Object.entries(answer.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  return typeof type === 'string' ? type : null;
+}
+
+/**
+ * An outside text file (captions, lyrics) as the text that came, unless it is a web page: what a
+ * captive portal or an error page of the file host answers in its place.
+ */
+export const readTextFile: Decode<string> = (answer) => {
+  if (typeof answer.data !== 'string') throw new TypeError('The file was not served as text');
+  const mime = (contentTypeOf(answer) ?? '').split(';')[0].trim().toLowerCase();
+  if (mime === 'text/html' || mime === 'application/xhtml+xml' || /^\uFEFF?\s*<(!doctype\s+html|html)[\s>]/i.test(answer.data)) {
+    throw new TypeError('The file host answered with a web page');
+  }
+  return answer.data;
+};
+
+/** What every write of the service reads of its answer: the service's JSON, or no body at all. */
+export const writeDone: Decode<void> = readServiceJson({ orNoBody: true });
 
 /** The body as one object. */
 export const readObject =

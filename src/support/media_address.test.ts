@@ -21,6 +21,14 @@ describe('acceptedMediaAddress', () => {
     ['no address', '', null],
     ['an absent one', null, null],
     ['text', 'i', null],
+    // What was checked is the parsed form, so that is what goes on, never the raw text.
+    ['an address with a line break in its scheme', 'htt\r\nps://img.example/42.png', 'https://img.example/42.png'],
+    ['an address with a tab in its host', 'https://img.exa\tmple/42.png', 'https://img.example/42.png'],
+    ['an address with one slash', 'https:/img.example/42.png', 'https://img.example/42.png'],
+    ['an address with backslashes', 'https:\\\\img.example\\42.png', 'https://img.example/42.png'],
+    ['an address with blanks around it', '  https://img.example/42.png ', 'https://img.example/42.png'],
+    ['an address with a blank in its path', 'https://img.example/a b.png', 'https://img.example/a%20b.png'],
+    ['an http address on the service origin with one slash', 'http:/127.0.0.1:8787/x.png', 'http://127.0.0.1:8787/x.png'],
   ])('%s', (_name, value, expected) => {
     expect(acceptedMediaAddress(value)).toBe(expected);
   });

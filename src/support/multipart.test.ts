@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isPlainAscii, toFormData, UnreadableFileError, type MultipartPart } from './multipart';
+import { isPlainAscii, toFormData, UnreadableFileError, uploadFileName, type MultipartPart } from './multipart';
 
 // React Native's own FormData, which the phones use; its module has no type declarations.
 interface NativeFormData {
@@ -63,6 +63,34 @@ describe('the standard FormData (web and Node)', () => {
   });
 });
 
+// Names that a picker or a content provider hands over as they are.
+const hostileName: MultipartPart = { kind: 'file', name: 'f', uri: dataUri('x'), fileName: '..%2F..%2Fapp%2Fx.png', mimeType: 'image/png' };
+
+describe('uploadFileName', () => {
+  it.each([
+    ['a plain name', 'photo.png', 'photo.png'],
+    ['escapes undone', 'a%20b.jpg', 'a b.jpg'],
+    ['a lone percent sign', '100%.png', '100%.png'],
+    ['a path', 'DCIM/Camera/p.png', 'p.png'],
+    ['a climb by slashes', '../../etc/passwd', 'passwd'],
+    ['a climb by backslashes', '..\\..\\boot.ini', 'boot.ini'],
+    ['a climb by escaped slashes', '..%2F..%2Fetc%2Fpasswd', 'passwd'],
+    ['a climb escaped twice', '..%252F..%252Fetc%252Fpasswd', 'passwd'],
+    ['line breaks, raw and escaped', 'a\r\nb%0D%0A.png', 'ab.png'],
+    ['two dots alone', '..', 'file'],
+    ['an escaped two dots', '%2e%2e', 'file'],
+    ['a name ending in a slash', 'dir/', 'file'],
+    ['nothing', '', 'file'],
+  ])('%s', (_name, name, expected) => {
+    expect(uploadFileName(name)).toBe(expected);
+  });
+
+  it('names every file part of the standard FormData', async () => {
+    const value = readable(await toFormData([hostileName])).get('f') as FilePart;
+    expect(value.name).toBe('x.png');
+  });
+});
+
 describe('React Native FormData (phones)', () => {
   const standard = global.FormData;
   beforeAll(() => {
@@ -94,6 +122,11 @@ describe('React Native FormData (phones)', () => {
       },
       expect.objectContaining({ uri: dataUri('two'), name: 'b.jpg', type: 'image/jpeg', fieldName: 'second' }),
     ]);
+  });
+
+  it('names every file part by its last segment', async () => {
+    const form = (await toFormData([hostileName])) as unknown as NativeFormData;
+    expect(form.getParts()).toEqual([expect.objectContaining({ name: 'x.png' })]);
   });
 });
 

@@ -30,6 +30,28 @@ export class UnreadableFileError extends Error {
   }
 }
 
+/**
+ * A file part's name as the service gets it: the last path segment of the given name, read with
+ * its escapes undone (repeatedly, as a server might undo them again), so neither "/" nor "\\" nor
+ * an escaped one can name a folder. Control characters go; a name left empty, "." or ".." is
+ * "file".
+ */
+export function uploadFileName(name: string): string {
+  let text = name;
+  for (let round = 0; round < 4; round++) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      break; // a "%" that is no escape: the text is a name as it stands
+    }
+    if (decoded === text) break;
+    text = decoded;
+  }
+  const segment = (text.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  return segment === '' || /^\.+$/.test(segment) ? 'file' : segment;
+}
+
 export function isPlainAscii(text: string): boolean {
   return /^[\x00-\x7f]*$/.test(text);
 }
@@ -56,7 +78,7 @@ function appendNative(form: FormData, part: MultipartPart): void {
   if (part.kind === 'field') {
     append(part.name, isPlainAscii(part.value) ? part.value : { string: part.value, type: utf8TextType });
   } else {
-    append(part.name, { uri: part.uri, name: part.fileName, type: part.mimeType });
+    append(part.name, { uri: part.uri, name: uploadFileName(part.fileName), type: part.mimeType });
   }
 }
 
@@ -101,7 +123,7 @@ export async function toFormData(parts: readonly MultipartPart[]): Promise<FormD
   const blobs = await Promise.all(parts.map((part) => (part.kind === 'file' ? readBlob(part) : null)));
   parts.forEach((part, index) => {
     const blob = blobs[index];
-    if (part.kind === 'file' && blob) form.append(part.name, blob, part.fileName);
+    if (part.kind === 'file' && blob) form.append(part.name, blob, uploadFileName(part.fileName));
     else if (part.kind === 'field') form.append(part.name, part.value);
   });
   return form;

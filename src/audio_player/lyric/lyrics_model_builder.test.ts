@@ -46,10 +46,20 @@ describe('ParserQrc', () => {
     ['no word tags: an empty span list', '[0,10]plain', 'plain', []],
     ['not trimmed, slashes kept', '[0,10] //(0,5)', ' //', [[' //', 0]]],
     ['Korean and Japanese characters', '[0,10]안녕(0,5)こんにちは(5,5)', '안녕こんにちは', [['안녕', 0], ['こんにちは', 2]]],
+    // Times past 2^53 are no times: the tag goes, its words stay untimed.
+    ['a word start past 2^53', '[0,10]a(9007199254740993,5)b(5,5)', 'ab', [['b', 1]]],
+    ['a word duration past 2^53', '[0,10]a(0,5)b(5,9007199254740993)', 'ab', [['a', 0]]],
+    ['a word time of 400 digits', `[0,10]a(0,${'9'.repeat(400)})b(5,5)`, 'ab', [['b', 1]]],
   ])('%s', (_name, text, mainText, spans) => {
     const [line] = new ParserQrc(text).parseLines();
     expect(line.mainText).toBe(mainText);
     expect(line.spanList?.map((s) => [s.raw, s.index])).toEqual(spans);
+  });
+
+  it('skips a line whose start is past 2^53', () => {
+    expect(lines(`[${'9'.repeat(400)},10]A(0,5)\n[9007199254740993,10]B\n[20,10]C`, (t) => new ParserQrc(t))).toEqual([
+      { start: 20, text: 'C' },
+    ]);
   });
 
   it('reads only the body of an XML-wrapped file', () => {
@@ -77,6 +87,7 @@ describe('end times', () => {
     ['the last LRC line lasts 5 s', '[00:01.00]A\n[00:02.00]B', [2000, 7000]],
     ['the last QRC line ends with its last span', '[0,1]A(0,100)\n[1000,1]B(1000,200)(1200,300)', [1000, 1500]],
     ['a last QRC line without spans lasts 5 s', '[0,1]A(0,100)\n[1000,1]B', [1000, 6000]],
+    ['a word time of 400 digits does not keep the last line open', `[0,1]A(0,100)\n[1000,1]B(1000,200)(1200,${'9'.repeat(400)})`, [1000, 1200]],
   ])('%s', (_name, text, ends) => {
     expect(buildLyricsModel(text).lyrics.map((l) => l.endTime)).toEqual(ends);
   });

@@ -1,5 +1,6 @@
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
+import { NotAnImageError } from '../../platform/image_picker/picked_image_check';
 import { postForm, type BoardRepository } from '../../repository/board_repository';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { post } from '../../testing/community_fixtures';
@@ -60,11 +61,24 @@ describe('picking images for a post', () => {
     expect(cubit.state.images).toEqual([first, third]);
   });
 
-  it('leaves the images as they were when the gallery refuses', async () => {
+  it.each<[string, Error, string]>([
+    ['the gallery refuses, silently', new Error('permission denied'), ''],
+    ['a picked file is not a picture, with the picker\'s text', new NotAnImageError('notes.png'), 'The picture could not be loaded.'],
+  ])('leaves the images as they were when %s', async (_name, error, message) => {
+    setUiLanguageCode('en');
     const { cubit } = writer();
-    services.imagePicker.error = new Error('permission denied');
+    services.imagePicker.queueImages(pictures(1, 2));
     await cubit.addImages();
-    expect(cubit.state.images).toEqual([]);
+    const seen: string[] = [];
+    const subscription = cubit.stream.subscribe((state) => seen.push(state.errorMessage));
+    services.imagePicker.error = error;
+    // Twice: the message shows at each refused pick.
+    await cubit.addImages();
+    await cubit.addImages();
+    await Promise.resolve();
+    subscription.unsubscribe();
+    expect(cubit.state.images.map((image) => image.fileName)).toEqual(['p1.png', 'p2.png']);
+    expect(seen.filter((text) => text !== '')).toEqual(message === '' ? [] : [message, message]);
   });
 });
 

@@ -51,8 +51,10 @@ export abstract class PostEditorCubit<S extends PostEditorState<S>> extends Cubi
 
   async addImages(): Promise<void> {
     this.emit(this.state.copyWith({ errorMessage: '' }));
-    const picked = await pickPostImages(this.imagePicker, (text) => this.log('addImages', text));
-    if (picked.length === 0 || this.isClosed) return;
+    const { picked, errorMessage } = await pickPostImages(this.imagePicker, (text) => this.log('addImages', text));
+    if (this.isClosed) return;
+    if (errorMessage !== '') this.emit(this.state.copyWith({ errorMessage }));
+    if (picked.length === 0) return;
     // Read after the picker returns, so an image removed meanwhile stays removed.
     this.emit(this.state.copyWith(withPicked(this.state.images, picked)));
   }

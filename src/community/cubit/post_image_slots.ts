@@ -1,4 +1,5 @@
 import type { ImagePickerService, PickedImage } from '../../platform/image_picker/image_picker';
+import { NotAnImageError } from '../../platform/image_picker/picked_image_check';
 import { PostImage } from '../../repository/model/post_image';
 import { communityPostText } from '../../l10n/community_post_text';
 
@@ -28,12 +29,18 @@ export function withPicked(
   return { images: images.slice(0, maxPostImages), errorMessage: communityPostText().tooManyImages };
 }
 
-/** Several pictures from the gallery; none when the member cancels or the gallery refuses. */
-export async function pickPostImages(picker: ImagePickerService, log: (text: string) => void): Promise<PickedImage[]> {
+/**
+ * Several pictures from the gallery; none when the member cancels or the gallery refuses, and
+ * none with the picker's message when a picked file is not a picture.
+ */
+export async function pickPostImages(
+  picker: ImagePickerService,
+  log: (text: string) => void,
+): Promise<{ picked: PickedImage[]; errorMessage: string }> {
   try {
-    return [...(await picker.pickImages({ quality: postImageQuality }))];
+    return { picked: [...(await picker.pickImages({ quality: postImageQuality }))], errorMessage: '' };
   } catch (error) {
     log(`picking failed: ${String(error)}`);
-    return [];
+    return { picked: [], errorMessage: error instanceof NotAnImageError ? communityPostText().pickFailed : '' };
   }
 }

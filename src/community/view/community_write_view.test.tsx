@@ -8,6 +8,7 @@ import { installMemoryServices, type MemoryServices } from '../../platform/memor
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { BoardRepository } from '../../repository/board_repository';
 import { post } from '../../testing/community_fixtures';
+import { FakeHttpAdapter } from '../../testing/fake_http_adapter';
 import { settle } from '../../testing/settle';
 import { CommunityUpdateView } from './community_update_view';
 import { CommunityWriteView } from './community_write_view';
@@ -21,12 +22,13 @@ beforeEach(() => {
 });
 afterEach(() => setUiLanguageCode('ko'));
 
-function mount() {
-  const repo = {
+function mount(
+  repo = {
     create: jest.fn(async () => {}),
     findById: jest.fn(async (id: number) => post(id, { content: 'stored', imageUrls: ['http://s/1.png', 'http://s/2.png'] })),
     update: jest.fn(async (id: number) => post(id, { content: 'answered' })),
-  };
+  },
+) {
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <RepositoryProvider type={BoardRepository} value={repo as unknown as BoardRepository}>
@@ -73,6 +75,30 @@ describe('CommunityWriteView', () => {
     await settle();
     await expect(result).resolves.toBeUndefined();
     expect(repo.create).not.toHaveBeenCalled();
+  });
+
+  it('stays open with its draft when a captive portal answers the post', async () => {
+    const portal = new FakeHttpAdapter(() => ({ status: 200, body: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' }));
+    const repo = new BoardRepository({ adapter: portal.adapter });
+    mount(repo as unknown as Parameters<typeof mount>[0]);
+    await settle();
+    let result: Promise<true | undefined> | undefined;
+    await act(async () => {
+      result = navigator.push(CommunityWriteView.route(4));
+    });
+    const closed = jest.fn();
+    void result?.then(closed);
+    services.imagePicker.queueImages([picture(1)]);
+    fireEvent.press(screen.getByTestId('post-image-add'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('write-text-input'), 'my draft');
+    fireEvent.press(screen.getByTestId('post-editor-register'));
+    await settle();
+    expect(portal.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /api/v1/board/4/master']);
+    expect(closed).not.toHaveBeenCalled();
+    expect(navigator.currentRouteName).toBe(CommunityWriteView.routeName);
+    expect(screen.getByTestId('write-text-input').props.value).toBe('my draft');
+    expect(screen.getAllByTestId('post-image-new')).toHaveLength(1);
   });
 });
 

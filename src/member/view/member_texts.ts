@@ -1,4 +1,5 @@
 import type { LocalizedTexts } from '../../l10n/localized_texts';
+import { pickFailedTexts } from '../../l10n/picker_texts';
 
 interface MemberTexts {
   readonly myPageTitle: string;
@@ -20,7 +21,7 @@ export const memberTexts: LocalizedTexts<MemberTexts> = {
     unusableNickname: '사용할 수 없는 닉네임입니다.',
     unknownError: '알 수 없는 오류',
     profileChanged: '프로필 변경이 완료되었습니다.',
-    pickFailed: '사진을 불러오지 못했습니다.',
+    pickFailed: pickFailedTexts.ko,
   },
   ja: {
     myPageTitle: 'マイページ',
@@ -30,7 +31,7 @@ export const memberTexts: LocalizedTexts<MemberTexts> = {
     unusableNickname: '使用できないニックネームです。',
     unknownError: '不明なエラー',
     profileChanged: 'プロフィールの変更が完了しました。',
-    pickFailed: '写真を読み込めませんでした。',
+    pickFailed: pickFailedTexts.ja,
   },
   en: {
     myPageTitle: 'My page',
@@ -40,6 +41,6 @@ export const memberTexts: LocalizedTexts<MemberTexts> = {
     unusableNickname: 'This nickname cannot be used.',
     unknownError: 'Unknown error',
     profileChanged: 'Profile Changed Successfully',
-    pickFailed: 'The picture could not be loaded.',
+    pickFailed: pickFailedTexts.en,
   },
 };

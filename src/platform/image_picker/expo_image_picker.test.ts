@@ -1,5 +1,6 @@
 import { ExpoImagePicker } from './expo_image_picker';
 import { fitInside } from './image_picker';
+import { NotAnImageError } from './picked_image_check';
 
 const mockLaunch = jest.fn();
 const mockResize = jest.fn();
@@ -85,5 +86,29 @@ describe('ExpoImagePicker.pickImages', () => {
   it('gives none for a cancelled pick', async () => {
     mockLaunch.mockResolvedValue({ canceled: true, assets: null });
     await expect(new ExpoImagePicker().pickImages({ quality: 0.5 })).resolves.toEqual([]);
+  });
+});
+
+// A browser's gallery is a file dialog: any file can be picked, and its type is guessed from its name.
+describe('a picked file that is not a picture', () => {
+  const asData = (text: string | Buffer) => `data:image/png;base64,${Buffer.from(text).toString('base64')}`;
+  const picture = asData(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]));
+  const page = asData('<!doctype html><html><body>Log in</body></html>');
+
+  const real = { uri: picture, width: 1, height: 1, fileName: 'real.png', mimeType: 'image/png' };
+  const named = { uri: page, width: 0, height: 0, fileName: 'page.png', mimeType: 'image/png' };
+
+  it.each<[string, () => Promise<unknown>, object[]]>([
+    ['one picture', () => new ExpoImagePicker().pickImage({ maxWidth: 150, maxHeight: 150, quality: 0.6 }), [named]],
+    ['several pictures', () => new ExpoImagePicker().pickImages({ quality: 0.5 }), [real, named]],
+  ])('fails the pick of %s with NotAnImageError', async (_name, pick, assets) => {
+    mockLaunch.mockResolvedValue({ canceled: false, assets });
+    await expect(pick()).rejects.toBeInstanceOf(NotAnImageError);
+    expect(mockManipulate).not.toHaveBeenCalled();
+  });
+
+  it('lets a real picture through', async () => {
+    mockLaunch.mockResolvedValue({ canceled: false, assets: [real] });
+    await expect(new ExpoImagePicker().pickImages({ quality: 0.5 })).resolves.toEqual([{ uri: picture, name: 'real.png', mimeType: 'image/png' }]);
   });
 });

@@ -16,7 +16,8 @@ export class ParserQrc extends LyricsParse {
     const lines: LyricsLineModel[] = [];
     for (const line of ParserQrc.content(this.lyric).split('\n')) {
       const match = lineTag.exec(line);
-      if (!match) continue;
+      // A start past the safe integers is no time at all: the line is skipped like one without a tag.
+      if (!match || !Number.isSafeInteger(Number(match[1]))) continue;
       const rest = line.slice(0, match.index) + line.slice(match.index + match[0].length);
       const { mainText, spans } = ParserQrc.getSpanList(rest);
       lines.push(new LyricsLineModel({ mainText, startTime: Number(match[1]), spanList: spans }));
@@ -33,22 +34,23 @@ export class ParserQrc extends LyricsParse {
     return close >= from ? text.slice(from, close) : text;
   }
 
-  /** Each word tag closes the span of the text since the previous tag; text after the last tag has none. */
+  /**
+   * Each word tag closes the span of the text since the previous tag; text after the last tag has
+   * none, and neither has the text of a tag whose times are not safe integers.
+   */
   static getSpanList(text: string): { mainText: string; spans: LyricSpanInfo[] } {
     const spans: LyricSpanInfo[] = [];
     let mainText = '';
     let from = 0;
     for (const match of text.matchAll(wordTag)) {
       const raw = text.slice(from, match.index);
-      spans.push(
-        new LyricSpanInfo({
-          index: mainText.length,
-          length: raw.length,
-          start: Number(match[1]),
-          duration: Number(match[2]),
-          raw,
-        }),
-      );
+      const start = Number(match[1]);
+      const duration = Number(match[2]);
+      // A time past the safe integers (Infinity for long digit runs) would keep the line from
+      // ever ending: such a tag times nothing, and its words show untimed.
+      if (Number.isSafeInteger(start) && Number.isSafeInteger(duration)) {
+        spans.push(new LyricSpanInfo({ index: mainText.length, length: raw.length, start, duration, raw }));
+      }
       mainText += raw;
       from = match.index + match[0].length;
     }
