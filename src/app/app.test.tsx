@@ -11,6 +11,7 @@ import { FakeHttpAdapter } from '../testing/fake_http_adapter';
 import { PreferenceKeys, PreferenceUtils } from '../support/preference_utils';
 import { DeviceRepository } from '../repository/device_repository';
 import { SignInPage } from '../sign_in/view/sign_in_page';
+import { SplashPage } from '../splash/view/splash_page';
 import { App } from './app';
 import { AppBloc } from './bloc/app_bloc';
 import { AppSignOutRequested } from './bloc/app_event';
@@ -34,6 +35,7 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 let services: MemoryServices;
 let http: FakeHttpAdapter;
 let replacements: number;
+let replacedRoutes: string[];
 let stopObserving: () => void;
 
 async function startApp(): Promise<void> {
@@ -54,7 +56,13 @@ beforeEach(async () => {
   await PreferenceUtils.init();
   http = new FakeHttpAdapter(() => ({ fail: 'network' }));
   replacements = 0;
-  stopObserving = navigator.addRouteObserver({ didReplace: () => replacements++ });
+  replacedRoutes = [];
+  stopObserving = navigator.addRouteObserver({
+    didReplace: (_route, oldRoutes) => {
+      replacements++;
+      replacedRoutes.push(...oldRoutes.map((route) => route.name));
+    },
+  });
   jest.spyOn(MemberCubit.prototype, 'init').mockResolvedValue(undefined);
   jest.spyOn(DeviceRepository.prototype, 'create').mockResolvedValue(undefined);
 });
@@ -73,9 +81,10 @@ it('first start: the splash page, one anonymous sign-in, then one guest home pag
       <App authenticationRepository={repository} />
     </SafeAreaProvider>,
   );
-  // The splash page comes as soon as the app's font is loaded.
-  expect(await screen.findByTestId('splash-page')).toBeTruthy();
   await settle();
+  // The splash page came first and was what the home page replaced (on a loaded machine it can
+  // be gone before a poll for it would see it).
+  expect(replacedRoutes).toEqual([SplashPage.route().name]);
   expect(services.firebaseAuth.anonymousSignIns).toBe(1);
   expect(services.firebaseAuth.currentUser?.isAnonymous).toBe(true);
   expect(replacements).toBe(1);
