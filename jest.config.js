@@ -28,6 +28,15 @@ const scripts = {
   transform: { '\\.m?[jt]sx?$': 'babel-jest' },
 };
 
+// The Expo config, evaluated in Node by every build.
+const appConfig = {
+  displayName: 'app-config',
+  testEnvironment: 'node',
+  roots: ['<rootDir>'],
+  testMatch: ['<rootDir>/app.config.test.ts'],
+  transform: { '\\.ts$': 'babel-jest' },
+};
+
 // The app's own Expo config plugins run in Node at prebuild time.
 const configPlugins = {
   displayName: 'config-plugins',
@@ -41,5 +50,5 @@ module.exports = {
   // also pays for loading its modules can pass five seconds without anything being wrong.
   testTimeout: 30000,
   globalSetup: '<rootDir>/jest.global_setup.js',
-  projects: [app, devService, scripts, configPlugins],
+  projects: [app, devService, scripts, appConfig, configPlugins],
 };

@@ -20,9 +20,13 @@ function addChannelIoInitAndroid(contents) {
   return next;
 }
 
+// The template's Expo import, with the access level the current templates give it
+// (`internal import Expo`) or without one (older templates).
+const expoImport = /^(?:(?:internal|public|package|fileprivate|private)\s+)?import\s+Expo\s*$/m;
+
 /** AppDelegate.swift: the import, then the call before the launch hands on to Expo. */
 function addChannelIoInitIos(contents) {
-  let next = merge(contents, 'import ChannelIOFront', 'import', /^import\s+Expo\b/m, 1);
+  let next = merge(contents, 'import ChannelIOFront', 'import', expoImport, 1);
   next = merge(
     next,
     '    ChannelIO.initialize(application)',

@@ -14,7 +14,8 @@ class MainApplication : Application(), ReactApplication {
 }
 `;
 
-const appDelegate = `import Expo
+// The current templates import Expo with an access level; older ones without.
+const appDelegate = (expoImport) => `${expoImport}
 import React
 
 @UIApplicationMain
@@ -33,7 +34,7 @@ const lines = (text) => text.split('\n').filter((line) => !line.includes('@gener
 
 describe.each([
   ['Android', addChannelIoInitAndroid, mainApplication, 'import com.zoyi.channel.plugin.android.ChannelIO', '    super.onCreate()', '    ChannelIO.initialize(this)'],
-  ['iOS', addChannelIoInitIos, appDelegate, 'import ChannelIOFront', '    ChannelIO.initialize(application)', '    return super.application(application, didFinishLaunchingWithOptions: launchOptions)'],
+  ['iOS', addChannelIoInitIos, appDelegate('internal import Expo'), 'import ChannelIOFront', '    ChannelIO.initialize(application)', '    return super.application(application, didFinishLaunchingWithOptions: launchOptions)'],
 ])('initialising the chat kit on %s', (_platform, add, source, importLine, before, after) => {
   it('imports the SDK and initialises it at launch, once however often prebuild runs', () => {
     const once = add(source);
@@ -47,5 +48,16 @@ describe.each([
 
   it('fails when the entry point has changed shape', () => {
     expect(() => add('class Empty {}\n')).toThrow();
+  });
+});
+
+describe('the iOS import anchor', () => {
+  it.each(['internal import Expo', 'import Expo', 'public import Expo'])('follows `%s`', (expoImport) => {
+    const result = lines(addChannelIoInitIos(appDelegate(expoImport)));
+    expect(result.slice(0, 2)).toEqual([expoImport, 'import ChannelIOFront']);
+  });
+
+  it.each(['import ExpoModulesCore', 'internal import React'])('does not take `%s` for the Expo import', (other) => {
+    expect(() => addChannelIoInitIos(appDelegate(other))).toThrow(/Failed to match/);
   });
 });

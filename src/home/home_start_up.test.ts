@@ -98,24 +98,40 @@ describe('handlePushMessage', () => {
 });
 
 describe('handleChannelTalkLink', () => {
-  it.each<[string, Recorded['pushed']]>([
-    ['https://quillora.drelvan.io/detail/15', [{ name: 'ContentDetailPage', params: { id: 15 } }]],
-    ['https://quillora.drelvan.io/detail/15/episodes', [{ name: 'ContentDetailPage', params: { id: 15 } }]],
-    ['https://quillora.drelvan.io/theme/7', [{ name: 'ThemeContentsPage', params: { themeId: 7 } }]],
-    ['https://quillora.drelvan.io/notice/7', []],
-    ['https://quillora.drelvan.io/detail', []],
-    ['https://quillora.drelvan.io/detail/', []],
-    ['https://quillora.drelvan.io/detail/15a', []],
-    ['https://quillora.drelvan.io/detail/1e3', []],
-    ['https://quillora.drelvan.io/detail/-1', []],
-    ['https://quillora.drelvan.io/detail/%2015', []],
-    ['https://quillora.drelvan.io/theme/15?x=1', []],
-    ['detail/15', []],
-    ['', []],
-  ])('%j', (link, pushed) => {
+  it.each<[string, Recorded['pushed'], string[]]>([
+    ['https://quillora.drelvan.io/detail/15', [{ name: 'ContentDetailPage', params: { id: 15 } }], []],
+    ['https://quillora.drelvan.io/detail/15/episodes', [{ name: 'ContentDetailPage', params: { id: 15 } }], []],
+    ['https://quillora.drelvan.io/theme/7', [{ name: 'ThemeContentsPage', params: { themeId: 7 } }], []],
+    // Any other link opens outside the app, through the launcher's scheme check.
+    ['https://quillora.drelvan.io/notice/7', [], ['https://quillora.drelvan.io/notice/7']],
+    ['https://help.quillora.test/faq?topic=cube', [], ['https://help.quillora.test/faq?topic=cube']],
+    ['mailto:help@quillora.test', [], ['mailto:help@quillora.test']],
+    ['javascript:alert(1)', [], []],
+    ['intent://scan/#Intent;scheme=zxing;end', [], []],
+    ['detail/15', [], []],
+    ['', [], []],
+    // A work or theme link without a valid id opens nothing.
+    ['https://quillora.drelvan.io/detail', [], []],
+    ['https://quillora.drelvan.io/detail/', [], []],
+    ['https://quillora.drelvan.io/detail/15a', [], []],
+    ['https://quillora.drelvan.io/detail/1e3', [], []],
+    ['https://quillora.drelvan.io/detail/-1', [], []],
+    ['https://quillora.drelvan.io/detail/%2015', [], []],
+    ['https://quillora.drelvan.io/theme/15?x=1', [], []],
+  ])('%j', async (link, pushed, launched) => {
+    const { urlLauncher } = installMemoryServices();
     const context = linkContext();
     handleChannelTalkLink(link, context);
+    await Promise.resolve();
     expect(context.pushed).toEqual(pushed);
+    expect(urlLauncher.opened).toEqual(launched);
+  });
+
+  it('opens nothing once the home page is gone', async () => {
+    const { urlLauncher } = installMemoryServices();
+    handleChannelTalkLink('https://help.quillora.test/faq', linkContext({ mounted: () => false }));
+    await Promise.resolve();
+    expect(urlLauncher.opened).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { AppUpdateUtils, UpdateType } from '../common/app_update_utils';
+import { launchExternalUrl } from '../common/launch_url';
 import { ContentDetailPage } from '../content_detail/view/content_detail_page';
 import type { AppRoute } from '../kit/navigation';
 import type { PushMessagingService, RemoteMessage } from '../platform/push_messaging/push_messaging';
@@ -63,16 +64,21 @@ export function handlePushMessage(message: RemoteMessage, context: HomeLinkConte
 
 /**
  * Acts on a link tapped in the chat: "scheme://host/detail/<id>" opens a work and
- * "scheme://host/theme/<id>" a theme; everything else, and any link once the page is gone, is dropped.
+ * "scheme://host/theme/<id>" a theme (one without a valid id is dropped). Any other link (a help
+ * page an agent sends) goes to the system, which opens only web, mail and phone links; nothing
+ * is done once the page is gone. The chat has closed either way.
  */
 export function handleChannelTalkLink(link: string, context: HomeLinkContext): void {
   if (!context.isMounted()) return;
   const parts = link.split('/');
-  if (parts.length < 5) return;
-  const id = parseExternalId(parts[4]);
+  const kind = parts[3];
+  if (kind !== 'detail' && kind !== 'theme') {
+    void launchExternalUrl(link);
+    return;
+  }
+  const id = parts.length < 5 ? null : parseExternalId(parts[4]);
   if (id === null) return;
-  if (parts[3] === 'detail') context.push(ContentDetailPage.route(id));
-  else if (parts[3] === 'theme') context.push(ThemeContentsPage.route(id));
+  context.push(kind === 'detail' ? ContentDetailPage.route(id) : ThemeContentsPage.route(id));
 }
 
 /** The outside work a home page starts, each step replaceable in tests. */

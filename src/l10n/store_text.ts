@@ -8,6 +8,8 @@ export interface StoreText {
   // Cube shop.
   readonly rechargeCube: string;
   readonly productNotAvailable: string;
+  /** Where the platform has no store (the web build): cubes are bought in the phone app. */
+  readonly noStore: string;
   readonly productMismatch: string;
   readonly rechargeQuestion: string;
   readonly rechargedCube: string;
@@ -44,6 +46,7 @@ export interface StoreText {
 const ko: StoreText = {
   rechargeCube: '큐브 충전',
   productNotAvailable: '구매 가능한 상품이 없습니다.',
+  noStore: '웹에서는 큐브를 충전할 수 없습니다. 큐브는 Android·iOS용 퀼로라 앱에서 충전해 주세요.',
   productMismatch: '상품 정보가 일치하지 않습니다.',
   rechargeQuestion: '큐브를 충전하시겠습니까?',
   rechargedCube: '충전 큐브',
@@ -81,6 +84,7 @@ const ko: StoreText = {
 const ja: StoreText = {
   rechargeCube: 'キューブ充電',
   productNotAvailable: '購入可能な商品がありません。',
+  noStore: 'ウェブ版ではキューブをチャージできません。キューブはAndroid・iOS版のクイローラアプリでチャージしてください。',
   productMismatch: '商品情報が一致しません。',
   rechargeQuestion: 'キューブをチャージしますか？',
   rechargedCube: 'チャージしたキューブ',
@@ -118,6 +122,7 @@ const ja: StoreText = {
 const en: StoreText = {
   rechargeCube: 'Recharge Cube',
   productNotAvailable: 'Product Not Available',
+  noStore: 'Cubes cannot be recharged on the web. Please recharge them in the Quillora app for Android or iOS.',
   productMismatch: 'Product information does not match',
   rechargeQuestion: 'Do you want to recharge Cube?',
   rechargedCube: 'Recharged Cube',

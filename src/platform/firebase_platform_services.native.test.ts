@@ -2,7 +2,9 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import * as analyticsModule from '@react-native-firebase/analytics';
 import * as crashlyticsModule from '@react-native-firebase/crashlytics';
 import * as messagingModule from '@react-native-firebase/messaging';
+import * as remoteConfigModule from '@react-native-firebase/remote-config';
 
+import { AppUpdateUtils, UpdateType } from '../common/app_update_utils';
 import { startHomeStartUp, type HomeLinkContext } from '../home/home_start_up';
 import type { AppRoute } from '../kit/navigation';
 import { main } from '../main';
@@ -16,7 +18,10 @@ import { CrashlyticsCrashReporting, fatalAttribute } from './crash_reporting/cra
 import { createFirebasePlatformServices } from './firebase_platform_services.native';
 import { createMemoryServices, installMemoryServices } from './memory_services';
 import { MemoryPushMessaging } from './push_messaging/memory_push_messaging';
+import { MemoryPackageInfoService } from './package_info/memory_package_info';
 import { RnFirebasePushMessaging } from './push_messaging/rn_firebase_push_messaging';
+import { RnFirebaseRemoteConfig } from './remote_config/rn_firebase_remote_config';
+import { Services } from './services';
 
 // The libraries' modular functions, as their documentation gives them: each service is got once
 // for the default app and handed to every call.
@@ -44,7 +49,32 @@ jest.mock('@react-native-firebase/analytics', () => {
   return { getAnalytics: jest.fn(() => instance), logScreenView: jest.fn(async () => undefined) };
 });
 
+// Remote Config keeps its settings and defaults on the handle (set as properties, as in the
+// Firebase JS SDK); `fetchAndActivate` makes the published values the active ones, and `getString`
+// answers the active value, else the default, else the empty text.
+jest.mock('@react-native-firebase/remote-config', () => {
+  const published: Record<string, string> = {};
+  let active: Record<string, string> = {};
+  const instance = {
+    name: 'remote-config',
+    settings: { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 43_200_000 },
+    defaultConfig: {} as Record<string, string | number | boolean>,
+  };
+  return {
+    published,
+    getRemoteConfig: jest.fn(() => instance),
+    fetchAndActivate: jest.fn(async () => {
+      active = { ...published };
+      return true;
+    }),
+    getString: jest.fn((_handle: unknown, key: string) => String(active[key] ?? instance.defaultConfig[key] ?? '')),
+  };
+});
+
 const messaging = jest.mocked(messagingModule);
+const remoteConfig = jest.mocked(remoteConfigModule) as unknown as jest.Mocked<typeof remoteConfigModule> & {
+  published: Record<string, string>;
+};
 const crashlytics = jest.mocked(crashlyticsModule);
 const analytics = jest.mocked(analyticsModule);
 const firebase = { appId: '1:2:android:3', measurementId: 'G-1' };
@@ -64,6 +94,8 @@ describe('choosing the services on a phone', () => {
     expect(real.pushMessaging).toBeInstanceOf(RnFirebasePushMessaging);
     expect(real.crashReporting).toBeInstanceOf(CrashlyticsCrashReporting);
     expect(real.analytics).toBeInstanceOf(RnFirebaseAnalytics);
+    // The JS SDK's Remote Config needs IndexedDB, which phones lack.
+    expect(real.remoteConfig).toBeInstanceOf(RnFirebaseRemoteConfig);
 
     jest.clearAllMocks();
     const standIns = createFirebasePlatformServices({ useMemoryServices: true, firebase });
@@ -73,6 +105,44 @@ describe('choosing the services on a phone', () => {
     expect(messaging.getMessaging).not.toHaveBeenCalled();
     expect(crashlytics.getCrashlytics).not.toHaveBeenCalled();
     expect(analytics.getAnalytics).not.toHaveBeenCalled();
+    expect(standIns.remoteConfig).toBeNull();
+  });
+});
+
+describe('Remote Config', () => {
+  function checkOnPhone(installed: string, published: Record<string, string>) {
+    for (const key of Object.keys(remoteConfig.published)) delete remoteConfig.published[key];
+    Object.assign(remoteConfig.published, published);
+    installMemoryServices({ packageInfo: new MemoryPackageInfoService({ version: installed, buildNumber: '1' }) });
+    Services.register({ remoteConfig: realServices().remoteConfig! });
+    return AppUpdateUtils.checkUpdate();
+  }
+
+  it.each<[string, string, Record<string, string>, UpdateType]>([
+    ['below the minimum', '1.0.9', { min_version: '1.1.0', latest_version: '1.3.0' }, UpdateType.force],
+    ['below the latest only', '1.2.0', { min_version: '1.2.0', latest_version: '1.3.0' }, UpdateType.recommend],
+    ['nothing published', '1.0.0', {}, UpdateType.none],
+  ])('gives the version check what is published, %s', async (_case, installed, published, expected) => {
+    await expect(checkOnPhone(installed, published)).resolves.toBe(expected);
+  });
+
+  it('hands the defaults and the fetch settings to the handle before fetching', async () => {
+    await checkOnPhone('1.0.0', { min_version: '1.0.0' });
+    const handle = remoteConfig.getRemoteConfig.mock.results[0].value;
+    expect(handle.defaultConfig).toEqual({});
+    expect(handle.settings).toEqual({ fetchTimeoutMillis: 5000, minimumFetchIntervalMillis: 60000 });
+    expect(remoteConfig.fetchAndActivate).toHaveBeenCalledWith(handle);
+    expect(remoteConfig.getString).toHaveBeenCalledWith(handle, 'min_version');
+  });
+
+  it('answers no update when the fetch fails', async () => {
+    remoteConfig.fetchAndActivate.mockRejectedValueOnce(new Error('[remoteConfig/failure] fetch failed'));
+    await expect(checkOnPhone('1.0.0', { min_version: '2.0.0' })).resolves.toBe(UpdateType.none);
+  });
+
+  it('touches the native module only when first used', () => {
+    realServices();
+    expect(remoteConfig.getRemoteConfig).not.toHaveBeenCalled();
   });
 });
 
@@ -154,7 +224,8 @@ describe('Cloud Messaging', () => {
   it('registers the background handler before the root component, and it runs for a message', async () => {
     const order: string[] = [];
     messaging.setBackgroundMessageHandler.mockImplementation(() => void order.push('background handler'));
-    const services = { ...createMemoryServices(), ...realServices() };
+    const { remoteConfig: _remoteConfig, ...phone } = realServices();
+    const services = { ...createMemoryServices(), ...phone };
     await main({
       services: () => services,
       registerRootComponent: () => void order.push('root component'),

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-import type { FirebaseOptions } from 'firebase/app';
 
 import { createPlatformChatKit } from './chat_kit/platform_chat_kit';
 import { systemClock } from './clock/clock';
@@ -30,34 +28,23 @@ import { ExpoSystemUi } from './system_ui/expo_system_ui';
 import { LinkingUrlLauncher } from './url_launcher/linking_url_launcher';
 import { createPlatformVerificationWebView } from './verification_web_view/platform_verification_web_view';
 import { HttpTranslation } from './translation/http_translation';
+import { readStartupSettings, type StartupSettings } from './startup_settings';
 
-/** The build settings start-up chooses the services by (the Expo config's `extra`). */
-export interface StartupSettings {
-  /** Run against in-process stand-ins of the outside services (local runs, the web build's tests). */
-  readonly useMemoryServices: boolean;
-  readonly firebase: FirebaseOptions & { readonly authEmulatorUrl?: string };
-}
-
-export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra): StartupSettings {
-  const values = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
-  const firebase = (typeof values.firebase === 'object' && values.firebase !== null ? values.firebase : {}) as
-    StartupSettings['firebase'];
-  // Without a setting, the safe choice: nothing real is contacted.
-  return { useMemoryServices: values.useMemoryServices !== false, firebase };
-}
+export { readStartupSettings, type StartupSettings } from './startup_settings';
 
 /**
  * The implementation of every service for this run. What lives on the device (storage, device
  * and package information, language, system UI, links) is always the real one. Firebase is real
- * unless the build asks for the stand-ins: Auth, Firestore and Remote Config on the JS SDK
- * (loaded on first use);
- * push, crash reporting and analytics on React Native Firebase on phones (see
- * `firebase_platform_services`). Local notifications run on expo-notifications on phones.
- * Background audio plays on expo-audio (the web's own audio element there). The store buys
- * through expo-iap on phones and is an in-process stand-in on the web. The chat kit runs on its vendor's SDK on phones and is a
- * logged no-op on the web and on the stand-ins.
+ * unless the build asks for the stand-ins: Auth and Firestore on the JS SDK (loaded on first use);
+ * push, crash reporting, analytics and Remote Config on React Native Firebase on phones, Remote
+ * Config on the JS SDK on the web (see `firebase_platform_services`). Local notifications run on
+ * expo-notifications on phones. Background audio plays on expo-audio (the web's own audio element
+ * there). The store buys through expo-iap on phones; the web has no store (the stand-ins' run
+ * buys from an in-process one). The chat kit runs on its vendor's SDK on phones and is a logged
+ * no-op on the web and on the stand-ins.
  */
 export function createProductionServices(settings: StartupSettings = readStartupSettings()): ServiceMap {
+  const { remoteConfig: platformRemoteConfig, ...firebasePlatform } = createFirebasePlatformServices(settings);
   const local = {
     storage: new AsyncKeyValueStorage(),
     deviceInfo: new ExpoDeviceInfoService(),
@@ -72,7 +59,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     chatKit: createPlatformChatKit(settings, consoleLogger),
     localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new ExpoBackgroundAudio(),
-    storeBilling: createPlatformStoreBilling(),
+    storeBilling: createPlatformStoreBilling(settings),
     // The players' picture: expo-video on phones, the HTML video element on the web; the video
     // library is loaded with the first player.
     streamPlayer: new LazyStreamPlayerService(() =>
@@ -81,7 +68,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     wakeLock: new ExpoWakeLock(),
     shareSheet: createPlatformShareSheet(),
     embeddedVideo: new YoutubeEmbeddedVideo(),
-    ...createFirebasePlatformServices(settings),
+    ...firebasePlatform,
     // The service's page in a web view on phones, in a frame on the web.
     verificationWebView: createPlatformVerificationWebView(),
   };
@@ -106,5 +93,6 @@ export function createProductionServices(settings: StartupSettings = readStartup
   const imagePicker = new LazyImagePicker(() =>
     import('./image_picker/expo_image_picker').then((module) => new module.ExpoImagePicker()),
   );
-  return { ...local, imagePicker, ...lazyFirebaseServices(firebaseModules(settings.firebase)) };
+  const firebase = lazyFirebaseServices(firebaseModules(settings.firebase));
+  return { ...local, imagePicker, ...firebase, remoteConfig: platformRemoteConfig ?? firebase.remoteConfig };
 }

@@ -11,6 +11,7 @@ import { OverlayPortal } from '../../kit/navigation';
 import { useStoreText } from '../../l10n/store_text';
 import { MemberCubit } from '../../member/cubit/member_cubit';
 import { reloadMember } from '../../member/cubit/reload_member';
+import { Services } from '../../platform/services';
 import type { StoreProduct } from '../../platform/store_billing/store_billing';
 import { shopPriceLabel, formatShopPrice } from '../cube_price';
 import { InAppPurchaseCubit } from '../cubit/in_app_purchase_cubit';
@@ -38,6 +39,8 @@ export function CubeProductListBody() {
   const products = useBlocSelector(InAppPurchaseCubit, (state) => state.products);
   const purchasePending = useBlocSelector(InAppPurchaseCubit, (state) => state.purchasePending);
   const text = useStoreText();
+  // The web build on the real services has no store: it says so instead of offering nothing.
+  const noStore = Services.get('storeBilling').noStore === true;
 
   useEffect(() => {
     void cubit.listenToPurchaseUpdated();
@@ -61,7 +64,11 @@ export function CubeProductListBody() {
 
   return (
     <View testID="cube-product-list">
-      {isAvailable && products.length > 0 ? (
+      {noStore ? (
+        <Text style={styles.empty} testID="cube-product-no-store">
+          {text.noStore}
+        </Text>
+      ) : isAvailable && products.length > 0 ? (
         products.map((product) => <CubeProductItem key={`inappproducts_${product.id}`} product={product} />)
       ) : (
         <Text style={styles.empty} testID="cube-product-empty">

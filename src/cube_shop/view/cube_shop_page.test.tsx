@@ -5,6 +5,10 @@ import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { MemberCubit } from '../../member/cubit/member_cubit';
 import { installMemoryServices } from '../../platform/memory_services';
+import { Services } from '../../platform/services';
+import { NoStoreBilling } from '../../platform/store_billing/no_store_billing';
+import type { InAppProductRepository } from '../../repository/in_app_product_repository';
+import type { InAppPurchaseRepository } from '../../repository/in_app_purchase_repository';
 import { flushTasks } from '../../testing/settle';
 import { storeHolders, storeProduct, type StoreHolders } from '../../testing/store_fixtures';
 import { formatShopPrice, shopPriceLabel } from '../cube_price';
@@ -24,6 +28,21 @@ describe('the shop price', () => {
   });
 });
 
+async function openShop(purchaseCubit: InAppPurchaseCubit, memberCubit: MemberCubit) {
+  await purchaseCubit.initStoreInfo();
+  render(
+    <BlocProvider type={InAppPurchaseCubit} value={purchaseCubit}>
+      <BlocProvider type={MemberCubit} value={memberCubit}>
+        <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  await act(async () => {});
+  await act(async () => {
+    void navigator.push(CubeShopPage.route());
+  });
+}
+
 describe('CubeShopPage', () => {
   let holders: StoreHolders;
 
@@ -39,20 +58,7 @@ describe('CubeShopPage', () => {
     );
   });
 
-  async function open() {
-    await holders.purchaseCubit.initStoreInfo();
-    render(
-      <BlocProvider type={InAppPurchaseCubit} value={holders.purchaseCubit}>
-        <BlocProvider type={MemberCubit} value={holders.memberCubit}>
-          <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
-        </BlocProvider>
-      </BlocProvider>,
-    );
-    await act(async () => {});
-    await act(async () => {
-      void navigator.push(CubeShopPage.route());
-    });
-  }
+  const open = () => openShop(holders.purchaseCubit, holders.memberCubit);
 
   it('lists the packages by price', async () => {
     await open();
@@ -117,5 +123,31 @@ describe('CubeShopPage', () => {
     });
     expect(holders.purchaseCubit.state.orderUid).toBe('IAP-000009');
     expect(holders.store.bought).toEqual([]);
+  });
+});
+
+describe('CubeShopPage without a store (the web build on the real services)', () => {
+  it.each([
+    ['ko', '웹에서는 큐브를 충전할 수 없습니다. 큐브는 Android·iOS용 퀼로라 앱에서 충전해 주세요.'],
+    ['ja', 'ウェブ版ではキューブをチャージできません。キューブはAndroid・iOS版のクイローラアプリでチャージしてください。'],
+    ['en', 'Cubes cannot be recharged on the web. Please recharge them in the Quillora app for Android or iOS.'],
+  ] as const)('says so in %s and sells nothing', async (language, text) => {
+    installMemoryServices();
+    const store = new NoStoreBilling();
+    Services.register({ storeBilling: store });
+    // The member's holders start in English; the language is chosen after them.
+    const { memberCubit } = storeHolders([], []);
+    setUiLanguageCode(language);
+    const getAllBySource = jest.fn(async () => []);
+    const purchaseCubit = new InAppPurchaseCubit(store, {} as InAppPurchaseRepository, {
+      getAllBySource,
+    } as unknown as InAppProductRepository);
+
+    await openShop(purchaseCubit, memberCubit);
+
+    expect(screen.getByTestId('cube-product-no-store')).toHaveTextContent(text);
+    expect(screen.queryByTestId('cube-product-empty')).toBeNull();
+    expect(purchaseCubit.state.isAvailable).toBe(false);
+    expect(getAllBySource).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,7 @@ jest.mock('react-native-youtube-iframe', () => ({
 const last = () => received[received.length - 1] as {
   play: boolean;
   useLocalHTML: boolean;
+  baseUrlOverride?: string;
   videoId: string;
   initialPlayerParams: Record<string, unknown>;
   onReady: () => void;
@@ -44,4 +45,21 @@ it('runs the library on its local page, follows the wishes and reports back', ()
   expect(controller.value).toEqual({ isReady: true, isPlaying: true });
   act(() => last().onChangeState('paused'));
   expect(controller.value.isPlaying).toBe(false);
+});
+
+it('gives the local page the https origin of the library\'s own player page', () => {
+  const { DEFAULT_BASE_URL } = jest.requireActual<{ DEFAULT_BASE_URL: string }>(
+    'react-native-youtube-iframe/lib/commonjs/constants',
+  );
+  const controller = new EmbeddedVideoController('abc_1', {
+    showControls: false,
+    autoPlay: false,
+    showCaptions: false,
+    captionLanguage: 'en',
+    startSeconds: 0,
+  });
+  render(<YoutubePlayerView controller={controller} width={390} height={219} />);
+  expect(last().useLocalHTML).toBe(true);
+  expect(last().baseUrlOverride).toBe(DEFAULT_BASE_URL);
+  expect(new URL(last().baseUrlOverride!).protocol).toBe('https:');
 });

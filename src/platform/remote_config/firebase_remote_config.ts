@@ -9,8 +9,8 @@ import {
 import type { RemoteConfigService, RemoteConfigSettings } from './remote_config';
 
 /**
- * Firebase Remote Config on the Firebase JS SDK. It runs in browsers only (it keeps its values in
- * IndexedDB); on a phone creating the handle fails, which callers treat as a failed fetch.
+ * Firebase Remote Config on the Firebase JS SDK, for the web build. It runs in browsers only (it
+ * keeps its values in IndexedDB); phones use React Native Firebase's (`rn_firebase_remote_config`).
  */
 export class FirebaseRemoteConfigService implements RemoteConfigService {
   private handle: RemoteConfig | null = null;

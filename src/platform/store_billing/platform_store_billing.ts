@@ -1,4 +1,5 @@
 import { MemoryStoreBilling } from './memory_store_billing';
+import { NoStoreBilling } from './no_store_billing';
 import type { StoreBillingService, StoreProduct } from './store_billing';
 
 const localPackages: readonly [cubes: number, price: number][] = [
@@ -22,7 +23,12 @@ export function localStoreProducts(): StoreProduct[] {
   }));
 }
 
-/** The web has no platform store: the in-process one stands in for it. */
-export function createPlatformStoreBilling(): StoreBillingService {
+/**
+ * The web has no platform store. A run on the stand-ins buys from an in-process one; a build on
+ * the real services sells nothing, since whatever it "bought" would reach the service as a
+ * made-up Google Play purchase.
+ */
+export function createPlatformStoreBilling(settings: { readonly useMemoryServices: boolean }): StoreBillingService {
+  if (!settings.useMemoryServices) return new NoStoreBilling();
   return new MemoryStoreBilling({ products: localStoreProducts(), autoDeliver: true });
 }

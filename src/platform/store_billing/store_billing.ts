@@ -56,6 +56,8 @@ export interface PaymentQueueDelegate {
 
 /** The platform store's purchase service (Google Play billing, the App Store). */
 export interface StoreBillingService {
+  /** True where the platform has no store at all (the web build on the real services). */
+  readonly noStore?: boolean;
   isAvailable(): Promise<boolean>;
   queryProductDetails(identifiers: ReadonlySet<string>): Promise<ProductDetailsResponse>;
   /** Batches of purchase records, for purchases of this run and those the store delivers again. */

@@ -1,5 +1,7 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
 import type { DeviceOrientation, SystemUiMode, SystemUiService } from './system_ui';
 
@@ -14,16 +16,20 @@ function lockOf(orientations: readonly DeviceOrientation[]): ScreenOrientation.O
 }
 
 /**
- * Orientation through expo-screen-orientation, system bars through expo-status-bar. Only the
- * status bar is hidden in immersive mode: hiding Android's navigation bar needs
- * expo-navigation-bar, which the app does not carry.
+ * Orientation through expo-screen-orientation; in immersive mode the status bar is hidden through
+ * expo-status-bar and, on Android, the navigation bar through expo-navigation-bar (iOS has none),
+ * each until the user swipes it back.
  */
 export class ExpoSystemUi implements SystemUiService {
+  constructor(private readonly platform: typeof Platform.OS = Platform.OS) {}
+
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     await ScreenOrientation.lockAsync(lockOf(orientations));
   }
 
   async setSystemUiMode(mode: SystemUiMode): Promise<void> {
-    StatusBar.setHidden(mode === 'immersive', 'fade');
+    const hidden = mode === 'immersive';
+    StatusBar.setHidden(hidden, 'fade');
+    if (this.platform === 'android') NavigationBar.setHidden(hidden);
   }
 }
