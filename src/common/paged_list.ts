@@ -19,8 +19,11 @@ export interface PagedListOptions<T> {
   readonly keyOf?: KeyOf<T>;
   /** Items a full page holds: how far removals move the later items back. */
   readonly pageSize?: number;
-  /** A page's copy of a loaded item merged into it; by default the loaded one (with the changes made here) stays. */
-  readonly mergeItem?: (loaded: T, fresh: T) => T;
+  /**
+   * A page's copy of a loaded item merged into it (`removed` tells the keys taken out of the list);
+   * by default the loaded one, with the changes made here, stays.
+   */
+  readonly mergeItem?: (loaded: T, fresh: T, removed: (key: unknown) => boolean) => T;
 }
 
 export interface PagedListFields<T> {
@@ -163,7 +166,8 @@ export class PagedList<T> extends Equatable implements PagedListFields<T> {
       if (this.removedKeys.has(key)) continue;
       const at = indexOf(key);
       if (at >= 0) {
-        items[at] = this.options.mergeItem ? this.options.mergeItem(items[at], fresh) : items[at];
+        const merge = this.options.mergeItem;
+        if (merge) items[at] = merge(items[at], fresh, (gone) => this.removedKeys.has(gone));
         if (this.placedKeys.has(key)) continue;
         if (anchor === null && leading.length > 0) {
           // New items before the first loaded one go just before it.
