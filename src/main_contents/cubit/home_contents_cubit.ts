@@ -42,12 +42,8 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
           ),
         failed: (error) => {
           log(`]-----] HomeCubit::getMainThemeContents.error [-----[ ${String(error)}`);
-          this.emit(
-            this.state.copyWith({
-              themes: this.state.themes.withoutItems(),
-              themeContentsStatus: HomeThemeContentsStatus.failure,
-            }),
-          );
+          // The rows loaded so far stay; the next call asks for the same page again.
+          this.emit(this.state.copyWith({ themeContentsStatus: HomeThemeContentsStatus.failure }));
         },
       },
     );

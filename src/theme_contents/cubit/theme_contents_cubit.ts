@@ -43,7 +43,8 @@ export class ThemeContentsCubit extends Cubit<ThemeContentsState> {
           this.emit(this.state.copyWith({ status: ThemeContentsStatus.success, works: this.state.works.append(answer) })),
         failed: (error) => {
           logger.log(`]-----] ThemeContentsCubit::getThemeContents.error [-----[ ${String(error)}`);
-          this.emit(this.state.copyWith({ status: ThemeContentsStatus.failure, works: this.state.works.withoutItems() }));
+          // The works loaded so far stay in the grid; the next scroll asks for the same page again.
+          this.emit(this.state.copyWith({ status: ThemeContentsStatus.failure }));
         },
       },
     );
