@@ -10,7 +10,7 @@ export interface PageOf<T> {
 export type KeyOf<T> = (item: T) => unknown;
 
 /** An item's `id` where it has one, else the item itself. */
-export function idOf(item: unknown): unknown {
+function idOf(item: unknown): unknown {
   const id = (item as { id?: unknown } | null)?.id;
   return typeof id === 'number' || typeof id === 'string' ? id : item;
 }
@@ -108,10 +108,6 @@ export class PagedList<T> extends Equatable implements PagedListFields<T> {
   /** Whether the next page may be asked for: none is on its way and the last has not come. */
   canLoadNext(loading: boolean): boolean {
     return !loading && !this.hasReachedMax;
-  }
-
-  has(key: unknown): boolean {
-    return this.items.some((item) => this.keyOf(item) === key);
   }
 
   private with(changes: Partial<Paging<T>>): PagedList<T> {

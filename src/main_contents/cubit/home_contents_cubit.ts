@@ -33,10 +33,10 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
       (page) => this.homeRepository.getMainThemeContents(page, contentType),
       {
         started: () => this.emit(start.copyWith({ themeContentsStatus: HomeThemeContentsStatus.loading })),
-        loaded: (answer) =>
+        loaded: (answer, request) =>
           this.emit(
             this.state.copyWith({
-              themes: this.state.themes.append(answer),
+              themes: this.state.themes.append(answer, request),
               themeContentsStatus: HomeThemeContentsStatus.success,
             }),
           ),
@@ -59,9 +59,9 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
       (page) => this.homeRepository.getMainContents(page, contentType),
       {
         started: () => this.emit(start.copyWith({ mainContentStatus: MainContentStatus.loading })),
-        loaded: (answer) =>
+        loaded: (answer, request) =>
           this.emit(
-            this.state.copyWith({ works: this.state.works.append(answer), mainContentStatus: MainContentStatus.success }),
+            this.state.copyWith({ works: this.state.works.append(answer, request), mainContentStatus: MainContentStatus.success }),
           ),
         failed: (error) => {
           log(`]-----] HomeCubit::getMainContents.error [-----[ ${String(error)}`);
