@@ -86,12 +86,7 @@ export class BoardState extends Equatable implements BoardStateFields {
   }
 
   copyWith(fields: Partial<BoardStateFields>): BoardState {
-    return new BoardState(withChanges<BoardStateFields>(this.fields(), fields));
-  }
-
-  private fields(): BoardStateFields {
-    const { status, list, boardMasterId, deleteBoardId, reportBoardId, errorMessage, isError, updatedBoard } = this;
-    return { status, list, boardMasterId, deleteBoardId, reportBoardId, errorMessage, isError, updatedBoard };
+    return new BoardState(withChanges<BoardStateFields>(this, fields));
   }
 
   get props(): readonly unknown[] {
