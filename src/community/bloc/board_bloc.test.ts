@@ -1,4 +1,5 @@
 import { deferred } from '../../testing/deferred';
+import { idRange, ShiftingPages } from '../../testing/shifting_pages';
 import { pageOf, post, posts } from '../../testing/community_fixtures';
 import { BlockBoardItems, type Board } from '../../repository/model/board';
 import type { PageResponse } from '../../repository/model/page_response';
@@ -82,7 +83,8 @@ describe('BoardFetched', () => {
     await send(bloc, new BoardFetched(2, true));
     const before = bloc.state;
     await send(bloc, new BoardFetched(2));
-    expect(bloc.state).toEqual(before.copyWith({ hasReachedMax: true }));
+    const { status, boards, page, hasReachedMax } = bloc.state;
+    expect([status, boards, page, hasReachedMax]).toEqual([before.status, before.boards, before.page, true]);
   });
 
   it('a failed first page gives failure with no posts, and a refresh on the same board retries it', async () => {
@@ -175,6 +177,66 @@ describe('BoardFetched', () => {
     answer.resolve(pageOf(posts(3, 4), 0, true));
     await jest.advanceTimersByTimeAsync(10);
     expect(bloc.state.boards.map((b) => b.id)).toEqual([3, 4]);
+  });
+});
+
+describe('a board whose pages shift under the list', () => {
+  /** 25 posts, newest first, 20 a page: posts 25 to 6 on page 0, 5 to 1 on page 1. */
+  function board(hiddenWithWriter: number[] = []) {
+    const service = new ShiftingPages(posts(1, 25).reverse());
+    const repo = repository((_, page) => service.page(page));
+    const removed = async (id: number) => service.remove(id);
+    repo.delete.mockImplementation(removed);
+    repo.boardBlock.mockImplementation(removed);
+    repo.userBlock.mockImplementation(async (id: number) => {
+      service.remove(id, ...hiddenWithWriter);
+      return new BlockBoardItems([id, ...hiddenWithWriter], []);
+    });
+    return { service, bloc: blocOf(repo) };
+  }
+
+  /** What a member scrolling to the end sees. */
+  async function scrollToEnd(bloc: BoardBloc) {
+    for (let i = 0; i < 5 && !bloc.state.hasReachedMax; i++) await send(bloc, new BoardFetched(2));
+  }
+
+  const without = (...ids: number[]) => idRange(25, 1).filter((id) => !ids.includes(id));
+
+  it.each<[string, number[], (bloc: BoardBloc, service: ShiftingPages<Board>) => Promise<void>, number[]]>([
+    ['a new post before page 1 (page 1 starts with post 6 again)', [], async (_, service) => service.addFirst(post(26)), without()],
+    ['a delete of a post of page 0', [], (bloc) => send(bloc, new BoardDelete(20)), without(20)],
+    ['a hidden post of page 0', [], (bloc) => send(bloc, new BoardBlock(20)), without(20)],
+    ['a hidden writer with posts on both pages', [11, 3], (bloc) => send(bloc, new UserBlockByBoard(20)), without(20, 11, 3)],
+    ['posts hidden from a reply', [], async (bloc, service) => {
+      service.remove(24, 2);
+      await send(bloc, new BoardDeleteOnView([24, 2]));
+    }, without(24, 2)],
+    ['a failed page 1, then a good one', [], async (bloc, service) => {
+      service.failNext();
+      await send(bloc, new BoardFetched(2));
+      // The loaded posts and the end flag stay; the same page is asked for again.
+      expect([bloc.state.status, bloc.state.boards.length, bloc.state.hasReachedMax]).toEqual([BoardStatus.failure, 20, false]);
+    }, without()],
+  ])('%s: scrolled to the end, every post is shown once, in order', async (_name, hiddenWithWriter, act, expected) => {
+    const { service, bloc } = board(hiddenWithWriter);
+    await send(bloc, new BoardFetched(2, true));
+    await act(bloc, service);
+    await scrollToEnd(bloc);
+    expect(bloc.state.boards.map((b) => b.id)).toEqual(expected);
+    expect(bloc.state).toMatchObject({ status: BoardStatus.success, hasReachedMax: true });
+  });
+
+  it('asks for one further page at a time, however often the member scrolls meanwhile', async () => {
+    const answer = deferred<PageResponse<Board>>();
+    const { bloc, service } = board();
+    await send(bloc, new BoardFetched(2, true));
+    const page = jest.spyOn(service, 'page').mockImplementationOnce(() => answer.promise);
+    await send(bloc, new BoardFetched(2));
+    await send(bloc, new BoardFetched(2));
+    answer.resolve(pageOf(posts(1, 5).reverse(), 1, true));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(bloc.state.boards.map((b) => b.id)).toEqual(without());
   });
 });
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Bloc, throttleDroppable, type Emitter, type EventTransformer } from '../../kit/bloc';
-import { asyncScheduler, filter, switchMap } from '../../kit/rx';
-import { RequestGenerations } from '../../common/paged_list';
+import { asyncScheduler, filter, mergeMap } from '../../kit/rx';
+import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { ApiException } from '../../support/failures';
 import { Equatable } from '../../kit/equatable';
 import { withChanges } from '../../kit/with_changes';
@@ -26,12 +26,17 @@ export const emptyBoard = new Board({
   heartsCount: 0,
 });
 
+/** Posts a page of a board. */
+export const boardPageSize = 20;
+
+/** The posts of one board, keyed by id, as the service pages them. */
+export const boardList = (): PagedList<Board> => new PagedList<Board>({}, { pageSize: boardPageSize });
+
 export interface BoardStateFields {
   readonly status: BoardStatus;
-  readonly boards: readonly Board[];
-  readonly hasReachedMax: boolean;
+  /** The posts loaded so far with their paging; `boards`, `hasReachedMax` and `page` are read from it. */
+  readonly list: PagedList<Board>;
   readonly boardMasterId: number;
-  readonly page: number;
   readonly deleteBoardId: number;
   readonly reportBoardId: number;
   readonly errorMessage: string;
@@ -43,28 +48,41 @@ export class BoardState extends Equatable implements BoardStateFields {
   static readonly typeName = 'BoardState';
 
   readonly status: BoardStatus;
-  readonly boards: readonly Board[];
-  readonly hasReachedMax: boolean;
+  readonly list: PagedList<Board>;
   readonly boardMasterId: number;
-  readonly page: number;
   readonly deleteBoardId: number;
   readonly reportBoardId: number;
   readonly errorMessage: string;
   readonly isError: boolean;
   readonly updatedBoard: Board;
 
-  constructor(fields: Partial<BoardStateFields> = {}) {
+  /** `boards` and `hasReachedMax` make a list of posts where no `list` is given. */
+  constructor(fields: Partial<BoardStateFields> & { boards?: readonly Board[]; hasReachedMax?: boolean } = {}) {
     super();
     this.status = fields.status ?? BoardStatus.initial;
-    this.boards = Object.freeze([...(fields.boards ?? [])]);
-    this.hasReachedMax = fields.hasReachedMax ?? false;
+    this.list =
+      fields.list ??
+      new PagedList<Board>({ items: fields.boards ?? [], hasReachedMax: fields.hasReachedMax }, { pageSize: boardPageSize });
     this.boardMasterId = fields.boardMasterId ?? -1;
-    this.page = fields.page ?? 0;
     this.deleteBoardId = fields.deleteBoardId ?? -1;
     this.reportBoardId = fields.reportBoardId ?? -1;
     this.errorMessage = fields.errorMessage ?? '';
     this.isError = fields.isError ?? false;
     this.updatedBoard = fields.updatedBoard ?? emptyBoard;
+  }
+
+  /** The posts loaded so far, in the service's order, each once. */
+  get boards(): readonly Board[] {
+    return this.list.items;
+  }
+
+  get hasReachedMax(): boolean {
+    return this.list.hasReachedMax;
+  }
+
+  /** The last page loaded (0 before any). */
+  get page(): number {
+    return Math.max(0, this.list.page);
   }
 
   copyWith(fields: Partial<BoardStateFields>): BoardState {
@@ -150,6 +168,8 @@ export class BoardDeleteOnView extends BoardEvent {
 }
 
 const throttle = 100;
+/** The one list of posts: one page of it on its way at a time. */
+const postsLane = 'posts';
 
 /** A failed action's message: an `ApiException`'s text key, any other error's text form. */
 function messageOf(error: unknown): string {
@@ -158,11 +178,13 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * `throttleRestartable`, except that a first-page load of another board than the one that passed
- * last is never discarded: the free talk chosen right after the community opened would otherwise
- * keep showing the notices. Further pages keep the plain throttle.
+ * The throttle of `throttleDroppable`, except that a first-page load of another board than the one
+ * that passed last is never discarded: the free talk chosen right after the community opened would
+ * otherwise keep showing the notices. What passes runs at once: the handler itself lets one page
+ * be on its way at a time, and a first page supersedes whatever is on its way (never a restart of
+ * the same next page, which a member who keeps scrolling would otherwise never see land).
  */
-function throttleRestartableForBoards(ms: number): EventTransformer<BoardFetched> {
+function throttleForBoards(ms: number): EventTransformer<BoardFetched> {
   return (events, mapper) => {
     let last: { boardMasterId: number; at: number } | null = null;
     return events.pipe(
@@ -173,7 +195,7 @@ function throttleRestartableForBoards(ms: number): EventTransformer<BoardFetched
         last = { boardMasterId: event.boardMasterId, at };
         return true;
       }),
-      switchMap(mapper),
+      mergeMap(mapper),
     );
   };
 }
@@ -185,7 +207,7 @@ export class BoardBloc extends Bloc<BoardEvent, BoardState> {
 
   constructor(readonly boardRepository: BoardRepository) {
     super(new BoardState());
-    this.on(BoardFetched, (event, emit) => this.fetched(event, emit), throttleRestartableForBoards(throttle));
+    this.on(BoardFetched, (event, emit) => this.fetched(event, emit), throttleForBoards(throttle));
     this.on(BoardUpdate, (event, emit) => this.updated(event, emit), throttleDroppable(throttle));
     this.on(BoardDelete, (event, emit) => this.deleted(event, emit), throttleDroppable(throttle));
     this.on(BoardReport, (event, emit) => this.reported(event, emit), throttleDroppable(throttle));
@@ -195,54 +217,55 @@ export class BoardBloc extends Bloc<BoardEvent, BoardState> {
   }
 
   private async fetched(event: BoardFetched, emit: Emitter<BoardState>): Promise<void> {
-    if (!event.refresh && this.state.hasReachedMax) return;
-    if (this.state.status === BoardStatus.initial || event.refresh) {
-      const generation = this.requests.supersede();
-      emit(this.state.copyWith({ boards: [], status: BoardStatus.initial }));
-      await this.requests.settle(generation, () => this.boardRepository.getAllByBoardMasterId(event.boardMasterId, 0), {
-        loaded: (page) =>
-          emit(
-            this.state.copyWith({
-              status: BoardStatus.success,
-              boards: page.content,
-              hasReachedMax: page.last,
-              page: page.pageable.pageNumber,
-              boardMasterId: event.boardMasterId,
-            }),
-          ),
-        failed: () => emit(this.state.copyWith({ status: BoardStatus.failure })),
-      });
+    const otherBoard = event.boardMasterId !== this.state.boardMasterId;
+    if (!event.refresh && !otherBoard && this.state.hasReachedMax) return;
+    const fetch = (page: number) => this.boardRepository.getAllByBoardMasterId(event.boardMasterId, page);
+    const failed = () => emit(this.state.copyWith({ status: BoardStatus.failure }));
+    if (this.state.status === BoardStatus.initial || event.refresh || otherBoard) {
+      // A first page on its way is not asked for again by a scroll; a refresh supersedes it.
+      if (!event.refresh && this.requests.isLoading(postsLane)) return;
+      emit(this.state.copyWith({ list: boardList(), status: BoardStatus.initial }));
+      await this.requests.loadFirst(
+        fetch,
+        {
+          loaded: (page, request) =>
+            emit(
+              this.state.copyWith({
+                status: BoardStatus.success,
+                list: this.state.list.replacedBy(page, request),
+                boardMasterId: event.boardMasterId,
+              }),
+            ),
+          failed,
+        },
+        postsLane,
+      );
       return;
     }
-    const generation = this.requests.current;
-    await this.requests.settle(
-      generation,
-      () => this.boardRepository.getAllByBoardMasterId(event.boardMasterId, this.state.page + 1),
+    // A failed further page keeps the posts and the end flag; the next scroll asks for it again.
+    await this.requests.loadNext(
+      this.state.list,
+      false,
+      fetch,
       {
-        loaded: (page) => {
+        loaded: (page, request) => {
           if (page.content.length === 0) {
-            emit(this.state.copyWith({ hasReachedMax: page.last }));
+            emit(this.state.copyWith({ list: this.state.list.endedBy(page) }));
             return;
           }
-          emit(
-            this.state.copyWith({
-              status: BoardStatus.success,
-              boards: [...this.state.boards, ...page.content],
-              hasReachedMax: page.last,
-              page: page.pageable.pageNumber,
-            }),
-          );
+          emit(this.state.copyWith({ status: BoardStatus.success, list: this.state.list.append(page, request) }));
         },
-        failed: () => emit(this.state.copyWith({ status: BoardStatus.failure })),
+        failed,
       },
+      postsLane,
     );
   }
 
   private updated(event: BoardUpdate, emit: Emitter<BoardState>): void {
     emit(this.state.copyWith({ status: BoardStatus.initial }));
     if (this.state.boards.length === 0) return;
-    const boards = this.state.boards.map((board) => (board.id === event.board.id ? event.board : board));
-    emit(this.state.copyWith({ boards, status: BoardStatus.success, updatedBoard: event.board }));
+    const list = this.state.list.map((board) => (board.id === event.board.id ? event.board : board));
+    emit(this.state.copyWith({ list, status: BoardStatus.success, updatedBoard: event.board }));
   }
 
   private deleted(event: BoardDelete, emit: Emitter<BoardState>): Promise<void> {
@@ -291,13 +314,12 @@ export class BoardBloc extends Bloc<BoardEvent, BoardState> {
     this.removePosts(emit, removed, boardId);
   }
 
+  /** Every post the service names goes, loaded or not yet: a page on its way never brings one back. */
   private deletedOnView(event: BoardDeleteOnView, emit: Emitter<BoardState>): void {
-    const boards = this.state.boards.filter((board) => !event.blockedBoardIds.includes(board.id));
-    emit(this.state.copyWith({ boards, status: BoardStatus.success }));
+    emit(this.state.copyWith({ list: this.state.list.without(event.blockedBoardIds), status: BoardStatus.success }));
   }
 
   private removePosts(emit: Emitter<BoardState>, ids: readonly number[], deleteBoardId: number): void {
-    const boards = this.state.boards.filter((board) => !ids.includes(board.id));
-    emit(this.state.copyWith({ boards, status: BoardStatus.success, deleteBoardId }));
+    emit(this.state.copyWith({ list: this.state.list.without(ids), status: BoardStatus.success, deleteBoardId }));
   }
 }

@@ -6,6 +6,7 @@ import type { PageResponse } from '../../repository/model/page_response';
 import type { Reply } from '../../repository/model/reply';
 import type { ReplyRepository } from '../../repository/reply_repository';
 import { ApiException } from '../../support/failures';
+import { idRange, ShiftingPages } from '../../testing/shifting_pages';
 import {
   ReplyAdd,
   ReplyBlock,
@@ -16,6 +17,7 @@ import {
   ReplyState,
   ReplyStatus,
   UserBlockByReply,
+  type ReplyEvent,
 } from './reply_bloc';
 
 type Pages = (boardId: number, parentId: number, page: number) => Promise<PageResponse<Reply>>;
@@ -211,11 +213,104 @@ describe('the reply menus', () => {
     ]);
   });
 
-  it('Hide Writer of another member removes their replies at both levels', async () => {
+  it('Hide Writer of another member removes their replies at both levels and names their posts', async () => {
     const { bloc, repo } = await loaded(list());
     repo.userBlock.mockResolvedValueOnce(new BlockBoardItems([9], [2, 12]));
     await send(bloc, new UserBlockByReply(reply(2)));
     expect(ids(bloc.state.replys)).toEqual([[1, [11]]]);
-    expect(bloc.state).toMatchObject({ blockedBoardIds: [], updateCount: 1 });
+    // The post list drops post 9 too; the open post (1) stays open.
+    expect(bloc.state).toMatchObject({ blockedBoardIds: [9], updateCount: 1 });
+  });
+
+  it.each<[string, ReplyEvent, number]>([
+    ['a posted reply', new ReplyAdd(reply(5)), 1],
+    ['a posted sub-reply', new ReplyAdd(reply(13, { parentId: 1 })), 1],
+    ['a deleted reply with its two sub-replies', new ReplyDelete(reply(1)), -3],
+    ['a deleted sub-reply', new ReplyDelete(reply(11, { parentId: 1 })), -1],
+    ['a hidden comment (still counted by the service)', new ReplyBlock(reply(2)), 0],
+  ])('%s moves the post’s reply count', async (_, event, change) => {
+    const { bloc } = await loaded(list());
+    await send(bloc, event);
+    expect(bloc.state.replyCountChange).toBe(change);
+  });
+});
+
+describe('a thread whose pages shift under the list', () => {
+  /** 25 top-level replies, oldest first, 20 a page: 1 to 20 on page 0, 21 to 25 on page 1. */
+  function thread() {
+    const service = new ShiftingPages(idRange(1, 25).map((id) => reply(id)));
+    const repo = repository((_b, _p, page) => service.page(page));
+    const removed = async (id: number) => service.remove(id);
+    repo.delete.mockImplementation(removed);
+    repo.replyBlock.mockImplementation(removed);
+    return { service, repo, bloc: blocOf(repo) };
+  }
+
+  async function scrollToEnd(bloc: ReplyBloc) {
+    for (let i = 0; i < 6 && !bloc.state.hasReachedMax; i++) await send(bloc, new ReplyFetched(1, 0));
+  }
+
+  const without = (...gone: number[]) => idRange(1, 25).filter((id) => !gone.includes(id));
+
+  it.each<[string, (bloc: ReplyBloc, service: ShiftingPages<Reply>, repo: ReturnType<typeof repository>) => Promise<void>, number[]]>([
+    ['the member’s reply posted before page 1 (the service lists it last)', async (bloc, service) => {
+      service.addLast(reply(26));
+      await send(bloc, new ReplyAdd(reply(26)));
+    }, [26, ...without()]],
+    ['a delete of a reply of page 0', (bloc) => send(bloc, new ReplyDelete(reply(5))), without(5)],
+    ['a hidden comment of page 0', (bloc) => send(bloc, new ReplyBlock(reply(5))), without(5)],
+    ['Hide Writer naming replies on both pages and other posts', async (bloc, service, repo) => {
+      repo.userBlock.mockImplementation(async () => {
+        service.remove(5, 22);
+        return new BlockBoardItems([30, 31], [5, 22]);
+      });
+      await send(bloc, new UserBlockByReply(reply(5)));
+      expect(bloc.state.blockedBoardIds).toEqual([30, 31]);
+    }, without(5, 22)],
+    ['a failed page 1, then a good one', async (bloc, service) => {
+      service.failNext();
+      await send(bloc, new ReplyFetched(1, 0));
+      expect([bloc.state.status, bloc.state.replys.length, bloc.state.hasReachedMax]).toEqual([ReplyStatus.failure, 20, false]);
+    }, without()],
+  ])('%s: scrolled to the end, every reply is shown once, in order', async (_name, act, expected) => {
+    const { service, repo, bloc } = thread();
+    await send(bloc, new ReplyFetched(1, 0));
+    await act(bloc, service, repo);
+    await scrollToEnd(bloc);
+    expect(bloc.state.replys.map((r) => r.id)).toEqual(expected);
+    expect(bloc.state).toMatchObject({ status: ReplyStatus.success, hasReachedMax: true });
+  });
+
+  it('keeps a sub-reply posted while its parent’s page was on its way, and adds the ones it brings', async () => {
+    const page = deferred<PageResponse<Reply>>();
+    const repo = repository(() => page.promise);
+    const bloc = blocOf(repo);
+    await send(bloc, new ReplyAdd(reply(1)));
+    bloc.add(new ReplyFetched(1, 0));
+    await jest.advanceTimersByTimeAsync(0);
+    await send(bloc, new ReplyAdd(reply(12, { parentId: 1 })));
+    page.resolve(pageOf([reply(1, { subReplys: [reply(11, { parentId: 1 })] }), reply(2)], 0, true));
+    await jest.advanceTimersByTimeAsync(150);
+    expect(ids(bloc.state.replys)).toEqual([
+      [1, [12, 11]],
+      [2, []],
+    ]);
+  });
+
+  it('drops the pages of another post, and a page that comes after it closed', async () => {
+    const { bloc, service } = thread();
+    await send(bloc, new ReplyFetched(1, 0));
+    await send(bloc, new ReplyFetched(2, 0));
+    expect(service.asked).toEqual([0, 0]);
+    expect(bloc.state).toMatchObject({ boardId: 2, page: 0 });
+    const late = deferred<PageResponse<Reply>>();
+    jest.spyOn(service, 'page').mockImplementationOnce(() => late.promise);
+    bloc.add(new ReplyFetched(2, 0));
+    await jest.advanceTimersByTimeAsync(0);
+    const before = bloc.state;
+    await bloc.close();
+    late.resolve(pageOf([reply(99)], 1));
+    await jest.advanceTimersByTimeAsync(150);
+    expect(bloc.state).toBe(before);
   });
 });

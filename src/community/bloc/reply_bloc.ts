@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
+import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
 import { withChanges } from '../../kit/with_changes';
@@ -11,14 +12,41 @@ import { ApiException } from '../../support/failures';
 export const ReplyStatus = defineEnum('ReplyStatus', ['initial', 'success', 'failure']);
 export type ReplyStatus = EnumMember<typeof ReplyStatus>;
 
+/** Replies a page. */
+export const replyPageSize = 20;
+
+/** A copy of `top` with the given sub-replies (a model's lists are frozen, so the list is a new one). */
+function withSubReplys(top: Reply, subReplys: readonly Reply[]): Reply {
+  return new Reply({ ...top, subReplys });
+}
+
+/**
+ * A page's copy of a loaded top-level reply: the loaded one stays (with the sub-replies the member
+ * posted meanwhile), joined by the sub-replies it did not have, except those taken out here.
+ */
+function mergeReply(loaded: Reply, fresh: Reply, removed: (key: unknown) => boolean): Reply {
+  const known = new Set(loaded.subReplys.map((sub) => sub.id));
+  const added = fresh.subReplys.filter((sub) => !known.has(sub.id) && !removed(sub.id));
+  return added.length === 0 ? loaded : withSubReplys(loaded, [...loaded.subReplys, ...added]);
+}
+
+/** The top-level replies of one post (or the sub-replies of one reply), keyed by id. */
+export const replyList = (): PagedList<Reply> =>
+  new PagedList<Reply>({}, { pageSize: replyPageSize, mergeItem: mergeReply });
+
 export interface ReplyStateFields {
+  /**
+   * `initial` until the first page came; `failure` when the last page asked for failed: the replies
+   * loaded before stay in `replys`, and the next `ReplyFetched` asks for that same page again.
+   */
   readonly status: ReplyStatus;
-  readonly replys: readonly Reply[];
-  readonly hasReachedMax: boolean;
+  /** The replies loaded so far with their paging; `replys`, `hasReachedMax` and `page` are read from it. */
+  readonly list: PagedList<Reply>;
   readonly boardId: number;
   readonly parentId: number;
-  readonly page: number;
   readonly updateCount: number;
+  /** Replies the member posted less those the member deleted here: how far the post's reply count moved. */
+  readonly replyCountChange: number;
   readonly deleteReplyId: number;
   readonly blockedBoardIds: readonly number[];
   readonly reportReplyId: number;
@@ -30,32 +58,45 @@ export class ReplyState extends Equatable implements ReplyStateFields {
   static readonly typeName = 'ReplyState';
 
   readonly status: ReplyStatus;
-  readonly replys: readonly Reply[];
-  readonly hasReachedMax: boolean;
+  readonly list: PagedList<Reply>;
   readonly boardId: number;
   readonly parentId: number;
-  readonly page: number;
   readonly updateCount: number;
+  readonly replyCountChange: number;
   readonly deleteReplyId: number;
   readonly blockedBoardIds: readonly number[];
   readonly reportReplyId: number;
   readonly errorMessage: string;
   readonly isError: boolean;
 
-  constructor(fields: Partial<ReplyStateFields> = {}) {
+  /** `replys` makes a list of replies where no `list` is given. */
+  constructor(fields: Partial<ReplyStateFields> & { replys?: readonly Reply[] } = {}) {
     super();
     this.status = fields.status ?? ReplyStatus.initial;
-    this.replys = Object.freeze([...(fields.replys ?? [])]);
-    this.hasReachedMax = fields.hasReachedMax ?? false;
+    this.list = fields.list ?? new PagedList<Reply>({ items: fields.replys ?? [] }, replyList().options);
     this.boardId = fields.boardId ?? -1;
     this.parentId = fields.parentId ?? -1;
-    this.page = fields.page ?? 0;
     this.updateCount = fields.updateCount ?? 0;
+    this.replyCountChange = fields.replyCountChange ?? 0;
     this.deleteReplyId = fields.deleteReplyId ?? -1;
     this.blockedBoardIds = Object.freeze([...(fields.blockedBoardIds ?? [])]);
     this.reportReplyId = fields.reportReplyId ?? -1;
     this.errorMessage = fields.errorMessage ?? '';
     this.isError = fields.isError ?? false;
+  }
+
+  /** The loaded top-level replies in display order, each once, with their sub-replies. */
+  get replys(): readonly Reply[] {
+    return this.list.items;
+  }
+
+  get hasReachedMax(): boolean {
+    return this.list.hasReachedMax;
+  }
+
+  /** The last page loaded (0 before any). */
+  get page(): number {
+    return Math.max(0, this.list.page);
   }
 
   copyWith(fields: Partial<ReplyStateFields>): ReplyState {
@@ -71,6 +112,7 @@ export class ReplyState extends Equatable implements ReplyStateFields {
       this.parentId,
       this.page,
       this.updateCount,
+      this.replyCountChange,
       this.deleteReplyId,
       this.blockedBoardIds,
       this.reportReplyId,
@@ -141,13 +183,16 @@ function isTopLevel(reply: Reply): boolean {
   return reply.parentId < 1;
 }
 
+/** The one list of replies: one page of it on its way at a time. */
+const repliesLane = 'replies';
+
 /**
  * The replies of one open post, each top-level reply carrying its sub-replies; paging, placing a
  * reply just posted, and the actions of the reply menus.
  */
 export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
-  /** Whether any page has come: until then a failed first page is asked for again, not the next. */
-  private pageLoaded = false;
+  /** Replies of another post or parent start a new generation: a page of the old one never lands. */
+  private readonly requests = new RequestGenerations(() => this.isClosed);
 
   constructor(readonly replyRepository: ReplyRepository) {
     super(new ReplyState());
@@ -164,65 +209,74 @@ export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
   }
 
   private async onReplyFetched(event: ReplyFetched, emit: Emitter<ReplyState>): Promise<void> {
-    if (this.state.hasReachedMax) return;
-    try {
-      if (!this.pageLoaded) {
-        log('onReplyFetched', `first page of ${event.boardId}/${event.parentId}`);
-        const page = await this.fetchReplys(event.boardId, event.parentId);
-        this.pageLoaded = true;
-        emit(
-          this.state.copyWith({
-            status: ReplyStatus.success,
-            replys: page.content,
-            hasReachedMax: page.last,
-            page: page.pageable.pageNumber,
-            boardId: event.boardId,
-            parentId: event.parentId,
-          }),
-        );
-        return;
-      }
-      const next = this.state.page + 1;
-      log('onReplyFetched', `page ${next} of ${event.boardId}/${event.parentId}`);
-      const page = await this.fetchReplys(event.boardId, event.parentId, next);
-      if (page.content.length === 0) {
-        emit(this.state.copyWith({ hasReachedMax: true }));
-        return;
-      }
-      emit(
-        this.state.copyWith({
-          status: ReplyStatus.success,
-          replys: [...this.state.replys, ...page.content],
-          hasReachedMax: false,
-          page: page.pageable.pageNumber,
-        }),
-      );
-    } catch (error) {
-      log('onReplyFetched', `failed: ${String(error)}`);
-      emit(this.state.copyWith({ status: ReplyStatus.failure }));
+    const loaded = this.state.list.page >= 0;
+    if (loaded && (event.boardId !== this.state.boardId || event.parentId !== this.state.parentId)) {
+      this.requests.supersede();
+      emit(new ReplyState());
     }
+    if (this.state.hasReachedMax) return;
+    // Until a page has come (also after a failed first page) page 0 is asked for.
+    const first = this.state.list.page < 0;
+    await this.requests.loadNext(
+      this.state.list,
+      false,
+      (page) => {
+        log('onReplyFetched', `page ${page} of ${event.boardId}/${event.parentId}`);
+        return this.fetchReplys(event.boardId, event.parentId, page);
+      },
+      {
+        loaded: (page, request) => {
+          const list = this.state.list;
+          if (first) {
+            // Merged, not replaced: a reply posted while the page was on its way stays, once.
+            emit(
+              this.state.copyWith({
+                status: ReplyStatus.success,
+                list: list.append(page, request),
+                boardId: event.boardId,
+                parentId: event.parentId,
+              }),
+            );
+            return;
+          }
+          if (page.content.length === 0) {
+            emit(this.state.copyWith({ list: list.endedBy({ content: [], last: true }) }));
+            return;
+          }
+          // After the first page only an empty page ends the list.
+          const next = list.append({ content: page.content, last: false }, request);
+          emit(this.state.copyWith({ status: ReplyStatus.success, list: next }));
+        },
+        failed: () => emit(this.state.copyWith({ status: ReplyStatus.failure })),
+        logError: (error) => log('onReplyFetched', `failed: ${String(error)}`),
+      },
+      repliesLane,
+    );
   }
 
   private onAddNewReply(event: ReplyAdd, emit: Emitter<ReplyState>): void {
     const reply = event.reply;
     log('onAddNewReply', reply.id);
+    const replyCountChange = this.state.replyCountChange + 1;
     if (isTopLevel(reply)) {
-      emit(this.state.copyWith({ status: ReplyStatus.success, replys: [reply, ...this.state.replys] }));
+      emit(this.state.copyWith({ status: ReplyStatus.success, list: this.state.list.prepend(reply), replyCountChange }));
       return;
     }
-    const replys = this.state.replys.map((top) => {
-      if (top.id !== reply.parentId) return top;
-      return this.withSubReplys(top, [...top.subReplys, reply]);
+    const list = this.state.list.map((top) => {
+      if (top.id !== reply.parentId || top.subReplys.some((sub) => sub.id === reply.id)) return top;
+      return withSubReplys(top, [...top.subReplys, reply]);
     });
-    emit(this.state.copyWith({ status: ReplyStatus.success, replys, updateCount: this.state.updateCount + 1 }));
+    emit(
+      this.state.copyWith({ status: ReplyStatus.success, list, updateCount: this.state.updateCount + 1, replyCountChange }),
+    );
   }
 
   private onReplyDelete(event: ReplyDelete, emit: Emitter<ReplyState>): Promise<void> {
-    return this.removeReply('onReplyDelete', event.reply, () => this.replyRepository.delete(event.reply.id), emit);
+    return this.removeReply('onReplyDelete', event.reply, () => this.replyRepository.delete(event.reply.id), emit, true);
   }
 
   private onReplyBlock(event: ReplyBlock, emit: Emitter<ReplyState>): Promise<void> {
-    return this.removeReply('onReplyBlock', event.reply, () => this.replyRepository.replyBlock(event.reply.id), emit);
+    return this.removeReply('onReplyBlock', event.reply, () => this.replyRepository.replyBlock(event.reply.id), emit, false);
   }
 
   private async onReplyReport(event: ReplyReport, emit: Emitter<ReplyState>): Promise<void> {
@@ -238,6 +292,10 @@ export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
     }
   }
 
+  /**
+   * Hides a reply's writer. Every post the service names is signalled in `blockedBoardIds`, so that
+   * the post list drops them all; the open post is among them only when that writer wrote it.
+   */
   private async onUserBlock(event: UserBlockByReply, emit: Emitter<ReplyState>): Promise<void> {
     const reply = event.reply;
     log('onUserBlock', reply.id);
@@ -253,10 +311,17 @@ export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
       return;
     }
     const gone = new Set(hidden.blockedReplyIds);
-    const replys = this.state.replys
-      .filter((top) => !gone.has(top.id))
-      .map((top) => this.withSubReplys(top, top.subReplys.filter((sub) => !gone.has(sub.id))));
-    emit(this.state.copyWith({ status: ReplyStatus.success, replys, updateCount: this.state.updateCount + 1 }));
+    const list = this.state.list
+      .without(gone)
+      .map((top) => (top.subReplys.some((sub) => gone.has(sub.id)) ? withSubReplys(top, top.subReplys.filter((sub) => !gone.has(sub.id))) : top));
+    emit(
+      this.state.copyWith({
+        status: ReplyStatus.success,
+        list,
+        updateCount: this.state.updateCount + 1,
+        blockedBoardIds: hidden.blockedBoardIds,
+      }),
+    );
   }
 
   private async removeReply(
@@ -264,6 +329,7 @@ export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
     reply: Reply,
     request: () => Promise<void>,
     emit: Emitter<ReplyState>,
+    counted: boolean,
   ): Promise<void> {
     log(step, reply.id);
     try {
@@ -274,19 +340,24 @@ export class ReplyBloc extends Bloc<ReplyEvent, ReplyState> {
       return;
     }
     if (isTopLevel(reply)) {
-      const replys = this.state.replys.filter((top) => top.id !== reply.id);
-      emit(this.state.copyWith({ replys, status: ReplyStatus.success, deleteReplyId: reply.id }));
+      // A deleted reply takes its sub-replies with it, in the post's count too.
+      const loaded = this.state.replys.find((top) => top.id === reply.id) ?? reply;
+      const replyCountChange = this.state.replyCountChange - (counted ? 1 + loaded.subReplys.length : 0);
+      const list = this.state.list.without([reply.id]);
+      emit(this.state.copyWith({ list, status: ReplyStatus.success, deleteReplyId: reply.id, replyCountChange }));
       return;
     }
-    const replys = this.state.replys.map((top) =>
-      top.id === reply.parentId ? this.withSubReplys(top, top.subReplys.filter((sub) => sub.id !== reply.id)) : top,
+    const list = this.state.list
+      .without([reply.id])
+      .map((top) => (top.id === reply.parentId ? withSubReplys(top, top.subReplys.filter((sub) => sub.id !== reply.id)) : top));
+    emit(
+      this.state.copyWith({
+        status: ReplyStatus.success,
+        list,
+        updateCount: this.state.updateCount + 1,
+        replyCountChange: this.state.replyCountChange - (counted ? 1 : 0),
+      }),
     );
-    emit(this.state.copyWith({ status: ReplyStatus.success, replys, updateCount: this.state.updateCount + 1 }));
-  }
-
-  /** A copy of `top` with the given sub-replies (a model's lists are frozen, so the list is a new one). */
-  private withSubReplys(top: Reply, subReplys: readonly Reply[]): Reply {
-    return new Reply({ ...top, subReplys });
   }
 
   private report(step: string, error: unknown): void {

@@ -13,15 +13,19 @@ import { MemoryAuthUser } from '../../platform/firebase_auth/memory_firebase_aut
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { AuthenticationRepository } from '../../repository/authentication_repository';
 import type { BoardRepository } from '../../repository/board_repository';
+import { BlockBoardItems } from '../../repository/model/board';
 import { HeartBoardRepository } from '../../repository/heart_board_repository';
 import { HeartReplyRepository } from '../../repository/heart_reply_repository';
 import type { Reply } from '../../repository/model/reply';
 import { ReplyRepository } from '../../repository/reply_repository';
 import { pageOf, post, reply } from '../../testing/community_fixtures';
 import { settle } from '../../testing/settle';
-import { BoardBloc } from '../bloc/board_bloc';
+import { BoardBloc, BoardFetched } from '../bloc/board_bloc';
+import { ReplyAdd, ReplyBloc, ReplyDelete, UserBlockByReply, type ReplyEvent } from '../bloc/reply_bloc';
 import { AnonymousBoardDetailView } from './board_detail_views';
 import { heartCountText } from './reply_items';
+
+const replyBlocAdd = ReplyBloc.prototype.add;
 
 let services: MemoryServices;
 beforeEach(() => {
@@ -51,7 +55,15 @@ describe('AnonymousBoardDetailView', () => {
     const getAllByBoardId = jest
       .spyOn(replyRepository, 'getAllByBoardId')
       .mockImplementation(async (_board, _parent, page) => pageOf(pages(page), page, false));
-    const boardBloc = new BoardBloc({} as BoardRepository);
+    // The post list below holds the open post and two posts of another writer.
+    const listed = [post(1, { content: 'the post', replyCount: 2 }), post(7), post(8)];
+    const boardBloc = new BoardBloc({ getAllByBoardMasterId: async () => pageOf(listed, 0, true) } as unknown as BoardRepository);
+    boardBloc.add(new BoardFetched(2, true));
+    const replyBlocs: ReplyBloc[] = [];
+    jest.spyOn(ReplyBloc.prototype, 'add').mockImplementation(function (this: ReplyBloc, event) {
+      if (!replyBlocs.includes(this)) replyBlocs.push(this);
+      replyBlocAdd.call(this, event);
+    });
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <RepositoryProvider type={ReplyRepository} value={replyRepository}>
@@ -73,11 +85,47 @@ describe('AnonymousBoardDetailView', () => {
     );
     await settle();
     await act(async () => {
-      void navigator.push(AnonymousBoardDetailView.route(post(1, { content: 'the post' })));
+      void navigator.push(AnonymousBoardDetailView.route(post(1, { content: 'the post', replyCount: 2 })));
     });
     await settle();
-    return { getAllByBoardId };
+    return { getAllByBoardId, replyRepository, boardBloc, replyBloc: replyBlocs[0] };
   }
+
+  /** Sends `event` to the open post's replies, past their 100 ms throttle. */
+  async function sendReplies(replyBloc: ReplyBloc, event: ReplyEvent) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(async () => replyBloc.add(event));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    await settle();
+  }
+
+  it.each<[string, (r: ReplyRepository) => ReplyEvent, string]>([
+    ['a posted reply', () => new ReplyAdd(reply(50, { isMine: true })), '3'],
+    [
+      'a deleted reply',
+      (r) => {
+        jest.spyOn(r, 'delete').mockResolvedValue();
+        return new ReplyDelete(reply(2));
+      },
+      '1',
+    ],
+  ])('%s counts at once on the post and in the post list', async (_, event, count) => {
+    const { replyRepository, replyBloc, boardBloc } = await open((page) => (page === 0 ? [reply(1), reply(2)] : []));
+    await sendReplies(replyBloc, event(replyRepository));
+    expect(screen.getByTestId('reply-count-1')).toHaveTextContent(count);
+    expect(boardBloc.state.boards[0].replyCount).toBe(Number(count));
+  });
+
+  it.each<[string, number[], number[], boolean]>([
+    ['another writer’s posts leave the list, the post stays open', [7, 8], [1], true],
+    ['a writer who also wrote the post: the post closes', [1, 8], [7], false],
+  ])('Hide Writer from a reply: %s', async (_, blockedBoardIds, left, open_) => {
+    const { replyRepository, replyBloc, boardBloc } = await open(() => [reply(1), reply(2)]);
+    jest.spyOn(replyRepository, 'userBlock').mockResolvedValue(new BlockBoardItems(blockedBoardIds, [2]));
+    await sendReplies(replyBloc, new UserBlockByReply(reply(2)));
+    expect(boardBloc.state.boards.map((b) => b.id)).toEqual(left);
+    expect(screen.queryByTestId('anonymous-board-detail') !== null).toBe(open_);
+  });
 
   it('shows the post, its replies with their sub-replies, and asks for the next page at the end', async () => {
     const { getAllByBoardId } = await open((page) =>

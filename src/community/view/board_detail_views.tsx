@@ -26,9 +26,9 @@ import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelec
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { useCommunityPostText, communityPostText } from '../../l10n/community_post_text';
 import { getLocalizedString } from '../../l10n/l10n';
-import type { Board } from '../../repository/model/board';
+import { Board } from '../../repository/model/board';
 import { ReplyRepository } from '../../repository/reply_repository';
-import { BoardBloc, BoardDeleteOnView, type BoardState } from '../bloc/board_bloc';
+import { BoardBloc, BoardDeleteOnView, BoardUpdate, type BoardState } from '../bloc/board_bloc';
 import { ReplyBloc, ReplyFetched, ReplyStatus, type ReplyState } from '../bloc/reply_bloc';
 import { ReplyPostCubit } from '../cubit/reply_post_cubit';
 import { openPostMenu } from './action_sheets';
@@ -159,13 +159,15 @@ export function ContentBox({ board }: { board: Board }) {
   const boardBloc = useBloc(BoardBloc);
   const state = useBlocSelector(ReplyBloc, (s: ReplyState) => s);
 
+  // A writer hidden from a reply: every post the service names leaves the post list, and this
+  // screen closes only when its own post is among them.
   useBlocListener(
     ReplyBloc,
     (next: ReplyState) => {
       boardBloc.add(new BoardDeleteOnView(next.blockedBoardIds));
-      popDetail(AnonymousBoardDetailView.routeName);
+      if (next.blockedBoardIds.includes(board.id)) popDetail(AnonymousBoardDetailView.routeName);
     },
-    (previous, next) => next.blockedBoardIds !== previous.blockedBoardIds && next.blockedBoardIds.includes(board.id),
+    (previous, next) => next.blockedBoardIds !== previous.blockedBoardIds && next.blockedBoardIds.length > 0,
   );
   useBlocListener(
     ReplyBloc,
@@ -198,10 +200,11 @@ export function ContentBox({ board }: { board: Board }) {
     >
       <View style={styles.gap12} />
       <CommunityContent board={board} />
-      {state.status === ReplyStatus.initial ? (
-        <ActivityIndicator color={colors.white} style={styles.loading} testID="reply-loading" />
-      ) : state.status === ReplyStatus.success && state.replys.length > 0 ? (
+      {/* Loaded replies stay in view when a further page fails. */}
+      {state.replys.length > 0 ? (
         state.replys.map((reply) => <AnonymousReplyItem key={`replys${reply.id}`} reply={reply} />)
+      ) : state.status === ReplyStatus.initial ? (
+        <ActivityIndicator color={colors.white} style={styles.loading} testID="reply-loading" />
       ) : (
         <EmptyComment />
       )}
@@ -216,6 +219,8 @@ export function CommunityContent({ board: given }: { board: Board }) {
   const mounted = useMounted();
   const { shown, onTranslator } = useTranslator(board.content);
   const shownId = useRef(board.id);
+  const replyBloc = useBloc(ReplyBloc);
+  const countedChange = useRef(replyBloc.state.replyCountChange);
 
   useBlocListener(
     BoardBloc,
@@ -236,6 +241,18 @@ export function CommunityContent({ board: given }: { board: Board }) {
     BoardBloc,
     (next: BoardState) => setBoard(next.updatedBoard),
     (previous, next) => !next.updatedBoard.equals(previous.updatedBoard) && next.updatedBoard.id === shownId.current,
+  );
+  // The member's own replies and deletes count at once, here and in the post list below.
+  useBlocListener(
+    ReplyBloc,
+    (next: ReplyState) => {
+      const change = next.replyCountChange - countedChange.current;
+      countedChange.current = next.replyCountChange;
+      const counted = new Board({ ...board, replyCount: Math.max(0, board.replyCount + change) });
+      setBoard(counted);
+      boardBloc.add(new BoardUpdate(counted));
+    },
+    (previous, next) => next.replyCountChange !== previous.replyCountChange,
   );
 
   const menu = () =>

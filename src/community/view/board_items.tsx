@@ -134,7 +134,9 @@ export function SubInfo({ board }: { board: Board }) {
       <Text style={styles.meta} testID={`hearts-count-${board.id}`}>{String(board.heartsCount)}</Text>
       <View style={styles.gap20} />
       <CommentIcon size={16} />
-      <Text style={[styles.meta, styles.afterComment]}>{String(board.replyCount)}</Text>
+      <Text style={[styles.meta, styles.afterComment]} testID={`reply-count-${board.id}`}>
+        {String(board.replyCount)}
+      </Text>
       <Text style={[styles.meta, styles.age]}>{age}</Text>
     </View>
   );

@@ -79,7 +79,8 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       </View>
     );
   }
-  if (status === BoardStatus.failure || boards.length === 0) {
+  // A failed further page keeps the posts (and the scroll position) in view: the next scroll asks again.
+  if (boards.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl} testID={`${kind.testID}-empty`}>
         <Text style={styles.empty}>{noPosts}</Text>

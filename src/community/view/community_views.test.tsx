@@ -180,6 +180,20 @@ describe('CommunityMain', () => {
     expect(screen.getByTestId('AdminBoardItem101')).toBeTruthy();
   });
 
+  it('a failed further page keeps the posts in view; the next scroll asks for that page again', async () => {
+    await showCommunity();
+    await wait(120);
+    pages.mockRejectedValueOnce(new Error('offline'));
+    scrollTo(screen.getByTestId('admin-board-list'), 900);
+    await wait(120);
+    expect(screen.queryByText('No Posts Yet')).toBeNull();
+    expect(screen.getByTestId('AdminBoardItem101')).toBeTruthy();
+    scrollTo(screen.getByTestId('admin-board-list'), 900);
+    await wait(20);
+    expect(pages.mock.calls.map(([, page]) => page)).toEqual([0, 1, 1]);
+    expect(boardBloc.state.boards).toHaveLength(25);
+  });
+
   it('a new interface language reloads the boards and keeps the board shown', async () => {
     await showCommunity();
     await wait(120);

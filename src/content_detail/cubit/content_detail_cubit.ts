@@ -79,11 +79,11 @@ export class ContentDetailCubit extends Cubit<ContentDetailState> {
       },
       {
         started: () => this.emit(this.state.copyWith({ status: ContentDetailStatus.contentItemsLoading })),
-        loaded: (answer) => {
+        loaded: (answer, request) => {
           const current = this.state.episodes;
           // Page 0 (after a new order) replaces the list.
-          const base = current.nextPage === 0 ? current.withoutItems() : current;
-          this.emit(this.state.copyWith({ status: ContentDetailStatus.success, episodes: base.append(answer) }));
+          const episodes = request.page === 0 ? current.replacedBy(answer, request) : current.append(answer, request);
+          this.emit(this.state.copyWith({ status: ContentDetailStatus.success, episodes }));
         },
         failed: () => this.emit(this.state.copyWith({ status: ContentDetailStatus.failure })),
         logError: (error) => log('fetchSubTypContentItems.error', error),

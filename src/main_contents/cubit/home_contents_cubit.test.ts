@@ -108,15 +108,18 @@ describe('answers of a superseded load', () => {
 });
 
 describe('failures', () => {
-  it('a failed theme page empties the rows but keeps the page index', async () => {
+  it('a failed theme page keeps the rows and is asked for again on the next call', async () => {
     void cubit.initMainThemeContents(ContentType.ALL);
     await stub.answer(themesOf('MAIN', 0), pageAnswer([themeJson(1)], 0, false));
     cubit.fetchContentsHandler(ContentType.ALL);
     await stub.answer(themesOf('MAIN', 1), failedAnswer);
-    expect(cubit.state.mainThemeContents).toEqual([]);
+    expect(themeIds()).toEqual([1]);
     expect(cubit.state.themeContentsStatus).toBe(HomeThemeContentsStatus.failure);
     expect(cubit.state.mainThemeContentsPageIndex).toBe(1);
     expect(services.logger.lines.some((line) => line.startsWith(']-----] HomeCubit::getMainThemeContents.error [-----[ '))).toBe(true);
+    cubit.fetchContentsHandler(ContentType.ALL);
+    await flushTasks();
+    expect(stub.waiting).toEqual([`GET /api/v2/public/${themesOf('MAIN', 1)}`]);
   });
 
   it('a failed works page keeps the works on screen and is asked for again on the next call', async () => {

@@ -33,21 +33,17 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
       (page) => this.homeRepository.getMainThemeContents(page, contentType),
       {
         started: () => this.emit(start.copyWith({ themeContentsStatus: HomeThemeContentsStatus.loading })),
-        loaded: (answer) =>
+        loaded: (answer, request) =>
           this.emit(
             this.state.copyWith({
-              themes: this.state.themes.append(answer),
+              themes: this.state.themes.append(answer, request),
               themeContentsStatus: HomeThemeContentsStatus.success,
             }),
           ),
         failed: (error) => {
           log(`]-----] HomeCubit::getMainThemeContents.error [-----[ ${String(error)}`);
-          this.emit(
-            this.state.copyWith({
-              themes: this.state.themes.withoutItems(),
-              themeContentsStatus: HomeThemeContentsStatus.failure,
-            }),
-          );
+          // The rows loaded so far stay; the next call asks for the same page again.
+          this.emit(this.state.copyWith({ themeContentsStatus: HomeThemeContentsStatus.failure }));
         },
       },
     );
@@ -63,9 +59,9 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
       (page) => this.homeRepository.getMainContents(page, contentType),
       {
         started: () => this.emit(start.copyWith({ mainContentStatus: MainContentStatus.loading })),
-        loaded: (answer) =>
+        loaded: (answer, request) =>
           this.emit(
-            this.state.copyWith({ works: this.state.works.append(answer), mainContentStatus: MainContentStatus.success }),
+            this.state.copyWith({ works: this.state.works.append(answer, request), mainContentStatus: MainContentStatus.success }),
           ),
         failed: (error) => {
           log(`]-----] HomeCubit::getMainContents.error [-----[ ${String(error)}`);

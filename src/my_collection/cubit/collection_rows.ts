@@ -146,8 +146,10 @@ export abstract class CollectionRowsCubit<S extends CollectionRowsState> extends
       (page) => this.source.page(kind, page),
       {
         started: () => this.emit(this.state.copyWith({ status: CollectionStatus.loading })),
-        loaded: (answer) =>
-          this.emit(this.state.withRow(kind, this.state.row(kind).append(answer)).copyWith({ status: CollectionStatus.success })),
+        loaded: (answer, request) =>
+          this.emit(
+            this.state.withRow(kind, this.state.row(kind).append(answer, request)).copyWith({ status: CollectionStatus.success }),
+          ),
         failed: () => this.emit(this.state.copyWith({ status: CollectionStatus.failure })),
         logError: (error) => this.log('fetchContents.error', error),
       },

@@ -5,8 +5,13 @@ import type { OrderHistoryRepository } from '../../repository/order_history_repo
 import { OrderHistoryFailure } from '../../support/failures';
 import { deferred } from '../../testing/deferred';
 import { orderContentJson, orderCubeJson, withValue } from '../../testing/model_json';
-import { OrderContentHistoryBloc, OrderContentHistoryFetched, OrderContentHistoryStatus } from './order_content_history_bloc';
-import { OrderCubeHistoryBloc, OrderCubeHistoryFetched } from './order_cube_history_bloc';
+import {
+  OrderContentHistoryBloc,
+  OrderContentHistoryFetched,
+  OrderContentHistoryStatus,
+  OrderCubeHistoryBloc,
+  OrderCubeHistoryFetched,
+} from './order_history_bloc';
 
 const contentRow = (title: string) => OrderContent.fromJson(withValue(orderContentJson(), 'contentTitle', title));
 const page = <T>(content: T[], pageNumber: number, last: boolean) =>
@@ -75,6 +80,18 @@ describe('the episode purchase history', () => {
     expect(bloc.state.orderContentHistories).toHaveLength(2);
   });
 
+  it('shows a row once when a newer order moved it onto the next page', async () => {
+    // Rows a to t on page 0; a new purchase comes first, so page 1 starts with t again.
+    const titles = 'abcdefghijklmnopqrst'.split('');
+    fetchOrderContentHistory
+      .mockResolvedValueOnce(page(titles.map(contentRow), 0, false))
+      .mockResolvedValueOnce(page([contentRow('t'), contentRow('u')], 1, true));
+    const bloc = new OrderContentHistoryBloc(repository());
+    await fetched(bloc);
+    await fetched(bloc);
+    expect(bloc.state.orderContentHistories.map((row) => row.contentTitle)).toEqual([...titles, 'u']);
+  });
+
   it('drops the events that arrive while a page is on its way', async () => {
     const answer = deferred<PageResponse<OrderContent>>();
     fetchOrderContentHistory.mockReturnValueOnce(answer.promise);
@@ -89,8 +106,8 @@ describe('the episode purchase history', () => {
 });
 
 it('the cube charge history pages the same way', async () => {
-  const cube = OrderCube.fromJson(orderCubeJson());
-  fetchOrderCubeHistory.mockResolvedValueOnce(page([cube], 0, false)).mockResolvedValueOnce(page([cube], 1, true));
+  const cube = (point: number) => OrderCube.fromJson(withValue(orderCubeJson(), 'point', point));
+  fetchOrderCubeHistory.mockResolvedValueOnce(page([cube(100)], 0, false)).mockResolvedValueOnce(page([cube(200)], 1, true));
   const bloc = new OrderCubeHistoryBloc(repository());
   bloc.add(new OrderCubeHistoryFetched());
   await jest.advanceTimersByTimeAsync(150);

@@ -21,8 +21,12 @@ import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { useStoreText } from '../../l10n/store_text';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { OrderHistoryRepository } from '../../repository/order_history_repository';
-import { OrderContentHistoryBloc, OrderContentHistoryFetched } from '../bloc/order_content_history_bloc';
-import { OrderCubeHistoryBloc, OrderCubeHistoryFetched } from '../bloc/order_cube_history_bloc';
+import {
+  OrderContentHistoryBloc,
+  OrderContentHistoryFetched,
+  OrderCubeHistoryBloc,
+  OrderCubeHistoryFetched,
+} from '../bloc/order_history_bloc';
 import { OrderContentItem, OrderCubeItem } from './order_history_items';
 
 /** Past this share of its scroll extent a history list asks for its next page. */

@@ -1,4 +1,4 @@
-import { PagedList, RequestGenerations, type PageOf } from '../../common/paged_list';
+import { PagedList, RequestGenerations, type PageOf, type PageRequest } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
 import { Services } from '../../platform/services';
 import type { Content, ContentsByType } from '../../repository/model/content';
@@ -42,7 +42,7 @@ export class SearchResultCubit extends Cubit<SearchResultState> {
       this.state.search,
       this.state.status === SearchResultStatus.loading,
       (page) => this.searchRepository.getSearchResult(text, page),
-      this.outcome('searchResult', (page) => ({ search: this.state.search.append(page) })),
+      this.outcome('searchResult', (page, request) => ({ search: this.state.search.append(page, request) })),
     );
   }
 
@@ -76,14 +76,15 @@ export class SearchResultCubit extends Cubit<SearchResultState> {
       this.state[list.key],
       this.state.status === SearchResultStatus.loading,
       (page) => this.searchRepository.fetchContents(contentType, tagIds, page),
-      this.outcome(list.operation, (page) => ({ [list.key]: this.state[list.key].append(page) })),
+      this.outcome(list.operation, (page, request) => ({ [list.key]: this.state[list.key].append(page, request) })),
     );
   }
 
-  private outcome(operation: string, appended: (page: PageOf<Content>) => SearchResultStateFields) {
+  private outcome(operation: string, appended: (page: PageOf<Content>, request: PageRequest) => SearchResultStateFields) {
     return {
       started: () => this.emit(this.state.copyWith({ status: SearchResultStatus.loading })),
-      loaded: (page: PageOf<Content>) => this.emit(this.state.copyWith({ ...appended(page), status: SearchResultStatus.success })),
+      loaded: (page: PageOf<Content>, request: PageRequest) =>
+        this.emit(this.state.copyWith({ ...appended(page, request), status: SearchResultStatus.success })),
       failed: () => this.emit(this.state.copyWith({ status: SearchResultStatus.failure })),
       logError: (error: unknown) =>
         Services.get('logger').log(`]-----] SearchResultCubit::${operation}.error [-----[ ${String(error)}`),

@@ -38,12 +38,15 @@ describe('ThemeContentsCubit', () => {
     expect(services.logger.lines.filter((line) => line.startsWith(']-----] ThemeContentsCubit::contents.res [-----[ '))).toHaveLength(3);
   });
 
-  it('a failure on page 1 empties the grid and keeps the page index', async () => {
+  it('a failure on page 1 keeps the grid, and the next call asks for page 1 again', async () => {
     void cubit.getThemeContents(3);
     await stub.answer(pageOf(3, 0), pageAnswer(works(1, 20), 0, false));
     void cubit.getThemeContents(3);
     await stub.answer(pageOf(3, 1), failedAnswer);
-    expect([cubit.state.status, ids(), cubit.state.pageIndex]).toEqual([ThemeContentsStatus.failure, [], 1]);
+    expect([cubit.state.status, ids().length, cubit.state.pageIndex]).toEqual([ThemeContentsStatus.failure, 20, 1]);
+    void cubit.getThemeContents(3);
+    await stub.answer(pageOf(3, 1), pageAnswer(works(21, 5), 1, true));
+    expect([ids().length, cubit.state.hasReachedMax]).toEqual([25, true]);
   });
 
   it('pages of another theme start over, and a late page of the first theme is dropped', async () => {

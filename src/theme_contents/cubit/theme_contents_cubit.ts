@@ -39,11 +39,12 @@ export class ThemeContentsCubit extends Cubit<ThemeContentsState> {
       },
       {
         started: () => this.emit(start.copyWith({ status: ThemeContentsStatus.loading })),
-        loaded: (answer) =>
-          this.emit(this.state.copyWith({ status: ThemeContentsStatus.success, works: this.state.works.append(answer) })),
+        loaded: (answer, request) =>
+          this.emit(this.state.copyWith({ status: ThemeContentsStatus.success, works: this.state.works.append(answer, request) })),
         failed: (error) => {
           logger.log(`]-----] ThemeContentsCubit::getThemeContents.error [-----[ ${String(error)}`);
-          this.emit(this.state.copyWith({ status: ThemeContentsStatus.failure, works: this.state.works.withoutItems() }));
+          // The works loaded so far stay in the grid; the next scroll asks for the same page again.
+          this.emit(this.state.copyWith({ status: ThemeContentsStatus.failure }));
         },
       },
     );
