@@ -1,3 +1,4 @@
+import { AsyncKeyValueStorage } from '../storage/async_key_value_storage';
 import { MemoryStoreBilling } from './memory_store_billing';
 import type { StoreBillingService, StoreProduct } from './store_billing';
 
@@ -22,7 +23,10 @@ export function localStoreProducts(): StoreProduct[] {
   }));
 }
 
-/** The web has no platform store: the in-process one stands in for it. */
+/**
+ * The web has no platform store: the in-process one stands in for it, keeping the purchases never
+ * completed in the browser's storage so that a reload delivers them again.
+ */
 export function createPlatformStoreBilling(): StoreBillingService {
-  return new MemoryStoreBilling({ products: localStoreProducts(), autoDeliver: true });
+  return new MemoryStoreBilling({ products: localStoreProducts(), autoDeliver: true, keep: new AsyncKeyValueStorage() });
 }
