@@ -257,6 +257,13 @@ describe('the purchase stream', () => {
     expect(sentRequest(reports.create)).toMatchObject({ orderUid: '', price: 0 });
   });
 
+  it('does not lend the latest pre-order to a delivered purchase of another package that left no order', async () => {
+    await readyToBuy();
+    store.emitPurchases([store.record('cube_500', 'purchased')]);
+    await settle();
+    expect(sentRequest(reports.create)).toMatchObject({ productUid: 'cube_500', orderUid: '', price: 0 });
+  });
+
   it('keeps a delivered product outside the packages among the purchases', async () => {
     const holder = await readyToBuy();
     const other = store.record('bonus_pack', 'purchased');

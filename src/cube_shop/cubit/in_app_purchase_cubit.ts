@@ -272,12 +272,15 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
   }
 
   /**
-   * Built when sent: the order the purchase was bought under, or without one (a purchase of an
-   * earlier run that left no order on the device) the latest pre-order's values; and the record's
-   * own data.
+   * Built when sent: the order the purchase was bought under; without one kept (a purchase of an
+   * earlier run that left no order on the device), the latest pre-order's values when it is for
+   * the same product, else no order and no price, which the service matches by the purchase id;
+   * and the record's own data.
    */
   private requestFor(purchase: PurchaseDetails, preOrder: PreOrder | undefined): InAppPurchaseRequest {
-    const { orderUid, price, currencyCode, currencySymbol } = preOrder ?? this.state;
+    const latest = this.state.orderProductDetails[0]?.productDetails.id === purchase.productID ? this.state : undefined;
+    const { orderUid, price, currencyCode, currencySymbol } = preOrder ??
+      latest ?? { orderUid: '', price: 0, currencyCode: this.state.currencyCode, currencySymbol: this.state.currencySymbol };
     return new InAppPurchaseRequest({
       orderUid,
       price,
