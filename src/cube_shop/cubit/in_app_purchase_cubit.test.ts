@@ -264,6 +264,22 @@ describe('the purchase stream', () => {
     expect(sentRequest(reports.create)).toMatchObject({ productUid: 'cube_500', orderUid: '', price: 0 });
   });
 
+  it('reports a purchase the store announces twice at once only once', async () => {
+    const answer = deferred<void>();
+    reports.create.mockImplementationOnce(() => answer.promise);
+    const holder = await readyToBuy();
+    const purchase = store.record('cube_100', 'purchased');
+    store.emitPurchases([purchase]);
+    await settle();
+    store.emitPurchases([purchase]);
+    await settle();
+    answer.resolve();
+    await settle();
+    expect(reports.create).toHaveBeenCalledTimes(1);
+    expect(store.completed).toEqual([purchase]);
+    expect(holder.state.status).toBe('complete');
+  });
+
   it('keeps a delivered product outside the packages among the purchases', async () => {
     const holder = await readyToBuy();
     const other = store.record('bonus_pack', 'purchased');

@@ -68,6 +68,8 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
   private subscription: Subscription | null = null;
   /** A pre-order call is on its way; a second confirmation meanwhile is not taken. */
   private preOrdering = false;
+  /** Purchases being reported: the store may announce one twice at a start (its own news and our asking). */
+  private readonly reporting = new Set<string>();
 
   private get isIos(): boolean {
     return Services.get('deviceInfo').platform === 'ios';
@@ -209,9 +211,17 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
         await this.storeBilling.completePurchase(purchase);
         return;
       case 'purchased':
-      case 'restored':
-        await this.handlePurchased(purchase);
+      case 'restored': {
+        const id = purchase.purchaseID;
+        if (id !== null && this.reporting.has(id)) return;
+        if (id !== null) this.reporting.add(id);
+        try {
+          await this.handlePurchased(purchase);
+        } finally {
+          if (id !== null) this.reporting.delete(id);
+        }
         return;
+      }
       default:
         return;
     }
