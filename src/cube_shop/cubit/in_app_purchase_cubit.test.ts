@@ -264,6 +264,25 @@ describe('the purchase stream', () => {
     expect(sentRequest(reports.create)).toMatchObject({ productUid: 'cube_500', orderUid: '', price: 0 });
   });
 
+  it('reports a pending purchase, paid in a later run under another id, with its own order', async () => {
+    const holder = await readyToBuy();
+    store.emitPurchases([store.record('cube_100', 'pending', 'token-1')]);
+    await settle();
+    await holder.close();
+    const later = new InAppPurchaseCubit(
+      store,
+      reports as unknown as InAppPurchaseRepository,
+      { getAllBySource } as unknown as InAppProductRepository,
+      holder.preOrders,
+    );
+    await later.initStoreInfo();
+    await later.listenToPurchaseUpdated();
+    store.emitPurchases([store.record('cube_100', 'purchased', 'GPA.1')]);
+    await settle();
+    expect(sentRequest(reports.createPending)).toMatchObject({ orderUid: 'IAP-000001', purchaseId: 'token-1' });
+    expect(sentRequest(reports.create)).toMatchObject({ orderUid: 'IAP-000001', purchaseId: 'GPA.1', price: 1200 });
+  });
+
   it('reports a purchase the store announces twice at once only once', async () => {
     const answer = deferred<void>();
     reports.create.mockImplementationOnce(() => answer.promise);

@@ -233,7 +233,7 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
    */
   private async handlePendingOnAndroid(purchase: PurchaseDetails): Promise<void> {
     try {
-      await this.inAppPurchaseRepository.createPending(this.requestFor(purchase, this.preOrders.forPurchase(purchase.purchaseID, purchase.productID)));
+      await this.inAppPurchaseRepository.createPending(this.requestFor(purchase, this.preOrders.forPurchase(purchase.purchaseID, purchase.productID, true)));
     } catch (error) {
       this.emit(this.state.copyWith({ purchasePending: false, isLoading: false }));
       throw error;

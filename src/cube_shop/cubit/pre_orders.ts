@@ -9,6 +9,11 @@ export interface PreOrder {
   readonly currencySymbol: string;
   /** The store's purchase id once the store has delivered a purchase for this order. */
   readonly purchaseId: string | null;
+  /**
+   * The id the store gave the purchase while it was pending: Google Play names a purchase by its
+   * order id only once it is paid, so the purchased record may come under another id.
+   */
+  readonly pendingPurchaseId: string | null;
 }
 
 function isPreOrder(value: unknown): value is PreOrder {
@@ -20,7 +25,8 @@ function isPreOrder(value: unknown): value is PreOrder {
     typeof order.price === 'number' &&
     typeof order.currencyCode === 'string' &&
     typeof order.currencySymbol === 'string' &&
-    (order.purchaseId === null || typeof order.purchaseId === 'string')
+    (order.purchaseId === null || typeof order.purchaseId === 'string') &&
+    (order.pendingPurchaseId === null || typeof order.pendingPurchaseId === 'string')
   );
 }
 
@@ -36,13 +42,15 @@ function readStored(): PreOrder[] {
   }
 }
 
+const isFree = (order: PreOrder) => order.purchaseId === null && order.pendingPurchaseId === null;
+
 /**
  * The cube pre-orders of this device. A purchase the store delivers again in a later run must be
  * reported with the order it was bought under, which the holder's state no longer knows then, so
  * each pre-order stays on the device until the service has recorded its purchase and the store
- * has finished it. A purchase
- * finds its order by its purchase id once bound to it, else by its product: per product, only the
- * latest pre-order that no purchase has taken yet is kept.
+ * has finished it. A purchase finds its order by its purchase id once bound to it, else by its
+ * product: an order no purchase has taken yet, else one a purchase of the product took while
+ * pending. Per product, only the latest pre-order that no purchase has taken is kept.
  */
 export class PreOrders {
   private orders: PreOrder[] | null = null;
@@ -52,28 +60,29 @@ export class PreOrders {
     return this.orders;
   }
 
-  /** Forgets what was read, so the next use reads the device again (a new run). */
-  reload(): void {
-    this.orders = null;
-  }
-
   get list(): readonly PreOrder[] {
     return [...this.all];
   }
 
   /** Keeps a new pre-order, in place of an earlier one of the product that no purchase took. */
-  add(order: Omit<PreOrder, 'purchaseId'>): void {
-    this.save([...this.all.filter((kept) => kept.purchaseId !== null || kept.productUid !== order.productUid), { ...order, purchaseId: null }]);
+  add(order: Omit<PreOrder, 'purchaseId' | 'pendingPurchaseId'>): void {
+    const kept = this.all.filter((earlier) => !isFree(earlier) || earlier.productUid !== order.productUid);
+    this.save([...kept, { ...order, purchaseId: null, pendingPurchaseId: null }]);
   }
 
-  /** The order of a delivered purchase; an order found by its product is bound to the purchase. */
-  forPurchase(purchaseId: string | null, productUid: string): PreOrder | undefined {
-    const bound = purchaseId === null ? undefined : this.all.find((order) => order.purchaseId === purchaseId);
+  /**
+   * The order of a delivered purchase (`pending` while the store waits for the payment); an order
+   * found by its product is bound to the purchase.
+   */
+  forPurchase(purchaseId: string | null, productUid: string, pending = false): PreOrder | undefined {
+    if (purchaseId === null) return this.all.find((order) => isFree(order) && order.productUid === productUid);
+    const bound = this.all.find((order) => order.purchaseId === purchaseId || order.pendingPurchaseId === purchaseId);
     if (bound) return bound;
-    const free = this.all.find((order) => order.purchaseId === null && order.productUid === productUid);
-    if (!free || purchaseId === null) return free;
-    const taken = { ...free, purchaseId };
-    this.save(this.all.map((order) => (order === free ? taken : order)));
+    const ofProduct = this.all.filter((order) => order.productUid === productUid && order.purchaseId === null);
+    const found = ofProduct.find(isFree) ?? (pending ? undefined : ofProduct.find((order) => order.pendingPurchaseId !== null));
+    if (!found) return undefined;
+    const taken = pending ? { ...found, pendingPurchaseId: purchaseId } : { ...found, purchaseId };
+    this.save(this.all.map((order) => (order === found ? taken : order)));
     return taken;
   }
 
@@ -84,7 +93,7 @@ export class PreOrders {
 
   /** The store ended a purchase of the product without one (canceled, failed). */
   abandon(productUid: string): void {
-    const kept = this.all.filter((order) => order.purchaseId !== null || order.productUid !== productUid);
+    const kept = this.all.filter((order) => !isFree(order) || order.productUid !== productUid);
     if (kept.length !== this.all.length) this.save(kept);
   }
 
