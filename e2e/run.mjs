@@ -21,7 +21,8 @@ try {
   }
   // A catalogue long enough to page the works of one kind five times; every first page is as
   // with the default seed.
-  await startDevService(servicePort, { DEV_SERVICE_WORKS_PER_KIND: '120' });
+  // The test controls let a test make the next purchase report fail.
+  await startDevService(servicePort, { DEV_SERVICE_WORKS_PER_KIND: '120', DEV_SERVICE_TEST_CONTROLS: '1' });
   const server = await serveStatic('dist', { port: webPort });
   mkdirSync('reports', { recursive: true });
   mkdirSync('e2e/artifacts', { recursive: true });

@@ -11,6 +11,8 @@ async function main(): Promise<void> {
     logger: process.env.DEV_SERVICE_LOG === '1',
     origin: process.env.DEV_SERVICE_ORIGIN || `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     seed,
+    // The browser tests make a call fail on purpose; a local run never does.
+    testControls: process.env.DEV_SERVICE_TEST_CONTROLS === '1',
   });
   const address = await app.listen({ host, port });
   console.log(`Stand-in service listening on ${address} (verification code ${db.devVerificationCode})`);

@@ -17,6 +17,8 @@ export interface ServerOptions {
   origin?: string;
   /** Which pop-up notices the catalogue serves (default: several of each link type). */
   popUpSet?: PopUpSet;
+  /** Tests only: the routes under `/__test/` that make the next call of a kind fail. */
+  testControls?: boolean;
 }
 
 export interface StandInService {
@@ -93,7 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
-  registerRoutes(app, db);
+  registerRoutes(app, db, { testControls: options.testControls ?? false });
 
   return { app, db };
 }

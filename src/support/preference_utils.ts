@@ -7,6 +7,8 @@ export const PreferenceKeys = {
   isFirsTimeInQuillora: 'isFirsTimeInQuillora',
   isFirstTutorial: 'isFirstTutorial',
   searchHistory: 'search-history',
+  /** The cube shop's pre-orders whose purchases the service has not recorded yet. */
+  cubePreOrders: 'cube-pre-orders',
   vodPlayTime: (episodeId: number): string => `vod-play-time|${episodeId}`,
   webtoonScrollPosition: (episodeId: number): string => `webtoon-scroll-position|${episodeId}`,
 } as const;

@@ -8,9 +8,9 @@ import { registerMemberRoutes } from './members';
 import { registerStoreRoutes } from './store';
 import { registerTranslationRoutes } from './translation';
 
-export function registerRoutes(app: FastifyInstance, db: Seed): void {
+export function registerRoutes(app: FastifyInstance, db: Seed, options: { testControls: boolean } = { testControls: false }): void {
   registerCatalogueRoutes(app, db);
-  registerStoreRoutes(app, db);
+  registerStoreRoutes(app, db, options);
   registerCommunityRoutes(app, db);
   registerMemberRoutes(app, db);
   registerConnectionDocumentRoutes(app);

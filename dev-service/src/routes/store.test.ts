@@ -102,6 +102,27 @@ describe('the store purchase flow', () => {
     expect(cubesOf(1)).toBe(before + 10);
   });
 
+  it.each([
+    ['under its own order', (orderUid: string) => report(orderUid)],
+    ['by a later run that no longer knows its order', () => report('')],
+    ['under an order the service never gave', () => report('IAP-999999')],
+  ])('answers a repeated report of a credited purchase %s as done, without crediting again', async (_name, again) => {
+    const before = cubesOf(1);
+    const orderUid = (await call('POST', '/api/v1/in-app-purchase/pre', member1, pre)).body.orderUid as string;
+    await call('POST', '/api/v1/in-app-purchase', member1, report(orderUid));
+    expect(await call('POST', '/api/v1/in-app-purchase', member1, again(orderUid))).toEqual({ status: 200, body: { orderUid } });
+    expect(cubesOf(1)).toBe(before + 10);
+    expect(db.store.cubePurchases.filter((row) => row.memberId === 1 && row.point === 10)).toHaveLength(1);
+  });
+
+  it("does not take another member's credited purchase as done", async () => {
+    const orderUid = (await call('POST', '/api/v1/in-app-purchase/pre', member1, pre)).body.orderUid as string;
+    await call('POST', '/api/v1/in-app-purchase', member1, report(orderUid));
+    const member2 = { authorization: `Bearer ${token('member-2')}` };
+    const answer = await call('POST', '/api/v1/in-app-purchase', member2, report(''));
+    expect([answer.status, answer.body.code]).toEqual([404, storeErrorCodes.orderNotFound]);
+  });
+
   it.each<[string, (orderUid: string) => unknown, number, string]>([
     ['an order of someone else', () => report('IAP-999999'), 404, storeErrorCodes.orderNotFound],
     ['another package than the order', (uid) => ({ ...report(uid), productUid: 'quillora_cube_300' }), 404, storeErrorCodes.orderNotFound],
@@ -131,6 +152,45 @@ describe('the store purchase flow', () => {
     expect(db.store.purchaseHistory).toEqual([
       { memberId: 1, purchaseId: 'GPA.1', productId: 'quillora_cube_10', source: 'google_play', transactionDate: null, status: 'PurchaseStatus.canceled' },
     ]);
+  });
+});
+
+describe('the test control of purchase reports', () => {
+  const report = (orderUid: string) => ({
+    orderUid,
+    price: 1200,
+    quantity: 1,
+    productUid: 'quillora_cube_10',
+    purchaseId: 'GPA.control',
+    status: 'purchased',
+    localVerificationData: 'local',
+    serverVerificationData: 'server',
+    source: 'GOOGLE_PLAY',
+    currencyCode: 'KRW',
+    currencySymbol: '₩',
+    transactionDate: null,
+  });
+  const pre = { price: 1200, quantity: 1, productUid: 'quillora_cube_10', source: 'GOOGLE_PLAY', currencyCode: 'KRW', currencySymbol: '₩' };
+
+  it('is not there unless the service is started with it', async () => {
+    expect((await call('POST', '/__test/in-app-purchase/fail-next', member1, {})).status).toBe(404);
+  });
+
+  it.each([
+    // fails, cubes credited by the failed report
+    [{}, 0],
+    [{ afterCredit: true }, 10],
+  ])('fails the next report once (%j), then answers as usual', async (control, creditedByFailure) => {
+    await service.close();
+    service = await startStandIn({ testControls: true });
+    db = service.db;
+    const before = cubesOf(1);
+    const orderUid = (await call('POST', '/api/v1/in-app-purchase/pre', member1, pre)).body.orderUid as string;
+    expect((await call('POST', '/__test/in-app-purchase/fail-next', member1, control)).status).toBe(200);
+    expect((await call('POST', '/api/v1/in-app-purchase', member1, report(orderUid))).status).toBe(500);
+    expect(cubesOf(1)).toBe(before + creditedByFailure);
+    expect(await call('POST', '/api/v1/in-app-purchase', member1, report(orderUid))).toEqual({ status: 200, body: { orderUid } });
+    expect(cubesOf(1)).toBe(before + 10);
   });
 });
 

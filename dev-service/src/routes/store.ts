@@ -68,13 +68,30 @@ function now(): string {
   return new Date().toISOString().slice(0, 23);
 }
 
-export function registerStoreRoutes(app: FastifyInstance, db: Seed): void {
+/**
+ * How the next purchase report fails, set by a test: refused with 500 before anything is recorded,
+ * or answered 500 after the cubes were credited (an answer lost on its way).
+ */
+type ReportFault = 'before' | 'afterCredit' | null;
+
+export function registerStoreRoutes(app: FastifyInstance, db: Seed, options: { testControls: boolean } = { testControls: false }): void {
+  const faults = { nextReport: null as ReportFault };
   registerLibraryRoutes(app, db);
   registerHistoryRoutes(app, db);
   registerOrderRoutes(app, db);
-  registerInAppPurchaseRoutes(app, db);
+  registerInAppPurchaseRoutes(app, db, faults);
   registerReportRoutes(app, db);
+  if (options.testControls) {
+    app.post('/__test/in-app-purchase/fail-next', async (request) => {
+      const { afterCredit } = bodyOf(request);
+      if (afterCredit !== undefined && typeof afterCredit !== 'boolean') throw badRequest('afterCredit must be a flag');
+      faults.nextReport = afterCredit === true ? 'afterCredit' : 'before';
+      return {};
+    });
+  }
 }
+
+const reportFailure = () => new ServiceError(500, '500', 'The purchase report failed');
 
 /** The works of a member's library (bookmarked or bought), in the lists' form. */
 function library(db: Seed) {
@@ -248,7 +265,7 @@ function registerOrderRoutes(app: FastifyInstance, db: Seed): void {
 }
 
 /** Cube packages of the platform stores and the reports of store purchases. */
-function registerInAppPurchaseRoutes(app: FastifyInstance, db: Seed): void {
+function registerInAppPurchaseRoutes(app: FastifyInstance, db: Seed, faults: { nextReport: ReportFault }): void {
   const { store } = db;
 
   app.get('/api/v1/public/in-app-product/:source', async (request) => {
@@ -297,12 +314,45 @@ function registerInAppPurchaseRoutes(app: FastifyInstance, db: Seed): void {
     return order;
   };
 
+  /** The member's order that was already credited for this store transaction, if any. */
+  const creditedOrder = (member: MemberRecord, body: Body) => {
+    const purchaseId = textOrNull(body, 'purchaseId');
+    if (purchaseId === null) return undefined;
+    const source = sourceOf(text(body, 'source'));
+    const productUid = text(body, 'productUid');
+    return store.inAppOrders.find(
+      (o) =>
+        o.memberId === member.id &&
+        o.status === 'COMPLETE' &&
+        o.source === source &&
+        o.productUid === productUid &&
+        o.purchaseId === purchaseId,
+    );
+  };
+
   app.post('/api/v1/in-app-purchase', async (request) => {
+    const fault = faults.nextReport;
+    faults.nextReport = null;
+    if (fault === 'before') throw reportFailure();
+    const answer = recordPurchase(request);
+    if (fault === 'afterCredit') throw reportFailure();
+    return answer;
+  });
+
+  const recordPurchase = (request: FastifyRequest) => {
     const member = requireMember(request, db);
     const body = bodyOf(request);
-    const order = reportedOrder(member, body);
     const status = text(body, 'status');
     if (status !== 'purchased' && status !== 'restored') throw badRequest(`A purchase report cannot be ${status}`);
+    // A purchase whose answer was lost comes again, perhaps from a later run that no longer knows
+    // its order: a transaction already credited is answered as done, without crediting again, so
+    // that the store's transaction can be finished.
+    const done = creditedOrder(member, body);
+    if (done) {
+      if (text(body, 'serverVerificationData') === '') throw badRequest('serverVerificationData is missing');
+      return { orderUid: done.orderUid };
+    }
+    const order = reportedOrder(member, body);
     // A store delivers a purchase again after a restart, perhaps under a later pre-order: the
     // cubes are added once per order and once per store transaction.
     const purchaseId = textOrNull(body, 'purchaseId');
@@ -327,7 +377,7 @@ function registerInAppPurchaseRoutes(app: FastifyInstance, db: Seed): void {
       });
     }
     return { orderUid: order.orderUid };
-  });
+  };
 
   app.post('/api/v1/in-app-purchase/pending', async (request) => {
     const member = requireMember(request, db);

@@ -7,6 +7,7 @@ import type { InAppPurchaseRepository } from '../../repository/in_app_purchase_r
 import { InAppProduct } from '../../repository/model/in_app_product';
 import { InAppPurchaseSource, PurchaseStatus } from '../../repository/model/enums';
 import type { InAppPurchaseRequest } from '../../repository/model/in_app_purchase_request';
+import { deferred } from '../../testing/deferred';
 import { settle } from '../../testing/settle';
 import { ExamplePaymentQueueDelegate, InAppPurchaseCubit } from './in_app_purchase_cubit';
 import { InAppPurchaseState, InAppPurchaseStatus, OrderProductDetail } from './in_app_purchase_state';
@@ -256,6 +257,48 @@ describe('the purchase stream', () => {
     expect(sentRequest(reports.create)).toMatchObject({ orderUid: '', price: 0 });
   });
 
+  it('does not lend the latest pre-order to a delivered purchase of another package that left no order', async () => {
+    await readyToBuy();
+    store.emitPurchases([store.record('cube_500', 'purchased')]);
+    await settle();
+    expect(sentRequest(reports.create)).toMatchObject({ productUid: 'cube_500', orderUid: '', price: 0 });
+  });
+
+  it('reports a pending purchase, paid in a later run under another id, with its own order', async () => {
+    const holder = await readyToBuy();
+    store.emitPurchases([store.record('cube_100', 'pending', 'token-1')]);
+    await settle();
+    await holder.close();
+    const later = new InAppPurchaseCubit(
+      store,
+      reports as unknown as InAppPurchaseRepository,
+      { getAllBySource } as unknown as InAppProductRepository,
+      holder.preOrders,
+    );
+    await later.initStoreInfo();
+    await later.listenToPurchaseUpdated();
+    store.emitPurchases([store.record('cube_100', 'purchased', 'GPA.1')]);
+    await settle();
+    expect(sentRequest(reports.createPending)).toMatchObject({ orderUid: 'IAP-000001', purchaseId: 'token-1' });
+    expect(sentRequest(reports.create)).toMatchObject({ orderUid: 'IAP-000001', purchaseId: 'GPA.1', price: 1200 });
+  });
+
+  it('reports a purchase the store announces twice at once only once', async () => {
+    const answer = deferred<void>();
+    reports.create.mockImplementationOnce(() => answer.promise);
+    const holder = await readyToBuy();
+    const purchase = store.record('cube_100', 'purchased');
+    store.emitPurchases([purchase]);
+    await settle();
+    store.emitPurchases([purchase]);
+    await settle();
+    answer.resolve();
+    await settle();
+    expect(reports.create).toHaveBeenCalledTimes(1);
+    expect(store.completed).toEqual([purchase]);
+    expect(holder.state.status).toBe('complete');
+  });
+
   it('keeps a delivered product outside the packages among the purchases', async () => {
     const holder = await readyToBuy();
     const other = store.record('bonus_pack', 'purchased');
@@ -319,5 +362,88 @@ describe('pre-orders and store purchases', () => {
     await holder.initStoreInfo();
     await holder.purchase(product('cube_100', 1200));
     expect(holder.state.purchasePending).toBe(false);
+  });
+});
+
+describe('two confirmations', () => {
+  it('takes no second confirmation while a pre-order runs', async () => {
+    const first = deferred<string>();
+    reports.createPre.mockImplementationOnce(() => first.promise);
+    const holder = cubit();
+    await holder.initStoreInfo();
+    const running = holder.createPre(product('cube_100', 1200));
+    await holder.createPre(product('cube_500', 5900));
+    first.resolve('IAP-000001');
+    await running;
+    expect(reports.createPre).toHaveBeenCalledTimes(1);
+    expect(holder.state.orderProductDetails).toEqual([new OrderProductDetail('IAP-000001', product('cube_100', 1200))]);
+  });
+
+  it('takes no confirmation while the store purchase is under way', async () => {
+    const holder = cubit();
+    await holder.initStoreInfo();
+    await holder.purchase(product('cube_100', 1200));
+    await holder.createPre(product('cube_500', 5900));
+    expect(reports.createPre).not.toHaveBeenCalled();
+  });
+
+  it('reports each purchase with the order of its own package', async () => {
+    reports.createPre.mockResolvedValueOnce('IAP-000001').mockResolvedValueOnce('IAP-000002');
+    const holder = cubit();
+    await holder.initStoreInfo();
+    await holder.listenToPurchaseUpdated();
+    await holder.createPre(product('cube_100', 1200));
+    await holder.createPre(product('cube_500', 5900));
+    store.emitPurchases([store.record('cube_500', 'purchased'), store.record('cube_100', 'purchased')]);
+    await settle();
+    expect(reports.create.mock.calls.map(([request]) => [request.productUid, request.orderUid, request.price])).toEqual([
+      ['cube_500', 'IAP-000002', 5900],
+      ['cube_100', 'IAP-000001', 1200],
+    ]);
+  });
+});
+
+describe('the busy layer', () => {
+  const failing = (what: 'createPending' | 'create' | 'consume' | 'complete') => {
+    const error = new Error(`${what} failed`);
+    if (what === 'consume') jest.spyOn(store, 'consumePurchase').mockRejectedValueOnce(error);
+    else if (what === 'complete') jest.spyOn(store, 'completePurchase').mockRejectedValueOnce(error);
+    else reports[what].mockRejectedValueOnce(error);
+  };
+
+  it.each([
+    // what fails, the record, the status afterwards, the transaction left open
+    ['the pending report', 'createPending', 'pending', 'init', false],
+    ['consuming a pending purchase', 'consume', 'pending', 'pending', false],
+    ['the purchase report', 'create', 'purchased', 'init', true],
+    ['finishing a recorded purchase', 'complete', 'purchased', 'complete', true],
+  ] as const)('goes on Android when %s fails', async (_name, what, status, endStatus, leftOpen) => {
+    const holder = await readyToBuy();
+    await holder.purchase(product('cube_100', 1200));
+    expect(holder.state.purchasePending).toBe(true);
+    failing(what);
+    store.emitPurchases([store.record('cube_100', status)]);
+    await settle();
+    expect(holder.state).toMatchObject({ purchasePending: false, isLoading: false, status: endStatus });
+    expect(store.openPurchases).toHaveLength(leftOpen ? 1 : 0);
+    expect(services.crashReporting.errors).toHaveLength(1);
+  });
+
+  it('goes on iOS when the store reports the purchase pending, and the later purchase is handled as usual', async () => {
+    services = installMemoryServices({
+      deviceInfo: new MemoryDeviceInfoService({ platform: 'ios', systemVersion: '17.0', identifierForVendor: 'v' }),
+    });
+    const holder = await readyToBuy();
+    await holder.purchase(product('cube_100', 1200));
+    const pending = store.record('cube_100', 'pending');
+    store.emitPurchases([pending]);
+    await settle();
+    expect(holder.state).toMatchObject({ purchasePending: false, isLoading: true, status: 'init' });
+
+    store.emitPurchases([{ ...store.record('cube_100', 'purchased', pending.purchaseID!) }]);
+    await settle();
+    expect(holder.state).toMatchObject({ purchasePending: false, isLoading: false, status: 'complete' });
+    expect(sentRequest(reports.create)).toMatchObject({ orderUid: 'IAP-000001', purchaseId: pending.purchaseID });
+    expect(store.openPurchases).toEqual([]);
   });
 });

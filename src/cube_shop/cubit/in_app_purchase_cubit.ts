@@ -18,6 +18,7 @@ import { InAppPurchasePreRequest, InAppPurchaseRequest } from '../../repository/
 import type { InAppProductRepository } from '../../repository/in_app_product_repository';
 import type { InAppPurchaseRepository } from '../../repository/in_app_purchase_repository';
 import { InAppPurchaseState, InAppPurchaseStatus, OrderProductDetail } from './in_app_purchase_state';
+import { PreOrders, type PreOrder } from './pre_orders';
 
 /** Lets every App Store transaction go on and never shows the price-consent sheet. */
 export class ExamplePaymentQueueDelegate implements PaymentQueueDelegate {
@@ -59,11 +60,16 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
     readonly storeBilling: StoreBillingService,
     readonly inAppPurchaseRepository: InAppPurchaseRepository,
     readonly inAppProductRepository: InAppProductRepository,
+    readonly preOrders: PreOrders = new PreOrders(),
   ) {
     super(new InAppPurchaseState());
   }
 
   private subscription: Subscription | null = null;
+  /** A pre-order call is on its way; a second confirmation meanwhile is not taken. */
+  private preOrdering = false;
+  /** Purchases being reported: the store may announce one twice at a start (its own news and our asking). */
+  private readonly reporting = new Set<string>();
 
   private get isIos(): boolean {
     return Services.get('deviceInfo').platform === 'ios';
@@ -186,43 +192,76 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
     switch (purchase.status) {
       case 'pending':
         if (this.isIos) {
-          this.emit(this.state.copyWith({ isLoading: true }));
+          // Waiting for approval can take days: the shop (and its back button) must stay usable.
+          // The purchased record that follows is handled as any other.
+          this.emit(this.state.copyWith({ isLoading: true, purchasePending: false }));
           return;
         }
-        // Reported first, consumed after: the service knows of the purchase before the store
-        // regards it as handled.
-        await this.inAppPurchaseRepository.createPending(this.requestFor(purchase));
-        await this.storeBilling.consumePurchase(purchase);
-        this.emit(this.state.copyWith({ purchasePending: false, isLoading: false, status: InAppPurchaseStatus.pending }));
-        sendCheckoutUpdate();
+        await this.handlePendingOnAndroid(purchase);
         return;
       case 'canceled':
-        if (this.isIos) await this.storeBilling.completePurchase(purchase);
+        this.preOrders.abandon(purchase.productID);
         this.emit(this.state.copyWith({ purchasePending: false, isLoading: false }));
+        if (this.isIos) await this.storeBilling.completePurchase(purchase);
         return;
       case 'error':
+        this.preOrders.abandon(purchase.productID);
         this.emit(this.state.copyWith({ purchasePending: false, isLoading: false }));
-        await this.storeBilling.completePurchase(purchase);
         if (purchase.error) this.handleError(purchase.error);
+        await this.storeBilling.completePurchase(purchase);
         return;
       case 'purchased':
-      case 'restored':
-        await this.handlePurchased(purchase);
+      case 'restored': {
+        const id = purchase.purchaseID;
+        if (id !== null && this.reporting.has(id)) return;
+        if (id !== null) this.reporting.add(id);
+        try {
+          await this.handlePurchased(purchase);
+        } finally {
+          if (id !== null) this.reporting.delete(id);
+        }
         return;
+      }
       default:
         return;
     }
   }
 
   /**
-   * A purchased or restored package: reported with `create`, and only once the service has
-   * recorded it completed at the store. A failed report leaves the transaction open.
+   * A pending purchase on Android: reported first, consumed after, so the service knows of it
+   * before the store regards it as handled. Whatever fails, the busy layer goes.
+   */
+  private async handlePendingOnAndroid(purchase: PurchaseDetails): Promise<void> {
+    try {
+      await this.inAppPurchaseRepository.createPending(this.requestFor(purchase, this.preOrders.forPurchase(purchase.purchaseID, purchase.productID, true)));
+    } catch (error) {
+      this.emit(this.state.copyWith({ purchasePending: false, isLoading: false }));
+      throw error;
+    }
+    try {
+      await this.storeBilling.consumePurchase(purchase);
+    } catch (error) {
+      // The service knows of the purchase; the store asks again once it is paid.
+      log('consumePurchase.error', error);
+      record(error, 'consuming a pending store purchase');
+    }
+    this.emit(this.state.copyWith({ purchasePending: false, isLoading: false, status: InAppPurchaseStatus.pending }));
+    sendCheckoutUpdate();
+  }
+
+  /**
+   * A purchased or restored package: reported with `create` under the order it was bought with
+   * (kept on the device, so a purchase the store delivers again in a later run still finds it),
+   * and only once the service has recorded it completed at the store. A failed report leaves the
+   * transaction open; a failed completion too, though the purchase counts as handled: the store
+   * delivers it again and the service answers the second report of a recorded purchase as done.
    */
   private async handlePurchased(purchase: PurchaseDetails): Promise<void> {
+    const preOrder = this.preOrders.forPurchase(purchase.purchaseID, purchase.productID);
     this.deliverProduct(purchase);
     this.emit(this.state.copyWith({ purchasePending: true, isLoading: false }));
     try {
-      await this.inAppPurchaseRepository.create(this.requestFor(purchase));
+      await this.inAppPurchaseRepository.create(this.requestFor(purchase, preOrder));
       sendCheckoutUpdate();
     } catch (error) {
       log('create.error', error);
@@ -230,14 +269,28 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
       this.emit(this.state.copyWith({ purchasePending: false, isLoading: false }));
       return;
     }
-    if (purchase.pendingCompletePurchase) await this.storeBilling.completePurchase(purchase);
+    try {
+      if (purchase.pendingCompletePurchase) await this.storeBilling.completePurchase(purchase);
+      // Kept until the transaction is finished, so that a redelivery still names its order.
+      if (preOrder) this.preOrders.settled(preOrder);
+    } catch (error) {
+      log('completePurchase.error', error);
+      record(error, 'completing a recorded store purchase');
+    }
     this.emit(this.state.copyWith({ purchasePending: false, isLoading: false, status: InAppPurchaseStatus.complete }));
     sendCheckoutUpdate();
   }
 
-  /** Built when sent: the latest pre-order's id, price and currency, and the record's own data. */
-  private requestFor(purchase: PurchaseDetails): InAppPurchaseRequest {
-    const { orderUid, price, currencyCode, currencySymbol } = this.state;
+  /**
+   * Built when sent: the order the purchase was bought under; without one kept (a purchase of an
+   * earlier run that left no order on the device), the latest pre-order's values when it is for
+   * the same product, else no order and no price, which the service matches by the purchase id;
+   * and the record's own data.
+   */
+  private requestFor(purchase: PurchaseDetails, preOrder: PreOrder | undefined): InAppPurchaseRequest {
+    const latest = this.state.orderProductDetails[0]?.productDetails.id === purchase.productID ? this.state : undefined;
+    const { orderUid, price, currencyCode, currencySymbol } = preOrder ??
+      latest ?? { orderUid: '', price: 0, currencyCode: this.state.currencyCode, currencySymbol: this.state.currencySymbol };
     return new InAppPurchaseRequest({
       orderUid,
       price,
@@ -255,10 +308,16 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
   }
 
   /**
-   * Registers an order for a store product with the service. A failure is recorded to crash
-   * reporting; no purchase starts and the member sees nothing.
+   * Registers an order for a store product with the service and keeps it on the device. A
+   * failure is recorded to crash reporting; no purchase starts and the member sees nothing. While
+   * a pre-order or a store purchase is under way, a further confirmation is not taken.
    */
   async createPre(product: StoreProduct): Promise<void> {
+    if (this.preOrdering || this.state.purchasePending) {
+      log('createPre.busy', product.id);
+      return;
+    }
+    this.preOrdering = true;
     this.emit(
       this.state.copyWith({
         orderUid: '',
@@ -279,10 +338,19 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
           currencySymbol: product.currencySymbol,
         }),
       );
+      this.preOrders.add({
+        orderUid,
+        productUid: product.id,
+        price: product.rawPrice,
+        currencyCode: product.currencyCode,
+        currencySymbol: product.currencySymbol,
+      });
       this.emit(this.state.copyWith({ orderUid, orderProductDetails: [new OrderProductDetail(orderUid, product)] }));
     } catch (error) {
       log('createPre.error', error);
       record(error, 'registering a cube order');
+    } finally {
+      this.preOrdering = false;
     }
   }
 

@@ -4,6 +4,7 @@ import { BlocProvider } from '../../kit/bloc';
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { MemberCubit } from '../../member/cubit/member_cubit';
+import { MemoryDeviceInfoService } from '../../platform/device/memory_device_info';
 import { installMemoryServices } from '../../platform/memory_services';
 import { Services } from '../../platform/services';
 import { NoStoreBilling } from '../../platform/store_billing/no_store_billing';
@@ -105,6 +106,39 @@ describe('CubeShopPage', () => {
     expect(screen.queryByTestId('cube-shop-busy')).toBeNull();
     expect(holders.reports.create).toHaveBeenCalledTimes(1);
     expect(holders.getMyInfo).toHaveBeenCalled();
+  });
+
+  it.each([
+    // platform, what the store reports, what fails
+    ['android', 'pending', 'the pending report'],
+    ['android', 'pending', 'consuming it'],
+    ['android', 'purchased', 'the purchase report'],
+    ['android', 'purchased', 'finishing it'],
+    ['ios', 'pending', 'nothing, it waits for approval'],
+  ] as const)('takes the busy layer away (%s, a %s record, failing: %s), and the shop can be left', async (platform, status, fails) => {
+    if (platform === 'ios') {
+      installMemoryServices({ deviceInfo: new MemoryDeviceInfoService({ platform: 'ios', systemVersion: '17.0', identifierForVendor: 'v' }) });
+    }
+    const failure = new Error('failed');
+    if (fails === 'the pending report') holders.reports.createPending.mockRejectedValueOnce(failure);
+    if (fails === 'the purchase report') holders.reports.create.mockRejectedValueOnce(failure);
+    if (fails === 'consuming it') jest.spyOn(holders.store, 'consumePurchase').mockRejectedValueOnce(failure);
+    if (fails === 'finishing it') jest.spyOn(holders.store, 'completePurchase').mockRejectedValueOnce(failure);
+    await open();
+    fireEvent.press(screen.getByTestId('inappproducts_cube_10'));
+    await act(flushTasks);
+    fireEvent.press(screen.getByTestId('pay-heart-confirm-ok'));
+    await act(flushTasks);
+    expect(screen.getByTestId('cube-shop-busy')).toBeTruthy();
+
+    await act(async () => {
+      holders.store.emitPurchases([holders.store.record('cube_10', status)]);
+      await flushTasks();
+    });
+    expect(screen.queryByTestId('cube-shop-busy')).toBeNull();
+    fireEvent.press(screen.getByTestId('cube-shop-back'));
+    await act(flushTasks);
+    expect(screen.queryByTestId('cube-shop-page')).toBeNull();
   });
 
   it('starts no store purchase for an order id that arrives after the shop closed', async () => {

@@ -1,6 +1,8 @@
 import { installMemoryServices } from '../../platform/memory_services';
+import { ContentItemDetail } from '../../repository/model/content_item_detail';
 import type { OrderRepository } from '../../repository/order_repository';
-import { OrderFailure } from '../../support/failures';
+import { Exception, OrderFailure } from '../../support/failures';
+import { contentItemDetailJson } from '../../testing/model_json';
 import { OrderCubit, OrderState, OrderStatus, orderFigures } from './order_cubit';
 
 describe('the order figures', () => {
@@ -52,5 +54,32 @@ describe('OrderCubit', () => {
     await holder.orderContentProduct(1);
     await first;
     expect(orderContentProduct).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after a failed order', () => {
+    const detail = (isEnableOrder: boolean) => ContentItemDetail.fromJson({ ...contentItemDetailJson(), isEnableOrder });
+
+    it.each([
+      // the failure, what the service says of the episode afterwards, the end
+      ['an answer lost to a time-out', new Exception('timeout of 60000ms exceeded'), detail(true), OrderStatus.success],
+      ['a page that is not the service\'s', new OrderFailure(), detail(true), OrderStatus.success],
+      ['a second order refused as already owned', new Exception('Request failed with status code 409'), detail(true), OrderStatus.success],
+      ['too few cubes', new Exception('Request failed with status code 400'), detail(false), OrderStatus.failure],
+      ['a lost answer, and the episode cannot be asked for', new Exception('Network Error'), new Error('offline'), OrderStatus.failure],
+    ])('after %s, asks for the episode again and ends in %s', async (_name, failure, afterwards, end) => {
+      orderContentProduct.mockRejectedValueOnce(failure);
+      const isAvailable = jest.fn(async (_contentItemId: number) => {
+        if (afterwards instanceof Error) throw afterwards;
+        return afterwards;
+      });
+      const holder = new OrderCubit({ orderContentProduct } as unknown as OrderRepository, {
+        contentItemRepository: { isAvailable },
+        contentItemId: 203,
+      });
+      await holder.orderContentProduct(612);
+      expect(isAvailable).toHaveBeenCalledWith(203);
+      expect(holder.state.status).toBe(end);
+      expect(holder.state.contentItemIds).toEqual(end === OrderStatus.success ? [203] : []);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
 import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
+import type { ContentItemRepository } from '../../repository/content_item_repository';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { OrderRepository } from '../../repository/order_repository';
 
@@ -41,9 +42,22 @@ export class OrderState extends Equatable implements OrderStateFields {
   }
 }
 
+/** The episode the order is for, and where to ask whether the member may open it. */
+export interface OrderedEpisode {
+  readonly contentItemRepository: Pick<ContentItemRepository, 'isAvailable'>;
+  readonly contentItemId: number;
+}
+
+function log(step: string, value: unknown): void {
+  Services.get('logger').log(`]-----] OrderCubit::${step} [-----[ ${String(value)}`);
+}
+
 /** Spends cubes on one price of an episode's product. */
 export class OrderCubit extends Cubit<OrderState> {
-  constructor(readonly orderRepository: OrderRepository) {
+  constructor(
+    readonly orderRepository: OrderRepository,
+    private readonly episode: OrderedEpisode | null = null,
+  ) {
     super(new OrderState());
   }
 
@@ -51,7 +65,12 @@ export class OrderCubit extends Cubit<OrderState> {
     this.emit(this.state.copyWith({ status: OrderStatus.init, productPriceId }));
   }
 
-  /** Places the order; a failure only sets the status, and the member may tap again. */
+  /**
+   * Places the order; a failure only sets the status, and the member may tap again. An order
+   * whose answer was lost (a time-out, a reset, a page that is not the service's) may have been
+   * placed all the same, and a second one would be refused as already owned: after a failure the
+   * episode is asked for again, and when the member may open it now the order counts as done.
+   */
   async orderContentProduct(productPriceId: number): Promise<void> {
     if (this.state.status === OrderStatus.loading) return;
     this.emit(this.state.copyWith({ status: OrderStatus.loading }));
@@ -59,8 +78,22 @@ export class OrderCubit extends Cubit<OrderState> {
       const contentItemIds = await this.orderRepository.orderContentProduct(productPriceId);
       this.emit(this.state.copyWith({ status: OrderStatus.success, contentItemIds }));
     } catch (error) {
-      Services.get('logger').log(`]-----] OrderCubit::orderContentProduct.error [-----[ ${String(error)}`);
-      this.emit(this.state.copyWith({ status: OrderStatus.failure }));
+      log('orderContentProduct.error', error);
+      if (await this.isOwnedNow()) {
+        this.emit(this.state.copyWith({ status: OrderStatus.success, contentItemIds: [this.episode!.contentItemId] }));
+      } else {
+        this.emit(this.state.copyWith({ status: OrderStatus.failure }));
+      }
+    }
+  }
+
+  private async isOwnedNow(): Promise<boolean> {
+    if (!this.episode) return false;
+    try {
+      return (await this.episode.contentItemRepository.isAvailable(this.episode.contentItemId)).isEnableOrder;
+    } catch (error) {
+      log('isOwnedNow.error', error);
+      return false;
     }
   }
 }

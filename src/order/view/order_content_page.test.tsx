@@ -6,25 +6,29 @@ import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { MemberCubit } from '../../member/cubit/member_cubit';
 import { installMemoryServices } from '../../platform/memory_services';
+import { ContentItemRepository } from '../../repository/content_item_repository';
+import { ContentItemDetail } from '../../repository/model/content_item_detail';
 import { ProductPrice } from '../../repository/model/product';
 import { OrderRepository } from '../../repository/order_repository';
-import { OrderFailure } from '../../support/failures';
+import { Exception, OrderFailure } from '../../support/failures';
 import { spyOnBackKey, pressBack } from '../../testing/back_key';
 import { episode } from '../../testing/content_detail_fixtures';
 import { deferred } from '../../testing/deferred';
-import { contentJson, productPriceJson } from '../../testing/model_json';
+import { contentItemDetailJson, contentJson, productPriceJson } from '../../testing/model_json';
 import { settle } from '../../testing/settle';
 import { memberWithCubes, storeHolders, type StoreHolders } from '../../testing/store_fixtures';
 import { OrderContentPage } from './order_content_page';
 
 let holders: StoreHolders;
 let orderContentProduct: jest.Mock<Promise<readonly number[]>, [number]>;
+let isAvailable: jest.Mock<Promise<ContentItemDetail>, [number]>;
 
 beforeEach(() => {
   installMemoryServices();
   spyOnBackKey();
   setUiLanguageCode('en');
   orderContentProduct = jest.fn(async (_productPriceId: number): Promise<readonly number[]> => [203, 204]);
+  isAvailable = jest.fn(async (_contentItemId: number) => ContentItemDetail.fromJson({ ...contentItemDetailJson(), isEnableOrder: false }));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -39,11 +43,13 @@ async function open(cube: number, price = 30): Promise<{ result: Promise<readonl
   holders = storeHolders([], [], cube);
   render(
     <RepositoryProvider type={OrderRepository} value={{ orderContentProduct } as unknown as OrderRepository}>
-      <BlocProvider type={InAppPurchaseCubit} value={holders.purchaseCubit}>
-        <BlocProvider type={MemberCubit} value={holders.memberCubit}>
-          <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
+      <RepositoryProvider type={ContentItemRepository} value={{ isAvailable } as unknown as ContentItemRepository}>
+        <BlocProvider type={InAppPurchaseCubit} value={holders.purchaseCubit}>
+          <BlocProvider type={MemberCubit} value={holders.memberCubit}>
+            <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
+          </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </RepositoryProvider>
     </RepositoryProvider>,
   );
   await act(async () => {});
@@ -126,6 +132,19 @@ describe('OrderContentPage', () => {
     await settle();
     expect(orderContentProduct.mock.calls).toEqual([[612], [612]]);
     expect(await result).toEqual([203, 204]);
+  });
+
+  it('shows an order whose answer was lost as done when the episode is owned now, and reloads the balance', async () => {
+    orderContentProduct.mockRejectedValueOnce(new Exception('timeout of 60000ms exceeded'));
+    isAvailable.mockResolvedValueOnce(ContentItemDetail.fromJson({ ...contentItemDetailJson(), isEnableOrder: true }));
+    const { result } = await open(30);
+    const before = holders.getMyInfo.mock.calls.length;
+    fireEvent.press(screen.getByTestId('order-button'));
+    await settle();
+    expect(isAvailable).toHaveBeenCalledWith(203);
+    expect(await result).toEqual([203]);
+    expect(orderContentProduct).toHaveBeenCalledTimes(1);
+    expect(holders.getMyInfo.mock.calls.length).toBeGreaterThan(before);
   });
 
   it('gives back every episode the order unlocked, closes, and reloads the balance', async () => {

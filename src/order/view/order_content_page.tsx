@@ -18,6 +18,7 @@ import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { useStoreText } from '../../l10n/store_text';
 import { MemberCubit } from '../../member/cubit/member_cubit';
 import { reloadMember } from '../../member/cubit/reload_member';
+import { ContentItemRepository } from '../../repository/content_item_repository';
 import type { ContentItem } from '../../repository/model/content_item';
 import type { ProductPrice } from '../../repository/model/product';
 import { OrderRepository } from '../../repository/order_repository';
@@ -178,11 +179,12 @@ export function OrderButton({ isHaveCube, label }: { isHaveCube: boolean; label:
 
 function OrderContentRoute(props: OrderContentPageProps) {
   const orderRepository = useRepository(OrderRepository);
+  const contentItemRepository = useRepository(ContentItemRepository);
   return (
     <BlocProvider
       type={OrderCubit}
       create={() => {
-        const cubit = new OrderCubit(orderRepository);
+        const cubit = new OrderCubit(orderRepository, { contentItemRepository, contentItemId: props.contentItem.id });
         cubit.initOrderInfo(props.productPrice.id);
         return cubit;
       }}

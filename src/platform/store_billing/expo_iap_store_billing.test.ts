@@ -17,13 +17,14 @@ jest.mock('expo-iap', () => {
     requestPurchase: jest.fn(async () => null),
     finishTransaction: jest.fn(async () => {}),
     getAvailablePurchases: jest.fn(async () => []),
+    getPendingTransactionsIOS: jest.fn(async () => []),
     purchaseUpdatedListener: jest.fn((listener: unknown) => keep(listeners.updated, listener)),
     purchaseErrorListener: jest.fn((listener: unknown) => keep(listeners.failed, listener)),
   };
 });
 
 const iap = ExpoIap as unknown as Record<
-  'initConnection' | 'fetchProducts' | 'requestPurchase' | 'finishTransaction' | 'getAvailablePurchases',
+  'initConnection' | 'fetchProducts' | 'requestPurchase' | 'finishTransaction' | 'getAvailablePurchases' | 'getPendingTransactionsIOS',
   jest.Mock
 >;
 const { listeners } = ExpoIap as unknown as {
@@ -120,6 +121,19 @@ describe('the store adapter over expo-iap', () => {
     const { batches } = collect(new ExpoIapStoreBilling('android'));
     await flush();
     expect(batches.map((batch) => batch.map((record) => record.purchaseID))).toEqual([['GPA.1234']]);
+    expect(iap.getPendingTransactionsIOS).not.toHaveBeenCalled();
+  });
+
+  it('delivers again, on iOS, the transactions never finished, which it can then finish', async () => {
+    const unfinished = androidPurchase({ id: 'ios-tx', transactionId: undefined, purchaseToken: 'jws', store: 'apple' });
+    iap.getPendingTransactionsIOS.mockResolvedValueOnce([unfinished, { ...unfinished, id: 'ios-pending', purchaseState: 'pending' }]);
+    const store = new ExpoIapStoreBilling('ios');
+    const { batches } = collect(store);
+    await flush();
+    expect(batches.map((batch) => batch.map((record) => [record.purchaseID, record.status]))).toEqual([[['ios-tx', 'purchased']]]);
+    await store.completePurchase(batches[0][0]);
+    expect(iap.finishTransaction).toHaveBeenCalledWith({ purchase: unfinished, isConsumable: true });
+    expect(iap.getAvailablePurchases).not.toHaveBeenCalled();
   });
 
   it('finishes a package as a consumable and a non-consumable as such, only when told', async () => {

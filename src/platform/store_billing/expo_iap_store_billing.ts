@@ -21,6 +21,7 @@ export type ExpoIapModule = Pick<
   | 'requestPurchase'
   | 'finishTransaction'
   | 'getAvailablePurchases'
+  | 'getPendingTransactionsIOS'
   | 'purchaseUpdatedListener'
   | 'purchaseErrorListener'
 >;
@@ -116,22 +117,21 @@ export class ExpoIapStoreBilling implements StoreBillingService {
       if (record) subscriber.next([record]);
     });
     const failed = this.iap.purchaseErrorListener((error) => subscriber.next([this.errorRecordOf(error)]));
-    if (this.platform === 'android') {
-      // Google Play does not replay purchases that were never acknowledged: ask for them, so a
-      // purchase whose report failed in an earlier run is handled again.
-      this.connect()
-        .then((connected) => (connected ? this.iap.getAvailablePurchases() : []))
-        .then((purchases) => {
-          const open = (purchases as Purchase[])
-            .filter((purchase) => purchase.purchaseState === 'purchased' && (purchase as PurchaseAndroid).isAcknowledgedAndroid !== true)
-            .map((purchase) => this.recordOf(purchase))
-            .filter((record): record is PurchaseDetails => record !== null);
-          if (open.length > 0) subscriber.next(open);
-        })
-        .catch(() => {
-          // Nothing to replay when the store cannot be asked; its next start will try again.
-        });
-    }
+    // Google Play does not replay purchases that were never acknowledged, and the App Store
+    // announces its unfinished transactions once at launch, before the shop may be listening: ask
+    // for them, so a purchase whose report failed in an earlier run is handled again.
+    this.connect()
+      .then((connected) => (connected ? this.unfinishedPurchases() : []))
+      .then((purchases) => {
+        const open = purchases
+          .filter((purchase) => purchase.purchaseState === 'purchased')
+          .map((purchase) => this.recordOf(purchase))
+          .filter((record): record is PurchaseDetails => record !== null);
+        if (open.length > 0) subscriber.next(open);
+      })
+      .catch(() => {
+        // Nothing to replay when the store cannot be asked; its next start will try again.
+      });
     return () => {
       updated.remove();
       failed.remove();
@@ -167,6 +167,12 @@ export class ExpoIapStoreBilling implements StoreBillingService {
   async setPaymentQueueDelegate(_delegate: PaymentQueueDelegate | null): Promise<void> {
     // StoreKit 2, which expo-iap uses, continues transactions in every storefront and shows no
     // price-consent sheet of its own accord: the answers the app's delegate gives.
+  }
+
+  private async unfinishedPurchases(): Promise<Purchase[]> {
+    if (this.platform === 'ios') return ((await this.iap.getPendingTransactionsIOS()) ?? []) as Purchase[];
+    const purchases = ((await this.iap.getAvailablePurchases()) ?? []) as Purchase[];
+    return purchases.filter((purchase) => (purchase as PurchaseAndroid).isAcknowledgedAndroid !== true);
   }
 
   private async request(param: PurchaseParam): Promise<boolean> {

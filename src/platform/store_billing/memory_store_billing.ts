@@ -1,4 +1,5 @@
-import { Subject, type Observable } from '../../kit/rx';
+import { Observable, Subject } from '../../kit/rx';
+import type { KeyValueStorage } from '../storage/key_value_storage';
 
 import type {
   PaymentQueueDelegate,
@@ -19,6 +20,19 @@ export interface MemoryStoreBillingOptions {
    * `nextOutcome` (the local run's store); otherwise tests push records themselves.
    */
   autoDeliver?: boolean;
+  /**
+   * Where the purchases never completed are kept across runs (the local web run's storage), so a
+   * store made anew delivers them again to its first subscriber, as a real store does.
+   */
+  keep?: KeyValueStorage;
+}
+
+const openPurchasesKey = 'memory-store-open-purchases';
+
+function isPurchaseDetails(value: unknown): value is PurchaseDetails {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.purchaseID === 'string' && typeof record.productID === 'string' && typeof record.status === 'string';
 }
 
 /**
@@ -48,12 +62,22 @@ export class MemoryStoreBilling implements StoreBillingService {
   // local run, another browser page) must not hand out the ids an earlier one already used.
   private readonly idPrefix = `memory-${Math.random().toString(36).slice(2, 10)}`;
   private readonly updates = new Subject<readonly PurchaseDetails[]>();
-  readonly purchaseStream: Observable<readonly PurchaseDetails[]> = this.updates.asObservable();
+  private readonly keep: KeyValueStorage | null;
+  private restored = false;
+  readonly purchaseStream: Observable<readonly PurchaseDetails[]> = new Observable((subscriber) => {
+    const subscription = this.updates.subscribe(subscriber);
+    if (this.keep && !this.restored) {
+      this.restored = true;
+      void this.restoreOpen();
+    }
+    return subscription;
+  });
 
   constructor(options: MemoryStoreBillingOptions = {}) {
     this.available = options.available ?? true;
     this.products = [...(options.products ?? [])];
     this.autoDeliver = options.autoDeliver ?? false;
+    this.keep = options.keep ?? null;
   }
 
   async isAvailable(): Promise<boolean> {
@@ -87,7 +111,7 @@ export class MemoryStoreBilling implements StoreBillingService {
 
   async completePurchase(purchase: PurchaseDetails): Promise<void> {
     this.completed.push(purchase);
-    if (purchase.purchaseID !== null) this.open.delete(purchase.purchaseID);
+    if (purchase.purchaseID !== null && this.open.delete(purchase.purchaseID)) this.persistOpen();
   }
 
   async consumePurchase(purchase: PurchaseDetails): Promise<void> {
@@ -123,9 +147,14 @@ export class MemoryStoreBilling implements StoreBillingService {
 
   /** Test control: the store reports a batch of purchase records. */
   emitPurchases(batch: readonly PurchaseDetails[]): void {
+    let opened = false;
     for (const purchase of batch) {
-      if (purchase.pendingCompletePurchase && purchase.purchaseID !== null) this.open.set(purchase.purchaseID, purchase);
+      if (purchase.pendingCompletePurchase && purchase.purchaseID !== null) {
+        this.open.set(purchase.purchaseID, purchase);
+        opened = true;
+      }
     }
+    if (opened) this.persistOpen();
     this.updates.next(batch);
   }
 
@@ -133,6 +162,26 @@ export class MemoryStoreBilling implements StoreBillingService {
   redeliverOpen(): void {
     const open = this.openPurchases;
     if (open.length > 0) this.updates.next(open);
+  }
+
+  /** The purchases an earlier store left open, delivered again. */
+  private async restoreOpen(): Promise<void> {
+    try {
+      const stored = (await this.keep!.readAll())[openPurchasesKey];
+      const value: unknown = stored === undefined ? [] : JSON.parse(stored);
+      const kept = (Array.isArray(value) ? value : []).filter(isPurchaseDetails);
+      const again = kept.filter((purchase) => !this.open.has(purchase.purchaseID!));
+      for (const purchase of again) this.open.set(purchase.purchaseID!, purchase);
+      if (again.length > 0) this.updates.next(again);
+    } catch {
+      // Nothing kept that can be read: nothing to deliver again.
+    }
+  }
+
+  private persistOpen(): void {
+    this.keep?.setItem(openPurchasesKey, JSON.stringify(this.openPurchases)).catch(() => {
+      // Only the next run's redelivery depends on it.
+    });
   }
 
   private deliverLater(productID: string): void {

@@ -1,3 +1,4 @@
+import { AsyncKeyValueStorage } from '../storage/async_key_value_storage';
 import { MemoryStoreBilling } from './memory_store_billing';
 import { NoStoreBilling } from './no_store_billing';
 import type { StoreBillingService, StoreProduct } from './store_billing';
@@ -24,11 +25,13 @@ export function localStoreProducts(): StoreProduct[] {
 }
 
 /**
- * The web has no platform store. A run on the stand-ins buys from an in-process one; a build on
- * the real services sells nothing, since whatever it "bought" would reach the service as a
- * made-up Google Play purchase.
+/**
+ * The web has no platform store. A run on the stand-ins buys from an in-process one, which keeps
+ * the purchases never completed in the browser's storage so that a reload delivers them again; a
+ * build on the real services sells nothing, since whatever it "bought" would reach the service as
+ * a made-up Google Play purchase.
  */
 export function createPlatformStoreBilling(settings: { readonly useMemoryServices: boolean }): StoreBillingService {
   if (!settings.useMemoryServices) return new NoStoreBilling();
-  return new MemoryStoreBilling({ products: localStoreProducts(), autoDeliver: true });
+  return new MemoryStoreBilling({ products: localStoreProducts(), autoDeliver: true, keep: new AsyncKeyValueStorage() });
 }
