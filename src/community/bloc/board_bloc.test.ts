@@ -260,6 +260,17 @@ describe('actions on posts', () => {
     expect(bloc.state).toMatchObject({ status: BoardStatus.success, updatedBoard: stranger });
   });
 
+  it('updates sent in quick succession all land: a reply count, then a heart a moment later', async () => {
+    const { bloc } = await loaded();
+    const replied = post(2, { replyCount: 1 });
+    const hearted = post(2, { replyCount: 1, heartsCount: 1 });
+    bloc.add(new BoardUpdate(replied));
+    bloc.add(new BoardUpdate(hearted));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(bloc.state.boards[1]).toBe(hearted);
+    expect(bloc.state.updatedBoard).toBe(hearted);
+  });
+
   it('an update with no posts loaded leaves the status initial', async () => {
     const bloc = blocOf(repository());
     await send(bloc, new BoardUpdate(post(1)));

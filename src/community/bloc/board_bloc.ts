@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Bloc, throttleDroppable, type Emitter, type EventTransformer } from '../../kit/bloc';
+import { Bloc, sequential, throttleDroppable, type Emitter, type EventTransformer } from '../../kit/bloc';
 import { asyncScheduler, filter, mergeMap } from '../../kit/rx';
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { ApiException } from '../../support/failures';
@@ -208,7 +208,9 @@ export class BoardBloc extends Bloc<BoardEvent, BoardState> {
   constructor(readonly boardRepository: BoardRepository) {
     super(new BoardState());
     this.on(BoardFetched, (event, emit) => this.fetched(event, emit), throttleForBoards(throttle));
-    this.on(BoardUpdate, (event, emit) => this.updated(event, emit), throttleDroppable(throttle));
+    // Each update carries news of its own (a heart, a reply count, an edit), sent once per change:
+    // dropping one within another's 100 ms would lose it for good.
+    this.on(BoardUpdate, (event, emit) => this.updated(event, emit), sequential());
     this.on(BoardDelete, (event, emit) => this.deleted(event, emit), throttleDroppable(throttle));
     this.on(BoardReport, (event, emit) => this.reported(event, emit), throttleDroppable(throttle));
     this.on(BoardBlock, (event, emit) => this.blocked(event, emit), throttleDroppable(throttle));
