@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RepositoryProvider } from '../../kit/bloc';
@@ -129,8 +130,7 @@ describe('VideoPlayerView under another page', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('leaves the back key to the page above it (the order page of the next episode) and can still be left', async () => {
-    stub.details.set(77, { value: videoDetail({}), mediaCookie: undefined });
+  async function openOverDetail() {
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 844, height: 390 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <RepositoryProvider type={ContentDetailRepository} value={stub.repository}>
@@ -139,6 +139,11 @@ describe('VideoPlayerView under another page', () => {
       </SafeAreaProvider>,
     );
     await settle(() => void navigator.push(createRoute('Video', () => <VideoPlayerScreen contentItemId={77} title="Episode 1" />)));
+  }
+
+  it('leaves the back key to the page above it (the order page of the next episode) and can still be left', async () => {
+    stub.details.set(77, { value: videoDetail({}), mediaCookie: undefined });
+    await openOverDetail();
     await settle(() => player().advance(30_000));
     await settle(() => void navigator.push(createRoute('Order', () => <></>)));
 
@@ -152,5 +157,21 @@ describe('VideoPlayerView under another page', () => {
     await leave();
     expect(navigator.currentRouteName).toBe('Detail');
     expect(PreferenceUtils.getString('vod-play-time|77')).toBe('34');
+  });
+
+  it('closes its sheets when the episode ends and the next one is asked for', async () => {
+    stub.details.set(77, { value: videoDetail({ nextItemId: 78 }), mediaCookie: undefined });
+    stub.others.set(78, () => new Promise(() => undefined));
+    await openOverDetail();
+    const speed = navigator.showModalBottomSheet(() => <Text testID="speed-sheet">speed</Text>);
+    await settle(() => player().advance(30_000));
+    expect(screen.getByTestId('speed-sheet')).toBeTruthy();
+
+    await settle(() => player().advance(40_000));
+
+    expect(stub.calls).toContain('other 78');
+    expect(screen.queryByTestId('speed-sheet')).toBeNull();
+    await expect(speed).resolves.toBeUndefined();
+    expect(navigator.currentRouteName).toBe('Video');
   });
 });
