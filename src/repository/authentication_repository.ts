@@ -83,7 +83,7 @@ export class AuthenticationRepository extends BaseRepository {
           { answerLog: noAnswerLog },
         );
         this.log(operation, '.res', answer.toString());
-        ownSignIn.begin(Services.get('clock').nowMs());
+        ownSignIn.begin();
         try {
           await this.auth.signInWithCustomToken(answer.customToken);
         } catch (error) {

@@ -1,20 +1,21 @@
 /**
  * The e-mail sign-in this device made last. Its connection document is written only after
  * Firebase has signed the member in, so the watch that starts with that sign-in can first see the
- * document as the previous device left it; such a snapshot must not sign this device out.
+ * document as the previous device left it; such a snapshot must not sign this device out. Which
+ * document is whose is told by the documents alone: the devices' clocks need not agree.
  */
 interface OwnSignIn {
   /** The member signed in; null while the sign-in is still under way. */
   uid: string | null;
-  /** The clock reading taken before the sign-in began; this device's write is no older. */
-  readonly startedAt: number;
+  /** This device's own document has shown in a snapshot since the sign-in. */
+  written: boolean;
 }
 
 let current: OwnSignIn | null = null;
 
 export const ownSignIn = {
-  begin(startedAt: number): void {
-    current = { uid: null, startedAt };
+  begin(): void {
+    current = { uid: null, written: false };
   },
 
   signedIn(uid: string): void {
@@ -25,13 +26,17 @@ export const ownSignIn = {
     current = null;
   },
 
+  /** A snapshot of `uid`'s document named this device: the sign-in's own write has landed. */
+  written(uid: string): void {
+    if (current !== null && (current.uid === null || current.uid === uid)) current.written = true;
+  },
+
   /**
-   * Whether a document of `uid` that names another device was written before this device's own
-   * sign-in of that member: then it is the previous device's and says nothing of a takeover.
+   * Whether this device has just signed `uid` in and its own document has not shown yet: until it
+   * has, the document a watch begins with may still be the previous device's.
    */
-  predates(uid: string, accessDate: unknown): boolean {
-    if (current === null || (current.uid !== null && current.uid !== uid)) return false;
-    return !(typeof accessDate === 'number' && accessDate >= current.startedAt);
+  awaitsOwnWrite(uid: string): boolean {
+    return current !== null && !current.written && (current.uid === null || current.uid === uid);
   },
 
   /** Tests only. */

@@ -116,7 +116,7 @@ export function communitySeed(): CommunitySeed {
 
   // Ids 1-3: notices; 4-48: free talk, newest last (47 with ten pictures); 49-54: fan art; 55: a post
   // of the hidden board; from 56: older notices, so both kinds of board have more than a page.
-  addPost(1, ADMIN_WRITER, '커뮤니티 이용 안내\nCommunity guidelines', 1, 300);
+  addPost(1, ADMIN_WRITER, '커뮤니티 이용 안내\nCommunity guidelines\nhttps://quillora.test/guide · help@quillora.test', 1, 300);
   addPost(1, ADMIN_WRITER, '3월 업데이트 소식', 0, 200);
   addPost(1, ADMIN_WRITER, '점검 안내: 3월 5일 02:00-04:00', 0, 100);
   for (let n = 0; n < 45; n++) {

@@ -1,11 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { Clickable } from '../../common/views/clickable';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { navigator } from '../../kit/navigation';
+import { useBackHandler } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 
 export interface PlaceholderTexts {
@@ -37,15 +37,11 @@ export function PlaceholderView({
   const { languageCode } = useQuilloraText();
   const { topPadding } = useScreenMetrics();
 
-  useEffect(() => {
-    if (!onBack || !takesBackKey) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A dialog above the tab closes first, as everywhere else.
-      if (!navigator.handleBackPress()) onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack, takesBackKey]);
+  useBackHandler(() => {
+    if (!onBack || !takesBackKey) return false;
+    onBack();
+    return true;
+  });
 
   return (
     <View style={styles.page} testID={testID}>

@@ -28,6 +28,7 @@ let services: MemoryServices;
 let stub: PlayerRepositoryStub;
 let dialogs: string[];
 let closed: number;
+let dialogsClosed: number;
 let snacks: string[];
 let offers: EpisodeOffer[];
 let offerOutcome: EpisodeOfferOutcome;
@@ -42,6 +43,7 @@ function start() {
     repository: stub.repository,
     route,
     closePage: () => closed++,
+    closeDialogs: () => dialogsClosed++,
     showSnackBar: (text) => snacks.push(text),
     offer: async (offer) => {
       offers.push(offer);
@@ -81,6 +83,7 @@ beforeEach(() => {
   stub = new PlayerRepositoryStub();
   dialogs = [];
   closed = 0;
+  dialogsClosed = 0;
   snacks = [];
   offers = [];
   offerOutcome = 'cancelled';
@@ -157,6 +160,21 @@ describe('the end of an episode', () => {
     lastPlayer().seekTo(125_000);
     lastPlayer().seekTo(125_200);
     expect(stub.calls.filter((call) => call === 'other 79')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a next one', 79, 1],
+    ['no next one', null, 0],
+  ])('closes the page’s dialogs and sheets once at the end of an episode with %s', async (_, nextItemId, closings) => {
+    stub.details.set(78, { value: detailOf(audioDetailJson(78, { nextItemId })), mediaCookie: undefined });
+    stub.others.set(79, () => new Promise(() => undefined));
+    const { started } = start();
+    await started;
+    lastPlayer().seekTo(100_000);
+    expect(dialogsClosed).toBe(0);
+    playToEnd();
+    lastPlayer().seekTo(125_200);
+    expect(dialogsClosed).toBe(closings);
   });
 
   it('asks nothing at the end of an episode with no next one', async () => {

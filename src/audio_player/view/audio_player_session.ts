@@ -38,6 +38,8 @@ export interface AudioPlayerSessionOptions {
   readonly route: AudioPlayerRoute;
   /** Takes the page off the screen. */
   readonly closePage: () => void;
+  /** Closes the dialogs and sheets open over the page (the speed dialog, the lyric sheet). */
+  readonly closeDialogs?: () => void;
   readonly showSnackBar: (text: string) => void;
   readonly offer?: (offer: EpisodeOffer) => Promise<EpisodeOfferOutcome>;
 }
@@ -195,6 +197,8 @@ export class AudioPlayerSession {
     if (episode !== this.episode || this.endHandled || nextItemId === null) return;
     if (!reachedEnd(value.positionMs, value.durationMs)) return;
     this.endHandled = true;
+    // The episode's dialogs end with it: none may stay above the next one's product dialog or order page.
+    this.options.closeDialogs?.();
     void this.options.cubit.getOtherContentItem(nextItemId);
   }
 

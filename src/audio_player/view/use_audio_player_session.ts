@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useMounted } from '../../common/use_mounted';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { useBlocListener, useRepository } from '../../kit/bloc';
-import { navigator } from '../../kit/navigation';
+import { navigator, useRouteKey } from '../../kit/navigation';
 import { ContentDetailRepository } from '../../repository/content_detail_repository';
 import { AudioPlayerCubit } from '../cubit/audio_player_cubit';
 import { AudioPlayerSession, isReactionWorthy, type AudioEpisodeShown, type AudioPlayerRoute } from './audio_player_session';
@@ -18,6 +18,7 @@ export function useAudioPlayerSession(
 ): { readonly session: AudioPlayerSession; readonly shown: AudioEpisodeShown } {
   const repository = useRepository(ContentDetailRepository);
   const mounted = useMounted();
+  const routeKey = useRouteKey();
   const [session] = useState(
     () =>
       new AudioPlayerSession({
@@ -28,6 +29,7 @@ export function useAudioPlayerSession(
         closePage: () => {
           if (mounted.current) navigator.pop();
         },
+        closeDialogs: () => navigator.closeDialogsOf(routeKey),
         showSnackBar,
       }),
   );

@@ -35,9 +35,13 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
 }
 
-/** Shows `ErrorDialog`: true for "Close", undefined when closed another way. */
+/**
+ * Shows `ErrorDialog`: true for "Close", undefined when closed another way. It stays when the page
+ * it was shown over goes, as it often tells why that page went.
+ */
 export function showErrorDialog(message: string, options: DialogOptions = {}): Promise<boolean | undefined> {
   return navigator.showDialog<boolean>((close) => <ErrorDialog message={message} close={close} />, {
     barrierDismissible: options.barrierDismissible ?? true,
+    outlivesPage: true,
   });
 }

@@ -22,7 +22,7 @@ import { pageOf, post, reply } from '../../testing/community_fixtures';
 import { settle } from '../../testing/settle';
 import { BoardBloc, BoardFetched } from '../bloc/board_bloc';
 import { ReplyAdd, ReplyBloc, ReplyDelete, UserBlockByReply, type ReplyEvent } from '../bloc/reply_bloc';
-import { AnonymousBoardDetailView } from './board_detail_views';
+import { AdminCommunityContent, AnonymousBoardDetailView } from './board_detail_views';
 import { heartCountText } from './reply_items';
 
 const replyBlocAdd = ReplyBloc.prototype.add;
@@ -43,6 +43,25 @@ describe('heartCountText', () => {
     ['en', 1, 'Like 1ea'],
   ])('%s, %i hearts: %s', (language, count, text) => {
     expect(heartCountText(count, communityPostTexts[language as 'ko'].heartCount)).toBe(text);
+  });
+});
+
+describe('AdminCommunityContent', () => {
+  it('opens the addresses in its text through the launcher, and leaves other text plain', async () => {
+    const content = 'Notice: https://quillora.test/n/3 or help@quillora.test, not javascript:alert(1)';
+    render(
+      <BlocProvider type={LocaleCubit} value={new LocaleCubit(new LocaleState({ locale: new Locale('en') }))}>
+        <AdminCommunityContent board={post(1, { content })} />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('detail-text')).toHaveTextContent(content);
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.children)).toEqual(['https://quillora.test/n/3', 'help@quillora.test']);
+
+    for (const link of links) fireEvent.press(link);
+    await settle();
+
+    expect(services.urlLauncher.opened).toEqual(['https://quillora.test/n/3', 'mailto:help@quillora.test']);
   });
 });
 

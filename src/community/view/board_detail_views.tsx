@@ -18,6 +18,7 @@ import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useMounted } from '../../common/use_mounted';
 import { Clickable } from '../../common/views/clickable';
+import { LinkText } from '../../common/views/link_text';
 import { showErrorDialog } from '../../common/views/error_dialog';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { showSnackBar } from '../../common/views/snack_bar';
@@ -90,9 +91,7 @@ export function AdminCommunityContent({ board }: { board: Board }) {
   return (
     <View style={[styles.content, styles.thinLine]}>
       <View style={styles.contentRow}>
-        <Text style={styles.text} dataDetectorType="all" selectable testID="detail-text">
-          {shown}
-        </Text>
+        <LinkText text={shown} style={styles.text} testID="detail-text" />
         <Clickable onPress={() => void onTranslator()} accessibilityLabel="translate">
           <TranslateIcon size={18} />
         </Clickable>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
@@ -9,7 +9,7 @@ import { Clickable } from '../../common/views/clickable';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
-import { navigator } from '../../kit/navigation';
+import { navigator, useBackHandler } from '../../kit/navigation';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { BoardMasterCubit } from '../cubit/board_master_cubit';
 import { BoardTab } from './board_tab';
@@ -34,16 +34,12 @@ export function CommunityMain() {
   // The service names the boards in the request's language.
   useBlocListener(LocaleCubit, () => void cubit.initBoardMasters(), (previous, next) => !previous.locale.equals(next.locale));
 
-  // The back key returns the shell to the home tab (a dialog above closes first).
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigator.handleBackPress()) return true;
-      if (homeCubit.state.currentPage === 0) return false;
-      homeCubit.onChangeCurrentPage(0);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [homeCubit]);
+  // The back key, while the home page is on top, returns the shell to the home tab.
+  useBackHandler(() => {
+    if (homeCubit.state.currentPage === 0) return false;
+    homeCubit.onChangeCurrentPage(0);
+    return true;
+  });
 
   const write = useCallback(async () => {
     if (appBloc.state.status !== AppStatus.authenticated) {

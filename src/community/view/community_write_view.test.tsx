@@ -120,3 +120,24 @@ describe('CommunityUpdateView', () => {
     expect(repo.update).toHaveBeenCalledWith(8, 'edited', expect.any(Array));
   });
 });
+
+describe('Register with an empty text', () => {
+  it.each<[string, () => ReturnType<typeof navigator.push>, string]>([
+    ['the write screen', () => navigator.push(CommunityWriteView.route(4)), 'write-text-input'],
+    ['the edit screen', () => navigator.push(CommunityUpdateView.route(8)), 'update-text-input'],
+  ])('shows its message at every press on %s, and sends nothing', async (_, open, field) => {
+    const repo = mount();
+    await settle();
+    await act(async () => void open());
+    await settle();
+    fireEvent.changeText(screen.getByTestId(field), '');
+    for (let press = 0; press < 2; press++) {
+      await act(async () => navigator.overlay.hideSnackBar());
+      fireEvent.press(screen.getByTestId('post-editor-register'));
+      await settle();
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('내용을 입력해 주세요');
+    }
+    expect(repo.create).not.toHaveBeenCalled();
+    expect(repo.update).not.toHaveBeenCalled();
+  });
+});

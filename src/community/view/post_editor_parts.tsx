@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../common/icons/close_icon';
@@ -10,7 +10,7 @@ import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { useBloc, useBlocSelector } from '../../kit/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
 import type { ProviderKey } from '../../kit/bloc/provider_key';
 import { useCommunityPostText } from '../../l10n/community_post_text';
 import type { PostImage } from '../../repository/model/post_image';
@@ -87,8 +87,13 @@ export function PostTextField({
 export function PostEditorImages<S extends PostEditorState<S>>({ type }: { type: ProviderKey<PostEditorCubit<S>> }) {
   const cubit = useBloc(type);
   const images = useBlocSelector(type, (s: S) => s.images);
-  const message = useBlocSelector(type, (s: S) => s.errorMessage);
-  useSnackBarMessage(message);
+  // Every state that brings a message shows it: Register clears the message and sets it again
+  // in one step, which a view drawn from the latest state would never see change.
+  useBlocListener(
+    type,
+    (s: S) => showSnackBar(s.errorMessage),
+    (previous: S, current: S) => current.errorMessage !== '' && current.errorMessage !== previous.errorMessage,
+  );
   return (
     <ImageStrip
       images={images}
@@ -137,13 +142,6 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
       {children}
     </Pressable>
   );
-}
-
-/** Shows each new, non-empty message of the editor in the snack bar. */
-export function useSnackBarMessage(message: string): void {
-  useEffect(() => {
-    if (message !== '') showSnackBar(message);
-  }, [message]);
 }
 
 /** The picker mark, then one thumbnail per image with its delete mark. */

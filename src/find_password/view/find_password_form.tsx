@@ -86,9 +86,12 @@ function PasswordInput() {
 function ConfirmPasswordInput() {
   const cubit = useBloc(FindPasswordCubit);
   const confirmation = useBlocSelector(FindPasswordCubit, (state) => state.confirmedPassword);
+  // Judged against the current password, which is not part of the input's equality: a new
+  // password leaves the confirmation equal to the old one.
+  const confirmationValid = useBlocSelector(FindPasswordCubit, (state) => state.confirmedPassword.valid);
   const text = useAccountsText();
   const empty = confirmation.value.length === 0;
-  const matches = !empty && confirmation.valid;
+  const matches = !empty && confirmationValid;
   return (
     <View style={styles.confirmation}>
       <AccountTextField

@@ -1,11 +1,10 @@
 import Constants from 'expo-constants';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Clickable } from '../../common/views/clickable';
 import { isAllowedExternalUrl, launchExternalUrl } from '../../common/launch_url';
 import { colors, textFont } from '../../common/tokens';
-import { navigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator, useBackHandler, type AppNavigatorController } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 
@@ -66,16 +65,10 @@ export async function openStorePage(settings: StoreSettings = readStoreSettings(
   logger.log(`]-----] Home:value [-----[ ${String(value)}`);
 }
 
-/**
- * Blocks the app until it is updated: no barrier close, and the back key is swallowed while it is
- * shown (its handler is registered after the navigator's, so it is asked first).
- */
+/** Blocks the app until it is updated: no barrier close, and the dialog takes the back key. */
 export function ForceUpdateDialog({ store }: { store?: StoreSettings }) {
   const text = useQuilloraText();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useBackHandler(() => true);
   return (
     <View style={styles.card} testID="force-update-dialog">
       <View style={styles.content}>

@@ -8,7 +8,7 @@ import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
 import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
 import { Bloc, BlocObserver, type BlocBase } from '../../kit/bloc';
-import { navigator } from '../../kit/navigation';
+import { createRoute, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { MemberCubit } from '../../member/cubit/member_cubit';
 import {
@@ -208,6 +208,24 @@ describe('bottom navigation', () => {
     await settle();
     expect(screen.queryByTestId('probe-dialog')).toBeNull();
     expect(screen.getByTestId('community-main')).toBeTruthy();
+  });
+
+  it.each([
+    ['community', 'community-main'],
+    ['my-collection', 'my-collection-page'],
+  ])('the back key over a page opened from the %s tab closes that page and keeps the tab', async (tab, tabPage) => {
+    await startApp({ member: true });
+    fireEvent.press(screen.getByTestId(`bottom-nav-${tab}`));
+    await settle();
+    void navigator.push(createRoute('Post', () => <Text testID="probe-page">post</Text>));
+    await settle();
+
+    expect(await pressBack()).toBe(true);
+    await settle();
+
+    expect(screen.queryByTestId('probe-page')).toBeNull();
+    expect(navigator.currentRouteName).not.toBe('Post');
+    expect(screen.getByTestId(tabPage)).toBeTruthy();
   });
 
   it('on the home tab the centre button opens the sheet; a type closes it and shows its icon', async () => {

@@ -7,6 +7,8 @@ import {
   createRoute,
   navigator,
   OverlayPortal,
+  useBackHandler,
+  useRouteKey,
   type AppRoute,
   type RouteObserver,
 } from './index';
@@ -175,7 +177,7 @@ describe('route observer', () => {
 });
 
 // Opens a dialog whose content shows `label` and keeps its close function for the test.
-async function openDialog<T>(label: string, options?: { barrierDismissible?: boolean }) {
+async function openDialog<T>(label: string, options?: { barrierDismissible?: boolean; outlivesPage?: boolean }) {
   let close!: (result?: T) => void;
   let result!: Promise<T | undefined>;
   await act(async () => {
@@ -278,6 +280,99 @@ describe('dialogs and sheets', () => {
     await act(async () => void navigator.replaceAll(page('Fresh')));
     await expect(dialog.result).resolves.toBeUndefined();
     expect(screen.queryByText('stale')).toBeNull();
+  });
+});
+
+describe('the back key belongs to what is on top', () => {
+  // A page whose back handler counts the presses it took, or lets them go on.
+  function handlingPage(name: string, taken: jest.Mock<boolean, []>) {
+    function Handling() {
+      useBackHandler(taken);
+      return <Text>{`page ${name}`}</Text>;
+    }
+    return createRoute(name, () => <Handling />);
+  }
+
+  it('asks a page only while it is the top one: a page above it pops first', async () => {
+    const homeTakes = jest.fn(() => true);
+    await start(handlingPage('Home', homeTakes));
+    const { result } = await push(page('Post'));
+
+    expect(await pressBack()).toBe(true);
+
+    await expect(result).resolves.toBeUndefined();
+    expect(homeTakes).not.toHaveBeenCalled();
+    expect(await pressBack()).toBe(true);
+    expect(homeTakes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'keeps the page', 'Player'],
+    [false, 'pops the page', 'Home'],
+  ])('a top page whose handler answers %s %s', async (answer, _does, after) => {
+    const takes = jest.fn(() => answer);
+    await start();
+    await push(handlingPage('Player', takes));
+    await pressBack();
+    expect(takes).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRouteName).toBe(after);
+  });
+
+  it('gives the key to a dialog above the page first; a dialog that takes it stays open', async () => {
+    const pageTakes = jest.fn(() => true);
+    await start();
+    await push(handlingPage('Player', pageTakes));
+    function Blocking() {
+      useBackHandler(() => true);
+      return <Text>blocking</Text>;
+    }
+    await act(async () => void navigator.showDialog(() => <Blocking />));
+    const plain = await openDialog<string>('plain');
+
+    await pressBack();
+    await expect(plain.result).resolves.toBeUndefined();
+    await pressBack();
+    expect(screen.getByText('blocking')).toBeTruthy();
+    expect(pageTakes).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page’s dialogs and sheets', () => {
+  it('close when their page goes, except a notice that outlives it; the page below keeps its own', async () => {
+    await start();
+    await openDialog<string>('of home');
+    await act(async () => void navigator.showModalBottomSheet(() => <Text>sheet of home</Text>));
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    await push(page('Player'));
+    const speed = await openDialog<string>('speed');
+    await openDialog<string>('failure', { outlivesPage: true });
+
+    await act(async () => navigator.pop());
+
+    await expect(speed.result).resolves.toBeUndefined();
+    expect(screen.queryByText('speed')).toBeNull();
+    expect(screen.getByText('failure')).toBeTruthy();
+    expect(screen.getByText('of home')).toBeTruthy();
+  });
+
+  it('close on their page’s word, leaving those of other pages', async () => {
+    let playerKey: string | undefined;
+    function Player() {
+      playerKey = useRouteKey();
+      return <Text>player</Text>;
+    }
+    await start();
+    const ofHome = await openDialog<string>('of home');
+    await push(createRoute('Player', () => <Player />));
+    await act(async () => void navigator.showModalBottomSheet(() => <Text>lyrics</Text>));
+
+    await act(async () => navigator.closeDialogsOf(playerKey));
+
+    expect(screen.queryByText('lyrics')).toBeNull();
+    expect(screen.getByText('of home')).toBeTruthy();
+    expect(navigator.currentRouteName).toBe('Player');
+    await ofHome.close('kept');
+    await expect(ofHome.result).resolves.toBe('kept');
   });
 });
 

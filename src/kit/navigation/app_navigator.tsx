@@ -1,10 +1,18 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { screenOptionsOf, type AppRoute } from './app_route';
-import { navigator, routeScreenName, type AppNavigatorController, type StackParamList } from './navigator';
+import { listenToBackKey } from './back_key_source';
+import {
+  navigator,
+  overlayOwnerKey,
+  routeScreenName,
+  type AppNavigatorController,
+  type BackKeyHandler,
+  type StackParamList,
+} from './navigator';
 import type { OverlayItem, SnackBarItem } from './overlay_store';
 import { colors, fontSizes, radii } from '../../common/tokens';
 
@@ -22,10 +30,9 @@ export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorPr
 
   useEffect(() => {
     const container = containerRef;
-    // Registered after the container's own listener, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBackPress());
+    const stopListening = listenToBackKey(() => navigator.handleBackPress());
     return () => {
-      subscription.remove();
+      stopListening();
       navigator.detach(container);
     };
   }, [containerRef]);
@@ -58,10 +65,38 @@ export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorPr
   );
 }
 
+// The page or dialog a view is drawn in: the route key of its page, or the key of its dialog.
+const OwnerContext = createContext<{ readonly owner: string; readonly isRoute: boolean } | null>(null);
+
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList, typeof routeScreenName>) {
+  const { routeKey } = route.params;
   // Taken once: the page keeps drawing while it animates out after the navigator forgot it.
-  const [appRoute] = useState(() => navigator.routeOf(route.params.routeKey));
-  return appRoute ? appRoute.render() : null;
+  const [appRoute] = useState(() => navigator.routeOf(routeKey));
+  const [owner] = useState(() => ({ owner: routeKey, isRoute: true }));
+  return appRoute ? <OwnerContext.Provider value={owner}>{appRoute.render()}</OwnerContext.Provider> : null;
+}
+
+/** The route key of the page this view is drawn in; undefined outside a page (in a dialog, say). */
+export function useRouteKey(): string | undefined {
+  const owner = useContext(OwnerContext);
+  return owner?.isRoute ? owner.owner : undefined;
+}
+
+/**
+ * The back key for the page or dialog this view is drawn in, asked only while that page or dialog
+ * is on top (a dialog above a page takes the key before the page). Return true to take the key;
+ * false lets it go on: a dialog then closes, a page pops. Outside a page or dialog it is never asked.
+ */
+export function useBackHandler(handler: BackKeyHandler): void {
+  const owner = useContext(OwnerContext)?.owner;
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (owner === undefined) return undefined;
+    return navigator.addBackHandler(owner, () => latest.current());
+  }, [owner]);
 }
 
 function OverlayHost({ controller, font }: { controller: AppNavigatorController; font: Theme['fonts']['regular'] }) {
@@ -95,6 +130,11 @@ function OverlayLayer({ item, controller }: { item: OverlayItem; controller: App
       </View>
     );
   }
+  return <ModalLayer item={item} controller={controller} />;
+}
+
+function ModalLayer({ item, controller }: { item: OverlayItem; controller: AppNavigatorController }) {
+  const [owner] = useState(() => ({ owner: overlayOwnerKey(item.id), isRoute: false }));
   const dismissible = item.options.barrierDismissible ?? true;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -106,7 +146,7 @@ function OverlayLayer({ item, controller }: { item: OverlayItem; controller: App
         onPress={dismissible ? () => controller.overlay.remove(item.id) : undefined}
       />
       <View style={item.kind === 'dialog' ? styles.dialog : styles.sheet} pointerEvents="box-none">
-        {item.render()}
+        <OwnerContext.Provider value={owner}>{item.render()}</OwnerContext.Provider>
       </View>
     </View>
   );

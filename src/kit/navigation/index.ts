@@ -2,7 +2,15 @@ export { createRoute, namedRouteOf, type AppRoute, type RouteAnimation, type Rou
 export {
   navigator,
   type AppNavigatorController,
+  type BackKeyHandler,
   type RouteObserver,
 } from './navigator';
 export type { ModalOptions, SnackBarOptions } from './overlay_store';
-export { AppNavigator, OverlayPortal, useNavigator, type AppNavigatorProps } from './app_navigator';
+export {
+  AppNavigator,
+  OverlayPortal,
+  useBackHandler,
+  useNavigator,
+  useRouteKey,
+  type AppNavigatorProps,
+} from './app_navigator';

@@ -21,6 +21,14 @@ export interface RouteObserver {
   didReplace?(newRoute: AppRoute, oldRoutes: readonly AppRoute[]): void;
 }
 
+/** Answers true when it took the back key. */
+export type BackKeyHandler = () => boolean;
+
+/** The owner key of a dialog or sheet's own back handlers. */
+export function overlayOwnerKey(id: number): string {
+  return `overlay-${id}`;
+}
+
 interface Entry {
   readonly resolve: (result: unknown) => void;
   result: unknown;
@@ -38,6 +46,8 @@ export class AppNavigatorController {
   // Routes of the pages on the stack, including those whose push has already settled.
   private readonly routes = new Map<string, AppRoute>();
   private readonly observers = new Set<RouteObserver>();
+  // Per page (route key) or dialog (overlay key), newest last.
+  private readonly backHandlers = new Map<string, BackKeyHandler[]>();
   private container: Container | null = null;
   private seenKeys: string[] = [];
   private queued: ((container: Container) => void)[] = [];
@@ -117,7 +127,7 @@ export class AppNavigatorController {
     render: (close: (result?: T) => void) => ReactNode,
     options: ModalOptions = {},
   ): Promise<T | undefined> {
-    return this.overlay.showModal('dialog', render, options);
+    return this.overlay.showModal('dialog', render, options, this.topKey());
   }
 
   /** `showDialog` for a sheet at the bottom edge; the same holds for what it can reach. */
@@ -125,7 +135,16 @@ export class AppNavigatorController {
     render: (close: (result?: T) => void) => ReactNode,
     options: ModalOptions = {},
   ): Promise<T | undefined> {
-    return this.overlay.showModal('sheet', render, options);
+    return this.overlay.showModal('sheet', render, options, this.topKey());
+  }
+
+  /**
+   * Closes, with `undefined`, the dialogs and sheets opened over the page with that route key
+   * (see `useRouteKey`): a player's, when its episode ends. They close by themselves when the
+   * page leaves the stack.
+   */
+  closeDialogsOf(routeKey: string | undefined): void {
+    if (routeKey !== undefined) this.overlay.dismissOwnedBy(routeKey);
   }
 
   /** Shows a snack bar in place of the one on screen; answers a function that hides this one. */
@@ -139,9 +158,47 @@ export class AppNavigatorController {
     return () => this.overlay.remove(id);
   }
 
-  /** The back key: closes the top dialog or sheet; false leaves the key to the page stack. */
+  /**
+   * Registers a back handler of a page (its route key) or a dialog (`overlayOwnerKey`). It is
+   * asked only while its owner is on top; the newest handler of the owner is asked first.
+   */
+  addBackHandler(owner: string, handler: BackKeyHandler): () => void {
+    this.backHandlers.set(owner, [...(this.backHandlers.get(owner) ?? []), handler]);
+    return () => {
+      const left = (this.backHandlers.get(owner) ?? []).filter((other) => other !== handler);
+      if (left.length === 0) this.backHandlers.delete(owner);
+      else this.backHandlers.set(owner, left);
+    };
+  }
+
+  /**
+   * The back key goes to whatever is on top, and only to it: the top dialog or sheet (its own
+   * handlers, else it closes), else the top page's handlers, else the top page pops. False when
+   * nothing took it (the last page, nothing open): the app is left.
+   */
   handleBackPress(): boolean {
-    return this.overlay.dismissTop();
+    const modal = this.overlay.topModal();
+    if (modal !== undefined) {
+      if (!this.askHandlers(overlayOwnerKey(modal.id))) this.overlay.remove(modal.id);
+      return true;
+    }
+    const keys = this.stackKeys();
+    const top = keys[keys.length - 1];
+    if (top !== undefined && this.askHandlers(top)) return true;
+    if (keys.length < 2) return false;
+    this.pop();
+    return true;
+  }
+
+  private askHandlers(owner: string): boolean {
+    const handlers = this.backHandlers.get(owner) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]() === true) return true;
+    return false;
+  }
+
+  private topKey(): string | undefined {
+    const keys = this.stackKeys();
+    return keys[keys.length - 1];
   }
 
   // ---- used by AppNavigator ----
@@ -190,6 +247,8 @@ export class AppNavigatorController {
       this.entries.delete(key);
       entry.resolve(entry.result);
     }
+    // A page's dialogs and sheets go with it.
+    for (const key of this.seenKeys) if (!present.has(key)) this.overlay.dismissOwnedBy(key, true);
     const previous = this.seenKeys;
     this.seenKeys = keys;
     this.report(previous, keys);

@@ -6,6 +6,11 @@ export interface ModalOptions {
   /** Whether a tap on the barrier closes it with `undefined` (default true). */
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+  /**
+   * Whether it stays when the page it was opened over goes (default false). For a notice that
+   * tells why a page went, such as a failure dialog shown as the page closes.
+   */
+  readonly outlivesPage?: boolean;
 }
 
 export interface OverlayItem {
@@ -13,6 +18,8 @@ export interface OverlayItem {
   readonly kind: OverlayKind;
   readonly render: () => ReactNode;
   readonly options: ModalOptions;
+  /** The key of the page a dialog or sheet was opened over, if any. */
+  readonly owner?: string;
 }
 
 export interface SnackBarItem {
@@ -54,13 +61,14 @@ export class OverlayStore {
     kind: 'dialog' | 'sheet',
     render: (close: (result?: T) => void) => ReactNode,
     options: ModalOptions,
+    owner?: string,
   ): Promise<T | undefined> {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
       // Each close is bound to its own id, so a late or repeated close finds nothing to remove.
       const close = (result?: T) => this.settle(id, result);
       this.settlers.set(id, (result) => resolve(result as T | undefined));
-      this.setItems([...this.snapshot.items, { id, kind, render: () => render(close), options }]);
+      this.setItems([...this.snapshot.items, { id, kind, render: () => render(close), options, owner }]);
     });
   }
 
@@ -80,16 +88,19 @@ export class OverlayStore {
     this.settle(id, undefined);
   }
 
+  /** The topmost dialog or sheet, if any. */
+  topModal(): OverlayItem | undefined {
+    const items = this.snapshot.items;
+    for (let i = items.length - 1; i >= 0; i--) if (items[i].kind !== 'portal') return items[i];
+    return undefined;
+  }
+
   /** Closes the topmost dialog or sheet with `undefined`; false when there is none. */
   dismissTop(): boolean {
-    const items = this.snapshot.items;
-    for (let i = items.length - 1; i >= 0; i--) {
-      if (items[i].kind !== 'portal') {
-        this.settle(items[i].id, undefined);
-        return true;
-      }
-    }
-    return false;
+    const top = this.topModal();
+    if (top === undefined) return false;
+    this.settle(top.id, undefined);
+    return true;
   }
 
   hasModal(): boolean {
@@ -102,6 +113,19 @@ export class OverlayStore {
     if (modals.length === 0) return;
     this.setItems(this.snapshot.items.filter((item) => item.kind === 'portal'));
     for (const item of modals) this.takeSettler(item.id)?.(undefined);
+  }
+
+  /**
+   * Closes with `undefined` the dialogs and sheets opened over the page with that key; with
+   * `leaving`, those that outlive their page stay.
+   */
+  dismissOwnedBy(owner: string, leaving = false): void {
+    const owned = this.snapshot.items.filter(
+      (item) => item.kind !== 'portal' && item.owner === owner && !(leaving && item.options.outlivesPage === true),
+    );
+    if (owned.length === 0) return;
+    this.setItems(this.snapshot.items.filter((item) => !owned.includes(item)));
+    for (const item of owned) this.takeSettler(item.id)?.(undefined);
   }
 
   showSnackBar(content: ReactNode, options: SnackBarOptions = {}): () => void {

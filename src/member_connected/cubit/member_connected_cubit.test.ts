@@ -89,6 +89,37 @@ it('raises the flag when another device signs in, and clears it with the sign-ou
   expect(services.firestore.watcherCount(collection(), 'member-1')).toBe(0);
 });
 
+describe('decided by the document, not by the devices’ clocks', () => {
+  it.each([
+    ['behind', -60_000],
+    ['ahead', 60_000],
+  ])('notices a takeover by a device whose clock is %s', async (_, skew) => {
+    const { holder } = created();
+    await auth.signInWithEmail('member-1@quillora.test', 'pw');
+    await flushed();
+    writtenBy('member-1', 'device-b', now() + skew);
+    await flushed();
+    expect(holder.state.isDuplicateSignIn).toBe(true);
+  });
+
+  it.each([
+    ['behind', -60_000],
+    ['ahead', 60_000],
+  ])('passes over the document the device before left, its clock %s, until the document changes', async (_, skew) => {
+    writtenBy('member-1', 'device-b', now() + skew);
+    services.firestore.writeHangs = true;
+    const { holder, flags } = created();
+    await auth.signInWithEmail('member-1@quillora.test', 'pw');
+    await flushed();
+    expect(holder.state.isDuplicateSignIn).toBe(false);
+
+    writtenBy('member-1', 'device-c', now() + skew);
+    await flushed();
+
+    expect(flags).toEqual([true]);
+  });
+});
+
 it('does not take its own fresh sign-in for one elsewhere while the document still names the device before', async () => {
   writtenBy('member-1', 'device-b', now() - 60_000);
   services.firestore.writeHangs = true;

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
@@ -9,7 +9,7 @@ import { colors, fontSizes, fontWeights } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useRepository } from '../../kit/bloc';
-import { navigator } from '../../kit/navigation';
+import { navigator, useBackHandler } from '../../kit/navigation';
 import { useContentDetailText } from '../../l10n/content_detail_text';
 import { ProfileAvatar } from '../../member/view/profile_avatar';
 import { BookmarkRepository } from '../../repository/bookmark_repository';
@@ -43,17 +43,12 @@ function MyCollectionBody() {
   // A page is built anew each time it is shown, and loads its first pages again.
   const [visits, setVisits] = useState([0, 0]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigator.handleBackPress()) return true;
-      if (homeCubit.state.currentPage !== 0) {
-        homeCubit.onChangeCurrentPage(0);
-        return true;
-      }
-      return false;
-    });
-    return () => subscription.remove();
-  }, [homeCubit]);
+  // The back key, while the home page is on top, returns the shell to the home tab.
+  useBackHandler(() => {
+    if (homeCubit.state.currentPage === 0) return false;
+    homeCubit.onChangeCurrentPage(0);
+    return true;
+  });
 
   const showPage = useCallback(
     (index: number) => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStatus } from '../../app/bloc/app_state';
 import { navigator } from '../../kit/navigation';
@@ -58,6 +58,23 @@ describe('WithdrawalDialog', () => {
     expect(screen.queryByTestId('withdrawal-dialog')).toBeNull();
     expect(screen.getByTestId('snack-bar')).toHaveTextContent("Thank you for enjoying 'Quillora '");
     expect(appBloc.state.status).toBe(AppStatus.unauthenticated);
+  });
+
+  it('stays busy for the whole call when a profile load ends meanwhile: a second tap sends nothing', async () => {
+    const { repository, memberCubit } = await openWithdrawal();
+    const answer = heldWithdrawal(repository);
+    fireEvent.press(screen.getByTestId('withdrawal-consent'));
+    fireEvent.press(screen.getByTestId('withdrawal-confirm'));
+    await settle();
+    await act(async () => memberCubit.init());
+    expect(screen.getByTestId('withdrawal-progress')).toBeTruthy();
+    expect(screen.queryByTestId('withdrawal-confirm')).toBeNull();
+
+    answer();
+    await settle();
+
+    expect(repository.withdrawal).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('withdrawal-dialog')).toBeNull();
   });
 
   it('a failure closes the dialog and shows its message; the member stays on the my page', async () => {

@@ -50,10 +50,16 @@ export function WithdrawalDialog({ memberCubit, appBloc, close }: WithdrawalDial
   const text = useLocalizedTexts(accountDialogTexts);
   const { size } = useScreenMetrics();
   const [consent, setConsent] = useState(false);
+  // Busy for the whole call: a profile load that ends meanwhile changes the holder's status, and
+  // the button must not come back for a second withdrawal.
+  const [busy, setBusy] = useState(false);
 
   const onWithdraw = () => {
-    if (!consent) return;
-    withdraw(memberCubit, appBloc, close).catch(reportUncaught);
+    if (!consent || busy) return;
+    setBusy(true);
+    withdraw(memberCubit, appBloc, close)
+      .catch(reportUncaught)
+      .finally(() => setBusy(false));
   };
 
   return (
@@ -84,7 +90,7 @@ export function WithdrawalDialog({ memberCubit, appBloc, close }: WithdrawalDial
             (previous.status === MemberStatus.withdrawing) !== (current.status === MemberStatus.withdrawing)
           }
           builder={(state) =>
-            state.status === MemberStatus.withdrawing ? (
+            busy || state.status === MemberStatus.withdrawing ? (
               <View style={styles.spinner} testID="withdrawal-progress">
                 <ActivityIndicator size="small" color={colors.white} />
               </View>

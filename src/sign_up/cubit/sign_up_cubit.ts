@@ -100,6 +100,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
         this.state.copyWith({
           ...(isOwnFailure ? { errorMessage: error.message } : {}),
           status: FormStatus.submissionFailure,
+          failedCodeRequests: this.state.failedCodeRequests + 1,
           verifyCodeStatus:
             this.state.verifyCodeStatus === VerifyCodeStatus.sending ? this.beforeSending : this.state.verifyCodeStatus,
         }),

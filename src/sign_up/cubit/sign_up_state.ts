@@ -13,6 +13,8 @@ export interface SignUpStateFields {
   readonly agreePrivacyPolicy: boolean;
   readonly errorMessage: string | null;
   readonly verifyCodeStatus: VerifyCodeStatus;
+  /** How many code requests have failed: each failure is a new state, so each one shows its message. */
+  readonly failedCodeRequests: number;
 }
 
 /**
@@ -31,6 +33,7 @@ export class SignUpState extends Equatable implements SignUpStateFields {
   readonly agreePrivacyPolicy: boolean;
   readonly errorMessage: string | null;
   readonly verifyCodeStatus: VerifyCodeStatus;
+  readonly failedCodeRequests: number;
 
   constructor(fields: Partial<SignUpStateFields> = {}) {
     super();
@@ -43,6 +46,7 @@ export class SignUpState extends Equatable implements SignUpStateFields {
     this.agreePrivacyPolicy = fields.agreePrivacyPolicy ?? false;
     this.errorMessage = fields.errorMessage ?? null;
     this.verifyCodeStatus = fields.verifyCodeStatus ?? VerifyCodeStatus.init;
+    this.failedCodeRequests = fields.failedCodeRequests ?? 0;
   }
 
   /** Every field not given keeps its value. */
@@ -57,6 +61,7 @@ export class SignUpState extends Equatable implements SignUpStateFields {
       agreePrivacyPolicy: fields.agreePrivacyPolicy ?? this.agreePrivacyPolicy,
       errorMessage: fields.errorMessage !== undefined ? fields.errorMessage : this.errorMessage,
       verifyCodeStatus: fields.verifyCodeStatus ?? this.verifyCodeStatus,
+      failedCodeRequests: fields.failedCodeRequests ?? this.failedCodeRequests,
     });
   }
 
@@ -75,6 +80,7 @@ export class SignUpState extends Equatable implements SignUpStateFields {
       this.agreeTermsOfService,
       this.agreePrivacyPolicy,
       this.verifyCodeStatus,
+      this.failedCodeRequests,
     ];
   }
 }

@@ -25,7 +25,8 @@ export function SignUpForm() {
       if (state.status === FormStatus.submissionSuccess) void navigator.push(SignUpSuccessPage.route(state.email.value));
       if (state.status === FormStatus.submissionFailure) showSnackBar(state.errorMessage ?? accountFailureTexts.signUp);
     },
-    (previous, current) => previous.status !== current.status,
+    // A second failed code request finds the status already a failure: the count shows it.
+    (previous, current) => previous.status !== current.status || previous.failedCodeRequests !== current.failedCodeRequests,
   );
   return (
     <View testID="sign-up-form">

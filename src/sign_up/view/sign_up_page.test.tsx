@@ -71,6 +71,27 @@ describe('SignUpPage', () => {
     expect(screen.getByTestId('code-sent-alert')).toBeTruthy();
   });
 
+  it('shows every failed code request’s message, the second one too, and nothing while a request runs', async () => {
+    let refuse!: (error: Error) => void;
+    sendVerifyCode
+      .mockRejectedValueOnce(new SignUpWithEmailAndPasswordFailure('이미 가입된 이메일입니다.'))
+      .mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
+    await open();
+    await type('sign-up-email', 'reader@quillora.test');
+    fireEvent.press(screen.getByTestId('sign-up-send-code'));
+    await settle();
+    expect(screen.getByText('이미 가입된 이메일입니다.')).toBeTruthy();
+    await act(async () => navigator.overlay.hideSnackBar());
+
+    fireEvent.press(screen.getByTestId('sign-up-send-code'));
+    await settle();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await act(async () => refuse(new SignUpWithEmailAndPasswordFailure('잠시 후 다시 시도해 주세요.')));
+    await settle();
+
+    expect(screen.getByText('잠시 후 다시 시도해 주세요.')).toBeTruthy();
+  });
+
   it('opens the e-mail check only when everything holds, and signs up after "Confirm!" only', async () => {
     await open();
     await type('sign-up-email', 'new@quillora.test');

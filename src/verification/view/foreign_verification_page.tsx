@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
@@ -62,14 +62,20 @@ export function ForeignVerificationPage() {
   const memberCubit = useBloc(MemberCubit);
   const close = useRouteCloser(ForeignVerificationPage.routeName);
   const [selectedIndex, setSelectedIndex] = useState(-1);
+  // A tap while the call runs would end at once, on the holder's loading status, with false.
+  const sending = useRef(false);
 
   const confirm = () => {
-    if (selectedIndex < 0) return;
+    if (selectedIndex < 0 || sending.current) return;
+    sending.current = true;
     const userId = memberCubit.state.member.memberDefault.id;
     memberCubit
       .foreignVerification(userId, ageGroupWireValues[selectedIndex])
       .catch(reportUncaught)
-      .finally(() => close(memberCubit.state.status === MemberStatus.success));
+      .finally(() => {
+        sending.current = false;
+        close(memberCubit.state.status === MemberStatus.success);
+      });
   };
 
   return (

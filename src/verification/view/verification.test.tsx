@@ -112,6 +112,24 @@ describe('the age-group page', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
+  it('a second Confirm while the call runs is ignored: the road ends with the call’s answer', async () => {
+    const { account, result } = await startRoad('JP');
+    let answer: () => void = () => {};
+    account.repository.foreignVerification.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('age-group-0'));
+    fireEvent.press(screen.getByTestId('foreign-verification-confirm-active'));
+    fireEvent.press(screen.getByTestId('foreign-verification-confirm-active'));
+    await settle();
+    expect(result()).toBe('pending');
+    expect(navigator.currentRouteName).toBe('ForeignVerificationPage');
+
+    await act(async () => answer());
+    await settle();
+
+    expect(account.repository.foreignVerification).toHaveBeenCalledTimes(1);
+    expect(result()).toBe(true);
+  });
+
   it('left with its back icon while the call runs, it closes nothing more when the answer comes', async () => {
     const { account, result } = await startRoad('JP');
     let answer: () => void = () => {};

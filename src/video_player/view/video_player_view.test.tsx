@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RepositoryProvider } from '../../kit/bloc';
-import { navigator } from '../../kit/navigation';
+import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { ContentDetailRepository } from '../../repository/content_detail_repository';
@@ -10,6 +11,7 @@ import { ApiException } from '../../support/failures';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { contentItemDetailJson, videoInfoJson, withValue } from '../../testing/model_json';
 import { PlayerRepositoryStub, detailOf, otherOf } from '../../testing/player_repository_stub';
+import { pressBack, spyOnBackKey } from '../../testing/back_key';
 import { settle } from '../../testing/settle';
 import VideoPlayerScreen from './video_player_view';
 
@@ -117,5 +119,59 @@ describe('VideoPlayerView', () => {
     } finally {
       pop.mockRestore();
     }
+  });
+});
+
+describe('VideoPlayerView under another page', () => {
+  beforeEach(() => {
+    spyOnBackKey();
+    // The failure dialogs of the tests above, drawn with no navigator to take them down.
+    navigator.overlay.clear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openOverDetail() {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 844, height: 390 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <RepositoryProvider type={ContentDetailRepository} value={stub.repository}>
+          <AppNavigator initialRoute={createRoute('Detail', () => <></>)} />
+        </RepositoryProvider>
+      </SafeAreaProvider>,
+    );
+    await settle(() => void navigator.push(createRoute('Video', () => <VideoPlayerScreen contentItemId={77} title="Episode 1" />)));
+  }
+
+  it('leaves the back key to the page above it (the order page of the next episode) and can still be left', async () => {
+    stub.details.set(77, { value: videoDetail({}), mediaCookie: undefined });
+    await openOverDetail();
+    await settle(() => player().advance(30_000));
+    await settle(() => void navigator.push(createRoute('Order', () => <></>)));
+
+    expect(await pressBack()).toBe(true);
+    await settle();
+
+    expect(navigator.currentRouteName).toBe('Video');
+    expect(PreferenceUtils.getString('vod-play-time|77')).toBeUndefined();
+    expect(player().value.isPlaying).toBe(true);
+    await settle(() => player().advance(4_000));
+    await leave();
+    expect(navigator.currentRouteName).toBe('Detail');
+    expect(PreferenceUtils.getString('vod-play-time|77')).toBe('34');
+  });
+
+  it('closes its sheets when the episode ends and the next one is asked for', async () => {
+    stub.details.set(77, { value: videoDetail({ nextItemId: 78 }), mediaCookie: undefined });
+    stub.others.set(78, () => new Promise(() => undefined));
+    await openOverDetail();
+    const speed = navigator.showModalBottomSheet(() => <Text testID="speed-sheet">speed</Text>);
+    await settle(() => player().advance(30_000));
+    expect(screen.getByTestId('speed-sheet')).toBeTruthy();
+
+    await settle(() => player().advance(40_000));
+
+    expect(stub.calls).toContain('other 78');
+    expect(screen.queryByTestId('speed-sheet')).toBeNull();
+    await expect(speed).resolves.toBeUndefined();
+    expect(navigator.currentRouteName).toBe('Video');
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LandScape } from '../../common/land_scape';
 import { colors } from '../../common/tokens';
@@ -9,7 +9,7 @@ import { showSnackBar } from '../../common/views/snack_bar';
 import { useMounted } from '../../common/use_mounted';
 import { isYoutubeAddress, youtubeVideoId } from '../../common/youtube_address';
 import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../kit/bloc';
-import { navigator } from '../../kit/navigation';
+import { navigator, useBackHandler, useRouteKey } from '../../kit/navigation';
 import { getLocalizedString, quilloraText } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { StreamPlayer } from '../../platform/stream_player/stream_player';
@@ -55,6 +55,7 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
   const cubit = useBloc(VideoPlayerCubit);
   const repository = useRepository(ContentDetailRepository);
   const mounted = useMounted();
+  const routeKey = useRouteKey();
   const [ready, setReady] = useState(false);
   const [current, setCurrent] = useState<Playing | Embedded | null>(null);
   const currentRef = useRef<Playing | Embedded | null>(null);
@@ -95,10 +96,12 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
       const nextItemId = cubit.state.videoInfo.nextItemId;
       if (isInitialized && durationMs > 0 && positionMs >= durationMs && !endHandled.current && nextItemId !== null) {
         endHandled.current = true;
+        // The episode's sheets end with it: none may stay above the next one's product dialog or order page.
+        navigator.closeDialogsOf(routeKey);
         void cubit.getOtherContentItem(nextItemId);
       }
     },
-    [cubit],
+    [cubit, routeKey],
   );
 
   const initVideoPlayer = useCallback(
@@ -185,16 +188,14 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
     (previous, next) => !(previous.otherVideoInfo?.equals(next.otherVideoInfo) ?? next.otherVideoInfo === null),
   );
 
+  // Asked only while this page is on top: with the order page above it, the key is the order page's.
+  useBackHandler(disposeFullScreen);
+
   useEffect(() => {
     // Started after the first paint: the start sets state only once the detail has come.
     void Promise.resolve().then(() => initVideoPlayer());
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigator.handleBackPress()) return true;
-      return disposeFullScreen();
-    });
     const report = reporter.current;
     return () => {
-      back.remove();
       left.current = true;
       show(null);
       report?.stop();

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
-import { installMemoryServices } from '../../platform/memory_services';
+import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { ContentDetailRepository } from '../../repository/content_detail_repository';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { contentItemDetailJson, webtoonInfoJson, withValue } from '../../testing/model_json';
@@ -15,9 +15,10 @@ import { WebtoonViewerCubit } from '../cubit/webtoon_viewer_cubit';
 import { WebtoonViewerBody } from './webtoon_viewer_view';
 
 let stub: PlayerRepositoryStub;
+let services: MemoryServices;
 
 beforeEach(async () => {
-  installMemoryServices();
+  services = installMemoryServices();
   setUiLanguageCode('en');
   PreferenceUtils.reset();
   await PreferenceUtils.init();
@@ -64,6 +65,29 @@ describe('WebtoonViewerBody', () => {
     await settle();
     view.unmount();
     expect(PreferenceUtils.getString('webtoon-scroll-position|79')).toBeUndefined();
+  });
+
+  it.each([
+    ['hidden', 0],
+    ['shown', 1],
+  ])('leaves the system bars shown when it is left with its controls %s', async (_, taps) => {
+    const cubit = new WebtoonViewerCubit(stub.repository, async () => {});
+    const view = open(cubit);
+    await settle();
+    for (let tap = 0; tap < taps; tap++) await settle(() => cubit.displayController());
+    view.unmount();
+    const modes = services.systemUi.calls.filter((call) => call.kind === 'mode');
+    expect(modes.at(-1)).toEqual({ kind: 'mode', mode: 'edgeToEdge' });
+  });
+
+  it('hides the system bars again when its controls go, while it is shown', async () => {
+    const cubit = new WebtoonViewerCubit(stub.repository, async () => {});
+    open(cubit);
+    await settle();
+    await settle(() => cubit.displayController());
+    expect(services.systemUi.calls.at(-1)).toEqual({ kind: 'mode', mode: 'edgeToEdge' });
+    await settle(() => cubit.displayController());
+    expect(services.systemUi.calls.at(-1)).toEqual({ kind: 'mode', mode: 'immersive' });
   });
 
   it('reports the start of viewing once for the episode shown', async () => {

@@ -147,6 +147,15 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per page
   }, []);
 
+  // The bars show with the controls and hide when they go, while the page is shown. Set here
+  // rather than by the controls' own cleanup, which would hide the bars again after the page's.
+  const barsShown = useRef(false);
+  useEffect(() => {
+    if (barsShown.current === state.isShowController) return;
+    barsShown.current = state.isShowController;
+    setBars(state.isShowController ? 'edgeToEdge' : 'immersive');
+  }, [state.isShowController]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   };
@@ -232,10 +241,6 @@ export function WebToonOverlayController({ title, previousItemId, nextItemId, se
   const cubit = useBloc(WebtoonViewerCubit);
   const text = useQuilloraText();
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    setBars('edgeToEdge');
-    return () => setBars('immersive');
-  }, []);
   const getOtherWebtoonInfo = (id: number | null, isNext: boolean) => {
     cubit.hideControllerTimer();
     // The service marks the ends of a work with no id (the viewer's own start value is -1).
