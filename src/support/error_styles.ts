@@ -20,6 +20,9 @@ type FailureFactory = (error: unknown) => Error;
 /** One of the styles below with its failures bound, as a repository names it once for its operations. */
 export type ErrorStyle = <T>(label: string, work: Work<T>) => Promise<T>;
 
+/** What a masked value shows in a log line. */
+export const maskedValue = '<masked>';
+
 /** A repository log line: "]-----] <label><step> [-----[ <value>". */
 export function repositoryLog(label: string, step: string, value: string): void {
   Services.get('logger').log(`]-----] ${label}${step} [-----[ ${value}`);

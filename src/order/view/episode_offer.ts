@@ -1,11 +1,11 @@
-import { navigator } from '../kit/navigation';
-import { quilloraText } from '../l10n/l10n';
-import { Services } from '../platform/services';
-import type { ContentItem } from '../repository/model/content_item';
-import { DateTime } from '../repository/model/date_time';
-import type { Product } from '../repository/model/product';
-import { OrderContentPage } from '../order/view/order_content_page';
-import { showProductDialog } from '../order/view/product_dialog';
+import { navigator } from '../../kit/navigation';
+import { quilloraText } from '../../l10n/l10n';
+import { Services } from '../../platform/services';
+import type { ContentItem } from '../../repository/model/content_item';
+import { DateTime } from '../../repository/model/date_time';
+import type { Product } from '../../repository/model/product';
+import { OrderContentPage } from './order_content_page';
+import { showProductDialog } from './product_dialog';
 
 export interface EpisodeOffer {
   readonly products: readonly Product[];
