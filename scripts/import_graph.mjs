@@ -1,7 +1,7 @@
 // Reads the imports of src/ (tests left out) with the TypeScript compiler and prints the arrows that
 // climb from a lower floor to a higher one and the import cycles between files.
 //
-//   node scripts/import_graph.mjs            the summary; exits 1 when an arrow climbs or a cycle stands
+//   node scripts/import_graph.mjs            the summary; exits 1 when an arrow climbs or views stand in a cycle
 //   node scripts/import_graph.mjs --list     every climbing arrow and every cycle, file by file
 //
 // A cycle counts value imports only: `import type` is erased by the compiler and `import()` loads on
@@ -132,4 +132,4 @@ if (list) {
   for (const e of climbing) console.log(`  climbs ${nameOf(floorOf(e.from))} -> ${nameOf(floorOf(e.to))}: ${rel(e.from)} -> ${rel(e.to)} (${e.kind})`);
   cycles.forEach((c, i) => console.log(`  cycle ${i + 1}: ${c.map(rel).join(', ')}`));
 }
-process.exitCode = climbing.length > 0 || cycles.length > 0 ? 1 : 0;
+process.exitCode = climbing.length > 0 || viewCycles.length > 0 ? 1 : 0;

@@ -16,8 +16,8 @@ import { ReplyPostCubit } from '../cubit/reply_post_cubit';
 import { ReplyHeartBloc, ReplyHeartInit } from '../heart/bloc/reply_heart_bloc';
 import { ReplyHeartButton } from '../heart/view/heart_buttons';
 import { openReplyMenu } from './action_sheets';
-import { useRelativeTime } from './board_items';
 import { TranslateIcon } from './community_icons';
+import { useRelativeTime } from './post_meta';
 import { ReplyMenuIcon } from './reply_icons';
 import { useTranslator } from './use_translator';
 

@@ -17,7 +17,7 @@ import { OrderHistoryPage } from '../../order_history/view/order_history_page';
 import { Services } from '../../platform/services';
 import { showVerificationDialog, showVerificationSuccessDialog } from '../../verification/view/verification_dialog';
 import { languageTitleOf, supportMailUrl } from '../support_mail';
-import { CubeInfo } from './cube_box';
+import { CubeInfo } from './cube_info';
 import { myPageTexts } from './my_page_texts';
 import { ProfileInfo } from './profile_info';
 import { Label, SettingTile } from './setting_tile';
