@@ -8,7 +8,7 @@ import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { Services } from '../../platform/services';
 import type { Board } from '../../repository/model/board';
 import type { DateTime } from '../../repository/model/date_time';
-import { BoardHeartButton } from '../heart/view/heart_buttons';
+import { BoardHeartButton } from './heart_buttons';
 import { CommentIcon } from './community_icons';
 
 /** The addresses of a post's pictures, in order. */
