@@ -1,6 +1,7 @@
 import { LandScape } from '../../common/land_scape';
 import { ViewTimeReporter } from '../../common/view_time_reporter';
 import { isYoutubeAddress, youtubeVideoId } from '../../common/youtube_address';
+import { stepLog } from '../../kit/step_log';
 import { getLocalizedString, quilloraText } from '../../l10n/l10n';
 import { offerEpisode, type EpisodeOffer, type EpisodeOfferOutcome } from '../../order/view/episode_offer';
 import type { AudioPlaybackValue, BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
@@ -119,9 +120,7 @@ export class AudioPlayerSession {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private log(step: string, value: unknown): void {
-    Services.get('logger').log(`]-----] AudioPlayerView::${step} [-----[ ${String(value)}`);
-  }
+  private readonly log = stepLog('AudioPlayerView', () => Services.get('logger'));
 
   /** Starts the page's own episode. */
   start(): Promise<void> {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { stepLog } from '../../kit/step_log';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { ContentItemRepository } from '../../repository/content_item_repository';
@@ -6,9 +7,7 @@ import type { Product } from '../../repository/model/product';
 import { ApiException } from '../../support/failures';
 import { ContentItemState, ContentItemStateStatus } from './content_item_state';
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] ContentItemCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('ContentItemCubit', () => Services.get('logger'));
 
 /** Shows an error the user must close; given by the page, since a state holder draws nothing. */
 export type ErrorDialogPresenter = (message: string) => Promise<unknown>;

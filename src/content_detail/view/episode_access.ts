@@ -2,6 +2,7 @@ import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { AudioPlayerPage } from '../../audio_player/view/audio_player_page';
 import type { AppRoute } from '../../kit/navigation';
 import { navigator } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { contentDetailText } from '../../l10n/content_detail_text';
 import { getLocalizedString } from '../../l10n/l10n';
 import { OrderContentPage } from '../../order/view/order_content_page';
@@ -50,7 +51,7 @@ export function playerRouteOf(contentType: ContentType, item: ContentItem, workT
 
 function track(eventName: string, contentId: number): void {
   ChannelTalk.track(eventName, { contentId }).catch((error: unknown) =>
-    Services.get('logger').log(`]-----] EpisodeItem::${eventName}.error [-----[ ${String(error)}`),
+    Services.get('logger').log(stepLine(`EpisodeItem::${eventName}.error`, error)),
   );
 }
 

@@ -6,6 +6,7 @@ import { Clickable } from '../../common/views/clickable';
 import { isAllowedExternalUrl, launchExternalUrl } from '../../common/launch_url';
 import { colors, textFont } from '../../common/tokens';
 import { navigator, type AppNavigatorController } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { useQuilloraText } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 
@@ -61,9 +62,9 @@ export async function openStorePage(settings: StoreSettings = readStoreSettings(
     logger.log(`Can't launch ${url}`);
     return;
   }
-  logger.log(`]-----] Home:url [-----[ ${url}`);
+  logger.log(stepLine('Home:url', url));
   const value = await launchExternalUrl(url);
-  logger.log(`]-----] Home:value [-----[ ${String(value)}`);
+  logger.log(stepLine('Home:value', value));
 }
 
 /**

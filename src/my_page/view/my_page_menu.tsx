@@ -9,6 +9,7 @@ import { useOpenLanguageDialog } from '../../home/view/language_dialog';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { useNavigator } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { useQuilloraText } from '../../l10n/l10n';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
@@ -33,7 +34,7 @@ function useVersionName(): string {
       .then((info) => {
         if (live) setVersion(info.version);
       })
-      .catch((error: unknown) => Services.get('logger').log(`]-----] MyPageMenu::version.error [-----[ ${String(error)}`));
+      .catch((error: unknown) => Services.get('logger').log(stepLine('MyPageMenu::version.error', error)));
     return () => {
       live = false;
     };
