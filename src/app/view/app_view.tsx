@@ -61,7 +61,7 @@ function AppFrame() {
   if (!fontsReady) return <View style={styles.root} testID="app-root" />;
   return (
     <View style={styles.root} testID="app-root">
-      <SignInListener appBloc={appBloc} memberCubit={() => memberCubit} navigator={navigator}>
+      <SignInListener appBloc={appBloc} memberCubit={() => memberCubit}>
         <AppNavigator initialRoute={initialRoute} theme={theme} look={look} />
       </SignInListener>
     </View>

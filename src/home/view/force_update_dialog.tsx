@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Clickable } from '../../common/views/clickable';
 import { isAllowedExternalUrl, launchExternalUrl } from '../../common/launch_url';
 import { colors, textFont } from '../../common/tokens';
-import { navigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { stepLine } from '../../kit/step_log';
 import { useQuilloraText } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
@@ -100,8 +100,8 @@ export function ForceUpdateDialog({ store }: { store?: StoreSettings }) {
 }
 
 /** Shows the dialog over everything; nobody waits for it, as it never closes. */
-export function showForceUpdateDialog(controller: AppNavigatorController = navigator): void {
-  void controller.showDialog<void>(() => <ForceUpdateDialog />, { barrierDismissible: false });
+export function showForceUpdateDialog(): void {
+  void navigator.showDialog<void>(() => <ForceUpdateDialog />, { barrierDismissible: false });
 }
 
 const styles = StyleSheet.create({

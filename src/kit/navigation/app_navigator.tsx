@@ -151,10 +151,6 @@ function SnackBarLayer({ snackBar, font, look }: { snackBar: SnackBarItem; font:
   );
 }
 
-export function useNavigator(): AppNavigatorController {
-  return navigator;
-}
-
 /** Draws its children above the pages while it is mounted. */
 export function OverlayPortal({ children }: { children?: ReactNode }) {
   const id = useRef<number | null>(null);

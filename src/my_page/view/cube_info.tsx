@@ -4,14 +4,13 @@ import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { CubeBox } from '../../cube_shop/view/cube_box';
 import { CubeShopPage } from '../../cube_shop/view/cube_shop_page';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import { myPageTexts } from './my_page_texts';
 
 /** The bar with the balance and the way into the cube shop. */
 export function CubeInfo() {
   const text = useLocalizedTexts(myPageTexts);
-  const navigator = useNavigator();
   return (
     <Clickable onPress={() => void navigator.push(CubeShopPage.route())} style={styles.info} testID="cube-info">
       <CubeBox />

@@ -8,7 +8,7 @@ import { supportMail } from '../../common/support_links';
 import { useOpenLanguageDialog } from '../../home/view/language_dialog';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { stepLine } from '../../kit/step_log';
 import { useQuilloraText } from '../../l10n/l10n';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
@@ -46,7 +46,6 @@ function useVersionName(): string {
 export function MyPageMenu() {
   const text = useLocalizedTexts(myPageTexts);
   const { languageCode } = useQuilloraText();
-  const navigator = useNavigator();
   const memberCubit = useBloc(MemberCubit);
   const languageTitle = useBlocSelector(LocaleCubit, (state) => languageTitleOf(state.locale.languageCode));
   const version = useVersionName();
@@ -55,9 +54,9 @@ export function MyPageMenu() {
   const changeLanguage = useOpenLanguageDialog();
 
   const verify = async () => {
-    const result = await showVerificationDialog(memberCubit, navigator);
+    const result = await showVerificationDialog(memberCubit);
     if (result !== true || !mounted.current) return;
-    showVerificationSuccessDialog(navigator).catch(reportUncaught);
+    showVerificationSuccessDialog().catch(reportUncaught);
     await memberCubit.init();
   };
 
