@@ -13,8 +13,6 @@ import { buildLyricsModel } from '../lyric/lyrics_model_builder';
 import type { LyricsReaderModel } from '../lyric/lyrics_reader_model';
 import { AudioPlayerState, AudioPlayerStatus, emptyAudioInfo } from './audio_player_state';
 
-export type { ErrorPresenter } from '../../common/player_episode';
-
 const log = stepLog('AudioPlayerCubit', () => Services.get('logger'));
 
 /** One audio player page: the episode, its lyric texts, the lyric language and view, the next-episode decision. */

@@ -1,3 +1,4 @@
+import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
 import { Cubit } from '../../kit/bloc';
 import { stepLog } from '../../kit/step_log';
 import { getLocalizedString } from '../../l10n/l10n';
@@ -9,14 +10,11 @@ import { ContentItemState, ContentItemStateStatus } from './content_item_state';
 
 const log = stepLog('ContentItemCubit', () => Services.get('logger'));
 
-/** Shows an error the user must close; given by the page, since a state holder draws nothing. */
-export type ErrorDialogPresenter = (message: string) => Promise<unknown>;
-
 /** Decides, for the episode tapped last, whether it opens, must be bought, or neither. */
 export class ContentItemCubit extends Cubit<ContentItemState> {
   constructor(
     private readonly contentItemRepository: ContentItemRepository,
-    private readonly errorDialog: ErrorDialogPresenter,
+    private readonly errorDialog: ErrorPresenter,
     initialState: ContentItemState = new ContentItemState(),
   ) {
     super(initialState);
@@ -55,13 +53,8 @@ export class ContentItemCubit extends Cubit<ContentItemState> {
   }
 
   /** The episode's products; any failure gives none. */
-  async getProductList(contentItemId: number): Promise<readonly Product[]> {
-    try {
-      return await this.contentItemRepository.findAllProductByContentItem(contentItemId);
-    } catch (error) {
-      log('getProductList.error', error);
-      return [];
-    }
+  getProductList(contentItemId: number): Promise<readonly Product[]> {
+    return productsOrNone(this.contentItemRepository, contentItemId, log);
   }
 
   /** Records the episodes an order unlocked; the asked episode becomes available. */
@@ -77,11 +70,7 @@ export class ContentItemCubit extends Cubit<ContentItemState> {
   }
 
   /** Shows the message in the error dialog; completes when it is closed. A failing dialog is logged. */
-  async showErrorDialog(message: string): Promise<void> {
-    try {
-      await this.errorDialog(message);
-    } catch (error) {
-      log('showErrorDialog.error', error);
-    }
+  showErrorDialog(message: string): Promise<void> {
+    return presentErrorQuietly(this.errorDialog, message, log);
   }
 }

@@ -14,8 +14,6 @@ import { ApiException } from '../../support/failures';
 import { parseSubRip } from '../subrip';
 import { VideoPlayerState, VideoPlayerStatus, emptyVideoInfo } from './video_player_state';
 
-export type { ErrorPresenter } from '../../common/player_episode';
-
 /** Thrown to the page when the holder was closed while an episode loaded: the start stops there. */
 export class VideoPlayerClosedError extends Error {
   constructor() {
