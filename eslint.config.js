@@ -1,8 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** A lower floor of src/ may import itself and the floors named below it, nothing else of src/. */
+function floor(name, below, message = `${name}/ imports only the floors below it: no feature and no app/.`) {
+  return { target: `src/${name}`, from: 'src', except: [`./${name}`, ...below.map((b) => `./${b}`)], message };
+}
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     ignores: ['dist/*', 'bench/.out/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
@@ -14,6 +23,46 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [{ name: 'rxjs', message: "Import RxJS from src/kit/rx (types may come from 'rxjs').", allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
+    // The floors: each imports only the floors below it, so no lower floor knows a feature or the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            floor('kit', [], 'The kit imports nothing of the app: pass it what it needs (its look comes from the app view).'),
+            floor('platform', ['kit'], 'Platform imports only the kit: pass it what it needs from above.'),
+            floor('support', ['platform', 'kit']),
+            floor('repository', ['support', 'platform', 'kit']),
+            floor('l10n', ['repository', 'support', 'platform', 'kit']),
+            floor('common', ['l10n', 'repository', 'support', 'platform', 'kit']),
+            {
+              target: ['src/!(kit)/bloc/**', 'src/*/cubit/**', 'src/*/*/bloc/**', 'src/*/*/cubit/**'],
+              from: ['src/**/view/**', 'src/**/views/**', 'src/kit/navigation/**'],
+              message: 'A state holder imports no view and no navigation kit: views listen and navigate.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Platform differences live in sibling files the bundler picks (`.native.tsx`), not in views.
+    files: ['src/**/view/**', 'src/**/views/**', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'No Platform.OS in views: put the difference in a .native sibling file.',
+        },
       ],
     },
   },

@@ -1,4 +1,5 @@
 import { namedRouteOf, type AppRoute, type RouteObserver } from '../kit/navigation';
+import { stepLine } from '../kit/step_log';
 import { Services } from '../platform/services';
 
 /**
@@ -25,7 +26,7 @@ export class AnalyticsRouteObserver implements RouteObserver {
     Services.get('analytics')
       .logScreenView(screenName)
       .catch((error: unknown) =>
-        Services.get('logger').log(`]-----] AnalyticsRouteObserver.logScreenView [-----[ ${screenName} failed: ${String(error)}`),
+        Services.get('logger').log(stepLine('AnalyticsRouteObserver.logScreenView', `${screenName} failed: ${String(error)}`)),
       );
   }
 }

@@ -1,14 +1,17 @@
-import type { ContentDetailRepository } from '../repository/content_detail_repository';
+import type { StepLog } from '../kit/step_log';
 import type { Product } from '../repository/model/product';
 
-/** Shows an error the user must close; the page hands in the shared error dialog. */
+/** Shows an error the user must close; the page hands in the shared error dialog, since a state holder draws nothing. */
 export type ErrorPresenter = (text: string) => Promise<unknown>;
 
-type StepLog = (step: string, value: unknown) => void;
+/** Where an episode's products come from: the detail page's repository or a player's. */
+export interface EpisodeProductSource {
+  findAllProductByContentItem(contentItemId: number): Promise<readonly Product[]>;
+}
 
-/** The products an episode is sold in; none when they cannot be had, so a player offers nothing stale. */
+/** The products an episode is sold in; none when they cannot be had, so nothing stale is offered. */
 export async function productsOrNone(
-  repository: ContentDetailRepository,
+  repository: EpisodeProductSource,
   contentItemId: number,
   log: StepLog,
 ): Promise<readonly Product[]> {
@@ -20,10 +23,11 @@ export async function productsOrNone(
   }
 }
 
-/** Shows the error; a dialog that cannot be shown is logged, never left to reject. */
-export function presentErrorQuietly(present: ErrorPresenter, text: string, log: StepLog): Promise<void> {
-  return present(text).then(
-    () => undefined,
-    (error: unknown) => log('showErrorDialog.error', error),
-  );
+/** Shows the error; completes when it is closed. A dialog that cannot be shown is logged, never left to reject. */
+export async function presentErrorQuietly(present: ErrorPresenter, text: string, log: StepLog): Promise<void> {
+  try {
+    await present(text);
+  } catch (error) {
+    log('showErrorDialog.error', error);
+  }
 }

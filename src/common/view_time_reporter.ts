@@ -1,3 +1,4 @@
+import { stepLine } from '../kit/step_log';
 import { Services } from '../platform/services';
 import type { ContentDetailRepository } from '../repository/content_detail_repository';
 import { ViewHistoryType } from '../repository/model/enums';
@@ -43,6 +44,6 @@ export class ViewTimeReporter {
   }
 
   private log(step: string, error: unknown): void {
-    Services.get('logger').log(`]-----] ${this.owner}::fetchContentItemViewTime.${step} [-----[ ${String(error)}`);
+    Services.get('logger').log(stepLine(`${this.owner}::fetchContentItemViewTime.${step}`, error));
   }
 }

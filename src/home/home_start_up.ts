@@ -4,6 +4,7 @@ import { AppUpdateUtils, UpdateType } from '../common/app_update_utils';
 import { launchExternalUrl } from '../common/launch_url';
 import { ContentDetailPage } from '../content_detail/view/content_detail_page';
 import type { AppRoute } from '../kit/navigation';
+import { stepLog } from '../kit/step_log';
 import type { PushMessagingService, RemoteMessage } from '../platform/push_messaging/push_messaging';
 import { Services } from '../platform/services';
 import { LinkType } from '../repository/model/enums';
@@ -23,9 +24,7 @@ export interface HomeLinkContext {
   onChangeCurrentPage(page: number): void;
 }
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] HomePage::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('HomePage', () => Services.get('logger'));
 
 /** Acts on an opened push message: a work, a theme or the collection; anything else is dropped. */
 export function handlePushMessage(message: RemoteMessage, context: HomeLinkContext): void {

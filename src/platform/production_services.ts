@@ -11,7 +11,6 @@ import { createFirebasePlatformServices } from './firebase_platform_services';
 import { MemoryFirebaseAuth } from './firebase_auth/memory_firebase_auth';
 import { MemoryFirebaseCore } from './firebase_core/memory_firebase_core';
 import { StandInConnectionStore } from './firestore/stand_in_connection_store';
-import { environment } from '../support/environment';
 import { createPlatformLocalNotifications } from './local_notifications/platform_local_notifications';
 import { ExpoLocalizationService } from './localization/expo_localization';
 import { consoleLogger } from './logger/logger';
@@ -32,6 +31,12 @@ import { readStartupSettings, type StartupSettings } from './startup_settings';
 
 export { readStartupSettings, type StartupSettings } from './startup_settings';
 
+/** The service addresses of the build's environment table, read when a service asks. */
+export interface ServiceAddresses {
+  readonly baseUrl: string;
+  readonly translationUrl: string;
+}
+
 /**
  * The implementation of every service for this run. What lives on the device (storage, device
  * and package information, language, system UI, links) is always the real one. Firebase is real
@@ -43,7 +48,7 @@ export { readStartupSettings, type StartupSettings } from './startup_settings';
  * buys from an in-process one). The chat kit runs on its vendor's SDK on phones and is a logged
  * no-op on the web and on the stand-ins.
  */
-export function createProductionServices(settings: StartupSettings = readStartupSettings()): ServiceMap {
+export function createProductionServices(addresses: ServiceAddresses, settings: StartupSettings = readStartupSettings()): ServiceMap {
   const { remoteConfig: platformRemoteConfig, ...firebasePlatform } = createFirebasePlatformServices(settings);
   const local = {
     storage: new AsyncKeyValueStorage(),
@@ -55,7 +60,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     localization: new ExpoLocalizationService(),
     systemUi: new ExpoSystemUi(),
     urlLauncher: new LinkingUrlLauncher(),
-    translation: new HttpTranslation(() => environment.translationUrl),
+    translation: new HttpTranslation(() => addresses.translationUrl),
     chatKit: createPlatformChatKit(settings, consoleLogger),
     localNotifications: createPlatformLocalNotifications(),
     backgroundAudio: new ExpoBackgroundAudio(),
@@ -82,7 +87,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
       imagePicker: new MemoryImagePicker(),
       // Kept by the stand-in service, so that two browsers of a local run share the documents.
       firestore: new StandInConnectionStore({
-        baseUrl: environment.baseUrl,
+        baseUrl: addresses.baseUrl,
         idToken: async () => (await firebaseAuth.currentUser?.getIdToken()) ?? null,
       }),
       remoteConfig: new MemoryRemoteConfig(),

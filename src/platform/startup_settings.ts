@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 import type { FirebaseOptions } from 'firebase/app';
 
-import { environment } from '../support/environment';
-import { isLoopbackAddress } from '../support/loopback';
+import { isLoopbackAddress } from './loopback';
 
 /** The build settings start-up chooses the services by (the Expo config's `extra`). */
 export interface StartupSettings {
@@ -21,9 +20,10 @@ export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra
   const values = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
   const firebase = (typeof values.firebase === 'object' && values.firebase !== null ? values.firebase : {}) as
     StartupSettings['firebase'];
-  const baseUrl = typeof values.baseUrl === 'string' ? values.baseUrl : environment.baseUrl;
+  // Without a setting the build serves the local stand-in service, on this machine.
+  const baseUrl = typeof values.baseUrl === 'string' ? values.baseUrl : undefined;
   if (values.useMemoryServices === false) return { useMemoryServices: false, firebase };
-  if (values.memoryServicesAsked !== true && !isLoopbackAddress(baseUrl)) {
+  if (values.memoryServicesAsked !== true && baseUrl !== undefined && !isLoopbackAddress(baseUrl)) {
     throw new Error(
       `The in-memory stand-ins cannot serve ${baseUrl}: the build must name the real services ` +
         '(QUILLORA_MEMORY_SERVICES=false) or ask for the stand-ins (QUILLORA_MEMORY_SERVICES=true).',

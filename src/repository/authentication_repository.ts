@@ -2,7 +2,7 @@ import { map, tap, type Observable } from '../kit/rx';
 
 import { describeUser, type AuthUser } from '../platform/firebase_auth/firebase_auth';
 import { Services } from '../platform/services';
-import { BaseRepository, readObject, writeDone, type LogLine } from '../support/base_repository';
+import { BaseRepository, readObject, writeDone, type LogLine } from './base_repository';
 import { CacheClient } from '../support/cache_client';
 import type { DioClientOptions } from '../support/dio_client';
 import { DeviceInfoHelper } from '../support/device_info_helper';

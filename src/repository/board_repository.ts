@@ -1,8 +1,8 @@
-import { BaseRepository, readObject, readPage, writeDone } from '../support/base_repository';
+import { BaseRepository, readObject, readPage, writeDone } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { BoardFailure } from '../support/failures';
 import { toFormData, type MultipartPart } from '../support/multipart';
-import { bodyId, pathId } from '../support/repository_helpers';
+import { bodyId, pathId } from './repository_helpers';
 import { BlockBoardItems, Board, BoardMaster } from './model/board';
 import type { PageResponse } from './model/page_response';
 import type { PostImage } from './model/post_image';

@@ -1,7 +1,7 @@
-import { readObject } from '../support/base_repository';
+import { readObject } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { BookMarkFailure } from '../support/failures';
-import { pathId } from '../support/repository_helpers';
+import { pathId } from './repository_helpers';
 import type { Content, ContentsByType } from './model/content';
 import type { ContentType } from './model/enums';
 import { requiredBool } from './model/json';

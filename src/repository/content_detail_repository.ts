@@ -9,10 +9,10 @@ import {
   type Answer,
   type Decode,
   type LogLine,
-} from '../support/base_repository';
+} from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { ContentDetailFailure } from '../support/failures';
-import { bodyText, pathId } from '../support/repository_helpers';
+import { bodyText, pathId } from './repository_helpers';
 import { ContentDetail } from './model/content';
 import { ContentItem } from './model/content_item';
 import { ContentItemDetail, OtherContentItemInfo } from './model/content_item_detail';

@@ -1,7 +1,7 @@
-import { BaseRepository, readObject } from '../support/base_repository';
+import { BaseRepository, readObject } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { ContentItemFailure } from '../support/failures';
-import { pathId } from '../support/repository_helpers';
+import { pathId } from './repository_helpers';
 import { ContentItemDetail } from './model/content_item_detail';
 import { Products, type Product } from './model/product';
 import { ServiceCountriesResponse } from './model/service_countries';

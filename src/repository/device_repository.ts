@@ -1,5 +1,5 @@
 import { Services } from '../platform/services';
-import { BaseRepository, writeDone } from '../support/base_repository';
+import { BaseRepository, writeDone } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { DeviceFailure } from '../support/failures';
 

@@ -1,7 +1,7 @@
-import { BaseRepository, writeDone } from '../support/base_repository';
+import { BaseRepository, writeDone } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { HeartReplyFailure } from '../support/failures';
-import { pathId } from '../support/repository_helpers';
+import { pathId } from './repository_helpers';
 
 /** Hearts of replys. */
 export class HeartReplyRepository extends BaseRepository {

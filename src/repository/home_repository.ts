@@ -1,7 +1,7 @@
-import { BaseRepository, readList, readPage } from '../support/base_repository';
+import { BaseRepository, readList, readPage } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { HomeFailure } from '../support/failures';
-import { pathId } from '../support/repository_helpers';
+import { pathId } from './repository_helpers';
 import { Content } from './model/content';
 import { ContentType } from './model/enums';
 import { MainFeatured } from './model/main_featured';

@@ -1,4 +1,4 @@
-import { BaseRepository, readObject } from '../support/base_repository';
+import { BaseRepository, readObject } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { InAppProductFailure } from '../support/failures';
 import { InAppPurchaseSource } from './model/enums';

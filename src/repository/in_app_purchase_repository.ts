@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
 
 import type { PurchaseDetails } from '../platform/store_billing/store_billing';
-import { BaseRepository, readNothing, readObject, readServiceJson, type Answer } from '../support/base_repository';
+import { BaseRepository, readNothing, readObject, readServiceJson, type Answer } from './base_repository';
 import { errorStyles, failureText, silent } from '../support/error_styles';
 import { ApiException } from '../support/failures';
-import { bodyText } from '../support/repository_helpers';
+import { bodyText } from './repository_helpers';
 import { PurchaseStatus } from './model/enums';
 import {
   CreateClientErrorReq,

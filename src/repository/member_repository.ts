@@ -1,8 +1,8 @@
-import { BaseRepository, readObject, writeDone, type Answer, type LogLine } from '../support/base_repository';
+import { BaseRepository, readObject, writeDone, type Answer, type LogLine } from './base_repository';
 import { errorStyles, failureText, memberFailures } from '../support/error_styles';
 import { MemberFailure } from '../support/failures';
 import { toFormData, uploadFileName, type MultipartPart } from '../support/multipart';
-import { maskedBodyText } from '../support/repository_helpers';
+import { maskedBodyText } from './repository_helpers';
 import { Member } from './model/member';
 
 /** The profile's personal data, masked in the log. */

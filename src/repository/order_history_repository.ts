@@ -1,4 +1,4 @@
-import { readPage } from '../support/base_repository';
+import { readPage } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { OrderHistoryFailure } from '../support/failures';
 import type { Content, ContentsByType } from './model/content';

@@ -1,7 +1,7 @@
-import { BaseRepository, readObject } from '../support/base_repository';
+import { BaseRepository, readObject } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { OrderFailure } from '../support/failures';
-import { bodyId } from '../support/repository_helpers';
+import { bodyId } from './repository_helpers';
 import { asInt, requiredList } from './model/json';
 
 /** Buying episodes with cubes. */

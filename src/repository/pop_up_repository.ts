@@ -1,4 +1,4 @@
-import { BaseRepository, readList } from '../support/base_repository';
+import { BaseRepository, readList } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { PopUpFailure } from '../support/failures';
 import { PopUpItem } from './model/pop_up_item';

@@ -1,7 +1,7 @@
-import { BaseRepository, readObject, readPage, writeDone } from '../support/base_repository';
+import { BaseRepository, readObject, readPage, writeDone } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { ReplyFailure } from '../support/failures';
-import { bodyId, pathId } from '../support/repository_helpers';
+import { bodyId, pathId } from './repository_helpers';
 import { BlockBoardItems } from './model/board';
 import type { PageResponse } from './model/page_response';
 import { Reply } from './model/reply';

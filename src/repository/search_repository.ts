@@ -1,7 +1,7 @@
-import { BaseRepository, readList, readPage } from '../support/base_repository';
+import { BaseRepository, readList, readPage } from './base_repository';
 import { errorStyles } from '../support/error_styles';
 import { SearchFailure } from '../support/failures';
-import { kindSegment } from '../support/repository_helpers';
+import { kindSegment } from './repository_helpers';
 import { Category } from './model/category';
 import { Content, ContentsByType } from './model/content';
 import type { ContentType } from './model/enums';

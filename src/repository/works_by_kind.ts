@@ -1,5 +1,5 @@
-import { BaseRepository, readList, readPage } from '../support/base_repository';
-import { kindSegment } from '../support/repository_helpers';
+import { BaseRepository, readList, readPage } from './base_repository';
+import { kindSegment } from './repository_helpers';
 import { Content, ContentsByType } from './model/content';
 import type { ContentType } from './model/enums';
 import type { PageResponse } from './model/page_response';

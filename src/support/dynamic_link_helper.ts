@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { retry, timer, type Subscription } from '../kit/rx';
 
+import { stepLine } from '../kit/step_log';
 import type { ShareLinkParameters } from '../platform/dynamic_links/dynamic_links';
 import { Services } from '../platform/services';
 import { parseExternalId } from './external_id';
@@ -98,7 +99,6 @@ export function parseContentLink(link: string): ContentLink | null {
   return { contentId: id, detailImage: acceptedMediaAddress(detailImage), title };
 }
 
-const linkLabel = ']-----] DynamicLinkHelper';
 const restartDelayMs = 1000;
 
 /** Links to works: opening those that reach the app, and building one to share. */
@@ -119,7 +119,7 @@ export class DynamicLinkHelper {
         // An error of the link stream is logged and listening starts again.
         retry({
           delay: (error: unknown) => {
-            logger.log(`${linkLabel}::onLink.error [-----[ ${String(error)}`);
+            logger.log(stepLine('DynamicLinkHelper::onLink.error', error));
             return timer(restartDelayMs);
           },
         }),
@@ -127,7 +127,7 @@ export class DynamicLinkHelper {
       .subscribe((link) => {
         if (stopped) return;
         this.handleDynamicLink(link, context).catch((error: unknown) => {
-          logger.log(`${linkLabel}::handleDynamicLink.error [-----[ ${String(error)}`);
+          logger.log(stepLine('DynamicLinkHelper::handleDynamicLink.error', error));
         });
       });
 
@@ -136,7 +136,7 @@ export class DynamicLinkHelper {
         const initial = await service.getInitialLink();
         if (initial && !stopped && context.isMounted()) await this.handleDynamicLink(initial, context);
       } catch (error) {
-        logger.log(`${linkLabel}::getInitialLink.error [-----[ ${String(error)}`);
+        logger.log(stepLine('DynamicLinkHelper::getInitialLink.error', error));
       }
     })();
 

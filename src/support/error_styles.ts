@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
+import { stepLine } from '../kit/step_log';
 import { Services } from '../platform/services';
 import {
   ApiException,
@@ -20,9 +21,12 @@ type FailureFactory = (error: unknown) => Error;
 /** One of the styles below with its failures bound, as a repository names it once for its operations. */
 export type ErrorStyle = <T>(label: string, work: Work<T>) => Promise<T>;
 
+/** What a masked value shows in a log line. */
+export const maskedValue = '<masked>';
+
 /** A repository log line: "]-----] <label><step> [-----[ <value>". */
 export function repositoryLog(label: string, step: string, value: string): void {
-  Services.get('logger').log(`]-----] ${label}${step} [-----[ ${value}`);
+  Services.get('logger').log(stepLine(`${label}${step}`, value));
 }
 
 /** The HTTP client's text of a failed call (empty when it has none), or an error's text form. */

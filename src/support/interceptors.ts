@@ -7,8 +7,8 @@ import {
 
 import type { FirebaseAuthService } from '../platform/firebase_auth/firebase_auth';
 import { Services } from '../platform/services';
+import { maskedValue } from './error_styles';
 import { PreferenceKeys, PreferenceUtils } from './preference_utils';
-import { maskedValue } from './repository_helpers';
 import { TimeoutError, withTimeout } from './timeout';
 
 export interface InterceptorOptions {

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc, type Emitter } from '../../kit/bloc';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { AuthenticationRepository } from '../../repository/authentication_repository';
 import { MemberDefault } from '../../repository/model/member';
@@ -58,14 +59,14 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   /** Signs a guest in anonymously, unless Firebase already has a user. */
   async signInByAnonymously(): Promise<void> {
-    Services.get('logger').log(`]-----] AppBloc::signInByAnonymously [-----[ ${String(this.state)}`);
+    Services.get('logger').log(stepLine('AppBloc::signInByAnonymously', this.state));
     await this.authenticationRepository.signInByAnonymously();
   }
 
   /** Asks a guest to sign in; opens the sign-in page only when the guest agrees. */
   async showNeedSignInDialog(): Promise<void> {
     const result = await this.signInPrompt.ask();
-    Services.get('logger').log(`]-----] AppBloc::_showNeedSignInDialog.result [-----[ ${String(result ?? null)}`);
+    Services.get('logger').log(stepLine('AppBloc::_showNeedSignInDialog.result', result ?? null));
     if (result === true) this.signInPrompt.openSignInPage();
   }
 

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordScreenMetrics } from '../../common/screen_metrics';
 import { useAppFonts } from '../../common/app_fonts';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { BlocBuilder, useBloc } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { AppNavigator, navigator } from '../../kit/navigation';
+import { AppNavigator, navigator, type NavigatorLook } from '../../kit/navigation';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import type { LocaleState } from '../../locale/cubit/locale_state';
 import { MemberCubit } from '../../member/cubit/member_cubit';
@@ -27,6 +27,12 @@ const theme: Theme = {
     bold: { ...textFont('bold'), fontWeight: 'normal' },
     heavy: { ...textFont('black'), fontWeight: 'normal' },
   },
+};
+
+const look: NavigatorLook = {
+  barrierColor: colors.barrier,
+  snackBar: { backgroundColor: colors.snackBar, borderRadius: radii.snackBar },
+  snackBarText: { color: colors.white, fontSize: fontSizes.body },
 };
 
 const localeChanged = (previous: LocaleState, current: LocaleState) => !previous.locale.equals(current.locale);
@@ -55,8 +61,8 @@ function AppFrame() {
   if (!fontsReady) return <View style={styles.root} testID="app-root" />;
   return (
     <View style={styles.root} testID="app-root">
-      <SignInListener appBloc={appBloc} memberCubit={() => memberCubit} navigator={navigator}>
-        <AppNavigator initialRoute={initialRoute} theme={theme} />
+      <SignInListener appBloc={appBloc} memberCubit={() => memberCubit}>
+        <AppNavigator initialRoute={initialRoute} theme={theme} look={look} />
       </SignInListener>
     </View>
   );

@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { HomePage } from '../../home/view/home_page';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import type { AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import type { MemberCubit } from '../../member/cubit/member_cubit';
 import { Services } from '../../platform/services';
 import type { AppBloc } from '../bloc/app_bloc';
@@ -12,11 +12,10 @@ import { AppStatus, type AppState } from '../bloc/app_state';
 export interface SignInReaction {
   readonly appBloc: AppBloc;
   readonly memberCubit: () => MemberCubit;
-  readonly navigator: AppNavigatorController;
 }
 
 /** What every sign-in state does to the screen: a new home page over the whole stack. */
-export async function reactToSignInState(state: AppState, { appBloc, memberCubit, navigator }: SignInReaction) {
+export async function reactToSignInState(state: AppState, { appBloc, memberCubit }: SignInReaction) {
   if (state.status === AppStatus.authenticated) {
     memberCubit().init().catch(reportUncaught);
     void navigator.replaceAll(HomePage.route());

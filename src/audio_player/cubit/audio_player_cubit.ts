@@ -1,5 +1,6 @@
 import { Cubit } from '../../kit/bloc';
 import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
+import { stepLog } from '../../kit/step_log';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { ContentDetailRepository } from '../../repository/content_detail_repository';
@@ -12,11 +13,7 @@ import { buildLyricsModel } from '../lyric/lyrics_model_builder';
 import type { LyricsReaderModel } from '../lyric/lyrics_reader_model';
 import { AudioPlayerState, AudioPlayerStatus, emptyAudioInfo } from './audio_player_state';
 
-export type { ErrorPresenter } from '../../common/player_episode';
-
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] AudioPlayerCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('AudioPlayerCubit', () => Services.get('logger'));
 
 /** One audio player page: the episode, its lyric texts, the lyric language and view, the next-episode decision. */
 export class AudioPlayerCubit extends Cubit<AudioPlayerState> {

@@ -1,4 +1,4 @@
-import type { EpisodeOffer, EpisodeOfferOutcome } from '../../common/episode_offer';
+import type { EpisodeOffer, EpisodeOfferOutcome } from '../../order/view/episode_offer';
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { deferred } from '../../testing/deferred';

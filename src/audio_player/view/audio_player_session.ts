@@ -1,8 +1,9 @@
-import { offerEpisode, type EpisodeOffer, type EpisodeOfferOutcome } from '../../common/episode_offer';
 import { LandScape } from '../../common/land_scape';
 import { ViewTimeReporter } from '../../common/view_time_reporter';
 import { isYoutubeAddress, youtubeVideoId } from '../../common/youtube_address';
+import { stepLog } from '../../kit/step_log';
 import { getLocalizedString, quilloraText } from '../../l10n/l10n';
+import { offerEpisode, type EpisodeOffer, type EpisodeOfferOutcome } from '../../order/view/episode_offer';
 import type { AudioPlaybackValue, BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
 import { Services } from '../../platform/services';
 import type { ContentDetailRepository } from '../../repository/content_detail_repository';
@@ -121,9 +122,7 @@ export class AudioPlayerSession {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private log(step: string, value: unknown): void {
-    Services.get('logger').log(`]-----] AudioPlayerView::${step} [-----[ ${String(value)}`);
-  }
+  private readonly log = stepLog('AudioPlayerView', () => Services.get('logger'));
 
   /** Starts the page's own episode. */
   start(): Promise<void> {

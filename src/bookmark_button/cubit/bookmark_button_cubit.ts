@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { BookmarkRepository } from '../../repository/bookmark_repository';
 import { BookmarkButtonState, BookmarkButtonStatus } from './bookmark_button_state';
@@ -26,7 +27,7 @@ export class BookmarkButtonCubit extends Cubit<BookmarkButtonState> {
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ status: BookmarkButtonStatus.success, isSaveBookmark }));
     } catch (error) {
-      Services.get('logger').log(`]-----] BookmarkButtonCubit::setSaveBookmark.error [-----[ ${String(error)}`);
+      Services.get('logger').log(stepLine('BookmarkButtonCubit::setSaveBookmark.error', error));
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ status: BookmarkButtonStatus.failure, isSaveBookmark: false }));
     }

@@ -2,6 +2,7 @@
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { stepLog } from '../../kit/step_log';
 import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
@@ -175,9 +176,7 @@ export class ReplyReport extends ReplyEvent {
 
 const throttle = 100;
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] ReplyBloc::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('ReplyBloc', () => Services.get('logger'));
 
 function isTopLevel(reply: Reply): boolean {
   return reply.parentId < 1;

@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { stepLog, type StepLog } from '../../kit/step_log';
 import { emptyContentMessage } from '../../l10n/community_post_text';
 import type { ImagePickerService } from '../../platform/image_picker/image_picker';
 import { Services } from '../../platform/services';
@@ -25,12 +26,15 @@ export type PostSendStep = 'init' | 'loading' | 'failure';
  * failure. What is sent, and where, is each screen's own.
  */
 export abstract class PostEditorCubit<S extends PostEditorState<S>> extends Cubit<S> {
+  protected readonly log: StepLog;
+
   protected constructor(
     initialState: S,
-    private readonly logName: string,
+    logName: string,
     private readonly imagePicker: ImagePickerService,
   ) {
     super(initialState);
+    this.log = stepLog(logName, () => Services.get('logger'));
   }
 
   /** The current state with its status at `step` and the given fields changed. */
@@ -40,10 +44,6 @@ export abstract class PostEditorCubit<S extends PostEditorState<S>> extends Cubi
 
   /** Sends the post as `state` holds it; answers the success state to emit. */
   protected abstract send(state: S): Promise<S>;
-
-  protected log(step: string, value: unknown): void {
-    Services.get('logger').log(`]-----] ${this.logName}::${step} [-----[ ${String(value)}`);
-  }
 
   contentChanged(content: string): void {
     this.emit(this.state.copyWith({ content }));

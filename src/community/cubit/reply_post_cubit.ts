@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { stepLog } from '../../kit/step_log';
 import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
@@ -60,9 +61,7 @@ export class ReplyPostState extends Equatable implements ReplyPostStateFields {
   }
 }
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] ReplyPostCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('ReplyPostCubit', () => Services.get('logger'));
 
 /** The comment input's target (the post or one of its top-level replies), its text and the posting. */
 export class ReplyPostCubit extends Cubit<ReplyPostState> {

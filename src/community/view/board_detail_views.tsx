@@ -33,15 +33,13 @@ import { BoardBloc, BoardDeleteOnView, BoardUpdate, type BoardState } from '../b
 import { ReplyBloc, ReplyFetched, ReplyStatus, type ReplyState } from '../bloc/reply_bloc';
 import { ReplyPostCubit } from '../cubit/reply_post_cubit';
 import { openPostMenu } from './action_sheets';
-import { SubInfo } from './board_items';
 import { CommentInput } from './comment_input';
 import { CommentIcon, TranslateIcon } from './community_icons';
 import { CommunityImageView } from './community_image_view';
+import { imageUrlsOf, SubInfo } from './post_meta';
 import { AnonymousReplyItem } from './reply_items';
 import { ReplyMenuIcon } from './reply_icons';
 import { useTranslator } from './use_translator';
-
-const imageUrlsOf = (board: Board) => board.images.map((image) => image.fullPath);
 
 /** Pops this detail screen only: by the time a result arrives another page may be on top. */
 function popDetail(routeName: string) {

@@ -1,25 +1,17 @@
-import { formatDistance } from 'date-fns/formatDistance';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateFnsLocaleOf } from '../../common/app_utils';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
-import { useBlocSelector } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
-import { LocaleCubit } from '../../locale/cubit/locale_cubit';
-import { Services } from '../../platform/services';
 import type { Board } from '../../repository/model/board';
-import type { DateTime } from '../../repository/model/date_time';
-import { BoardHeartButton } from '../heart/view/heart_buttons';
 import { AdminBoardDetailView, AnonymousBoardDetailView } from './board_detail_views';
-import { CommentIcon, TranslateIcon } from './community_icons';
+import { TranslateIcon } from './community_icons';
 import { CommunityImageView } from './community_image_view';
 import { useCommunityText } from './community_texts';
+import { AdminSubInfo, imageUrlsOf, SubInfo } from './post_meta';
 import { useTranslator } from './use_translator';
-
-const imageUrlsOf = (board: Board) => board.images.map((image) => image.fullPath);
 
 function ItemBody({ board, footer }: { board: Board; footer: ReactNode }) {
   return (
@@ -117,41 +109,6 @@ export function ListReadMoreText({ text }: { text: string }) {
   );
 }
 
-/** The age of a post or reply as relative time, in the language the locale sets. */
-export function useRelativeTime(item: { readonly createdAt: DateTime | null }): string {
-  const localeName = useBlocSelector(LocaleCubit, (state) => state.locale.languageCode);
-  const now = Services.get('clock').nowMs();
-  const at = item.createdAt ? item.createdAt.millisecondsSinceEpoch : now;
-  return formatDistance(at, now, { addSuffix: true, locale: dateFnsLocaleOf(localeName) });
-}
-
-/** An open board post's footer: hearts, replies and its age. */
-export function SubInfo({ board }: { board: Board }) {
-  const age = useRelativeTime(board);
-  return (
-    <View style={styles.footer}>
-      <BoardHeartButton board={board} />
-      <Text style={styles.meta} testID={`hearts-count-${board.id}`}>{String(board.heartsCount)}</Text>
-      <View style={styles.gap20} />
-      <CommentIcon size={16} />
-      <Text style={[styles.meta, styles.afterComment]} testID={`reply-count-${board.id}`}>
-        {String(board.replyCount)}
-      </Text>
-      <Text style={[styles.meta, styles.age]}>{age}</Text>
-    </View>
-  );
-}
-
-/** An administrator post's footer: its age only. */
-export function AdminSubInfo({ board }: { board: Board }) {
-  const age = useRelativeTime(board);
-  return (
-    <View style={styles.footer}>
-      <Text style={[styles.meta, styles.age]}>{age}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   item: { backgroundColor: colors.postBlock, padding: 8 },
   fill: { flex: 1 },
@@ -163,9 +120,4 @@ const styles = StyleSheet.create({
   moreText: { fontSize: fontSizes.small, fontWeight: '700' },
   gap14: { height: 14 },
   gap10: { height: 10 },
-  gap20: { width: 20 },
-  footer: { flexDirection: 'row', alignItems: 'center' },
-  meta: { color: colors.postMeta, fontSize: fontSizes.small, marginLeft: 2 },
-  afterComment: { marginLeft: 12 },
-  age: { marginLeft: 'auto' },
 });

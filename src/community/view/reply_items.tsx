@@ -13,11 +13,11 @@ import type { Reply } from '../../repository/model/reply';
 import { useMounted } from '../../common/use_mounted';
 import { ReplyBloc } from '../bloc/reply_bloc';
 import { ReplyPostCubit } from '../cubit/reply_post_cubit';
-import { ReplyHeartBloc, ReplyHeartInit } from '../heart/bloc/reply_heart_bloc';
-import { ReplyHeartButton } from '../heart/view/heart_buttons';
+import { ReplyHeartBloc, ReplyHeartInit } from '../bloc/reply_heart_bloc';
+import { ReplyHeartButton } from './heart_buttons';
 import { openReplyMenu } from './action_sheets';
-import { useRelativeTime } from './board_items';
 import { TranslateIcon } from './community_icons';
+import { useRelativeTime } from './post_meta';
 import { ReplyMenuIcon } from './reply_icons';
 import { useTranslator } from './use_translator';
 

@@ -1,5 +1,6 @@
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
+import { stepLog } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { ContentDetailRepository } from '../../repository/content_detail_repository';
 import type { ContentDetail } from '../../repository/model/content';
@@ -10,9 +11,7 @@ import {
   firstEpisodes,
 } from './content_detail_state';
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] ContentDetailCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('ContentDetailCubit', () => Services.get('logger'));
 
 /** One work's detail and the paged episodes of its selected sub-type, in the chosen order. */
 export class ContentDetailCubit extends Cubit<ContentDetailState> {

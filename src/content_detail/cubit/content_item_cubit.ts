@@ -1,4 +1,6 @@
+import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
 import { Cubit } from '../../kit/bloc';
+import { stepLog } from '../../kit/step_log';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { ContentItemRepository } from '../../repository/content_item_repository';
@@ -6,18 +8,13 @@ import type { Product } from '../../repository/model/product';
 import { ApiException } from '../../support/failures';
 import { ContentItemState, ContentItemStateStatus } from './content_item_state';
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] ContentItemCubit::${step} [-----[ ${String(value)}`);
-}
-
-/** Shows an error the user must close; given by the page, since a state holder draws nothing. */
-export type ErrorDialogPresenter = (message: string) => Promise<unknown>;
+const log = stepLog('ContentItemCubit', () => Services.get('logger'));
 
 /** Decides, for the episode tapped last, whether it opens, must be bought, or neither. */
 export class ContentItemCubit extends Cubit<ContentItemState> {
   constructor(
     private readonly contentItemRepository: ContentItemRepository,
-    private readonly errorDialog: ErrorDialogPresenter,
+    private readonly errorDialog: ErrorPresenter,
     initialState: ContentItemState = new ContentItemState(),
   ) {
     super(initialState);
@@ -56,13 +53,8 @@ export class ContentItemCubit extends Cubit<ContentItemState> {
   }
 
   /** The episode's products; any failure gives none. */
-  async getProductList(contentItemId: number): Promise<readonly Product[]> {
-    try {
-      return await this.contentItemRepository.findAllProductByContentItem(contentItemId);
-    } catch (error) {
-      log('getProductList.error', error);
-      return [];
-    }
+  getProductList(contentItemId: number): Promise<readonly Product[]> {
+    return productsOrNone(this.contentItemRepository, contentItemId, log);
   }
 
   /** Records the episodes an order unlocked; the asked episode becomes available. */
@@ -78,11 +70,7 @@ export class ContentItemCubit extends Cubit<ContentItemState> {
   }
 
   /** Shows the message in the error dialog; completes when it is closed. A failing dialog is logged. */
-  async showErrorDialog(message: string): Promise<void> {
-    try {
-      await this.errorDialog(message);
-    } catch (error) {
-      log('showErrorDialog.error', error);
-    }
+  showErrorDialog(message: string): Promise<void> {
+    return presentErrorQuietly(this.errorDialog, message, log);
   }
 }

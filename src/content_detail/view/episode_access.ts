@@ -1,20 +1,27 @@
-import { ChannelTalk } from '../../channel_talk/channel_talk';
+import { useState } from 'react';
+
+import { AppBloc } from '../../app/bloc/app_bloc';
+import { AppStatus } from '../../app/bloc/app_state';
 import { AudioPlayerPage } from '../../audio_player/view/audio_player_page';
-import type { AppRoute } from '../../kit/navigation';
-import { navigator } from '../../kit/navigation';
+import { ChannelTalk } from '../../channel_talk/channel_talk';
+import { useMounted } from '../../common/use_mounted';
+import { useBloc, useBlocListener } from '../../kit/bloc';
+import { navigator, type AppRoute } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { contentDetailText } from '../../l10n/content_detail_text';
 import { getLocalizedString } from '../../l10n/l10n';
-import { OrderContentPage } from '../../order/view/order_content_page';
-import { showProductDialog } from '../../order/view/product_dialog';
+import { MemberCubit } from '../../member/cubit/member_cubit';
+import { sellEpisode } from '../../order/view/episode_offer';
 import { Services } from '../../platform/services';
 import type { ContentDetail } from '../../repository/model/content';
 import type { ContentItem } from '../../repository/model/content_item';
 import { ContentType } from '../../repository/model/enums';
 import type { Product } from '../../repository/model/product';
-import { showTeenagerDialog, showVerificationSuccessDialog } from '../../verification/view/verification_dialog';
+import { showTeenagerDialog, showVerificationDialog, showVerificationSuccessDialog } from '../../verification/view/verification_dialog';
 import { VideoPlayerPage } from '../../video_player/view/video_player_page';
 import { WebtoonViewerPage } from '../../webtoon_viewer/view/webtoon_viewer_page';
-import type { ContentItemCubit } from '../cubit/content_item_cubit';
+import { ContentDetailCubit } from '../cubit/content_detail_cubit';
+import { ContentItemCubit } from '../cubit/content_item_cubit';
 import type { ContentItemState } from '../cubit/content_item_state';
 import { isReleased } from './episode_marks';
 import { showPayVideoSuccessfulDialog } from './pay_video_successful_dialog';
@@ -50,7 +57,7 @@ export function playerRouteOf(contentType: ContentType, item: ContentItem, workT
 
 function track(eventName: string, contentId: number): void {
   ChannelTalk.track(eventName, { contentId }).catch((error: unknown) =>
-    Services.get('logger').log(`]-----] EpisodeItem::${eventName}.error [-----[ ${String(error)}`),
+    Services.get('logger').log(stepLine(`EpisodeItem::${eventName}.error`, error)),
   );
 }
 
@@ -93,15 +100,14 @@ export async function onEpisodeState(row: EpisodeRowContext, state: ContentItemS
   await row.cubit.showErrorDialog(message);
 }
 
-/** The products, then the order page; an order that unlocked this episode opens it. */
+/** The products, then the order page; an order that unlocked this episode opens it through the holder. */
 export async function showOrderDialog(row: EpisodeRowContext, products: readonly Product[]): Promise<void> {
-  const price = await showProductDialog(products, row.item.episodeThumbnailImageUrl, false);
-  if (!price || !row.isMounted()) return;
-  const unlocked = (await navigator.push(OrderContentPage.route(price, row.item))) ?? [];
-  if (!unlocked.includes(row.item.id) || !row.isMounted()) return;
-  row.cubit.setAvailable(unlocked);
-  track('orderContent', row.detail().id);
-  row.isPaid = true;
+  await sellEpisode({ products, contentItem: row.item, isLandscape: false, isMounted: row.isMounted }, (unlocked) => {
+    row.cubit.setAvailable(unlocked);
+    track('orderContent', row.detail().id);
+    row.isPaid = true;
+    return 'unlocked';
+  });
 }
 
 /** Opens the player of the work's kind; an episode not yet open shows the coming-soon text. */
@@ -125,4 +131,39 @@ export async function moveViewer(row: EpisodeRowContext): Promise<void> {
     return;
   }
   await openPlayer();
+}
+
+/**
+ * The press of an episode row. The row's context reads the page's holders when it acts, and the
+ * row answers the access holder's states about its episode while it is on screen.
+ */
+export function useEpisodePress(item: ContentItem, contentType: ContentType): () => void {
+  const cubit = useBloc(ContentItemCubit);
+  const detailCubit = useBloc(ContentDetailCubit);
+  const appBloc = useBloc(AppBloc);
+  const memberCubit = useBloc(MemberCubit);
+  const mounted = useMounted();
+  const [row] = useState<EpisodeRowContext>(() => ({
+    item,
+    contentType,
+    cubit,
+    detail: () => detailCubit.state.contentDetail,
+    isSignedIn: () => appBloc.state.status === AppStatus.authenticated,
+    isAdultMember: () => memberCubit.state.member.isAdult === true,
+    verify: () => showVerificationDialog(memberCubit),
+    reloadMember: () => memberCubit.init(),
+    showNeedSignIn: () => appBloc.showNeedSignInDialog(),
+    isMounted: () => mounted.current,
+    isPaid: false,
+  }));
+  useBlocListener(ContentItemCubit, (current) => void onEpisodeState(row, current).catch(report), (previous, current) =>
+    rowListensTo(item.id, previous, current),
+  );
+  return () => void onTapEpisode(row).catch(report);
+}
+
+function report(error: unknown): void {
+  void Services.get('crashReporting')
+    .recordError(error, { fatal: false, reason: 'opening an episode' })
+    .catch(() => undefined);
 }

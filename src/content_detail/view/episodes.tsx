@@ -1,29 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { AppBloc } from '../../app/bloc/app_bloc';
-import { AppStatus } from '../../app/bloc/app_state';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontWeights, radii } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { thumbnailUrl } from '../../common/views/content_thumb';
-import { useBloc, useBlocListener, useBlocSelector, useBuiltState } from '../../kit/bloc';
+import { useBloc, useBlocSelector, useBuiltState } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { useContentDetailText } from '../../l10n/content_detail_text';
-import { MemberCubit } from '../../member/cubit/member_cubit';
 import { Services } from '../../platform/services';
 import type { ContentItem } from '../../repository/model/content_item';
 import type { ContentType } from '../../repository/model/enums';
 import { ServiceCountries } from '../../order/view/service_countries';
-import { showVerificationDialog } from '../../verification/view/verification_dialog';
 import { ContentDetailCubit } from '../cubit/content_detail_cubit';
 import { ContentDetailStatus, type ContentDetailState } from '../cubit/content_detail_state';
 import { ContentItemCubit } from '../cubit/content_item_cubit';
 import { ContentItemStateStatus, type ContentItemState } from '../cubit/content_item_state';
 import { CubeIcon, LockIcon, PlayKindIcon } from './detail_icons';
-import { onEpisodeState, onTapEpisode, rowListensTo, type EpisodeRowContext } from './episode_access';
+import { useEpisodePress } from './episode_access';
 import { accessMarks, captionLine, playIconOf, playTimeOf, timeText } from './episode_marks';
 
 const listChanged = (previous: ContentDetailState, current: ContentDetailState) =>
@@ -66,36 +62,9 @@ function LoadingLayer() {
 export function EpisodeItem({ contentItem, contentType }: { contentItem: ContentItem; contentType: ContentType }) {
   const { size } = useScreenMetrics();
   const text = useContentDetailText();
-  const cubit = useBloc(ContentItemCubit);
-  const detailCubit = useBloc(ContentDetailCubit);
-  const appBloc = useBloc(AppBloc);
-  const memberCubit = useBloc(MemberCubit);
-  const state = useBuiltState(cubit, rowChanged);
+  const onPress = useEpisodePress(contentItem, contentType);
+  const state = useBuiltState(useBloc(ContentItemCubit), rowChanged);
   const orderIds = useBlocSelector(ContentItemCubit, (s) => s.orderContentItemIds);
-  const mounted = useRef(true);
-  const [row] = useState<EpisodeRowContext>(() => ({
-    item: contentItem,
-    contentType,
-    cubit,
-    detail: () => detailCubit.state.contentDetail,
-    isSignedIn: () => appBloc.state.status === AppStatus.authenticated,
-    isAdultMember: () => memberCubit.state.member.isAdult === true,
-    verify: () => showVerificationDialog(memberCubit),
-    reloadMember: () => memberCubit.init(),
-    showNeedSignIn: () => appBloc.showNeedSignInDialog(),
-    isMounted: () => mounted.current,
-    isPaid: false,
-  }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useBlocListener(ContentItemCubit, (current) => void onEpisodeState(row, current).catch(report), (previous, current) =>
-    rowListensTo(contentItem.id, previous, current),
-  );
 
   // The row's own layer follows the holder's status.
   const loading = state.status === ContentItemStateStatus.loading;
@@ -113,7 +82,7 @@ export function EpisodeItem({ contentItem, contentType }: { contentItem: Content
   const time = timeText(contentItem, nowMs, text);
 
   return (
-    <Clickable onPress={() => void onTapEpisode(row).catch(report)} style={styles.row} testID={`episode-item-${contentItem.id}`}>
+    <Clickable onPress={onPress} style={styles.row} testID={`episode-item-${contentItem.id}`}>
       <View style={styles.line}>
         <View style={{ width: posterWidth, height: posterHeight }}>
           <PreviewPoster imageUrl={contentItem.episodeThumbnailImageUrl} />
@@ -151,12 +120,6 @@ export function EpisodeItem({ contentItem, contentType }: { contentItem: Content
       {contentItem.description !== null && <Text style={styles.note}>{contentItem.description}</Text>}
     </Clickable>
   );
-}
-
-function report(error: unknown): void {
-  void Services.get('crashReporting')
-    .recordError(error, { fatal: false, reason: 'opening an episode' })
-    .catch(() => undefined);
 }
 
 /** The episode's poster at the thumbnail width; an error icon when it cannot be loaded. */

@@ -1,3 +1,4 @@
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
 
@@ -10,7 +11,7 @@ export async function shareContent(contentId: number, detailImage: string, title
     const link = await new DynamicLinkHelper().getDynamicLinkWithEvent(contentId, detailImage, title);
     await Services.get('shareSheet').share(String(link));
   } catch (error) {
-    Services.get('logger').log(`]-----] QuickButtons::share.error [-----[ ${String(error)}`);
+    Services.get('logger').log(stepLine('QuickButtons::share.error', error));
     await Services.get('crashReporting')
       .recordError(error, { fatal: false, reason: 'sharing a work' })
       .catch(() => undefined);

@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 
 import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { Cubit } from '../../kit/bloc';
+import { stepLog } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type {
   PaymentQueueDelegate,
@@ -31,9 +32,7 @@ export class ExamplePaymentQueueDelegate implements PaymentQueueDelegate {
   }
 }
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] InAppPurchaseCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('InAppPurchaseCubit', () => Services.get('logger'));
 
 function record(error: unknown, reason: string): void {
   Services.get('crashReporting')

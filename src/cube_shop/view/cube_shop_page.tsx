@@ -9,7 +9,7 @@ import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { useStoreText } from '../../l10n/store_text';
-import { CubeBox } from '../../my_page/view/cube_box';
+import { CubeBox } from './cube_box';
 import { CubeProductList } from './cube_product_list';
 
 /** Where a member buys cube packages through the platform store. */

@@ -1,5 +1,6 @@
 import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
 import { FeaturedState, FeaturedStatus } from './featured_state';
@@ -25,7 +26,7 @@ export class FeaturedCubit extends Cubit<FeaturedState> {
     const generation = this.requests.supersede();
     this.emit(this.state.copyWith({ featuredStatus: FeaturedStatus.loading }));
     await this.requests.settle(generation, () => this.homeRepository.getFeatured(), {
-      logError: (error) => Services.get('logger').log(`]-----] FeaturedCubit::getFeatured.error [-----[ ${String(error)}`),
+      logError: (error) => Services.get('logger').log(stepLine('FeaturedCubit::getFeatured.error', error)),
       loaded: (featured) => this.emit(this.state.copyWith({ featured, featuredStatus: FeaturedStatus.success })),
       failed: () => this.emit(this.state.copyWith({ featured: [], featuredStatus: FeaturedStatus.failure })),
     });

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { MainFeatured } from '../../repository/model/main_featured';
 
@@ -14,25 +13,9 @@ export interface FeaturedStateFields {
   readonly featuredIndex: number;
 }
 
-export class FeaturedState extends Equatable implements FeaturedStateFields {
-  static readonly typeName = 'FeaturedState';
-
-  readonly featured: readonly MainFeatured[];
-  readonly featuredStatus: FeaturedStatus;
-  readonly featuredIndex: number;
-
-  constructor(fields: Partial<FeaturedStateFields> = {}) {
-    super();
-    this.featured = Object.freeze([...(fields.featured ?? [])]);
-    this.featuredStatus = fields.featuredStatus ?? FeaturedStatus.initial;
-    this.featuredIndex = fields.featuredIndex ?? 0;
-  }
-
-  copyWith(fields: Partial<FeaturedStateFields>): FeaturedState {
-    return new FeaturedState(withChanges<FeaturedStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.featured, this.featuredStatus, this.featuredIndex];
-  }
-}
+export const FeaturedState = defineState<FeaturedStateFields>('FeaturedState', {
+  featured: [],
+  featuredStatus: FeaturedStatus.initial,
+  featuredIndex: 0,
+});
+export type FeaturedState = InstanceType<typeof FeaturedState>;

@@ -1,5 +1,6 @@
 import { Cubit } from '../../kit/bloc';
 import { FormStatus, isValidated, validateForm } from '../../kit/forms';
+import { stepLog } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { AuthenticationRepository } from '../../repository/authentication_repository';
 import { ConfirmedPassword, Email, EmailVerificationCode, Password } from '../../sign_in/models';
@@ -7,8 +8,7 @@ import { FindPasswordFailure, SignUpWithEmailAndPasswordFailure } from '../../su
 import { FindPasswordState } from './find_password_state';
 import { VerifyCodeStatus, verifyCodeStatusText } from './verify_code_status';
 
-const log = (step: string, value: string) =>
-  Services.get('logger').log(`]-----] FindPasswordCubit::${step} [-----[ ${value}`);
+const log = stepLog('FindPasswordCubit', () => Services.get('logger'));
 
 /** The password reset by e-mailed code. Its repository is the page's own. */
 export class FindPasswordCubit extends Cubit<FindPasswordState> {

@@ -1,5 +1,4 @@
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { ContentType } from '../../repository/model/enums';
 
 /** The home page's tabs, in the order of its page view. */
@@ -14,25 +13,10 @@ export interface HomeStateFields {
   readonly currentPage: number;
 }
 
-export class HomeState extends Equatable implements HomeStateFields {
-  static readonly typeName = 'HomeState';
-
-  readonly mainContentType: ContentType;
-  readonly isOpenContentTypeSelectSheet: boolean;
-  readonly currentPage: number;
-
-  constructor(fields: Partial<HomeStateFields> = {}) {
-    super();
-    this.mainContentType = fields.mainContentType ?? ContentType.ALL;
-    this.isOpenContentTypeSelectSheet = fields.isOpenContentTypeSelectSheet ?? false;
-    this.currentPage = fields.currentPage ?? HomePageIndex.home;
-  }
-
-  copyWith(fields: Partial<HomeStateFields>): HomeState {
-    return new HomeState(withChanges<HomeStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.mainContentType, this.isOpenContentTypeSelectSheet, this.currentPage];
-  }
-}
+export const HomeState = defineState<HomeStateFields>('HomeState', {
+  mainContentType: ContentType.ALL,
+  isOpenContentTypeSelectSheet: false,
+  currentPage: HomePageIndex.home,
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its states' type share the name
+export type HomeState = InstanceType<typeof HomeState>;

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Clickable } from '../../common/views/clickable';
 import { isAllowedExternalUrl, launchExternalUrl } from '../../common/launch_url';
 import { colors, textFont } from '../../common/tokens';
-import { navigator, useBackHandler, type AppNavigatorController } from '../../kit/navigation';
+import { navigator, useBackHandler } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { useQuilloraText } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 
@@ -60,9 +61,9 @@ export async function openStorePage(settings: StoreSettings = readStoreSettings(
     logger.log(`Can't launch ${url}`);
     return;
   }
-  logger.log(`]-----] Home:url [-----[ ${url}`);
+  logger.log(stepLine('Home:url', url));
   const value = await launchExternalUrl(url);
-  logger.log(`]-----] Home:value [-----[ ${String(value)}`);
+  logger.log(stepLine('Home:value', value));
 }
 
 /** Blocks the app until it is updated: no barrier close, and the dialog takes the back key. */
@@ -92,8 +93,8 @@ export function ForceUpdateDialog({ store }: { store?: StoreSettings }) {
 }
 
 /** Shows the dialog over everything; nobody waits for it, as it never closes. */
-export function showForceUpdateDialog(controller: AppNavigatorController = navigator): void {
-  void controller.showDialog<void>(() => <ForceUpdateDialog />, { barrierDismissible: false });
+export function showForceUpdateDialog(): void {
+  void navigator.showDialog<void>(() => <ForceUpdateDialog />, { barrierDismissible: false });
 }
 
 const styles = StyleSheet.create({

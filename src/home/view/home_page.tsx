@@ -12,7 +12,7 @@ import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
 import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { createRoute, useNavigator, type AppRoute } from '../../kit/navigation';
+import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { MemberConnectedCubit } from '../../member_connected/cubit/member_connected_cubit';
 import { showDuplicateMemberDialog } from '../../member_connected/view/duplicate_member_dialog';
 import { Services } from '../../platform/services';
@@ -47,13 +47,12 @@ export const homeTabs: readonly PagerTab[] = [HomeView, CommunityTab, MyCollecti
 
 /** The shell of three tabs with the bottom bar and the content-type sheet. */
 function HomeShell() {
-  const navigator = useNavigator();
   const appBloc = useBloc(AppBloc);
   const currentPage = useBlocSelector(HomeCubit, (state) => state.currentPage);
   useBlocListener(MemberConnectedCubit, (state) => {
     if (!state.isDuplicateSignIn || appBloc.state.status !== AppStatus.authenticated) return;
     appBloc.add(new AppSignOutRequested());
-    showDuplicateMemberDialog(navigator).catch(reportUncaught);
+    showDuplicateMemberDialog().catch(reportUncaught);
   });
   return (
     <ScreenLayout
@@ -75,7 +74,6 @@ function HomeShell() {
  * that shows the first-use tutorial instead of the shell.
  */
 export function HomePage() {
-  const navigator = useNavigator();
   const appBloc = useBloc(AppBloc);
   const homeCubit = useBloc(HomeCubit);
   const inAppPurchaseCubit = useBloc(InAppPurchaseCubit);
@@ -86,7 +84,7 @@ export function HomePage() {
     let mounted = true;
     const steps: HomeStartUpSteps = {
       checkUpdate: defaultCheckUpdate,
-      showForceUpdateDialog: () => showForceUpdateDialog(navigator),
+      showForceUpdateDialog,
       pushMessaging: Services.get('pushMessaging'),
       registerDevice: () => deviceRepository.create(),
       initStoreInfo: () => inAppPurchaseCubit.initStoreInfo(),
@@ -106,7 +104,7 @@ export function HomePage() {
       mounted = false;
       startUp.stop();
     };
-  }, [navigator, appBloc, homeCubit, inAppPurchaseCubit, deviceRepository]);
+  }, [appBloc, homeCubit, inAppPurchaseCubit, deviceRepository]);
 
   return (
     <View style={styles.fill} testID="home-page">

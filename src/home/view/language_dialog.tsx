@@ -6,7 +6,7 @@ import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { navigator as appNavigator, useNavigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { MemberCubit } from '../../member/cubit/member_cubit';
@@ -45,13 +45,10 @@ export function LanguageDialog({ onChoose }: { onChoose: (code: string) => void 
  * member's closes once the save has finished. Only the dialog's own close is used, so a late
  * close never removes anything else.
  */
-export function showLanguageDialog(
-  handlers: LanguageChoiceHandlers,
-  controller: AppNavigatorController = appNavigator,
-): Promise<void> {
+export function showLanguageDialog(handlers: LanguageChoiceHandlers): Promise<void> {
   // Outside the render: the dialog may be drawn again while a member's save is under way.
   let choosing = false;
-  return controller
+  return navigator
     .showDialog<void>((close) => {
       const onChoose = (code: string) => {
         if (choosing) return;
@@ -73,20 +70,16 @@ export function showLanguageDialog(
 
 /** Opens the language dialog for the app's own sign-in state, locale and member profile. */
 export function useOpenLanguageDialog(): () => void {
-  const navigator = useNavigator();
   const appBloc = useBloc(AppBloc);
   const localeCubit = useBloc(LocaleCubit);
   const memberCubit = useBloc(MemberCubit);
   return () => {
-    showLanguageDialog(
-      {
-        isAuthenticated: () => appBloc.state.status === AppStatus.authenticated,
-        setLanguageCode: (code) => localeCubit.setLanguageCode(code),
-        // Saved on the profile; the answer's language then becomes the interface language.
-        saveMemberLanguage: (code) => memberCubit.editMyInfo({ language: code }),
-      },
-      navigator,
-    ).catch(reportUncaught);
+    showLanguageDialog({
+      isAuthenticated: () => appBloc.state.status === AppStatus.authenticated,
+      setLanguageCode: (code) => localeCubit.setLanguageCode(code),
+      // Saved on the profile; the answer's language then becomes the interface language.
+      saveMemberLanguage: (code) => memberCubit.editMyInfo({ language: code }),
+    }).catch(reportUncaught);
   };
 }
 

@@ -7,7 +7,7 @@ import { useScreenMetrics } from '../../common/screen_metrics';
 import { Clickable } from '../../common/views/clickable';
 import { colors, textFont } from '../../common/tokens';
 import { useBloc } from '../../kit/bloc';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { ProfileAvatar } from '../../member/view/profile_avatar';
 import { ContentType } from '../../repository/model/enums';
 import { SearchPage } from '../../search/view/search_page';
@@ -18,7 +18,6 @@ import { useOpenLanguageDialog } from './language_dialog';
 
 /** The home tab's top bar: logo, search, language, and the member's avatar or "LOGIN". */
 export function MainAppBar() {
-  const navigator = useNavigator();
   const homeCubit = useBloc(HomeCubit);
   const appBloc = useBloc(AppBloc);
   const { topPadding } = useScreenMetrics();

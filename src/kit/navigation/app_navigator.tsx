@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -14,17 +14,27 @@ import {
   type StackParamList,
 } from './navigator';
 import type { OverlayItem, SnackBarItem } from './overlay_store';
-import { colors, fontSizes, radii } from '../../common/tokens';
 
 const Stack = createNativeStackNavigator<StackParamList>();
+
+/** How the layers above the pages look; the app hands in its tokens, so the kit names none. */
+export interface NavigatorLook {
+  /** Behind a dialog or sheet that names no barrier colour of its own. */
+  readonly barrierColor?: string;
+  readonly snackBar?: StyleProp<ViewStyle>;
+  readonly snackBarText?: StyleProp<TextStyle>;
+}
 
 export interface AppNavigatorProps {
   readonly initialRoute: AppRoute<unknown>;
   readonly theme?: Theme;
+  readonly look?: NavigatorLook;
 }
 
+const plainLook: NavigatorLook = {};
+
 /** The page stack with the dialogs, sheets, snack bar and portal entries drawn above it. */
-export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute, theme = DarkTheme, look = plainLook }: AppNavigatorProps) {
   const containerRef = useNavigationContainerRef<StackParamList>();
   const [initialKey] = useState(() => navigator.registerInitial(initialRoute));
 
@@ -60,7 +70,7 @@ export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorPr
         </Stack.Navigator>
       </NavigationContainer>
       {/* Overlays are drawn outside the navigator, so they take the theme's font from here. */}
-      <OverlayHost controller={navigator} font={theme.fonts.regular} />
+      <OverlayHost controller={navigator} font={theme.fonts.regular} look={look} />
     </View>
   );
 }
@@ -99,7 +109,13 @@ export function useBackHandler(handler: BackKeyHandler): void {
   }, [owner]);
 }
 
-function OverlayHost({ controller, font }: { controller: AppNavigatorController; font: Theme['fonts']['regular'] }) {
+interface OverlayHostProps {
+  readonly controller: AppNavigatorController;
+  readonly font: Theme['fonts']['regular'];
+  readonly look: NavigatorLook;
+}
+
+function OverlayHost({ controller, font, look }: OverlayHostProps) {
   const { items, snackBar } = useSyncExternalStore(
     controller.overlay.subscribe,
     controller.overlay.getSnapshot,
@@ -112,17 +128,25 @@ function OverlayHost({ controller, font }: { controller: AppNavigatorController;
   return (
     <>
       {below.map((item) => (
-        <OverlayLayer key={item.id} item={item} controller={controller} />
+        <OverlayLayer key={item.id} item={item} controller={controller} barrierColor={look.barrierColor} />
       ))}
-      {snackBar && <SnackBarLayer key={snackBar.id} snackBar={snackBar} font={font} />}
+      {snackBar && <SnackBarLayer key={snackBar.id} snackBar={snackBar} font={font} look={look} />}
       {above.map((item) => (
-        <OverlayLayer key={item.id} item={item} controller={controller} />
+        <OverlayLayer key={item.id} item={item} controller={controller} barrierColor={look.barrierColor} />
       ))}
     </>
   );
 }
 
-function OverlayLayer({ item, controller }: { item: OverlayItem; controller: AppNavigatorController }) {
+function OverlayLayer({
+  item,
+  controller,
+  barrierColor,
+}: {
+  item: OverlayItem;
+  controller: AppNavigatorController;
+  barrierColor: string | undefined;
+}) {
   if (item.kind === 'portal') {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -130,10 +154,18 @@ function OverlayLayer({ item, controller }: { item: OverlayItem; controller: App
       </View>
     );
   }
-  return <ModalLayer item={item} controller={controller} />;
+  return <ModalLayer item={item} controller={controller} barrierColor={barrierColor} />;
 }
 
-function ModalLayer({ item, controller }: { item: OverlayItem; controller: AppNavigatorController }) {
+function ModalLayer({
+  item,
+  controller,
+  barrierColor,
+}: {
+  item: OverlayItem;
+  controller: AppNavigatorController;
+  barrierColor: string | undefined;
+}) {
   const [owner] = useState(() => ({ owner: overlayOwnerKey(item.id), isRoute: false }));
   const dismissible = item.options.barrierDismissible ?? true;
   return (
@@ -141,7 +173,7 @@ function ModalLayer({ item, controller }: { item: OverlayItem; controller: AppNa
       <Pressable
         testID={item.kind === 'dialog' ? 'dialog-barrier' : 'sheet-barrier'}
         accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: item.options.barrierColor ?? defaultBarrierColor }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: item.options.barrierColor ?? barrierColor }]}
         // Without a handler the barrier still takes the tap, so nothing below reacts to it.
         onPress={dismissible ? () => controller.overlay.remove(item.id) : undefined}
       />
@@ -152,23 +184,19 @@ function ModalLayer({ item, controller }: { item: OverlayItem; controller: AppNa
   );
 }
 
-function SnackBarLayer({ snackBar, font }: { snackBar: SnackBarItem; font: Theme['fonts']['regular'] }) {
+function SnackBarLayer({ snackBar, font, look }: { snackBar: SnackBarItem; font: Theme['fonts']['regular']; look: NavigatorLook }) {
   const { content } = snackBar;
   return (
     <View style={styles.snackBarLayer} pointerEvents="box-none">
       {typeof content === 'string' ? (
-        <View testID="snack-bar" style={styles.snackBar}>
-          <Text style={[styles.snackBarText, font]}>{content}</Text>
+        <View testID="snack-bar" style={[styles.snackBar, look.snackBar]}>
+          <Text style={[look.snackBarText, font]}>{content}</Text>
         </View>
       ) : (
         <View testID="snack-bar">{content}</View>
       )}
     </View>
   );
-}
-
-export function useNavigator(): AppNavigatorController {
-  return navigator;
 }
 
 /** Draws its children above the pages while it is mounted. */
@@ -192,18 +220,10 @@ export function OverlayPortal({ children }: { children?: ReactNode }) {
   return null;
 }
 
-const defaultBarrierColor = colors.barrier;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   snackBarLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 8 },
-  snackBar: {
-    backgroundColor: colors.snackBar,
-    borderRadius: radii.snackBar,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  snackBarText: { color: colors.white, fontSize: fontSizes.body },
+  snackBar: { paddingHorizontal: 16, paddingVertical: 14 },
 });

@@ -10,7 +10,7 @@ export {
   AppNavigator,
   OverlayPortal,
   useBackHandler,
-  useNavigator,
   useRouteKey,
   type AppNavigatorProps,
+  type NavigatorLook,
 } from './app_navigator';

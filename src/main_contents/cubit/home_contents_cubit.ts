@@ -1,5 +1,6 @@
 import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
+import { stepLog } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
 import { ContentType } from '../../repository/model/enums';
@@ -41,7 +42,7 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
             }),
           ),
         failed: (error) => {
-          log(`]-----] HomeCubit::getMainThemeContents.error [-----[ ${String(error)}`);
+          log('getMainThemeContents.error', error);
           // The rows loaded so far stay; the next call asks for the same page again.
           this.emit(this.state.copyWith({ themeContentsStatus: HomeThemeContentsStatus.failure }));
         },
@@ -64,7 +65,7 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
             this.state.copyWith({ works: this.state.works.append(answer, request), mainContentStatus: MainContentStatus.success }),
           ),
         failed: (error) => {
-          log(`]-----] HomeCubit::getMainContents.error [-----[ ${String(error)}`);
+          log('getMainContents.error', error);
           // The works loaded so far stay; the next call asks for the same page again.
           this.emit(this.state.copyWith({ mainContentStatus: MainContentStatus.failure }));
         },
@@ -82,6 +83,4 @@ export class HomeContentsCubit extends Cubit<HomeContentsState> {
   }
 }
 
-function log(line: string): void {
-  Services.get('logger').log(line);
-}
+const log = stepLog('HomeCubit', () => Services.get('logger'));

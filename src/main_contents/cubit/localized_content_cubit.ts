@@ -1,5 +1,6 @@
 import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
 import type { ContentType } from '../../repository/model/enums';
@@ -30,7 +31,7 @@ export class LocalizedContentCubit extends Cubit<LocalizedContentState> {
       {
         loaded: (themes) => this.emit(this.state.copyWith({ status: LocalizedContentStatus.success, localizedContents: themes })),
         failed: (error) => {
-          Services.get('logger').log(`]-----] HomeCubit::getLocalizedContents.error [-----[ ${String(error)}`);
+          Services.get('logger').log(stepLine('HomeCubit::getLocalizedContents.error', error));
           this.emit(this.state.copyWith({ status: LocalizedContentStatus.failure }));
         },
       },

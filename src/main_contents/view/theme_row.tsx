@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { HorizontalThemeContentList } from '../../common/views/horizontal_theme_content_list';
+import { HorizontalThemeContentList } from '../../content_detail/view/horizontal_theme_content_list';
 import { navigator } from '../../kit/navigation';
 import type { ThemeContents } from '../../repository/model/theme_contents';
 import { ThemeContentsPage } from '../../theme_contents/view/theme_contents_page';

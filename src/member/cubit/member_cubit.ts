@@ -1,5 +1,6 @@
 import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { Cubit } from '../../kit/bloc';
+import { stepLog } from '../../kit/step_log';
 import type { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { Services } from '../../platform/services';
 import type { Member } from '../../repository/model/member';
@@ -7,9 +8,7 @@ import type { MemberRepository, ProfilePicture } from '../../repository/member_r
 import { MemberFailure } from '../../support/failures';
 import { MemberState, MemberStatus } from './member_state';
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] MemberCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('MemberCubit', () => Services.get('logger'));
 
 const failed = Symbol('failed');
 

@@ -11,6 +11,7 @@ import { showSnackBar } from '../../common/views/snack_bar';
 import { useBloc, useBlocListener } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { currentLocalizedTexts, useLocalizedTexts } from '../../l10n/localized_texts';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { Services } from '../../platform/services';
@@ -79,7 +80,7 @@ export function EditInfoForm({ picked, onPicked, nickname, onNickname }: EditInf
         if (image) onPicked(image);
       })
       .catch((error: unknown) => {
-        Services.get('logger').log(`]-----] EditInfoForm::pick.error [-----[ ${String(error)}`);
+        Services.get('logger').log(stepLine('EditInfoForm::pick.error', error));
         showSnackBar(currentLocalizedTexts(memberTexts).pickFailed);
       });
   };

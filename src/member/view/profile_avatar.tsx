@@ -6,7 +6,7 @@ import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { Clickable } from '../../common/views/clickable';
 import { colors, profileColours, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { MyPage } from '../../my_page/view/my_page';
 import { MemberCubit } from '../cubit/member_cubit';
 
@@ -45,7 +45,6 @@ export function NoneUserProfile({ name, size = 30 }: { name: string; size?: numb
 
 /** The member's round picture, from `MemberCubit`; a tap opens the my page unless switched off. */
 export function ProfileAvatar({ size, isTapDisabled = false }: { size: number; isTapDisabled?: boolean }) {
-  const navigator = useNavigator();
   const profileUrl = useBlocSelector(MemberCubit, (state) => state.profileUrl);
   const hasPicture = useBlocSelector(MemberCubit, (state) => (state.member.profileUrl ?? '').length > 0);
   const displayName = useBlocSelector(MemberCubit, (state) => state.displayName);

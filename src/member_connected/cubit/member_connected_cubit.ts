@@ -2,6 +2,7 @@ import { retry, timer, type Subscription } from '../../kit/rx';
 
 import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { stepLine } from '../../kit/step_log';
 import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import type { AuthenticationRepository } from '../../repository/authentication_repository';
@@ -66,7 +67,7 @@ export class MemberConnectedCubit extends Cubit<MemberConnectedState> {
       .pipe(
         retry({
           delay: (error: unknown) => {
-            Services.get('logger').log(`]-----] MemberConnectedCubit::watch.error [-----[ ${String(error)}`);
+            Services.get('logger').log(stepLine('MemberConnectedCubit::watch.error', error));
             return timer(watchRetryMs);
           },
         }),

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { DialogCard } from '../../common/views/dialog_card';
 import { GradientButton } from '../../common/views/gradient_button';
-import { navigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 
 /** Tells a member that the account signed in on another device; the sign-out is already under way. */
@@ -21,6 +21,6 @@ export function DuplicateMemberDialog({ close }: { close: () => void }) {
   );
 }
 
-export function showDuplicateMemberDialog(controller: AppNavigatorController = navigator): Promise<void> {
-  return controller.showDialog<void>((close) => <DuplicateMemberDialog close={() => close()} />).then(() => undefined);
+export function showDuplicateMemberDialog(): Promise<void> {
+  return navigator.showDialog<void>((close) => <DuplicateMemberDialog close={() => close()} />).then(() => undefined);
 }

@@ -2,6 +2,7 @@
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { stepLog, type StepLog } from '../../kit/step_log';
 import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import type { Content, ContentsByType } from '../../repository/model/content';
@@ -101,15 +102,14 @@ export abstract class CollectionRowsCubit<S extends CollectionRowsState> extends
   /** A reload starts a new generation, so a row's page asked for before it never lands in the new rows. */
   private readonly requests = new RequestGenerations(() => this.isClosed);
 
+  private readonly log: StepLog;
+
   protected constructor(
     private readonly source: CollectionSource,
     initialState: S,
   ) {
     super(initialState);
-  }
-
-  private log(step: string, value: unknown): void {
-    Services.get('logger').log(`]-----] ${this.source.name}::${step} [-----[ ${String(value)}`);
+    this.log = stepLog(source.name, () => Services.get('logger'));
   }
 
   /**

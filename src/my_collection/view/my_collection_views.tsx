@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../../common/tokens';
-import { HorizontalContentList } from '../../common/views/horizontal_content_list';
+import { HorizontalContentList } from '../../content_detail/view/horizontal_content_list';
 import { EmptyCollectionIcon } from '../../content_detail/view/detail_icons';
 import { useBloc, useBuiltState } from '../../kit/bloc';
 import { useContentDetailText } from '../../l10n/content_detail_text';

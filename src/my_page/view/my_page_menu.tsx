@@ -8,7 +8,8 @@ import { supportMail } from '../../common/support_links';
 import { useOpenLanguageDialog } from '../../home/view/language_dialog';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { useQuilloraText } from '../../l10n/l10n';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
@@ -17,7 +18,7 @@ import { OrderHistoryPage } from '../../order_history/view/order_history_page';
 import { Services } from '../../platform/services';
 import { showVerificationDialog, showVerificationSuccessDialog } from '../../verification/view/verification_dialog';
 import { languageTitleOf, supportMailUrl } from '../support_mail';
-import { CubeInfo } from './cube_box';
+import { CubeInfo } from './cube_info';
 import { myPageTexts } from './my_page_texts';
 import { ProfileInfo } from './profile_info';
 import { Label, SettingTile } from './setting_tile';
@@ -33,7 +34,7 @@ function useVersionName(): string {
       .then((info) => {
         if (live) setVersion(info.version);
       })
-      .catch((error: unknown) => Services.get('logger').log(`]-----] MyPageMenu::version.error [-----[ ${String(error)}`));
+      .catch((error: unknown) => Services.get('logger').log(stepLine('MyPageMenu::version.error', error)));
     return () => {
       live = false;
     };
@@ -45,7 +46,6 @@ function useVersionName(): string {
 export function MyPageMenu() {
   const text = useLocalizedTexts(myPageTexts);
   const { languageCode } = useQuilloraText();
-  const navigator = useNavigator();
   const memberCubit = useBloc(MemberCubit);
   const languageTitle = useBlocSelector(LocaleCubit, (state) => languageTitleOf(state.locale.languageCode));
   const version = useVersionName();
@@ -54,9 +54,9 @@ export function MyPageMenu() {
   const changeLanguage = useOpenLanguageDialog();
 
   const verify = async () => {
-    const result = await showVerificationDialog(memberCubit, navigator);
+    const result = await showVerificationDialog(memberCubit);
     if (result !== true || !mounted.current) return;
-    showVerificationSuccessDialog(navigator).catch(reportUncaught);
+    showVerificationSuccessDialog().catch(reportUncaught);
     await memberCubit.init();
   };
 

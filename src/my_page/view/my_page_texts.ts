@@ -20,7 +20,6 @@ interface MyPageTexts {
   readonly signIn: string;
   readonly signUp: string;
   readonly signInPrompt: string;
-  readonly myCube: string;
   readonly mailSubject: string;
   readonly mailModel: string;
   readonly mailContact: string;
@@ -50,7 +49,6 @@ export const myPageTexts: LocalizedTexts<MyPageTexts> = {
     signIn: '로그인',
     signUp: '회원가입',
     signInPrompt: '로그인 후 퀼로라의 다양한 콘텐츠를 즐겨보세요!',
-    myCube: 'MY 큐브',
     mailSubject: '1:1문의',
     mailModel: '기종',
     mailContact: '비상연락처',
@@ -78,7 +76,6 @@ export const myPageTexts: LocalizedTexts<MyPageTexts> = {
     signIn: 'ログイン',
     signUp: '会員登録',
     signInPrompt: 'ログイン後、様々なコンテンツを楽しんでください。',
-    myCube: 'MYキューブ',
     mailSubject: '１：１相談',
     mailModel: '機種',
     mailContact: '非常連絡先',
@@ -106,7 +103,6 @@ export const myPageTexts: LocalizedTexts<MyPageTexts> = {
     signIn: 'Sign in ',
     signUp: 'Sign up',
     signInPrompt: 'Please sign in and enjoy Quillora!',
-    myCube: 'MY CUBE',
     mailSubject: '1:1 help',
     mailModel: 'Mobile model',
     mailContact: 'phone number or email address',

@@ -9,7 +9,7 @@ import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import { MemberCubit } from '../../member/cubit/member_cubit';
 import { EditMyInfoPage } from '../../member/view/edit_my_info_page';
@@ -26,7 +26,6 @@ export function ProfileInfo() {
 
 export function UserProfile() {
   const text = useLocalizedTexts(myPageTexts);
-  const navigator = useNavigator();
   const { size } = useScreenMetrics();
   const memberCubit = useBloc(MemberCubit);
   const displayName = useBlocSelector(MemberCubit, (state) => state.displayName);
@@ -56,7 +55,6 @@ export function UserProfile() {
 
 export function UnauthenticatedUser() {
   const text = useLocalizedTexts(myPageTexts);
-  const navigator = useNavigator();
   return (
     <View style={styles.row} testID="unauthenticated-user">
       <View style={styles.placeholder}>

@@ -5,7 +5,6 @@ import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { useNavigator } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import { MemberCubit } from '../../member/cubit/member_cubit';
 import { myPageTexts, withdrawLinkText } from './my_page_texts';
@@ -15,10 +14,9 @@ import { showWithdrawalDialog } from './withdrawal_dialog';
 export function SignOutButton() {
   const text = useLocalizedTexts(myPageTexts);
   const appBloc = useBloc(AppBloc);
-  const navigator = useNavigator();
   return (
     <Clickable
-      onPress={() => showSignOutDialog(appBloc, navigator).catch(reportUncaught)}
+      onPress={() => showSignOutDialog(appBloc).catch(reportUncaught)}
       style={styles.signOut}
       testID="sign-out-button"
     >
@@ -30,10 +28,9 @@ export function SignOutButton() {
 export function WithdrawButton() {
   const appBloc = useBloc(AppBloc);
   const memberCubit = useBloc(MemberCubit);
-  const navigator = useNavigator();
   return (
     <Clickable
-      onPress={() => showWithdrawalDialog(memberCubit, appBloc, navigator).catch(reportUncaught)}
+      onPress={() => showWithdrawalDialog(memberCubit, appBloc).catch(reportUncaught)}
       style={styles.withdraw}
       testID="withdraw-button"
     >

@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { DialogButtonPair } from '../../common/views/dialog_button_pair';
 import { DialogPanel } from '../../common/views/dialog_panel';
-import { navigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import { accountDialogTexts } from './my_page_texts';
 
@@ -38,8 +38,8 @@ export function SignOutDialog({ appBloc, close }: { appBloc: AppBloc; close: () 
   );
 }
 
-export function showSignOutDialog(appBloc: AppBloc, controller: AppNavigatorController = navigator): Promise<void> {
-  return controller
+export function showSignOutDialog(appBloc: AppBloc): Promise<void> {
+  return navigator
     .showDialog<void>((close) => <SignOutDialog appBloc={appBloc} close={() => close()} />, { barrierDismissible: true })
     .then(() => undefined);
 }

@@ -11,7 +11,7 @@ import { DialogPanel } from '../../common/views/dialog_panel';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { BlocBuilder } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
-import { navigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { currentLocalizedTexts, useLocalizedTexts } from '../../l10n/localized_texts';
 import type { MemberCubit } from '../../member/cubit/member_cubit';
 import { MemberStatus } from '../../member/cubit/member_state';
@@ -106,12 +106,8 @@ export function WithdrawalDialog({ memberCubit, appBloc, close }: WithdrawalDial
   );
 }
 
-export function showWithdrawalDialog(
-  memberCubit: MemberCubit,
-  appBloc: AppBloc,
-  controller: AppNavigatorController = navigator,
-): Promise<void> {
-  return controller
+export function showWithdrawalDialog(memberCubit: MemberCubit, appBloc: AppBloc): Promise<void> {
+  return navigator
     .showDialog<void>((close) => <WithdrawalDialog memberCubit={memberCubit} appBloc={appBloc} close={() => close()} />, {
       barrierDismissible: true,
     })

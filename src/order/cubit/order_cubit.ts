@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Cubit } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { stepLog } from '../../kit/step_log';
 import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import type { ContentItemRepository } from '../../repository/content_item_repository';
@@ -48,9 +49,7 @@ export interface OrderedEpisode {
   readonly contentItemId: number;
 }
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] OrderCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('OrderCubit', () => Services.get('logger'));
 
 /** Spends cubes on one price of an episode's product. */
 export class OrderCubit extends Cubit<OrderState> {

@@ -7,6 +7,7 @@ import { colors, textFont } from '../../common/tokens';
 import { useMounted } from '../../common/use_mounted';
 import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { useStoreText } from '../../l10n/store_text';
 import { Services } from '../../platform/services';
 import type { ContentDetailRepository } from '../../repository/content_detail_repository';
@@ -54,7 +55,7 @@ export function ServiceCountryDialog({
       },
       (error: unknown) => {
         // The spinner stays; a tap outside closes the dialog.
-        Services.get('logger').log(`]-----] ServiceCountryDialog::findAllServiceCountries.error [-----[ ${String(error)}`);
+        Services.get('logger').log(stepLine('ServiceCountryDialog::findAllServiceCountries.error', error));
       },
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps

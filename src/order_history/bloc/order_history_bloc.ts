@@ -2,6 +2,7 @@
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import { DateTime } from '../../repository/model/date_time';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
@@ -144,7 +145,7 @@ export class OrderHistoryBloc<T, S extends OrderHistoryState<T>> extends Bloc<Or
     if (!event.refresh && this.state.hasReachedMax) return;
     const outcome = {
       failed: () => emit(this.state.copyWith({ status: OrderHistoryStatus.failure })),
-      logError: (error: unknown) => Services.get('logger').log(`]-----] ${this.name}::fetch.error [-----[ ${String(error)}`),
+      logError: (error: unknown) => Services.get('logger').log(stepLine(`${this.name}::fetch.error`, error)),
     };
     if (this.state.status === OrderHistoryStatus.initial || event.refresh) {
       await this.requests.loadFirst(this.fetchPage, {

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { colors } from '../../common/tokens';
 import {
   StreamPlayerBase,
   StreamPlayerFailure,
@@ -92,6 +91,6 @@ export class MemoryStreamPlayerService implements StreamPlayerService {
   }
 
   readonly Surface = function MemorySurface({ style }: StreamSurfaceProps) {
-    return <View style={[{ backgroundColor: colors.black }, style]} testID="stream-surface" />;
+    return <View style={style} testID="stream-surface" />;
   };
 }

@@ -1,6 +1,5 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { colors } from '../../common/tokens';
 
 import { isFromPageOrigin, type VerificationWebViewProps, type VerificationWebViewService } from './verification_web_view';
 
@@ -8,7 +7,7 @@ import { isFromPageOrigin, type VerificationWebViewProps, type VerificationWebVi
  * The web's frame. A page inside a frame cannot be given a channel by name, so it posts to its
  * parent window instead; only messages from this frame's window and the page's origin count.
  */
-function IframeVerificationWebView({ url, onMessage, testID }: VerificationWebViewProps) {
+function IframeVerificationWebView({ url, onMessage, backgroundColor, testID }: VerificationWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onMessage);
   useEffect(() => {
@@ -31,7 +30,7 @@ function IframeVerificationWebView({ url, onMessage, testID }: VerificationWebVi
         ref: frame,
         src: url,
         title: 'verification',
-        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: colors.white },
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor },
       })}
     </View>
   );

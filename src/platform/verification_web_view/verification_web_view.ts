@@ -7,6 +7,8 @@ export interface VerificationWebViewProps {
   readonly channelName: string;
   /** A text the page posted on the channel; only messages from the page's own origin arrive. */
   readonly onMessage: (text: string) => void;
+  /** The ground under the page until it paints its own (a frame on the web is see-through). */
+  readonly backgroundColor?: string;
   readonly testID?: string;
 }
 

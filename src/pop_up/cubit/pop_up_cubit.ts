@@ -1,4 +1,5 @@
 import { Cubit } from '../../kit/bloc';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import { LinkType } from '../../repository/model/enums';
 import type { PopUpRepository } from '../../repository/pop_up_repository';
@@ -19,11 +20,11 @@ export class PopUpCubit extends Cubit<PopUpState> {
     try {
       const notices = await this.popUpRepository.getPopUps();
       const popUps = notices.filter((popUp) => popUp.linkType === LinkType.DETAIL);
-      logger.log(`]-----] PopUpCubit::getPopUps.popUps [-----[ ${popUps.map(String).join(', ')}`);
+      logger.log(stepLine('PopUpCubit::getPopUps.popUps', popUps.map(String).join(', ')));
       this.emit(this.state.copyWith({ status: PopUpStatus.success, popUps }));
     } catch (error) {
       if (this.isClosed) return;
-      logger.log(`]-----] PopUpCubit::getPopUps.error [-----[ ${String(error)}`);
+      logger.log(stepLine('PopUpCubit::getPopUps.error', error));
       this.emit(this.state.copyWith({ status: PopUpStatus.failure }));
     }
   }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Equatable } from '../../kit/equatable';
+import { defineState } from '../../kit/state';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { PopUpItem } from '../../repository/model/pop_up_item';
 
@@ -7,29 +7,13 @@ export const PopUpStatus = defineEnum('PopUpStatus', ['initial', 'loading', 'suc
 export type PopUpStatus = EnumMember<typeof PopUpStatus>;
 
 export interface PopUpStateFields {
-  readonly popUps?: readonly PopUpItem[];
-  readonly status?: PopUpStatus;
+  readonly popUps: readonly PopUpItem[];
+  readonly status: PopUpStatus;
 }
 
 /** The notices the home pop-up layer shows, and how loading them went. */
-export class PopUpState extends Equatable {
-  static readonly typeName = 'PopUpState';
-
-  readonly popUps: readonly PopUpItem[];
-  readonly status: PopUpStatus;
-
-  constructor({ popUps = [], status = PopUpStatus.initial }: PopUpStateFields = {}) {
-    super();
-    this.popUps = Object.freeze([...popUps]);
-    this.status = status;
-  }
-
-  /** Absent fields keep their values. */
-  copyWith(fields: PopUpStateFields): PopUpState {
-    return new PopUpState({ popUps: fields.popUps ?? this.popUps, status: fields.status ?? this.status });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.popUps, this.status];
-  }
-}
+export const PopUpState = defineState<PopUpStateFields>('PopUpState', {
+  popUps: [],
+  status: PopUpStatus.initial,
+});
+export type PopUpState = InstanceType<typeof PopUpState>;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { lazyView } from '../../common/views/lazy_view';
 import { useRepository } from '../../kit/bloc';
-import { navigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { Services } from '../../platform/services';
 import { DateTime } from '../../repository/model/date_time';
 import { PopUpRepository } from '../../repository/pop_up_repository';
@@ -22,10 +22,10 @@ class OverlayEntry implements PopUpOverlayEntry {
     return this.removeFromOverlay !== null;
   }
 
-  insert(into: AppNavigatorController, render: () => React.ReactNode): void {
+  insert(render: () => React.ReactNode): void {
     if (this.used) return;
     this.used = true;
-    this.removeFromOverlay = into.insertOverlay(render);
+    this.removeFromOverlay = navigator.insertOverlay(render);
   }
 
   remove(): void {
@@ -54,7 +54,7 @@ export function usePopUpLayer(): void {
   const popUpRepository = useRepository(PopUpRepository);
   useEffect(() => {
     const entry = new OverlayEntry();
-    if (popUpsAreDue()) entry.insert(navigator, () => <PopUpView entry={entry} popUpRepository={popUpRepository} />);
+    if (popUpsAreDue()) entry.insert(() => <PopUpView entry={entry} popUpRepository={popUpRepository} />);
     return () => entry.remove();
   }, [popUpRepository]);
 }

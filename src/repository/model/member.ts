@@ -1,6 +1,6 @@
 /** The member's identity and profile as the service and the authentication layer give them. */
 import { Equatable } from '../../kit/equatable';
-import { maskedValue } from '../../support/repository_helpers';
+import { maskedValue } from '../../support/error_styles';
 import {
   optionalText,
   requiredBool,

@@ -1,4 +1,5 @@
 import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { SearchRepository } from '../../repository/search_repository';
 import { GetCategories, SelectTags, type SearchEvent } from './search_event';
@@ -26,7 +27,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       const categories = await this.searchRepository.getCategories();
       emit(this.state.copyWith({ categories }));
     } catch (error) {
-      Services.get('logger').log(`]-----] SearchBloc::_getCategories.error [-----[ ${String(error)}`);
+      Services.get('logger').log(stepLine('SearchBloc::_getCategories.error', error));
       emit(this.state.copyWith({ status: SearchStatus.failure }));
     }
   }
@@ -53,7 +54,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       const searchResultCount = answer.reduce((sum, entry) => sum + entry.count, 0);
       emit(this.state.copyWith({ searchResultContent: answer, searchResultCount, status: SearchStatus.success }));
     } catch (error) {
-      Services.get('logger').log(`]-----] SearchBloc::_selectTags.error [-----[ ${String(error)}`);
+      Services.get('logger').log(stepLine('SearchBloc::_selectTags.error', error));
       if (!sameIds(this.state.selectTagIds, selectTagIds)) return;
       emit(this.state.copyWith({ status: SearchStatus.failure, searchResultContent: [], searchResultCount: 0 }));
     }

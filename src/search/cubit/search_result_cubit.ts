@@ -1,5 +1,6 @@
 import { PagedList, RequestGenerations, type PageOf, type PageRequest } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { Content, ContentsByType } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
@@ -87,7 +88,7 @@ export class SearchResultCubit extends Cubit<SearchResultState> {
         this.emit(this.state.copyWith({ ...appended(page, request), status: SearchResultStatus.success })),
       failed: () => this.emit(this.state.copyWith({ status: SearchResultStatus.failure })),
       logError: (error: unknown) =>
-        Services.get('logger').log(`]-----] SearchResultCubit::${operation}.error [-----[ ${String(error)}`),
+        Services.get('logger').log(stepLine(`SearchResultCubit::${operation}.error`, error)),
     };
   }
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
-import { PagedContentsGrid } from '../../common/views/paged_contents_grid';
+import { PagedContentsGrid } from '../../content_detail/view/paged_contents_grid';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { useQuilloraText } from '../../l10n/l10n';
 import { SearchResultCubit } from '../cubit/search_result_cubit';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, textFont } from '../../common/tokens';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBloc } from '../../kit/bloc';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 import type { SearchRepository } from '../../repository/search_repository';
 import { SearchBloc } from '../bloc/search_bloc';
@@ -21,7 +21,6 @@ import { TagResultButton } from './tag_result_button';
  * history of past title searches.
  */
 export function SearchView({ newSearchRepository }: { newSearchRepository: () => SearchRepository }) {
-  const navigator = useNavigator();
   const quilloraText = useQuilloraText();
   const bloc = useBloc(SearchBloc);
   const [text, setText] = useState('');

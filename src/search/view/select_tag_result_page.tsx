@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HorizontalContentList } from '../../common/views/horizontal_content_list';
+import { HorizontalContentList } from '../../content_detail/view/horizontal_content_list';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { BlocProvider, useBloc, useBlocSelector } from '../../kit/bloc';
 import { createRoute, type AppRoute } from '../../kit/navigation';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import type { QuilloraText } from '../../l10n/l10n';
 import { useQuilloraText } from '../../l10n/l10n';
 import type { SearchRepository } from '../../repository/search_repository';
@@ -24,7 +24,6 @@ export function tagResultButtonText(
 
 /** The button under the categories: how many works carry the selected tags, and the way to them. */
 export function TagResultButton({ newSearchRepository }: { newSearchRepository: () => SearchRepository }) {
-  const navigator = useNavigator();
   const text = useQuilloraText();
   const bloc = useBloc(SearchBloc);
   const status = useBlocSelector(SearchBloc, (state) => state.status);

@@ -1,4 +1,5 @@
 import { FormInput } from '../../kit/forms';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 
 export const EmailVerificationCodeValidationError = Object.freeze({
@@ -27,7 +28,7 @@ export class EmailVerificationCode extends FormInput<EmailVerificationCodeValida
 
   protected validator(value: string): EmailVerificationCodeValidationError | null {
     // The code is a secret: the line says that a check ran, never what was checked.
-    Services.get('logger').log(']-----] EmailVerificationCode::validator.value [-----[ ');
+    Services.get('logger').log(stepLine('EmailVerificationCode::validator.value', ''));
     return value.length > 4 ? null : EmailVerificationCodeValidationError.invalid;
   }
 }

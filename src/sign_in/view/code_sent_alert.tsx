@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { GradientButton } from '../../common/views/gradient_button';
-import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useAccountsText } from '../../l10n/accounts_text';
 
 /** Tells that a code went out to `email`; its one button closes it. */
@@ -24,7 +24,7 @@ export function CodeSentAlert({ email, close }: { email: string; close: () => vo
 }
 
 /** Shows the code-sent alert; a tap outside does not close it. */
-export function showCodeSentAlert(email: string, navigator: AppNavigatorController = appNavigator): Promise<void> {
+export function showCodeSentAlert(email: string): Promise<void> {
   return navigator
     .showDialog<void>((close) => <CodeSentAlert email={email} close={() => close()} />, { barrierDismissible: false })
     .then(() => undefined);

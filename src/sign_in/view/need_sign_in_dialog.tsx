@@ -4,7 +4,7 @@ import { IconLoginPop } from '../../common/icons/icon_login_pop';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, shadows, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
-import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useAccountsText } from '../../l10n/accounts_text';
 import { AccentGradient } from '../../common/views/accent_gradient';
 
@@ -38,7 +38,7 @@ export function NeedSignInDialog({ close }: { close: (result: boolean) => void }
  * Shows `NeedSignInDialog` so that a tap outside does not close it: true or false by its buttons,
  * undefined when the back key closed it.
  */
-export function showNeedSignInDialog(navigator: AppNavigatorController = appNavigator): Promise<boolean | undefined> {
+export function showNeedSignInDialog(): Promise<boolean | undefined> {
   return navigator.showDialog<boolean>((close) => <NeedSignInDialog close={close} />, { barrierDismissible: false });
 }
 

@@ -1,4 +1,4 @@
-import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { signInRouteName } from './sign_in_route_name';
 
 const listeners = new Set<() => void>();
@@ -8,7 +8,7 @@ const listeners = new Set<() => void>();
  * password reset). The sign-in page starts over with empty fields, so nothing typed before the
  * detour is left in them.
  */
-export function returnToSignIn(navigator: AppNavigatorController = appNavigator): void {
+export function returnToSignIn(): void {
   for (const listener of [...listeners]) listener();
   navigator.popUntil(signInRouteName);
 }

@@ -1,5 +1,6 @@
 import { Cubit } from '../../kit/bloc';
 import { FormStatus, isValidated, validateForm } from '../../kit/forms';
+import { stepLog } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { AuthenticationRepository } from '../../repository/authentication_repository';
 import { Email, EmailVerificationCode, Nickname, Password } from '../../sign_in/models';
@@ -7,7 +8,7 @@ import { SignUpWithEmailAndPasswordFailure } from '../../support/failures';
 import { SignUpState } from './sign_up_state';
 import { VerifyCodeStatus } from './verify_code_status';
 
-const log = (step: string, value: string) => Services.get('logger').log(`]-----] SignUpCubit::${step} [-----[ ${value}`);
+const log = stepLog('SignUpCubit', () => Services.get('logger'));
 
 /** The sign-up form: an e-mailed code, a nickname, a password and the two agreements. */
 export class SignUpCubit extends Cubit<SignUpState> {

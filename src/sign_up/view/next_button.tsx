@@ -8,7 +8,8 @@ import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { formStatusText, FormStatus } from '../../kit/forms';
-import { navigator as appNavigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
+import { stepLine } from '../../kit/step_log';
 import { useAccountsText } from '../../l10n/accounts_text';
 import { Services } from '../../platform/services';
 import { SignUpCubit } from '../cubit/sign_up_cubit';
@@ -21,7 +22,7 @@ export function NextButton() {
   const sending = useBlocSelector(SignUpCubit, (state) => state.verifyCodeStatus === VerifyCodeStatus.sending);
   const active = useBlocSelector(SignUpCubit, (state) => state.canGoNext);
   const text = useAccountsText();
-  Services.get('logger').log(`]-----] NextButton::build.state.status [-----[ ${formStatusText(status)}`);
+  Services.get('logger').log(stepLine('NextButton::build.state.status', formStatusText(status)));
   if (status === FormStatus.submissionInProgress || sending) return <BarProgress height={55} testID="sign-up-progress" />;
   return (
     <ActivationBar
@@ -46,7 +47,7 @@ export function NextButton() {
 }
 
 /** Asks the user to check the address: true for "Confirm!", false for Modification, undefined for a tap outside. */
-export function emailCheckDialog(email: string, navigator: AppNavigatorController = appNavigator): Promise<boolean | undefined> {
+export function emailCheckDialog(email: string): Promise<boolean | undefined> {
   return navigator.showDialog<boolean>((close) => <EmailCheckDialog email={email} close={close} />, {
     barrierDismissible: true,
     barrierColor: colors.lightBarrier,

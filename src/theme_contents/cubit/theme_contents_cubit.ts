@@ -1,5 +1,6 @@
 import { RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
+import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import type { HomeRepository } from '../../repository/home_repository';
 import { toJsonValue } from '../../repository/model/json';
@@ -34,7 +35,7 @@ export class ThemeContentsCubit extends Cubit<ThemeContentsState> {
       start.status === ThemeContentsStatus.loading,
       async (page) => {
         const works = await this.homeRepository.getThemeContents(themeId, page);
-        logger.log(`]-----] ThemeContentsCubit::contents.res [-----[ ${JSON.stringify(toJsonValue(works.content))}`);
+        logger.log(stepLine('ThemeContentsCubit::contents.res', JSON.stringify(toJsonValue(works.content))));
         return works;
       },
       {
@@ -42,7 +43,7 @@ export class ThemeContentsCubit extends Cubit<ThemeContentsState> {
         loaded: (answer, request) =>
           this.emit(this.state.copyWith({ status: ThemeContentsStatus.success, works: this.state.works.append(answer, request) })),
         failed: (error) => {
-          logger.log(`]-----] ThemeContentsCubit::getThemeContents.error [-----[ ${String(error)}`);
+          logger.log(stepLine('ThemeContentsCubit::getThemeContents.error', error));
           // The works loaded so far stay in the grid; the next scroll asks for the same page again.
           this.emit(this.state.copyWith({ status: ThemeContentsStatus.failure }));
         },

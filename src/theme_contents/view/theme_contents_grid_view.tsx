@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { PagedContentsGrid } from '../../common/views/paged_contents_grid';
+import { PagedContentsGrid } from '../../content_detail/view/paged_contents_grid';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { ThemeContentsCubit } from '../cubit/theme_contents_cubit';
 

@@ -18,7 +18,7 @@ import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { HomePage } from '../../home/view/home_page';
-import { useNavigator } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { ArrowThreeDownIcon } from './arrow_three_down_icon';
@@ -108,7 +108,6 @@ function TutorialAction({ showsStart, onArrow, onStart }: { showsStart: boolean;
  * their texts, and a way into the app.
  */
 export function TutorialPage() {
-  const navigator = useNavigator();
   const text = useQuilloraText();
   const { size } = useScreenMetrics();
   const scroll = useRef<ScrollViewInstance>(null);

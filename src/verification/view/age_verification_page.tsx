@@ -39,7 +39,13 @@ export function AgeVerificationPage() {
             <Text style={styles.missing}>{text.dialogMessage}</Text>
           </View>
         ) : (
-          <WebView url={url} channelName={verificationChannelName} onMessage={onMessage} testID="age-verification-web-view" />
+          <WebView
+            url={url}
+            channelName={verificationChannelName}
+            onMessage={onMessage}
+            backgroundColor={colors.white}
+            testID="age-verification-web-view"
+          />
         )
       }
     />

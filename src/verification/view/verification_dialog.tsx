@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { DialogPanel } from '../../common/views/dialog_panel';
 import { GradientButton } from '../../common/views/gradient_button';
-import { navigator, type AppNavigatorController } from '../../kit/navigation';
+import { navigator } from '../../kit/navigation';
 import { useLocalizedTexts } from '../../l10n/localized_texts';
 import type { MemberCubit } from '../../member/cubit/member_cubit';
 import { AgeVerificationPage } from './age_verification_page';
@@ -50,16 +50,13 @@ export function verificationRouteFor(locale: string) {
  * so the dialog steps aside while the road page is open and comes back when that page closes
  * without a result, as if it had stayed open below it.
  */
-export async function showVerificationDialog(
-  memberCubit: MemberCubit,
-  controller: AppNavigatorController = navigator,
-): Promise<boolean | undefined> {
+export async function showVerificationDialog(memberCubit: MemberCubit): Promise<boolean | undefined> {
   for (;;) {
-    const choice = await controller.showDialog<'verify'>((close) => <VerificationDialog onVerify={() => close('verify')} />, {
+    const choice = await navigator.showDialog<'verify'>((close) => <VerificationDialog onVerify={() => close('verify')} />, {
       barrierDismissible: true,
     });
     if (choice !== 'verify') return undefined;
-    const result = await controller.push(verificationRouteFor(memberCubit.state.member.locale));
+    const result = await navigator.push(verificationRouteFor(memberCubit.state.member.locale));
     if (result === true || result === false) return result;
   }
 }
@@ -107,12 +104,12 @@ export function TeenagerDialog({ close }: { close: () => void }) {
   );
 }
 
-export function showVerificationSuccessDialog(controller: AppNavigatorController = navigator): Promise<void> {
-  return controller.showDialog<void>((close) => <VerificationSuccessDialog close={() => close()} />).then(() => undefined);
+export function showVerificationSuccessDialog(): Promise<void> {
+  return navigator.showDialog<void>((close) => <VerificationSuccessDialog close={() => close()} />).then(() => undefined);
 }
 
-export function showTeenagerDialog(controller: AppNavigatorController = navigator): Promise<void> {
-  return controller.showDialog<void>((close) => <TeenagerDialog close={() => close()} />).then(() => undefined);
+export function showTeenagerDialog(): Promise<void> {
+  return navigator.showDialog<void>((close) => <TeenagerDialog close={() => close()} />).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

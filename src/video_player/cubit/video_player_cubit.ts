@@ -1,6 +1,7 @@
 import { Cubit } from '../../kit/bloc';
 import { ControllerVisibility } from '../../common/controller_visibility';
 import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
+import { stepLog } from '../../kit/step_log';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { ClosedCaptionFile } from '../../platform/stream_player/stream_player';
@@ -13,8 +14,6 @@ import { ApiException } from '../../support/failures';
 import { parseSubRip } from '../subrip';
 import { VideoPlayerState, VideoPlayerStatus, emptyVideoInfo } from './video_player_state';
 
-export type { ErrorPresenter } from '../../common/player_episode';
-
 /** Thrown to the page when the holder was closed while an episode loaded: the start stops there. */
 export class VideoPlayerClosedError extends Error {
   constructor() {
@@ -24,9 +23,7 @@ export class VideoPlayerClosedError extends Error {
   }
 }
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] VideoPlayerCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('VideoPlayerCubit', () => Services.get('logger'));
 
 /** One video player page: the episode, its captions, the controls and the next-episode decision. */
 export class VideoPlayerCubit extends Cubit<VideoPlayerState> {

@@ -22,7 +22,7 @@ import { ViewTimeReporter } from '../../common/view_time_reporter';
 import { FreeYoutubePlayer, videoPageYoutubeOptions } from './free_youtube_player';
 import { ClosedCaptionBox, VideoOverlayController } from './video_controls';
 import type { VideoPlayerPageProps } from './video_player_page';
-import { offerEpisode } from '../../common/episode_offer';
+import { offerEpisode } from '../../order/view/episode_offer';
 
 const wakeLockTag = 'video-player';
 

@@ -1,6 +1,7 @@
 import { Cubit } from '../../kit/bloc';
 import { ControllerVisibility } from '../../common/controller_visibility';
 import { presentErrorQuietly, productsOrNone, type ErrorPresenter } from '../../common/player_episode';
+import { stepLog } from '../../kit/step_log';
 import { getLocalizedString } from '../../l10n/l10n';
 import { Services } from '../../platform/services';
 import type { ContentDetailRepository } from '../../repository/content_detail_repository';
@@ -10,9 +11,7 @@ import type { Product } from '../../repository/model/product';
 import { ApiException } from '../../support/failures';
 import { WebtoonViewerState, WebtoonViewerStatus } from './webtoon_viewer_state';
 
-function log(step: string, value: unknown): void {
-  Services.get('logger').log(`]-----] WebtoonViewerCubit::${step} [-----[ ${String(value)}`);
-}
+const log = stepLog('WebtoonViewerCubit', () => Services.get('logger'));
 
 /** One webtoon viewer page: the episode shown, its controls and the moves to other episodes. */
 export class WebtoonViewerCubit extends Cubit<WebtoonViewerState> {

@@ -24,7 +24,7 @@ import { getLocalizedString, quilloraText, useQuilloraText } from '../../l10n/l1
 import { Services } from '../../platform/services';
 import { ContentDetailRepository } from '../../repository/content_detail_repository';
 import { ViewHistoryType } from '../../repository/model/enums';
-import { offerEpisode } from '../../common/episode_offer';
+import { offerEpisode } from '../../order/view/episode_offer';
 import { WebtoonViewerCubit } from '../cubit/webtoon_viewer_cubit';
 import type { WebtoonViewerState } from '../cubit/webtoon_viewer_state';
 import { readImageSize } from '../image_header_size';

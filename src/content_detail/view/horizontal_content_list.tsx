@@ -1,13 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { aspectRatios, colors, fontSizes, spacing, textFont } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { ContentThumb } from '../../common/views/content_thumb';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
-import { useScreenMetrics } from '../screen_metrics';
-import { aspectRatios, colors, fontSizes, spacing, textFont } from '../tokens';
-import { Clickable } from './clickable';
-import { ContentThumb } from './content_thumb';
+import { ContentDetailPage } from './content_detail_page';
 
 /** Past this share of its scroll extent a row asks for its next page. */
 export const pagingThreshold = 0.85;

@@ -1,4 +1,4 @@
-import { AppUtils } from '../../../common/app_utils';
+import { AppUtils } from '../../common/app_utils';
 import { drawFlight } from './animated_heart_chip';
 
 afterEach(() => AppUtils.setRandomSource());

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
+import { aspectRatios, colors, fontSizes, textFont } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { ContentThumb } from '../../common/views/content_thumb';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
-import { aspectRatios, colors, fontSizes, textFont } from '../tokens';
-import { Clickable } from './clickable';
-import { ContentThumb } from './content_thumb';
+import { ContentDetailPage } from './content_detail_page';
 
 function Chip({ label }: { label: string }) {
   return (

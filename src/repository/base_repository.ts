@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { asModel, decodeArray, decodeObject, requiredList, requiredModel, type Decoder } from '../repository/model/json';
-import { PageResponse } from '../repository/model/page_response';
-import { DioClient, ExternalDioClient, type DioClientOptions } from './dio_client';
-import { repositoryLog, type ErrorStyle } from './error_styles';
+import { DioClient, ExternalDioClient, type DioClientOptions } from '../support/dio_client';
+import { repositoryLog, type ErrorStyle } from '../support/error_styles';
+import { asModel, decodeArray, decodeObject, requiredList, requiredModel, type Decoder } from './model/json';
+import { PageResponse } from './model/page_response';
 import { bodyText } from './repository_helpers';
 
 export type Answer = AxiosResponse<unknown>;

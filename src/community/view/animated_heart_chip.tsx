@@ -12,8 +12,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppUtils } from '../../../common/app_utils';
-import { HeartIcon } from '../../view/community_icons';
+import { AppUtils } from '../../common/app_utils';
+import { HeartIcon } from './community_icons';
 
 export interface AnimatedHeartChipProps {
   readonly id: string;

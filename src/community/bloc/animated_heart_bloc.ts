@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Bloc, throttleDroppable, type Emitter } from '../../../kit/bloc';
-import { Equatable } from '../../../kit/equatable';
-import { withChanges } from '../../../kit/with_changes';
-import { Board } from '../../../repository/model/board';
-import { defineEnum, type EnumMember } from '../../../repository/model/json';
-import type { HeartBoardRepository } from '../../../repository/heart_board_repository';
-import { reportUncaught } from '../../../kit/bloc/report_uncaught';
-import { emptyBoard } from '../../bloc/board_bloc';
+import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
+import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
+import { Board } from '../../repository/model/board';
+import { defineEnum, type EnumMember } from '../../repository/model/json';
+import type { HeartBoardRepository } from '../../repository/heart_board_repository';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { emptyBoard } from './board_bloc';
 import { HeartChip, heartThrottleMs } from './heart_chip';
 
 export const AnimatedHeartStatus = defineEnum('AnimatedHeartStatus', ['init']);

@@ -1,4 +1,5 @@
-import { ContentType } from '../repository/model/enums';
+import { maskedValue } from '../support/error_styles';
+import { ContentType } from './model/enums';
 
 /** An answer body as a log line: texts as they came, anything else as JSON. */
 export function bodyText(data: unknown): string {
@@ -23,9 +24,6 @@ export function kindSegment(contentType: ContentType): string {
   }
   return contentType;
 }
-
-/** What a masked value shows in a log line. */
-export const maskedValue = '<masked>';
 
 /**
  * An answer body as a log line, as `bodyText`, with the values of `keys` masked wherever they stand

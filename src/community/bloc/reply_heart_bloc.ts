@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Bloc, throttleDroppable, type Emitter } from '../../../kit/bloc';
-import { reportUncaught } from '../../../kit/bloc/report_uncaught';
-import { Equatable } from '../../../kit/equatable';
-import { withChanges } from '../../../kit/with_changes';
-import { defineEnum, type EnumMember } from '../../../repository/model/json';
-import type { Reply } from '../../../repository/model/reply';
-import type { HeartReplyRepository } from '../../../repository/heart_reply_repository';
+import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { Equatable } from '../../kit/equatable';
+import { withChanges } from '../../kit/with_changes';
+import { defineEnum, type EnumMember } from '../../repository/model/json';
+import type { Reply } from '../../repository/model/reply';
+import type { HeartReplyRepository } from '../../repository/heart_reply_repository';
 import { HeartChip, heartThrottleMs } from './heart_chip';
 
 export const ReplyHeartStatus = defineEnum('ReplyHeartStatus', ['init']);

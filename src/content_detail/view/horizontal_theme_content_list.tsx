@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
+import { PlusIcon } from '../../common/icons/plus_icon';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { aspectRatios } from '../../common/tokens';
+import { Clickable } from '../../common/views/clickable';
+import { ContentThumb } from '../../common/views/content_thumb';
 import { navigator } from '../../kit/navigation';
 import type { ThemeContent } from '../../repository/model/theme_contents';
-import { PlusIcon } from '../icons/plus_icon';
-import { useScreenMetrics } from '../screen_metrics';
-import { aspectRatios } from '../tokens';
-import { Clickable } from './clickable';
-import { ContentThumb } from './content_thumb';
+import { ContentDetailPage } from './content_detail_page';
 import { RowTitle, rowHeight, rowStyles } from './horizontal_content_list';
 
 const Separator = () => <View style={rowStyles.separator} />;

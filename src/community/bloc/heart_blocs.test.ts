@@ -1,16 +1,16 @@
-import { AppUtils } from '../../../common/app_utils';
-import { installMemoryServices } from '../../../platform/memory_services';
-import { HeartBoardRepository } from '../../../repository/heart_board_repository';
-import { HeartReplyRepository } from '../../../repository/heart_reply_repository';
-import { Reply } from '../../../repository/model/reply';
-import { post } from '../../../testing/community_fixtures';
-import { CommunityTestTransport } from '../../../testing/community_test_transport';
-import { jsonAnswer } from '../../../testing/fake_http_adapter';
-import { reportUncaught } from '../../../kit/bloc/report_uncaught';
+import { AppUtils } from '../../common/app_utils';
+import { installMemoryServices } from '../../platform/memory_services';
+import { HeartBoardRepository } from '../../repository/heart_board_repository';
+import { HeartReplyRepository } from '../../repository/heart_reply_repository';
+import { Reply } from '../../repository/model/reply';
+import { post } from '../../testing/community_fixtures';
+import { CommunityTestTransport } from '../../testing/community_test_transport';
+import { jsonAnswer } from '../../testing/fake_http_adapter';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { AnimatedHeartBloc, HeartAdd, HeartInit, HeartRemove } from './animated_heart_bloc';
 import { ReplyHeartAdd, ReplyHeartBloc, ReplyHeartInit } from './reply_heart_bloc';
 
-jest.mock('../../../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
+jest.mock('../../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
 
 let transport: CommunityTestTransport;
 

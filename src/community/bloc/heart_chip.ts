@@ -1,5 +1,5 @@
-import { AppUtils } from '../../../common/app_utils';
-import { Equatable } from '../../../kit/equatable';
+import { AppUtils } from '../../common/app_utils';
+import { Equatable } from '../../kit/equatable';
 
 /** One flying heart, known by a random id. */
 export class HeartChip extends Equatable {

@@ -1,17 +1,17 @@
 import { Suspense, lazy, useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBloc } from '../../../app/bloc/app_bloc';
-import { AppStatus } from '../../../app/bloc/app_state';
-import { Clickable } from '../../../common/views/clickable';
-import { BlocProvider, useBloc, useBlocSelector, useRepository } from '../../../kit/bloc';
-import { reportUncaught } from '../../../kit/bloc/report_uncaught';
-import { valueEquals } from '../../../kit/equatable';
-import type { Board } from '../../../repository/model/board';
-import { HeartBoardRepository } from '../../../repository/heart_board_repository';
-import { BoardBloc, BoardUpdate } from '../../bloc/board_bloc';
-import { HeartIcon } from '../../view/community_icons';
-import { loadCommunityMotion } from '../../view/load_community_motion';
+import { AppBloc } from '../../app/bloc/app_bloc';
+import { AppStatus } from '../../app/bloc/app_state';
+import { Clickable } from '../../common/views/clickable';
+import { BlocProvider, useBloc, useBlocSelector, useRepository } from '../../kit/bloc';
+import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { valueEquals } from '../../kit/equatable';
+import type { Board } from '../../repository/model/board';
+import { HeartBoardRepository } from '../../repository/heart_board_repository';
+import { BoardBloc, BoardUpdate } from '../bloc/board_bloc';
+import { HeartIcon } from './community_icons';
+import { loadCommunityMotion } from './load_community_motion';
 import type { HeartChip } from '../bloc/heart_chip';
 import { AnimatedHeartBloc, HeartAdd, HeartInit, HeartRemove } from '../bloc/animated_heart_bloc';
 import { ReplyHeartAdd, ReplyHeartBloc, ReplyHeartRemove } from '../bloc/reply_heart_bloc';

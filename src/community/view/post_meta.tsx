@@ -1,0 +1,58 @@
+import { formatDistance } from 'date-fns/formatDistance';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dateFnsLocaleOf } from '../../common/app_utils';
+import { colors, fontSizes } from '../../common/tokens';
+import { useBlocSelector } from '../../kit/bloc';
+import { LocaleCubit } from '../../locale/cubit/locale_cubit';
+import { Services } from '../../platform/services';
+import type { Board } from '../../repository/model/board';
+import type { DateTime } from '../../repository/model/date_time';
+import { BoardHeartButton } from './heart_buttons';
+import { CommentIcon } from './community_icons';
+
+/** The addresses of a post's pictures, in order. */
+export const imageUrlsOf = (board: Board) => board.images.map((image) => image.fullPath);
+
+/** The age of a post or reply as relative time, in the language the locale sets. */
+export function useRelativeTime(item: { readonly createdAt: DateTime | null }): string {
+  const localeName = useBlocSelector(LocaleCubit, (state) => state.locale.languageCode);
+  const now = Services.get('clock').nowMs();
+  const at = item.createdAt ? item.createdAt.millisecondsSinceEpoch : now;
+  return formatDistance(at, now, { addSuffix: true, locale: dateFnsLocaleOf(localeName) });
+}
+
+/** An open board post's footer: hearts, replies and its age. */
+export function SubInfo({ board }: { board: Board }) {
+  const age = useRelativeTime(board);
+  return (
+    <View style={styles.footer}>
+      <BoardHeartButton board={board} />
+      <Text style={styles.meta} testID={`hearts-count-${board.id}`}>{String(board.heartsCount)}</Text>
+      <View style={styles.gap20} />
+      <CommentIcon size={16} />
+      <Text style={[styles.meta, styles.afterComment]} testID={`reply-count-${board.id}`}>
+        {String(board.replyCount)}
+      </Text>
+      <Text style={[styles.meta, styles.age]}>{age}</Text>
+    </View>
+  );
+}
+
+/** An administrator post's footer: its age only. */
+export function AdminSubInfo({ board }: { board: Board }) {
+  const age = useRelativeTime(board);
+  return (
+    <View style={styles.footer}>
+      <Text style={[styles.meta, styles.age]}>{age}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap20: { width: 20 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  meta: { color: colors.postMeta, fontSize: fontSizes.small, marginLeft: 2 },
+  afterComment: { marginLeft: 12 },
+  age: { marginLeft: 'auto' },
+});
