@@ -19,7 +19,7 @@ import { ExpoLocalizationService } from './localization/expo_localization';
 import { consoleLogger } from './logger/logger';
 import { ExpoPackageInfoService } from './package_info/expo_package_info';
 import { MemoryRemoteConfig } from './remote_config/memory_remote_config';
-import { ExpoBackgroundAudio } from './background_audio/expo_background_audio';
+import { createPlatformBackgroundAudio } from './background_audio/platform_background_audio';
 import type { ServiceMap } from './services';
 import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
 import { createPlatformStoreBilling } from './store_billing/platform_store_billing';
@@ -53,7 +53,7 @@ export function readStartupSettings(extra: unknown = Constants.expoConfig?.extra
  * (loaded on first use);
  * push, crash reporting and analytics on React Native Firebase on phones (see
  * `firebase_platform_services`). Local notifications run on expo-notifications on phones.
- * Background audio plays on expo-audio (the web's own audio element there). The store buys
+ * Background audio plays on expo-audio (the web's own audio element there, loaded with the first player). The store buys
  * through expo-iap on phones and is an in-process stand-in on the web. The chat kit runs on its vendor's SDK on phones and is a
  * logged no-op on the web and on the stand-ins.
  */
@@ -71,7 +71,7 @@ export function createProductionServices(settings: StartupSettings = readStartup
     translation: new HttpTranslation(() => environment.translationUrl),
     chatKit: createPlatformChatKit(settings, consoleLogger),
     localNotifications: createPlatformLocalNotifications(),
-    backgroundAudio: new ExpoBackgroundAudio(),
+    backgroundAudio: createPlatformBackgroundAudio(),
     storeBilling: createPlatformStoreBilling(),
     // The players' picture: expo-video on phones, the HTML video element on the web; the video
     // library is loaded with the first player.
