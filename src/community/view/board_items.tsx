@@ -1,8 +1,13 @@
+// One module per function and locale: the package's index would bring every locale along. Only
+// the community draws relative times, so the library comes with its chunk alone.
 import { formatDistance } from 'date-fns/formatDistance';
+import { enUS } from 'date-fns/locale/en-US';
+import { ja as jaLocale } from 'date-fns/locale/ja';
+import { ko as koLocale } from 'date-fns/locale/ko';
+import type { Locale as DateFnsLocale } from 'date-fns';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dateFnsLocaleOf } from '../../common/app_utils';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -115,6 +120,13 @@ export function ListReadMoreText({ text }: { text: string }) {
       ) : null}
     </View>
   );
+}
+
+function dateFnsLocaleOf(localeName: string): DateFnsLocale {
+  const language = localeName.split(/[-_]/)[0].toLowerCase();
+  if (language === 'ko') return koLocale;
+  if (language === 'ja') return jaLocale;
+  return enUS;
 }
 
 /** The age of a post or reply as relative time, in the language the locale sets. */
