@@ -101,6 +101,10 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       refreshControl={refreshControl}
       initialNumToRender={6}
       windowSize={7}
+      // A few posts drawn per frame: posts with pictures are costly to draw, and ten at once made
+      // frames of a third of a second.
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
     />
   );
 }
