@@ -2,6 +2,7 @@
 // several checkouts can run their browser tests at once), serves both and runs the browser tests. Results go to reports/e2e.tap for the CI summary.
 import { mkdirSync, readdirSync } from 'node:fs';
 
+import { exportWeb } from '../scripts/export_web.mjs';
 import { run, startDevService, stopAll } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 
@@ -17,7 +18,7 @@ const env = {
 let failed = false;
 try {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
+    await exportWeb('dist', { env });
   }
   // A catalogue long enough to page the works of one kind five times; every first page is as
   // with the default seed.

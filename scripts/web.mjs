@@ -1,5 +1,6 @@
 // Builds the web app, starts the stand-in service and serves the build, all on 127.0.0.1.
-import { run, startDevService } from './processes.mjs';
+import { exportWeb } from './export_web.mjs';
+import { startDevService } from './processes.mjs';
 import { serveStatic } from './serve_static.mjs';
 
 const servicePort = Number(process.env.DEV_SERVICE_PORT ?? 8787);
@@ -11,7 +12,7 @@ const env = {
   QUILLORA_BASE_URL: process.env.QUILLORA_BASE_URL ?? `http://127.0.0.1:${servicePort}`,
 };
 
-await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
+await exportWeb('dist', { env });
 await startDevService(servicePort);
 await serveStatic('dist', { port: webPort });
 console.log(`\nQuillora is running at http://127.0.0.1:${webPort}  (stand-in service http://127.0.0.1:${servicePort})\nPress Ctrl+C to stop.`);

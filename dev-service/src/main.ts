@@ -4,9 +4,16 @@ import { buildServer } from './server';
 async function main(): Promise<void> {
   const host = process.env.DEV_SERVICE_HOST ?? '127.0.0.1';
   const port = Number(process.env.DEV_SERVICE_PORT ?? 8787);
-  // A larger catalogue for measuring long lists; the default keeps 40 works of each kind.
-  const perKind = process.env.DEV_SERVICE_WORKS_PER_KIND;
-  const seed = perKind === undefined || perKind === '' ? undefined : defaultSeed({ worksPerKind: Number(perKind) });
+  // A larger catalogue for measuring long lists (the default keeps 40 works of each kind),
+  // longer webtoon strips (DEV_SERVICE_WEBTOON_PANELS; 6 panels by default) and a longer free-talk
+  // board (DEV_SERVICE_EXTRA_POSTS older posts after its own).
+  const number = (name: string) => (process.env[name] ? Number(process.env[name]) : undefined);
+  const options = {
+    worksPerKind: number('DEV_SERVICE_WORKS_PER_KIND'),
+    webtoonPanels: number('DEV_SERVICE_WEBTOON_PANELS'),
+    extraFreeTalkPosts: number('DEV_SERVICE_EXTRA_POSTS'),
+  };
+  const seed = Object.values(options).every((value) => value === undefined) ? undefined : defaultSeed(options);
   const { app, db } = await buildServer({
     logger: process.env.DEV_SERVICE_LOG === '1',
     origin: process.env.DEV_SERVICE_ORIGIN || `http://${host.includes(':') ? `[${host}]` : host}:${port}`,

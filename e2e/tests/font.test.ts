@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { toLanguage } from '../app_steps';
 import { launch, openReturningPhonePage, screenshot } from '../browser';
+
+/** What a first visit may fetch in all; the fonts must leave room for the code and the pictures. */
+const firstVisitBar = 1.5 * 2 ** 20;
 
 let browser: Browser;
 before(async () => {
@@ -11,41 +15,70 @@ before(async () => {
 });
 after(() => browser.close());
 
-test('Korean, Japanese and English text is drawn in the bundled NotoSansKR', async () => {
-  const { page, errors } = await openReturningPhonePage(browser);
-  // The language dialog lists each language in its own script.
-  await page.getByTestId('main-app-bar-language').click();
-  const dialog = page.getByTestId('language-dialog');
-  await dialog.waitFor();
-  await page.waitForFunction(
-    () =>
-      Array.from(document.fonts as unknown as Iterable<FontFace>).filter((face) => face.family.startsWith('NotoSansKR_') && face.status === 'loaded').length >= 1,
-    undefined,
-    { timeout: 20_000 },
+/** The bytes (as sent, compressed) of the font files the page has fetched so far. */
+const fontBytes = (page: Page) =>
+  page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /\.(woff2|ttf|otf)$/.test(new URL(entry.name).pathname))
+      .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
   );
-  await page.evaluate(() => document.fonts.ready);
 
-  for (const label of ['한국어', '日本語', 'English']) {
+/**
+ * Whether `text` in `face` comes out differently from the same text in a fallback font alone: CJK
+ * glyphs are all one em wide, so the pixels tell which font drew them. Loads the face's slices of
+ * the text first, as drawing it would.
+ */
+const drawnInFace = (page: Page, text: string, face: string) =>
+  page.evaluate(
+    async ([text, face]) => {
+      await document.fonts.load(`32px ${face}`, text);
+      // No named helper here: the test runner's compiler would wrap it in a function the page lacks.
+      const [bundled, fallback] = [`32px ${face}, monospace`, '32px monospace'].map((font) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 200;
+        canvas.height = 48;
+        const context = canvas.getContext('2d')!;
+        context.font = font;
+        context.fillText(text, 0, 36);
+        return canvas.toDataURL();
+      });
+      return bundled !== fallback;
+    },
+    [text, face] as const,
+  );
+
+test('a first visit fetches only the font slices its text needs, and each language is drawn in the bundled NotoSansKR', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
+  await page.getByTestId('theme-row-1').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  const firstVisit = await fontBytes(page);
+  console.log(`first visit: ${firstVisit} bytes of fonts`);
+  assert.ok(firstVisit > 0, 'the home fetched its font slices');
+  assert.ok(firstVisit < firstVisitBar, `the home's first visit fetched ${firstVisit} bytes of fonts`);
+
+  for (const [code, label] of [['ko', '한국어'], ['ja', '日本語'], ['en', 'English']] as const) {
+    await toLanguage(page, code);
+    await page.getByTestId('theme-row-1').waitFor();
+    // The language dialog names each language in its own script; the home behind it is in `code`.
+    await page.getByTestId('main-app-bar-language').click();
+    const dialog = page.getByTestId('language-dialog');
+    await dialog.waitFor();
     const family = await dialog.getByText(label, { exact: true }).evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(family, /^NotoSansKR_\d00\w+,/, `${label} is set in ${family}`);
-    // Drawn by the bundled face itself, not by a fallback: the glyphs come out differently from
-    // the same text in a fallback font alone (CJK glyphs are all one em wide, so the pixels tell).
-    const [bundled, fallback] = await page.evaluate(
-      ([text, face]) =>
-        // No named helper here: the test runner's compiler would wrap it in a function the page lacks.
-        [`32px ${face}, monospace`, '32px monospace'].map((font) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = 200;
-          canvas.height = 48;
-          const context = canvas.getContext('2d')!;
-          context.font = font;
-          context.fillText(text, 0, 36);
-          return canvas.toDataURL();
-        }),
-      [label, family.split(',')[0]] as const,
-    );
-    assert.notEqual(bundled, fallback, `${label} has its own glyphs in the bundled font`);
+    assert.ok(await drawnInFace(page, label, family.split(',')[0]), `${label} has its own glyphs in the bundled font`);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, `font-${code}`);
+    await page.getByTestId(`language-option-${code}`).click();
+    await dialog.waitFor({ state: 'detached' });
   }
-  await screenshot(page, 'font-ko-ja-en');
+
+  // A syllable outside the common slices (not in KS X 1001) and a rare kanji still come from the
+  // bundled font, through the slices announced for them.
+  for (const rare of ['뷁', '亟']) assert.ok(await drawnInFace(page, rare, 'NotoSansKR_400Regular'), `${rare} is in the bundled font`);
+  const slices = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.woff2')),
+  );
+  assert.ok(slices.every((path) => path.startsWith('/fonts/NotoSansKR_')), `fonts come from the slices: ${slices.join(', ')}`);
   assert.deepEqual(errors, []);
 });

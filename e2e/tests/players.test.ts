@@ -209,7 +209,9 @@ test('a webtoon episode reads as a strip, keeps its place, and moves on to the n
   const detail = await openWorkFromHome(page, 'WEBTOON', 21);
   await detail.getByTestId('episode-item-2101').click();
   const viewer = page.getByTestId('webtoon-viewer-page');
-  await viewer.getByTestId('webtoon-image-5').waitFor();
+  // The strip draws the panels near the screen only.
+  await viewer.getByTestId('webtoon-image-0').waitFor();
+  assert.equal(await viewer.getByTestId('webtoon-image-5').count(), 0, 'a panel three screens down is not drawn yet');
   await viewer.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });
   const strip = viewer.getByTestId('webtoon-strip');
   const first = await viewer.getByTestId('webtoon-image-0').boundingBox();

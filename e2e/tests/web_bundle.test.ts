@@ -59,3 +59,31 @@ test('the first bundle carries neither the gesture nor the animation library', (
     assert.ok(chunks.includes(marker), `no lazy chunk contains ${name}`);
   }
 });
+
+// What the home's first screen does not draw comes with the screens that draw it: the audio
+// library with the first player, the date library with the community, the players' controls with
+// the players; the web needs neither react-native-svg (its pictures are the page's own SVG) nor
+// expo-device's user-agent parser.
+const notAtStart = [
+  ['expo-audio', 'Unknown playback error', true],
+  ['date-fns', 'less than a minute', true],
+  ['react-native-svg', 'When extending `WebShape`', false],
+  ['ua-parser-js', 'Mobile Safari', false],
+] as const;
+
+test('the scripts loaded at start carry none of what the first screen does not draw', () => {
+  const html = readFileSync(join('dist', 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const firstBundle = first.map((file) => readFileSync(join('dist', file), 'utf8')).join('\n');
+  const chunks = filesUnder(join('dist', '_expo', 'static', 'js', 'web'))
+    .filter((file) => file.endsWith('.js') && !first.some((loaded) => file.endsWith(loaded.split('/').pop() ?? '')))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  for (const [name, marker, lazy] of notAtStart) {
+    assert.ok(sourceOf(name).includes(marker), `${marker} is not in ${name}`);
+    assert.ok(!firstBundle.includes(marker), `the scripts loaded at start contain ${name}`);
+    assert.equal(chunks.includes(marker), lazy, `${name} ${lazy ? 'is in no' : 'is in a'} lazy chunk`);
+  }
+  // The players' own controls (their scrubber's test id).
+  assert.ok(!firstBundle.includes('video-scrubber') && chunks.includes('video-scrubber'), 'the video controls come with the players');
+});

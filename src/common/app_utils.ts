@@ -1,12 +1,6 @@
-// One module per function and locale: the package's index would bring every locale into the first bundle.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { ja as jaLocale } from 'date-fns/locale/ja';
-import { ko as koLocale } from 'date-fns/locale/ko';
-import type { Locale as DateFnsLocale } from 'date-fns';
-
 import { quilloraText, type QuilloraText } from '../l10n/l10n';
 import type { DateTime } from '../repository/model/date_time';
+import { weekdayStamp } from './date_text';
 
 const countSuffixes = ['', 'k', 'M', 'G', 'T', 'P'] as const;
 
@@ -14,13 +8,6 @@ const countSuffixes = ['', 'k', 'M', 'G', 'T', 'P'] as const;
 function groupThousands(whole: number): string {
   const sign = whole < 0 ? '-' : '';
   return sign + String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-export function dateFnsLocaleOf(localeName: string): DateFnsLocale {
-  const language = localeName.split(/[-_]/)[0].toLowerCase();
-  if (language === 'ko') return koLocale;
-  if (language === 'ja') return jaLocale;
-  return enUS;
 }
 
 /** Names whose spelling does not depend on the interface language. */
@@ -60,7 +47,7 @@ export class AppUtils {
 
   /** "yyyy.MM.dd EEEE HH:mm:ss" in device time, the weekday named in the given locale's language. */
   static getOrderDate(date: DateTime, localeName: string): string {
-    return format(date.toLocal().toDate(), 'yyyy.MM.dd EEEE HH:mm:ss', { locale: dateFnsLocaleOf(localeName) });
+    return weekdayStamp(date, localeName);
   }
 
   /** The display name of a subtitle language by its exact code; the empty text for an unknown one. */

@@ -16,7 +16,7 @@ import { ExpoLocalizationService } from './localization/expo_localization';
 import { consoleLogger } from './logger/logger';
 import { ExpoPackageInfoService } from './package_info/expo_package_info';
 import { MemoryRemoteConfig } from './remote_config/memory_remote_config';
-import { ExpoBackgroundAudio } from './background_audio/expo_background_audio';
+import { createPlatformBackgroundAudio } from './background_audio/platform_background_audio';
 import type { ServiceMap } from './services';
 import { AsyncKeyValueStorage } from './storage/async_key_value_storage';
 import { createPlatformStoreBilling } from './store_billing/platform_store_billing';
@@ -44,7 +44,7 @@ export interface ServiceAddresses {
  * push, crash reporting, analytics and Remote Config on React Native Firebase on phones, Remote
  * Config on the JS SDK on the web (see `firebase_platform_services`). Local notifications run on
  * expo-notifications on phones. Background audio plays on expo-audio (the web's own audio element
- * there). The store buys through expo-iap on phones; the web has no store (the stand-ins' run
+ * there, loaded with the first player). The store buys through expo-iap on phones; the web has no store (the stand-ins' run
  * buys from an in-process one). The chat kit runs on its vendor's SDK on phones and is a logged
  * no-op on the web and on the stand-ins.
  */
@@ -63,7 +63,7 @@ export function createProductionServices(addresses: ServiceAddresses, settings: 
     translation: new HttpTranslation(() => addresses.translationUrl),
     chatKit: createPlatformChatKit(settings, consoleLogger),
     localNotifications: createPlatformLocalNotifications(),
-    backgroundAudio: new ExpoBackgroundAudio(),
+    backgroundAudio: createPlatformBackgroundAudio(),
     storeBilling: createPlatformStoreBilling(settings),
     // The players' picture: expo-video on phones, the HTML video element on the web; the video
     // library is loaded with the first player.

@@ -51,16 +51,17 @@ export class RecordingCanvas implements LyricCanvas {
     this.ops.push({ op: 'restore' });
   }
   clipRect(rect: LyricRect): void {
-    this.ops.push({ op: 'clipRect', rect });
+    this.ops.push({ op: 'clipRect', rect: { ...rect } });
   }
   saveLayer(rect: LyricRect): void {
-    this.ops.push({ op: 'saveLayer', rect });
+    this.ops.push({ op: 'saveLayer', rect: { ...rect } });
   }
   drawText(layout: LyricTextLayout, x: number, y: number): void {
     this.ops.push({ op: 'drawText', text: (layout as FakeLayout).text, x, y });
   }
   fillRectSourceIn(rect: LyricRect, color: number): void {
-    this.ops.push({ op: 'fillRectSourceIn', rect, color });
+    // The painter hands the same rectangle again for the next fill: a copy keeps what it was.
+    this.ops.push({ op: 'fillRectSourceIn', rect: { ...rect }, color });
   }
   texts(): { text: string; x: number; y: number }[] {
     return this.ops.flatMap((o) => (o.op === 'drawText' ? [{ text: o.text, x: o.x, y: o.y }] : []));

@@ -160,14 +160,15 @@ export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {
     const record = episode(idOf(id));
     const owner = work(record.workId);
     if (owner.contentType !== 'WEBTOON') throw notFound();
-    const panel = idOf(/^([1-6])\.svg$/.exec(file)?.[1]);
+    const panel = idOf(/^(\d{1,2})\.svg$/.exec(file)?.[1]);
+    if (panel < 1 || panel > catalogue.webtoonPanels) throw notFound();
     return svg(
       reply,
       picture({
         width: requestedWidth(request.query, 720),
         aspect: 16 / 9,
         hue: (owner.hue + panel * 20) % 360,
-        lines: [owner.title.en, record.title.en, `${panel} / 6`],
+        lines: [owner.title.en, record.title.en, `${panel} / ${catalogue.webtoonPanels}`],
       }),
     );
   });

@@ -234,7 +234,7 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
           webtoonInfo: {
             previousItemId,
             nextItemId,
-            images: canView ? [1, 2, 3, 4, 5, 6].map((n) => `${media}/webtoon/${episode.id}/${n}.svg`) : [],
+            images: canView ? Array.from({ length: catalogue.webtoonPanels }, (_, n) => `${media}/webtoon/${episode.id}/${n + 1}.svg`) : [],
             isDurationUnlimited: owns(view, episode),
           },
         };

@@ -50,3 +50,23 @@ describe('a larger catalogue', () => {
     expect(() => catalogueSeed({ worksPerKind })).toThrow(RangeError);
   });
 });
+
+// Longer strips are for measuring the webtoon viewer: every episode's strip has that many panels.
+describe('longer webtoon strips', () => {
+  it('serves the strip with as many panels as asked, and no panel past its end', async () => {
+    const service = await startStandIn({ seed: defaultSeed({ webtoonPanels: 40 }) });
+    try {
+      const episode = (await (await fetch(`${service.baseUrl}/api/v1/public/content-item/2101`)).json()) as { webtoonInfo: { images: string[] } };
+      expect(episode.webtoonInfo.images).toHaveLength(40);
+      expect(episode.webtoonInfo.images[39]).toBe(`${service.baseUrl}/media/webtoon/2101/40.svg`);
+      const statuses = await Promise.all(['40.svg', '41.svg', '0.svg'].map(async (file) => (await fetch(`${service.baseUrl}/media/webtoon/2101/${file}`)).status));
+      expect(statuses).toEqual([200, 404, 404]);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it.each([0, 61, 2.5])('refuses %p panels', (webtoonPanels) => {
+    expect(() => catalogueSeed({ webtoonPanels })).toThrow(RangeError);
+  });
+});

@@ -143,6 +143,8 @@ export interface ViewHistoryRecord {
 }
 
 export interface CatalogueSeed {
+  /** Panels of every webtoon episode's strip. */
+  webtoonPanels: number;
   works: WorkRecord[];
   episodes: EpisodeRecord[];
   products: ProductRecord[];
@@ -438,11 +440,18 @@ export const DEFAULT_WORKS_PER_KIND = 40;
 export interface CatalogueOptions {
   /** Works of each kind: 40 by default; a larger number must be a multiple of 20. */
   readonly worksPerKind?: number;
+  /** Panels of each webtoon episode: 6 by default, up to 60 for measuring long strips. */
+  readonly webtoonPanels?: number;
 }
 
-export function catalogueSeed({ worksPerKind = DEFAULT_WORKS_PER_KIND }: CatalogueOptions = {}): CatalogueSeed {
+export const DEFAULT_WEBTOON_PANELS = 6;
+
+export function catalogueSeed({ worksPerKind = DEFAULT_WORKS_PER_KIND, webtoonPanels = DEFAULT_WEBTOON_PANELS }: CatalogueOptions = {}): CatalogueSeed {
   if (!Number.isInteger(worksPerKind) || worksPerKind < DEFAULT_WORKS_PER_KIND || worksPerKind % 20 !== 0) {
     throw new RangeError(`Works per kind must be a multiple of 20 from ${DEFAULT_WORKS_PER_KIND}: ${worksPerKind}`);
+  }
+  if (!Number.isInteger(webtoonPanels) || webtoonPanels < 1 || webtoonPanels > 60) {
+    throw new RangeError(`Webtoon panels must be a whole number from 1 to 60: ${webtoonPanels}`);
   }
   const episodes: EpisodeRecord[] = [];
   const works = range(1, worksPerKind * 3).map((id) => buildWork(id, episodes));
@@ -481,6 +490,7 @@ export function catalogueSeed({ worksPerKind = DEFAULT_WORKS_PER_KIND }: Catalog
     { id: 143, lang: 'en', name: t('영어 오디오', '英語のオーディオ', 'Audio in English'), list: 'AUDIO', workIds: [49, 56] },
   ];
   return {
+    webtoonPanels,
     works,
     episodes,
     products: buildProducts(works, episodes),

@@ -93,7 +93,15 @@ function hoursBefore(hours: number): string {
   return new Date(base - hours * 3600_000).toISOString().slice(0, 19);
 }
 
-export function communitySeed(): CommunitySeed {
+export interface CommunityOptions {
+  /** Older free-talk posts after the seeded ones, for measuring long post lists (none by default). */
+  readonly extraFreeTalkPosts?: number;
+}
+
+export function communitySeed({ extraFreeTalkPosts = 0 }: CommunityOptions = {}): CommunitySeed {
+  if (!Number.isInteger(extraFreeTalkPosts) || extraFreeTalkPosts < 0 || extraFreeTalkPosts > 500) {
+    throw new RangeError(`Extra free-talk posts must be a whole number up to 500: ${extraFreeTalkPosts}`);
+  }
   const boardMasters: BoardMasterRecord[] = [
     { id: 1, isDisplay: true, enableComment: false, isPublic: false, isAnonymous: false, sortPosition: 1, names: { ko: '공지사항', ja: 'お知らせ', en: 'Notices' } },
     { id: 2, isDisplay: true, enableComment: true, isPublic: true, isAnonymous: true, sortPosition: 2, names: { ko: '자유게시판', ja: 'フリートーク', en: 'Free talk' } },
@@ -128,6 +136,10 @@ export function communitySeed(): CommunitySeed {
   addPost(4, ADMIN_WRITER, 'archived', 0, 400);
   const noticeTopics = ['이벤트 당첨자 발표 / Event winners', 'イベントのお知らせ / Event notice', 'New works this week / 이번 주 신작'];
   for (let n = 0; n < 21; n++) addPost(1, ADMIN_WRITER, `${noticeTopics[n % 3]} #${n + 1}`, n % 7 === 0 ? 1 : 0, 500 + n * 24);
+  // Older than every seeded free-talk post, so the board's first pages stay as they are.
+  for (let n = 0; n < extraFreeTalkPosts; n++) {
+    addPost(2, writers[n % writers.length], `자유게시판 지난 글 ${n + 1}: 다시 보고 싶은 장면`, n % 4 === 0 ? (n % 3) + 1 : 0, 100 + n * 3);
+  }
 
   const replies: ReplyRecord[] = [];
   const addReply = (boardId: number, parentId: number, writerId: number, content: string, age: number) => {

@@ -1,5 +1,5 @@
 import { type CatalogueOptions, type CatalogueSeed, catalogueSeed } from './catalogue';
-import { type CommunitySeed, communitySeed } from './community';
+import { type CommunityOptions, type CommunitySeed, communitySeed } from './community';
 import { type MemberSeed, memberSeed } from './members';
 import { type StoreSeed, storeSeed } from './store';
 
@@ -19,12 +19,12 @@ export interface Seed {
   readonly members: MemberSeed;
 }
 
-export function defaultSeed(options: CatalogueOptions = {}): Seed {
+export function defaultSeed(options: CatalogueOptions & CommunityOptions = {}): Seed {
   return {
     devVerificationCode: '123456',
     catalogue: catalogueSeed(options),
     store: storeSeed(),
-    community: communitySeed(),
+    community: communitySeed(options),
     members: memberSeed(),
   };
 }

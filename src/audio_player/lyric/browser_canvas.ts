@@ -21,9 +21,17 @@ export interface BrowserTextLayout extends LyricTextLayout {
 
 const lineHeightFactor = 1.4;
 
+const cssColors = new Map<number, string>();
+
+/** A colour as CSS, kept once made: the painter asks for the same few colours every frame. */
 export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
+  let css = cssColors.get(argb);
+  if (css === undefined) {
+    const a = ((argb >>> 24) & 0xff) / 255;
+    css = `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
+    cssColors.set(argb, css);
+  }
+  return css;
 }
 
 // Break opportunities: after a blank, and around every CJK character (Korean words still break at blanks).
@@ -50,10 +58,15 @@ function tokens(text: string): string[] {
 
 /** Wraps with the canvas's own measurements; the system fonts supply Korean and Japanese glyphs. */
 export class BrowserTextLayouter implements LyricTextLayouter {
-  constructor(private readonly context: CanvasRenderingContext2D) {}
+  constructor(
+    private readonly context: CanvasRenderingContext2D,
+    /** Asks for the bundled font's faces of a text: a canvas draws in what has loaded, and fetches nothing itself. */
+    private readonly wantFaces: (font: string, text: string) => void = () => {},
+  ) {}
 
   layout(text: string, style: LyricTextStyle, options: { maxWidth: number; align: LyricTextAlign }): BrowserTextLayout {
     const font = `${style.fontSize}px ${fontFamilies.regular}${fallbackFonts}`;
+    this.wantFaces(font, text);
     this.context.font = font;
     const measure = (s: string) => this.context.measureText(s).width;
     const lines: string[] = [];
@@ -83,38 +96,48 @@ export class BrowserTextLayouter implements LyricTextLayouter {
   }
 }
 
-/** The painter's canvas on a 2D context; a layer is an offscreen canvas merged back on restore. */
+/**
+ * The painter's canvas on a 2D context; a layer is an offscreen canvas merged back on restore.
+ * One lives as long as its surface and draws every frame: its layers and its stack are kept from
+ * frame to frame, so a frame makes no canvases and no garbage to collect.
+ */
 export class BrowserLyricCanvas implements LyricCanvas {
-  private readonly stack: { context: CanvasRenderingContext2D; layer?: HTMLCanvasElement }[] = [];
+  /** The context of each open save, and the layer it opened (null for a plain save). */
+  private readonly contexts: CanvasRenderingContext2D[] = [];
+  private readonly openLayers: (HTMLCanvasElement | null)[] = [];
+  /** The offscreen canvases of the layers, by depth, kept for the next frame. */
+  private readonly layerPool: HTMLCanvasElement[] = [];
+  private layerDepth = 0;
   private context: CanvasRenderingContext2D;
 
   constructor(
     private readonly root: CanvasRenderingContext2D,
     private readonly makeCanvas: (width: number, height: number) => HTMLCanvasElement,
+    /** Device pixels per CSS pixel, the root's own transform. */
+    private readonly scale = 1,
   ) {
     this.context = root;
   }
 
   save(): void {
-    this.stack.push({ context: this.context });
+    this.contexts.push(this.context);
+    this.openLayers.push(null);
     this.context.save();
   }
 
   restore(): void {
-    const top = this.stack.pop();
-    if (!top) return;
-    if (top.layer) {
-      this.context = top.context;
+    if (this.contexts.length === 0) return;
+    const context = this.contexts.pop()!;
+    const layer = this.openLayers.pop()!;
+    if (layer) {
+      this.layerDepth--;
+      this.context = context;
       // A layer with no area holds nothing, and the browser refuses to draw one (the view is hidden, or has no size yet).
-      if (top.layer.width === 0 || top.layer.height === 0) return;
-      this.context.drawImage(top.layer, 0, 0, top.layer.width / this.scale, top.layer.height / this.scale);
+      if (layer.width === 0 || layer.height === 0) return;
+      this.context.drawImage(layer, 0, 0, layer.width / this.scale, layer.height / this.scale);
     } else {
       this.context.restore();
     }
-  }
-
-  private get scale(): number {
-    return this.root.getTransform().a || 1;
   }
 
   clipRect(rect: LyricRect): void {
@@ -125,10 +148,25 @@ export class BrowserLyricCanvas implements LyricCanvas {
 
   saveLayer(rect: LyricRect): void {
     const scale = this.scale;
-    const layer = this.makeCanvas(Math.ceil((rect.x + rect.width) * scale), Math.ceil((rect.y + rect.height) * scale));
+    const width = Math.ceil((rect.x + rect.width) * scale);
+    const height = Math.ceil((rect.y + rect.height) * scale);
+    let layer = this.layerPool[this.layerDepth];
+    if (!layer) {
+      layer = this.makeCanvas(width, height);
+      this.layerPool[this.layerDepth] = layer;
+    } else if (layer.width !== width || layer.height !== height) {
+      // A new size clears the canvas and its state.
+      layer.width = width;
+      layer.height = height;
+    }
+    this.layerDepth++;
     const context = layer.getContext('2d')!;
-    context.scale(scale, scale);
-    this.stack.push({ context: this.context, layer });
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width, height);
+    context.setTransform(scale, 0, 0, scale, 0, 0);
+    context.globalCompositeOperation = 'source-over';
+    this.contexts.push(this.context);
+    this.openLayers.push(layer);
     this.context = context;
   }
 
@@ -139,10 +177,10 @@ export class BrowserLyricCanvas implements LyricCanvas {
     context.fillStyle = cssColor(text.style.color);
     context.textBaseline = 'middle';
     const boxWidth = Math.ceil(text.width);
-    text.lines.forEach((line, i) => {
+    for (let i = 0; i < text.lines.length; i++) {
       const lineX = text.align === 'center' ? (boxWidth - text.lineMetrics[i].width) / 2 : 0;
-      context.fillText(line, x + lineX, y + i * text.lineHeight + text.lineHeight / 2);
-    });
+      context.fillText(text.lines[i], x + lineX, y + i * text.lineHeight + text.lineHeight / 2);
+    }
   }
 
   fillRectSourceIn(rect: LyricRect, color: number): void {

@@ -41,6 +41,15 @@ describe('LyricReaderState', () => {
     expect(state.lyricPaint.highlightWidth).toBeCloseTo(10);
   });
 
+  it('laid out again in wider glyphs (the font has arrived), keeps the sung share highlighted and the line centred', () => {
+    const { state, offset } = reader(3500);
+    expect(state.lyricPaint.highlightWidth).toBeCloseTo(10);
+    state.setLayouter(new FixedMetricLayouter(20, 20));
+    // "L3" is now 40 px wide and still half sung.
+    expect(state.lyricPaint.highlightWidth).toBeCloseTo(20);
+    expect(offset()).toBe(-75);
+  });
+
   it('after a drag holds for 3 s, snaps the centred line at 400 ms and returns to the playing line', () => {
     const { state, scheduler, at, paint, offset } = reader(0);
     state.onTapDown();

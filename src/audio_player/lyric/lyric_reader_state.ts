@@ -63,11 +63,15 @@ export class LyricReaderState {
     this.selectLineAndScrollToPlayLine(false);
   }
 
-  /** A new text layout (the phone's font has loaded): lays the lines out again. */
+  /** A new text layout (the phone's font, or the web's font slices, have loaded): lays the lines out again. */
   setLayouter(layouter: LyricTextLayouter): void {
     if (layouter === this.layouter) return;
     this.layouter = layouter;
+    if (!this.constraints) return;
     this.handleSize();
+    // As for new constraints: the layout cleared the highlight, and the lines may have moved.
+    handleHighlight(this.lyricPaint, this.input.position);
+    this.scrollToPlayLine(false);
   }
 
   /** Lays the lines out again when the available space changed. */

@@ -5,8 +5,8 @@ import { cssMask, type LyricSurfaceProps } from './lyric_surface_props';
 import type { LyricSize } from './lyrics_reader_paint';
 import type { LyricTextLayouter } from './text_layout';
 
-// The web draws on the browser's own canvas: no extra download with the audio page, and the
-// system fonts (behind the bundled one) carry Korean and Japanese glyphs.
+// The web draws on the browser's own canvas: no extra download with the audio page; the bundled
+// font's slices are asked for as the lines are laid out, the system fonts standing in meanwhile.
 const makeCanvas = (width: number, height: number) => {
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -21,8 +21,27 @@ function sizedContext(canvas: HTMLCanvasElement, size: LyricSize, ratio: number)
   return canvas.getContext('2d');
 }
 
+const wantFaces = (font: string, text: string) => {
+  document.fonts?.load(font, text).catch(() => undefined);
+};
+
+/**
+ * The web's layouter, made anew whenever the page has loaded font faces: the lyrics are measured
+ * in the faces at hand, and the bundled font's slices of their characters arrive after the first
+ * layout asked for them.
+ */
 export function useLyricTextLayouter(): LyricTextLayouter {
-  return useMemo(() => new BrowserTextLayouter(makeCanvas(1, 1).getContext('2d')!), []);
+  const [context] = useState(() => makeCanvas(1, 1).getContext('2d')!);
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    const fonts = document.fonts;
+    if (!fonts) return undefined;
+    const loaded = () => setGeneration((count) => count + 1);
+    fonts.addEventListener('loadingdone', loaded);
+    return () => fonts.removeEventListener('loadingdone', loaded);
+  }, []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new generation is the reason for a new layouter
+  return useMemo(() => new BrowserTextLayouter(context, wantFaces), [context, generation]);
 }
 
 /** Paints `paint` at `size`, again whenever it notifies. */
@@ -34,11 +53,13 @@ export function LyricSurface({ paint, size, fade, testID }: LyricSurfaceProps) {
     const context = sizedContext(canvas, size, ratio);
     if (!context) return;
     let frame: number | undefined;
+    // One canvas for every frame of this surface: it keeps its layers from frame to frame.
+    const lyricCanvas = new BrowserLyricCanvas(context, makeCanvas, ratio);
     const draw = () => {
       frame = undefined;
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
       context.clearRect(0, 0, size.width, size.height);
-      paint.paint(new BrowserLyricCanvas(context, makeCanvas), size);
+      paint.paint(lyricCanvas, size);
     };
     draw();
     const unsubscribe = paint.addListener(() => {

@@ -2,7 +2,15 @@ import { lyricColors } from '../../common/tokens';
 import { LyricHelper } from './lyric_helper';
 import type { LyricUI } from './lyric_ui/lyric_ui';
 import { firstCenterOffset, lastCenterOffset, type LyricsReaderModel } from './lyrics_reader_model';
-import type { LyricCanvas, LyricTextLayout } from './text_layout';
+import type { LyricCanvas, LyricRect, LyricTextLayout } from './text_layout';
+
+function rectOf(rect: LyricRect, x: number, y: number, width: number, height: number): LyricRect {
+  rect.x = x;
+  rect.y = y;
+  rect.width = width;
+  rect.height = height;
+  return rect;
+}
 
 export interface LyricSize {
   width: number;
@@ -22,6 +30,10 @@ export class LyricsReaderPaint {
   private offset = 0;
   private highlight = 0;
   private readonly listeners = new Set<() => void>();
+  // Rectangles handed to the canvas, which uses them at once: kept, so a frame makes none.
+  private readonly clip: LyricRect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly layer: LyricRect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly sung: LyricRect = { x: 0, y: 0, width: 0, height: 0 };
 
   constructor(model: LyricsReaderModel | undefined, ui: LyricUI) {
     this.model = model;
@@ -34,7 +46,9 @@ export class LyricsReaderPaint {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    // Every frame of an animation comes through here: no copy of the set (a listener removed
+    // meanwhile is passed over, one added is called too).
+    for (const listener of this.listeners) listener();
   }
 
   get lyricOffset(): number {
@@ -98,15 +112,16 @@ export class LyricsReaderPaint {
     this.size = size;
     this.centerY = size.height / 2;
     canvas.save();
-    canvas.clipRect({ x: 0, y: 0, width: size.width, height: size.height });
+    canvas.clipRect(rectOf(this.clip, 0, 0, size.width, size.height));
     const model = this.model;
     if (model) {
       let y = this.centerY + this.offset - firstCenterOffset(model, this.playingIndex);
-      model.lyrics.forEach((line, i) => {
-        const h = line.hasMain ? this.drawOtherLyricLine(canvas, i, y) : 0;
+      const lines = model.lyrics;
+      for (let i = 0; i < lines.length; i++) {
+        const h = lines[i].hasMain ? this.drawOtherLyricLine(canvas, i, y) : 0;
         if (y < this.centerY && this.centerY < y + h) this.centerLineIndex = i;
         y += h;
-      });
+      }
     }
     canvas.restore();
   }
@@ -128,7 +143,7 @@ export class LyricsReaderPaint {
       canvas.drawText(layout, x, y);
       return h;
     }
-    canvas.saveLayer({ x: 0, y: 0, width: this.size.width, height: this.size.height });
+    canvas.saveLayer(rectOf(this.layer, 0, 0, this.size.width, this.size.height));
     canvas.drawText(layout, x, y);
     this.drawHighlight(canvas, playingIndex, x, y);
     canvas.restore();
@@ -140,14 +155,12 @@ export class LyricsReaderPaint {
     const line = this.model!.lyrics[index];
     if (!line.hasMain || !line.drawInfo) return;
     let remaining = this.highlight;
-    for (const inline of line.drawInfo.inlineDrawList) {
-      if (remaining < 0) break;
+    const inlines = line.drawInfo.inlineDrawList;
+    for (let i = 0; i < inlines.length && remaining >= 0; i++) {
+      const inline = inlines[i];
       const w = Math.min(inline.width, remaining);
       remaining -= w;
-      canvas.fillRectSourceIn(
-        { x: x + inline.offset.x, y: y + inline.offset.y - 2, width: w, height: inline.height + 2 },
-        lyricColors.highlight,
-      );
+      canvas.fillRectSourceIn(rectOf(this.sung, x + inline.offset.x, y + inline.offset.y - 2, w, inline.height + 2), lyricColors.highlight);
     }
   }
 }

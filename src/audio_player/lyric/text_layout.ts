@@ -33,7 +33,10 @@ export interface LyricRect {
   height: number;
 }
 
-/** The few drawing operations the painter needs. */
+/**
+ * The few drawing operations the painter needs. The painter hands the same rectangles again every
+ * frame, changed: a canvas uses a rectangle at once and keeps no hold of it.
+ */
 export interface LyricCanvas {
   save(): void;
   restore(): void;

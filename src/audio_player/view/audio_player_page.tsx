@@ -2,8 +2,9 @@ import { lazyView } from '../../common/views/lazy_view';
 import { createRoute, type AppRoute } from '../../kit/navigation';
 import type { AudioPlayerViewProps } from './audio_player_view';
 
-// The player and the lyric engine load with the page, not with the first screen.
-const AudioPlayerView = lazyView<AudioPlayerViewProps>(() => import('./audio_player_view'));
+// The player and the lyric engine load with the page, not with the first screen (with the video
+// player, which shares their controls).
+const AudioPlayerView = lazyView<AudioPlayerViewProps>(async () => ({ default: (await import('../../video_player/view/player_views')).AudioPlayerScreen }));
 
 /** The audio player of one episode. */
 export function AudioPlayerPage(props: AudioPlayerViewProps) {

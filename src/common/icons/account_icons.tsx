@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, Rect } from './svg';
 
 import { colors } from '../tokens';
 import { AccentSvgGradient } from './accent_svg_gradient';

@@ -1,4 +1,4 @@
-import Svg, { Defs, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, Rect, Text as SvgText } from './svg';
 
 import type { SupportedLanguageCode } from '../../l10n/quillora_text';
 import { colors } from '../tokens';

@@ -1,4 +1,4 @@
-import Svg, { Defs, G, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, G, Path, Text as SvgText } from './svg';
 
 import { colors } from '../tokens';
 import { AccentSvgGradient } from './accent_svg_gradient';

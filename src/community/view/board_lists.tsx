@@ -101,7 +101,11 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       scrollEventThrottle={16}
       refreshControl={refreshControl}
       initialNumToRender={6}
-      windowSize={7}
+      // Two screens either side of the one shown, a few posts drawn per frame: posts with pictures
+      // are costly to draw, and ten at once made frames of a third of a second.
+      windowSize={5}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
     />
   );
 }

@@ -1,7 +1,12 @@
+// One module per function and locale: the package's index would bring every locale along. Only
+// the community draws relative times, so the library comes with its chunk alone.
 import { formatDistance } from 'date-fns/formatDistance';
+import { enUS } from 'date-fns/locale/en-US';
+import { ja as jaLocale } from 'date-fns/locale/ja';
+import { ko as koLocale } from 'date-fns/locale/ko';
+import type { Locale as DateFnsLocale } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dateFnsLocaleOf } from '../../common/app_utils';
 import { colors, fontSizes } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
@@ -13,6 +18,13 @@ import { CommentIcon } from './community_icons';
 
 /** The addresses of a post's pictures, in order. */
 export const imageUrlsOf = (board: Board) => board.images.map((image) => image.fullPath);
+
+function dateFnsLocaleOf(localeName: string): DateFnsLocale {
+  const language = localeName.split(/[-_]/)[0].toLowerCase();
+  if (language === 'ko') return koLocale;
+  if (language === 'ja') return jaLocale;
+  return enUS;
+}
 
 /** The age of a post or reply as relative time, in the language the locale sets. */
 export function useRelativeTime(item: { readonly createdAt: DateTime | null }): string {

@@ -1,9 +1,7 @@
-import { format } from 'date-fns/format';
-
+import { localStamp } from '../../common/date_text';
 import type { ContentDetailText } from '../../l10n/content_detail_text';
 import type { ContentItem } from '../../repository/model/content_item';
 import { ContentType } from '../../repository/model/enums';
-import type { DateTime } from '../../repository/model/date_time';
 
 /** Open once the current instant is strictly after `openAt`: at `openAt` itself it is not yet. */
 export function isReleased(item: Pick<ContentItem, 'openAt'>, nowMs: number): boolean {
@@ -55,8 +53,6 @@ export function captionLine(item: ContentItem, workType: ContentType): string | 
   if (!info) return null;
   return info.subtitles.map((subtitle) => subtitle.languageCode).join('·').toUpperCase();
 }
-
-const localStamp = (time: DateTime) => format(time.toDate(), 'yyyy.MM.dd HH:mm');
 
 /** The time text under an episode's title, or null for none. */
 export function timeText(item: ContentItem, nowMs: number, text: ContentDetailText): string | null {

@@ -215,7 +215,10 @@ describe('the purchase stream', () => {
     expect(order).toEqual(['create', 'complete']);
     expect(holder.state.consumables).toEqual([purchase.purchaseID]);
     expect(store.openPurchases).toEqual([]);
-    expect(services.chatKit.calls.filter((call) => call.method === 'updateUser')).toHaveLength(2);
+    const updates = services.chatKit.calls.filter((call) => call.method === 'updateUser');
+    expect(updates).toHaveLength(2);
+    // The checkout's time in device time, without a zone.
+    expect(JSON.stringify(updates[1].args)).toMatch(/"lastCheckoutCompletedAt":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}"/);
   });
 
   it('leaves the transaction open and the status unchanged when the service cannot record it', async () => {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import type { Subscription } from 'rxjs';
 
 import { ChannelTalk } from '../../channel_talk/channel_talk';
@@ -14,6 +13,7 @@ import type {
   StoreProduct,
 } from '../../platform/store_billing/store_billing';
 import { ChannelTalkUpdateUserReq } from '../../repository/model/channel_talk_update_user_req';
+import { DateTime } from '../../repository/model/date_time';
 import { InAppPurchaseSource, PurchaseStatus } from '../../repository/model/enums';
 import { InAppPurchasePreRequest, InAppPurchaseRequest } from '../../repository/model/in_app_purchase_request';
 import type { InAppProductRepository } from '../../repository/in_app_product_repository';
@@ -42,7 +42,8 @@ function record(error: unknown, reason: string): void {
 
 /** Tells the chat that a checkout completed now (local time, no zone); never awaited. */
 function sendCheckoutUpdate(): void {
-  const lastCheckoutCompletedAt = format(new Date(Services.get('clock').nowMs()), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  // "yyyy-MM-ddTHH:mm:ss.SSS" in device time; the model's own form, so no date library in the first bundle.
+  const lastCheckoutCompletedAt = DateTime.fromMillisecondsSinceEpoch(Services.get('clock').nowMs()).toIso8601String();
   ChannelTalk.updateUser(new ChannelTalkUpdateUserReq({ lastCheckoutCompletedAt })).catch((error: unknown) =>
     log('checkoutUpdate.error', error),
   );

@@ -91,6 +91,16 @@ describe('FeaturedImageSlider', () => {
     expect(opacities()).toEqual([1]);
   });
 
+  it('loads the banner on screen at once and first, the others as they come near', async () => {
+    show([banner(1), banner(2), banner(3)]);
+    const loading = () => screen.getAllByTestId('featured-background').map((image) => `${image.props.loading}/${image.props.priority}`);
+    // Slots: the copy of the last banner, the three banners, the copy of the first.
+    const lazy = 'lazy/normal';
+    expect(loading()).toEqual([lazy, 'eager/high', lazy, lazy, lazy]);
+    await wait(autoplayInterval);
+    expect(loading()).toEqual([lazy, lazy, 'eager/high', lazy, lazy]);
+  });
+
   it.each<[string, MainFeatured[], FeaturedStatus, number, number]>([
     ['an empty list shows no slide and no bar', [], FeaturedStatus.success, 0, 0],
     ['while loading, slides are blank and the old bars stay', [banner(1), banner(2)], FeaturedStatus.loading, 0, 2],

@@ -132,7 +132,7 @@ export function FeaturedImageSlider() {
         >
           {slots.map((index, slot) => (
             <View key={slot} style={{ width, height: width / sliderAspectRatio }}>
-              {!blank && <FeaturedItem featured={featured[index]} />}
+              {!blank && <FeaturedItem featured={featured[index]} shown={slot === slotOf(page)} />}
             </View>
           ))}
         </ScrollView>

@@ -13,8 +13,14 @@ import { openFeatured } from './featured_link';
 /** The banner's height for a screen width: 500 for every 375 of width. */
 export const bannerHeight = (screenWidth: number) => (screenWidth * 500) / 375;
 
-/** The banner picture across the screen, at the large image width. */
-export function BackGroundImage({ imageUrl }: { imageUrl: string }) {
+/**
+ * How a banner's pictures load: the banner on screen at once and first of all (it is the home's
+ * largest paint), the others only as they come near the screen.
+ */
+const loadingOf = (shown: boolean) => (shown ? ({ loading: 'eager', priority: 'high' } as const) : ({ loading: 'lazy', priority: 'normal' } as const));
+
+/** The banner picture across the screen, at the large image width, in a box of the size drawn. */
+export function BackGroundImage({ imageUrl, shown = false }: { imageUrl: string; shown?: boolean }) {
   const { size } = useScreenMetrics();
   const [failed, setFailed] = useState(false);
   const box = { width: size.width, height: bannerHeight(size.width) };
@@ -32,13 +38,14 @@ export function BackGroundImage({ imageUrl }: { imageUrl: string }) {
       style={box}
       contentFit="cover"
       cachePolicy="memory-disk"
+      {...loadingOf(shown)}
       onError={() => setFailed(true)}
     />
   );
 }
 
 /** The work's logo over the lower part of the banner; nothing when it cannot be loaded. */
-export function BannerLogo({ imageUrl }: { imageUrl: string }) {
+export function BannerLogo({ imageUrl, shown = false }: { imageUrl: string; shown?: boolean }) {
   const { size } = useScreenMetrics();
   const [failed, setFailed] = useState(false);
   if (failed) return null;
@@ -50,13 +57,14 @@ export function BannerLogo({ imageUrl }: { imageUrl: string }) {
       style={[styles.logo, { width: size.width, height, top: bannerHeight(size.width) - 50 - height }]}
       contentFit="cover"
       cachePolicy="memory-disk"
+      {...loadingOf(shown)}
       onError={() => setFailed(true)}
     />
   );
 }
 
-/** One banner, tappable as a whole. */
-export function FeaturedItem({ featured }: { featured: MainFeatured }) {
+/** One banner, tappable as a whole; `shown` while it is the one on screen. */
+export function FeaturedItem({ featured, shown = false }: { featured: MainFeatured; shown?: boolean }) {
   const { size } = useScreenMetrics();
   return (
     <Clickable
@@ -64,10 +72,10 @@ export function FeaturedItem({ featured }: { featured: MainFeatured }) {
       style={{ width: size.width, height: bannerHeight(size.width) }}
       onPress={() => openFeatured(featured)}
     >
-      <BackGroundImage imageUrl={featured.images.appImage.fullPath} />
+      <BackGroundImage imageUrl={featured.images.appImage.fullPath} shown={shown} />
       <FullGradient />
       <BottomGradient />
-      {featured.appImageUrl !== null && <BannerLogo imageUrl={featured.appImageUrl} />}
+      {featured.appImageUrl !== null && <BannerLogo imageUrl={featured.appImageUrl} shown={shown} />}
       {featured.title !== null && (
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="featured-title">
           {featured.title}

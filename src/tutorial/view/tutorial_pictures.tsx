@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from '../../common/icons/svg';
 
 import { AccentSvgGradient } from '../../common/icons/accent_svg_gradient';
 import { artwork, colors } from '../../common/tokens';

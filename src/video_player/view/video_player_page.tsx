@@ -6,8 +6,9 @@ export interface VideoPlayerPageProps {
   readonly title: string;
 }
 
-// The player, its controls and the video library load when the page first opens.
-const VideoPlayerScreen = lazyView<VideoPlayerPageProps>(() => import('./video_player_view'));
+// The player and its controls (with the audio player, which shares them) load when the page
+// first opens, the video library with the first stream.
+const VideoPlayerScreen = lazyView<VideoPlayerPageProps>(async () => ({ default: (await import('./player_views')).VideoPlayerScreen }));
 
 /** Plays one video episode full-screen in landscape. */
 export function VideoPlayerPage(props: VideoPlayerPageProps) {

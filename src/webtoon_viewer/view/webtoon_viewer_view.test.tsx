@@ -128,3 +128,27 @@ describe('WebtoonViewerBody returning to a stored offset', () => {
     expect(jumps.mock.calls.filter(([to]) => (to as { y: number }).y === 1600)).toHaveLength(1);
   });
 });
+
+describe('WebtoonViewerBody on a long strip', () => {
+  it('draws only the panels near the screen, at their places in the strip, and the others as they come near', async () => {
+    stub.details.set(79, {
+      value: detailOf({
+        ...withValue(contentItemDetailJson(), 'contentItemId', 79),
+        contentType: 'WEBTOON',
+        videoInfo: null,
+        webtoonInfo: { images: Array.from({ length: 40 }, (_, n) => `https://img.example/79/${n + 1}.png`) },
+      }),
+      mediaCookie: undefined,
+    });
+    open();
+    await settle();
+    fireEvent(screen.getByTestId('webtoon-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    const drawn = () => screen.queryAllByTestId(/^webtoon-image-/).map((panel) => Number(panel.props.testID.split('-').pop()));
+    // The test renderer's window is 750 wide, so the panels are squares of 750 (no size could be
+    // read), each a pixel into the last: the screen and two screens below it.
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    scrollTo(749 * 20);
+    expect(drawn()).toEqual([18, 19, 20, 21, 22, 23]);
+    expect(screen.getByTestId('webtoon-image-20').props.style).toMatchObject({ top: 749 * 20, height: 750 });
+  });
+});

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -28,6 +28,7 @@ import { offerEpisode } from '../../order/view/episode_offer';
 import { WebtoonViewerCubit } from '../cubit/webtoon_viewer_cubit';
 import type { WebtoonViewerState } from '../cubit/webtoon_viewer_state';
 import { readImageSize } from '../image_header_size';
+import { sameRange, stripLayout, visiblePanels, type StripRange } from '../strip_window';
 import { readWebtoonScrollOffset, storeWebtoonScrollOffset } from '../webtoon_scroll_position';
 import type { WebtoonViewerPageProps } from './webtoon_viewer_page';
 
@@ -62,6 +63,10 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
   const [ratio, setRatio] = useState(1);
   const [loadedRatios, setLoadedRatios] = useState<Record<string, number>>({});
   const state = useBlocSelector(WebtoonViewerCubit, (s) => s);
+  // One function for every panel, so a drawn panel is not drawn again for another's news.
+  const [setPanelRatio] = useState(
+    () => (uri: string, r: number) => setLoadedRatios((known) => (known[uri] === r ? known : { ...known, [uri]: r })),
+  );
 
   const setWebtoonScrollPosition = () => {
     if (listShown.current) storeWebtoonScrollOffset(cubit.state.contentItemId, offset.current);
@@ -81,6 +86,22 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
   // measured height only once React has drawn them, which can come after the jump.
   const pendingOffset = useRef<number | null>(null);
   const viewportHeight = useRef(0);
+
+  // The strip is laid out from the ratios known (the first image's until a panel tells its own),
+  // and only the panels near the screen are drawn.
+  const images = state.webtoonInfo.images;
+  const layout = useMemo(() => stripLayout(images, loadedRatios, ratio, width), [images, loadedRatios, ratio, width]);
+  const [range, setRange] = useState<StripRange>({ first: 0, end: 1 });
+  const layoutRef = useRef(layout);
+  const showPanelsAt = useCallback((y: number) => {
+    const next = visiblePanels(layoutRef.current, y, viewportHeight.current);
+    setRange((shown) => (sameRange(shown, next) ? shown : next));
+  }, []);
+  // A new layout (a panel's own ratio, another episode) moves the panels: draw the right ones.
+  useLayoutEffect(() => {
+    layoutRef.current = layout;
+    showPanelsAt(offset.current);
+  }, [layout, showPanelsAt]);
 
   const jumpToWebtoonScrollOffset = () => {
     const stored = readWebtoonScrollOffset(cubit.state.contentItemId);
@@ -102,6 +123,7 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
         .fetchContentItemViewTime(next.contentItemId, ViewHistoryType.INIT)
         .catch((error: unknown) => Services.get('logger').log(`WebtoonViewer INIT: ${String(error)}`));
       offset.current = 0;
+      showPanelsAt(0);
       pendingOffset.current = null;
       scroll.current?.scrollTo({ y: 0, animated: false });
       setLoadedRatios({});
@@ -158,6 +180,7 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    showPanelsAt(offset.current);
   };
 
   return (
@@ -167,6 +190,7 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
         onLayout={(event) => {
           listShown.current = true;
           viewportHeight.current = event.nativeEvent.layout.height;
+          showPanelsAt(offset.current);
         }}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
@@ -175,16 +199,22 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
         testID="webtoon-strip"
       >
         <Pressable onPress={() => cubit.displayController()} testID="webtoon-tap">
-          {state.webtoonInfo.images.map((uri, index) => (
-            <StripImage
-              key={`${index}-${uri}`}
-              uri={uri}
-              index={index}
-              width={width}
-              ratio={loadedRatios[uri] ?? ratio}
-              onSize={(r) => setLoadedRatios((known) => (known[uri] === r ? known : { ...known, [uri]: r }))}
-            />
-          ))}
+          <View style={{ width, height: layout.height }}>
+            {images.slice(range.first, range.end).map((uri, at) => {
+              const index = range.first + at;
+              return (
+                <StripImage
+                  key={`${index}-${uri}`}
+                  uri={uri}
+                  index={index}
+                  top={layout.tops[index]}
+                  width={width}
+                  height={layout.heights[index]}
+                  onSize={setPanelRatio}
+                />
+              );
+            })}
+          </View>
         </Pressable>
       </ScrollView>
       {state.isShowController ? (
@@ -204,11 +234,20 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
   );
 }
 
-function StripImage({ uri, index, width, ratio, onSize }: { uri: string; index: number; width: number; ratio: number; onSize: (ratio: number) => void }) {
+interface StripImageProps {
+  readonly uri: string;
+  readonly index: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly onSize: (uri: string, ratio: number) => void;
+}
+
+/** One panel at its place in the strip, at the size it is drawn. */
+const StripImage = memo(function StripImage({ uri, index, top, width, height, onSize }: StripImageProps) {
   const [failed, setFailed] = useState(false);
   return (
-    // Each image is drawn a pixel higher than the last, so no seam shows between them.
-    <View style={{ width, height: width / ratio, marginTop: index === 0 ? 0 : -1 }} testID={`webtoon-image-${index}`}>
+    <View style={{ position: 'absolute', left: 0, top, width, height }} testID={`webtoon-image-${index}`}>
       {failed ? (
         <View style={styles.failed}>
           <Text style={styles.failedIcon}>⚠</Text>
@@ -218,17 +257,19 @@ function StripImage({ uri, index, width, ratio, onSize }: { uri: string; index: 
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
+          // Only panels near the screen are drawn: each is wanted at once.
+          loading="eager"
           transition={100}
           onLoad={(event) => {
             const { width: w, height: h } = event.source;
-            if (w > 0 && h > 0) onSize(w / h);
+            if (w > 0 && h > 0) onSize(uri, w / h);
           }}
           onError={() => setFailed(true)}
         />
       )}
     </View>
   );
-}
+});
 
 export interface WebToonOverlayControllerProps {
   readonly title: string;

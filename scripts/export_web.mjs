@@ -1,0 +1,13 @@
+// The web export every road uses (`npm run web`, the browser tests, the benchmark): Expo's export,
+// then the theme's fonts as Unicode-range slices (cut alongside the export, or taken from the cache).
+import { run } from './processes.mjs';
+import { addWebFonts, buildWebFonts } from './web_fonts.mjs';
+
+export async function exportWeb(outputDir, { env } = {}) {
+  const fonts = buildWebFonts();
+  // Wait for both, so a failed export never leaves the cutting workers running.
+  const [exported] = await Promise.allSettled([run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env }), fonts]);
+  if (exported.status === 'rejected') throw exported.reason;
+  await fonts;
+  await addWebFonts(outputDir);
+}

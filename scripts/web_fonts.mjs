@@ -1,0 +1,150 @@
+// The web build's fonts: the theme's NotoSansKR weights, cut from the bundled TrueType files into
+// WOFF2 slices by Unicode range, as web font services serve CJK faces. Each slice is its own
+// @font-face with a `unicode-range`, so a browser fetches only the slices of the characters a page
+// draws, and only in the weights it draws them in. Phones keep the bundled files.
+//
+// Cutting every slice of five faces takes about a minute, so the slices are kept in
+// node_modules/.cache under a key of the font files, the theme's weights and these scripts, and a
+// build with an unchanged key only copies them.
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+
+import { fontFaceCss, slicesOf } from './font_slices.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const fontPackage = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-kr');
+const cacheRoot = join(root, 'node_modules', '.cache', 'quillora-web-fonts');
+/** Where the slices go in the export, under the address the rules name. */
+const fontsFolder = 'fonts';
+
+/**
+ * The weights the theme draws in: the families `fontFamilies` in the tokens names, so a weight the
+ * theme drops is no longer cut or served.
+ */
+export function themeFamilies(tokensSource = readFileSync(join(root, 'src', 'common', 'tokens.ts'), 'utf8')) {
+  const block = /export const fontFamilies[^{]*\{([^}]*)\}/.exec(tokensSource);
+  if (!block) throw new Error('tokens.ts declares no fontFamilies');
+  const families = [...block[1].matchAll(/'(NotoSansKR_(\d)00\w+)'/g)].map(([, family, weight]) => ({ family, weight: Number(weight) * 100 }));
+  if (families.length === 0) throw new Error('fontFamilies names no NotoSansKR weight');
+  return families;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Cutting (in worker threads: each slice is a HarfBuzz subset and a WOFF2 compression)
+
+const fileOf = (family) => join(fontPackage, family.replace(/^NotoSansKR_/, ''), `${family}.ttf`);
+
+async function cutInWorker() {
+  const { default: subsetFont } = await import('subset-font');
+  const fonts = new Map();
+  parentPort.on('message', async ({ id, family, points }) => {
+    try {
+      if (!fonts.has(family)) fonts.set(family, readFileSync(fileOf(family)));
+      const woff2 = await subsetFont(fonts.get(family), String.fromCodePoint(...points), {
+        targetFormat: 'woff2',
+        // Hinting is for low-resolution Windows rendering; browsers elsewhere ignore it.
+        noHinting: true,
+      });
+      parentPort.postMessage({ id, woff2 });
+    } catch (error) {
+      parentPort.postMessage({ id, error: String(error?.stack ?? error) });
+    }
+  });
+}
+
+async function coveredPoints(family) {
+  const { Blob, Face } = await import('harfbuzzjs');
+  const face = new Face(new Blob(readFileSync(fileOf(family))), 0);
+  return [...face.collectUnicodes()];
+}
+
+async function cutAll(jobs) {
+  const count = Math.max(1, Math.min(jobs.length, availableParallelism() - 1, 6));
+  const workers = Array.from({ length: count }, () => new Worker(fileURLToPath(import.meta.url), { workerData: { cut: true } }));
+  const results = new Array(jobs.length);
+  let next = 0;
+  try {
+    await Promise.all(
+      workers.map(
+        (worker) =>
+          new Promise((resolve, reject) => {
+            const give = () => {
+              if (next >= jobs.length) return resolve();
+              const id = next++;
+              worker.postMessage({ id, family: jobs[id].family, points: jobs[id].points });
+            };
+            worker.on('message', ({ id, woff2, error }) => {
+              if (error) return reject(new Error(`Cutting ${jobs[id].family}: ${error}`));
+              results[id] = Buffer.from(woff2);
+              give();
+            });
+            worker.on('error', reject);
+            give();
+          }),
+      ),
+    );
+  } finally {
+    await Promise.all(workers.map((worker) => worker.terminate()));
+  }
+  return results;
+}
+
+function cacheKey(families) {
+  const hash = createHash('sha256');
+  // This script and the slicing rules: either changed, the slices are cut anew.
+  hash.update(readFileSync(fileURLToPath(import.meta.url)));
+  hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'font_slices.mjs')));
+  hash.update(JSON.parse(readFileSync(join(root, 'node_modules', 'subset-font', 'package.json'), 'utf8')).version);
+  for (const { family } of families) hash.update(family).update(readFileSync(fileOf(family)));
+  return hash.digest('hex').slice(0, 16);
+}
+
+/** Cuts the slices of the theme's weights, or finds them cut; answers the folder and its faces. */
+export async function buildWebFonts({ log = console.log } = {}) {
+  const families = themeFamilies();
+  const folder = join(cacheRoot, cacheKey(families));
+  const index = join(folder, 'faces.json');
+  if (existsSync(index)) return { folder, faces: JSON.parse(readFileSync(index, 'utf8')) };
+
+  const started = Date.now();
+  const jobs = [];
+  for (const { family } of families) for (const points of slicesOf(await coveredPoints(family))) jobs.push({ family, points });
+  log(`Cutting ${families.length} web font weights into ${jobs.length} WOFF2 slices…`);
+  const files = await cutAll(jobs);
+  const scratch = `${folder}.${process.pid}`;
+  rmSync(scratch, { recursive: true, force: true });
+  mkdirSync(scratch, { recursive: true });
+  const faces = jobs.map(({ family, points }, at) => {
+    const file = `${family}-${createHash('sha256').update(files[at]).digest('hex').slice(0, 16)}.woff2`;
+    writeFileSync(join(scratch, file), files[at]);
+    return { family, file, points, bytes: files[at].length };
+  });
+  writeFileSync(join(scratch, 'faces.json'), JSON.stringify(faces));
+  rmSync(folder, { recursive: true, force: true });
+  renameSync(scratch, folder);
+  log(`Cut in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  return { folder, faces };
+}
+
+/**
+ * Puts the slices into an exported web build: the files under fonts/, and their @font-face rules
+ * in the head of index.html, so the browser knows them before any script runs.
+ */
+export async function addWebFonts(outDir, options) {
+  const { folder, faces } = await buildWebFonts(options);
+  mkdirSync(join(outDir, fontsFolder), { recursive: true });
+  for (const { file } of faces) copyFileSync(join(folder, file), join(outDir, fontsFolder, file));
+  const indexFile = join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no head`);
+  const style = `<style id="theme-fonts">\n${fontFaceCss(faces)}\n</style>`;
+  writeFileSync(indexFile, html.replace(/<style id="theme-fonts">[\s\S]*?<\/style>|<\/head>/, (found) => (found === '</head>' ? `${style}</head>` : style)));
+  return faces;
+}
+
+if (!isMainThread && workerData?.cut) await cutInWorker();

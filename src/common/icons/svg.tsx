@@ -1,0 +1,49 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type {
+  CircleProps,
+  GProps,
+  LinearGradientProps,
+  PathProps,
+  RadialGradientProps,
+  RectProps,
+  StopProps,
+  SvgProps,
+  TextProps,
+} from 'react-native-svg';
+
+/**
+ * The web draws the app's vector pictures as the page's own SVG elements: the pictures use a few
+ * plain elements and attributes, which the browser draws as they are, so react-native-svg (with
+ * its colour parser) stays out of the first bundle. The same names and props as react-native-svg,
+ * which phones use (`svg.native.tsx`).
+ */
+type Props = { readonly testID?: string; readonly style?: unknown; readonly fontSize?: unknown; readonly fontWeight?: unknown; readonly fontFamily?: unknown };
+
+function domProps({ testID, style, fontSize, fontWeight, fontFamily, ...attributes }: Props): Record<string, unknown> {
+  const props: Record<string, unknown> = attributes;
+  if (testID !== undefined) props['data-testid'] = testID;
+  // Font attributes go in the style, as the browser reads them there for SVG text too.
+  const fonts = Object.fromEntries(Object.entries({ fontSize, fontWeight, fontFamily }).filter(([, value]) => value !== undefined));
+  const flat = style ? (StyleSheet.flatten(style as never) as Record<string, unknown>) : undefined;
+  if (flat || Object.keys(fonts).length > 0) props.style = { ...flat, ...fonts };
+  return props;
+}
+
+function svgElement<P>(tag: string, name: string): (props: P) => ReactElement {
+  const element = (props: P) => createElement(tag, domProps(props as Props));
+  element.displayName = name;
+  return element;
+}
+
+const Svg = svgElement<SvgProps>('svg', 'Svg');
+export default Svg;
+export const Circle = svgElement<CircleProps>('circle', 'Circle');
+export const Defs = svgElement<{ readonly children?: ReactNode }>('defs', 'Defs');
+export const G = svgElement<GProps>('g', 'G');
+export const LinearGradient = svgElement<LinearGradientProps>('linearGradient', 'LinearGradient');
+export const Path = svgElement<PathProps>('path', 'Path');
+export const RadialGradient = svgElement<RadialGradientProps>('radialGradient', 'RadialGradient');
+export const Rect = svgElement<RectProps>('rect', 'Rect');
+export const Stop = svgElement<StopProps>('stop', 'Stop');
+export const Text = svgElement<TextProps>('text', 'Text');
