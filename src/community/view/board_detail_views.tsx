@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +17,7 @@ import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useMounted } from '../../common/use_mounted';
 import { Clickable } from '../../common/views/clickable';
 import { showErrorDialog } from '../../common/views/error_dialog';
+import { KeyboardDismissArea } from '../../common/views/keyboard_dismiss_area';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -53,13 +52,13 @@ function DetailPage({ testID, body }: { testID: string; body: React.ReactNode })
     <ScreenLayout
       testID={testID}
       body={
-        <Pressable style={[styles.fill, { paddingTop: topPadding }]} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={[styles.fill, { paddingTop: topPadding }]}>
           <Clickable onPress={() => navigator.pop()} style={styles.back} testID="detail-back" accessibilityLabel="back">
             <BackIcon size={24} />
           </Clickable>
           <View style={styles.gap12} />
           {body}
-        </Pressable>
+        </KeyboardDismissArea>
       }
     />
   );
