@@ -136,7 +136,8 @@ test('a member watches an owned video episode: controls, captions, resume, and b
   // Left at six seconds, the episode opens there again.
   await scrubTo(page, 6.3 / 12);
   await waitForPosition(page, (s) => Math.abs(s - 6.3) < 0.2, '6.3 s');
-  await (await controls(page)).getByTestId('controller-close').click();
+  // The player has no address of its own, yet the browser's back closes it.
+  await page.goBack();
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
   await turn(page, 'portrait');
   await detail.getByTestId('episode-item-104').click();

@@ -57,6 +57,7 @@ export const en: QuilloraText = {
   searchHistoryEmpty: 'Search data is empty.',
   searchNoResults: 'No search results for',
   searchNoResultsHint: 'Try searching with a different search term',
+  linkCopied: 'Link copied.',
   searchRetry: 'Retry',
   tagResultNoTag: 'Select a keyword',
   tagResultAfterCount: 'Result View',

@@ -15,6 +15,7 @@ import { MemberCubit } from '../../member/cubit/member_cubit';
 import { SplashPage } from '../../splash/view/splash_page';
 import { AnalyticsRouteObserver } from '../analytics_route_observer';
 import { AppBloc } from '../bloc/app_bloc';
+import { webAddresses } from '../web_addresses';
 import { SignInListener } from './sign_in_listener';
 
 // One dark theme in the app's font; the pages draw their own backgrounds over a transparent canvas.
@@ -56,7 +57,7 @@ function AppFrame() {
   return (
     <View style={styles.root} testID="app-root">
       <SignInListener appBloc={appBloc} memberCubit={() => memberCubit} navigator={navigator}>
-        <AppNavigator initialRoute={initialRoute} theme={theme} />
+        <AppNavigator initialRoute={initialRoute} theme={theme} webAddresses={webAddresses} />
       </SignInListener>
     </View>
   );

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { screenOptionsOf, type AppRoute } from './app_route';
@@ -10,15 +17,25 @@ import { colors, fontSizes, radii } from '../../common/tokens';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+/**
+ * Gives the pages addresses in a browser: the stack's address is that of its top page, or of the
+ * nearest page below it that has one. The browser's back and forward then move through the stack.
+ */
+export interface WebAddresses {
+  addressOf(stack: readonly AppRoute<unknown>[]): string;
+}
+
 export interface AppNavigatorProps {
   readonly initialRoute: AppRoute<unknown>;
   readonly theme?: Theme;
+  readonly webAddresses?: WebAddresses;
 }
 
 /** The page stack with the dialogs, sheets, snack bar and portal entries drawn above it. */
-export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute, theme = DarkTheme, webAddresses }: AppNavigatorProps) {
   const containerRef = useNavigationContainerRef<StackParamList>();
   const [initialKey] = useState(() => navigator.registerInitial(initialRoute));
+  const [linking] = useState(() => (webAddresses ? linkingOf(webAddresses) : undefined));
 
   useEffect(() => {
     const container = containerRef;
@@ -35,6 +52,7 @@ export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorPr
       <NavigationContainer
         ref={containerRef}
         theme={theme}
+        linking={linking}
         // Every page has the same screen name; the app's own title is the better one on the web.
         documentTitle={{ enabled: false }}
         onReady={() => navigator.attach(containerRef)}
@@ -56,6 +74,26 @@ export function AppNavigator({ initialRoute, theme = DarkTheme }: AppNavigatorPr
       <OverlayHost controller={navigator} font={theme.fonts.regular} />
     </View>
   );
+}
+
+/**
+ * React Navigation's linking over the app's routes. An address is only ever written: what the
+ * app opens at start comes from its own start-up (the link that started it), and a history entry
+ * the browser returns to without a recorded stack (one from before a reload) leaves the stack as it is.
+ */
+function linkingOf(webAddresses: WebAddresses): LinkingOptions<StackParamList> {
+  return {
+    prefixes: [],
+    getStateFromPath: () => navigator.rootState() as ReturnType<NonNullable<LinkingOptions<StackParamList>['getStateFromPath']>>,
+    getActionFromState: () => undefined,
+    getPathFromState: (state) => {
+      const routes = (state as NavigationState).routes ?? [];
+      const stack = routes
+        .map((route) => navigator.routeOf((route.params as { routeKey?: string } | undefined)?.routeKey ?? ''))
+        .filter((route): route is AppRoute => route !== undefined);
+      return webAddresses.addressOf(stack);
+    },
+  };
 }
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList, typeof routeScreenName>) {

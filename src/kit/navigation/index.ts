@@ -5,4 +5,4 @@ export {
   type RouteObserver,
 } from './navigator';
 export type { ModalOptions, SnackBarOptions } from './overlay_store';
-export { AppNavigator, OverlayPortal, useNavigator, type AppNavigatorProps } from './app_navigator';
+export { AppNavigator, OverlayPortal, useNavigator, type AppNavigatorProps, type WebAddresses } from './app_navigator';
