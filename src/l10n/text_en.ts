@@ -58,6 +58,7 @@ export const en: QuilloraText = {
   searchNoResults: 'No search results for',
   searchNoResultsHint: 'Try searching with a different search term',
   linkCopied: 'Link copied.',
+  tapToRetry: 'Tap to try again',
   searchRetry: 'Retry',
   tagResultNoTag: 'Select a keyword',
   tagResultAfterCount: 'Result View',

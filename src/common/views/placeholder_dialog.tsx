@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceholderTexts } from '../../app/view/placeholder_view';
 import { useQuilloraText } from '../../l10n/l10n';
-import { colors, fontSizes, fontWeights, radii } from '../tokens';
+import { colors, fontSizes, radii, textFont } from '../tokens';
 import { useScreenMetrics } from '../screen_metrics';
 import { GradientButton } from './gradient_button';
 
@@ -23,6 +23,6 @@ export function PlaceholderDialog({ title, testID, close }: { title: Placeholder
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.dialogCard, borderRadius: radii.dialog, padding: 20, gap: 12 },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
-  coming: { color: colors.grey500, fontSize: fontSizes.body, textAlign: 'center' },
+  title: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', ...textFont('bold') },
+  coming: { color: colors.grey500, fontSize: fontSizes.body, textAlign: 'center', ...textFont() },
 });

@@ -18,6 +18,7 @@ import { useMounted } from '../../common/use_mounted';
 import { Clickable } from '../../common/views/clickable';
 import { showErrorDialog } from '../../common/views/error_dialog';
 import { KeyboardDismissArea } from '../../common/views/keyboard_dismiss_area';
+import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -177,14 +178,18 @@ export function ContentBox({ board }: { board: Board }) {
     (previous, next) => next.isError && !previous.isError && next.errorMessage !== '',
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const max = contentSize.height - layoutMeasurement.height;
+  const fetchNext = () => {
     // Until a page has come the post's own id is asked for, never the holder's unset one.
     const boardId = replyBloc.state.boardId > 0 ? replyBloc.state.boardId : board.id;
     const parentId = replyBloc.state.parentId >= 0 ? replyBloc.state.parentId : 0;
-    if (isNearListEnd(contentOffset.y, max, 0.9)) replyBloc.add(new ReplyFetched(boardId, parentId));
+    replyBloc.add(new ReplyFetched(boardId, parentId));
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const max = contentSize.height - layoutMeasurement.height;
+    if (isNearListEnd(contentOffset.y, max, 0.9)) fetchNext();
+  };
+  const replies = state.replys.map((reply) => <AnonymousReplyItem key={`replys${reply.id}`} reply={reply} />);
 
   return (
     <ScrollView
@@ -199,8 +204,14 @@ export function ContentBox({ board }: { board: Board }) {
       <CommunityContent board={board} />
       {state.status === ReplyStatus.initial ? (
         <ActivityIndicator color={colors.white} style={styles.loading} testID="reply-loading" />
-      ) : state.status === ReplyStatus.success && state.replys.length > 0 ? (
-        state.replys.map((reply) => <AnonymousReplyItem key={`replys${reply.id}`} reply={reply} />)
+      ) : state.status === ReplyStatus.failure ? (
+        // Replies that could not be loaded are no empty list: those shown stay, and a retry asks again.
+        <>
+          {replies}
+          <NetworkFailureView compact onRetry={fetchNext} testID="reply-failure" />
+        </>
+      ) : state.replys.length > 0 ? (
+        replies
       ) : (
         <EmptyComment />
       )}

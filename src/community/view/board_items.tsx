@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dateFnsLocaleOf } from '../../common/app_utils';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBlocSelector } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
@@ -156,14 +156,14 @@ const styles = StyleSheet.create({
   contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
   translate: { padding: 8 },
   readMore: { marginTop: 4, position: 'relative' },
-  text: { color: colors.white, fontSize: fontSizes.body, fontWeight: '400', lineHeight },
+  text: { color: colors.white, fontSize: fontSizes.body, lineHeight, ...textFont() },
   moreLabel: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.postBlock, paddingLeft: 2 },
-  moreText: { fontSize: fontSizes.small, fontWeight: '700' },
+  moreText: { fontSize: fontSizes.small, ...textFont('bold') },
   gap14: { height: 14 },
   gap10: { height: 10 },
   gap20: { width: 20 },
   footer: { flexDirection: 'row', alignItems: 'center' },
-  meta: { color: colors.postMeta, fontSize: fontSizes.small, marginLeft: 2 },
+  meta: { color: colors.postMeta, fontSize: fontSizes.small, marginLeft: 2, ...textFont() },
   afterComment: { marginLeft: 12 },
   age: { marginLeft: 'auto' },
 });

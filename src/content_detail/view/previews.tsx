@@ -6,7 +6,9 @@ import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { Clickable } from '../../common/views/clickable';
 import { BottomGradient, TopGradient } from '../../common/views/gradients';
+import { showSnackBar } from '../../common/views/snack_bar';
 import { useBlocSelector } from '../../kit/bloc';
+import { contentDetailText } from '../../l10n/content_detail_text';
 import { videoIdOf, type EmbeddedVideoController, type EmbeddedVideoSettings } from '../../platform/embedded_video/embedded_video';
 import { Services } from '../../platform/services';
 import { ContentDetailCubit } from '../cubit/content_detail_cubit';
@@ -51,7 +53,11 @@ export function PreviewVideo({ videoId, detailImage }: { videoId: string; detail
 
   const height = (size.width * 9) / 16;
   const onPress = () => {
-    if (!controller.value.isReady) return;
+    // A player that never became ready (no network, the video gone) would leave the tap unanswered.
+    if (!controller.value.isReady) {
+      showSnackBar(contentDetailText().trailerNotReady);
+      return;
+    }
     if (controller.value.isPlaying) controller.pause();
     else controller.play();
   };
