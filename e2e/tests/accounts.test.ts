@@ -28,6 +28,12 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 const signInTitles = { ko: '로그인', ja: 'ログイン', en: 'Sign in ' } as const;
+// The service refuses in the interface language.
+const refusals = {
+  ko: '이메일 또는 비밀번호를 확인해주세요.',
+  ja: 'メールアドレスまたはパスワードをご確認ください。',
+  en: 'Please check your email or password.',
+} as const;
 
 for (const language of ['ko', 'ja', 'en'] as const) {
   test(`a guest signs in from the app bar's LOGIN, sees a wrong password refused, and lands home as a member (${language})`, async () => {
@@ -45,7 +51,7 @@ for (const language of ['ko', 'ja', 'en'] as const) {
     await screenshot(page, `accounts-sign-in-${language}`);
 
     await signIn(page, 'reader@quillora.test', 'wrong-password');
-    await page.getByText('이메일 또는 비밀번호를 확인해주세요.').waitFor();
+    await page.getByText(refusals[language]).waitFor();
     await screenshot(page, `accounts-sign-in-refused-${language}`);
 
     await typeInto(page.getByTestId('sign-in-password'), 'Quillora1!', { replace: true });
@@ -154,7 +160,7 @@ for (const language of ['ko', 'en'] as const) {
     assert.equal(await page.getByTestId('find-password-page').count(), 0);
 
     await signIn(page, email, 'Road-pass1');
-    await page.getByText('이메일 또는 비밀번호를 확인해주세요.').waitFor();
+    await page.getByText(refusals[language]).waitFor();
     await typeInto(page.getByTestId('sign-in-password'), 'Road-pass2', { replace: true });
     await page.getByTestId('sign-in-button').click();
     await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });

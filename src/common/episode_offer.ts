@@ -24,7 +24,7 @@ export type EpisodeOfferOutcome = 'cancelled' | 'notBought' | 'played' | 'coming
 
 /** Offers an episode through the product dialog and the order page; plays it when the order unlocked it. */
 export async function offerEpisode(offer: EpisodeOffer): Promise<EpisodeOfferOutcome> {
-  const price = await showProductDialog(offer.products, offer.contentItem.episodeThumbnailImageUrl, offer.isLandscape);
+  const price = await showProductDialog(offer.products, offer.contentItem.episodeThumbnailImageUrl);
   if (price === undefined || !offer.isMounted()) {
     offer.onCancelled?.();
     return 'cancelled';

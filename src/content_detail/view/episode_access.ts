@@ -95,7 +95,7 @@ export async function onEpisodeState(row: EpisodeRowContext, state: ContentItemS
 
 /** The products, then the order page; an order that unlocked this episode opens it. */
 export async function showOrderDialog(row: EpisodeRowContext, products: readonly Product[]): Promise<void> {
-  const price = await showProductDialog(products, row.item.episodeThumbnailImageUrl, false);
+  const price = await showProductDialog(products, row.item.episodeThumbnailImageUrl);
   if (!price || !row.isMounted()) return;
   const unlocked = (await navigator.push(OrderContentPage.route(price, row.item))) ?? [];
   if (!unlocked.includes(row.item.id) || !row.isMounted()) return;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
-import { useScreenMetrics } from '../../common/screen_metrics';
+import { useScreenMetrics, type ScreenSize } from '../../common/screen_metrics';
 import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { BottomGradient, FullGradient } from '../../common/views/gradients';
@@ -11,13 +11,17 @@ import type { MainFeatured } from '../../repository/model/main_featured';
 import { openFeatured } from './featured_link';
 
 /** The banner's height for a screen width: 500 for every 375 of width. */
-export const bannerHeight = (screenWidth: number) => (screenWidth * 500) / 375;
+/**
+ * The banner's height: 500 for every 375 of screen width, but never more than three quarters of
+ * the screen's height, so a turned phone still shows the rows below it.
+ */
+export const bannerHeight = ({ width, height }: ScreenSize) => Math.min((width * 500) / 375, height * 0.75);
 
 /** The banner picture across the screen, at the large image width. */
 export function BackGroundImage({ imageUrl }: { imageUrl: string }) {
   const { size } = useScreenMetrics();
   const [failed, setFailed] = useState(false);
-  const box = { width: size.width, height: bannerHeight(size.width) };
+  const box = { width: size.width, height: bannerHeight(size) };
   if (failed) {
     return (
       <View style={[box, styles.centre]} testID="featured-background-error">
@@ -42,12 +46,12 @@ export function BannerLogo({ imageUrl }: { imageUrl: string }) {
   const { size } = useScreenMetrics();
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  const height = size.width / 2.5;
+  const height = Math.min(size.width / 2.5, bannerHeight(size) * 0.4);
   return (
     <Image
       testID="featured-logo"
       source={{ uri: imageUrl }}
-      style={[styles.logo, { width: size.width, height, top: bannerHeight(size.width) - 50 - height }]}
+      style={[styles.logo, { width: size.width, height, top: bannerHeight(size) - 50 - height }]}
       contentFit="cover"
       cachePolicy="memory-disk"
       onError={() => setFailed(true)}
@@ -61,7 +65,7 @@ export function FeaturedItem({ featured }: { featured: MainFeatured }) {
   return (
     <Clickable
       testID={`featured-item-${featured.id}`}
-      style={{ width: size.width, height: bannerHeight(size.width) }}
+      style={{ width: size.width, height: bannerHeight(size) }}
       onPress={() => openFeatured(featured)}
     >
       <BackGroundImage imageUrl={featured.images.appImage.fullPath} />

@@ -15,6 +15,7 @@ import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { FeaturedStatus } from '../../featured/cubit/featured_state';
 import { Featured } from '../../featured/view/featured';
+import { bannerHeight } from '../../featured/view/featured_item';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
@@ -38,8 +39,8 @@ export function isNearHomeEnd(offset: number, maxScrollExtent: number): boolean 
   return offset >= maxScrollExtent * homePagingThreshold;
 }
 
-/** The featured header's full height: the banner's, 500 for every 375 of screen width. */
-export const expandedHeaderHeight = (screenWidth: number) => (screenWidth * 5) / 3.75;
+/** The featured header's full height: the banner's. */
+export const expandedHeaderHeight = bannerHeight;
 
 /** One entry of the home list: the list draws only the entries near the screen. */
 export type HomeListItem =
@@ -103,7 +104,7 @@ export function HomeBody() {
 
   const isAll = mainContentType === ContentType.ALL;
   const toolbarHeight = Math.max(topPadding + 40, measuredBarHeight);
-  const headerHeight = expandedHeaderHeight(size.width);
+  const headerHeight = expandedHeaderHeight(size);
 
   // The three loads start together; none waits for another.
   const fetchHomeContents = useCallback(

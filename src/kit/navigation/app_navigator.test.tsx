@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   AppNavigator,
@@ -310,6 +310,16 @@ describe('snack bar', () => {
     await act(async () => void navigator.replaceAll(page('Home again')));
     expect(screen.getByText('page Home again')).toBeTruthy();
     expect(screen.getByText('Thank you')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page without controls at its bottom', undefined, 0],
+    ['above the page’s own bottom controls', 56, 56],
+  ])('stands %s', async (_, bottomInset, lifted) => {
+    await start();
+    act(() => void navigator.showSnackBar('notice', { bottomInset }));
+    const layer = screen.getByTestId('snack-bar-layer');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ paddingBottom: 8 + lifted });
   });
 
   it('is hidden early by its own hide function, which does nothing once another replaced it', async () => {

@@ -153,7 +153,11 @@ function OverlayLayer({ item, controller }: { item: OverlayItem; controller: App
 function SnackBarLayer({ snackBar, font }: { snackBar: SnackBarItem; font: Theme['fonts']['regular'] }) {
   const { content } = snackBar;
   return (
-    <View style={styles.snackBarLayer} pointerEvents="box-none">
+    <View
+      style={[styles.snackBarLayer, { paddingBottom: snackBarMargin + snackBar.bottomInset }]}
+      pointerEvents="box-none"
+      testID="snack-bar-layer"
+    >
       {typeof content === 'string' ? (
         <View testID="snack-bar" style={styles.snackBar}>
           <Text style={[styles.snackBarText, font]}>{content}</Text>
@@ -191,12 +195,13 @@ export function OverlayPortal({ children }: { children?: ReactNode }) {
 }
 
 const defaultBarrierColor = colors.barrier;
+const snackBarMargin = 8;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  snackBarLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 8 },
+  snackBarLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: snackBarMargin },
   snackBar: {
     backgroundColor: colors.snackBar,
     borderRadius: radii.snackBar,

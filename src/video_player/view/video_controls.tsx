@@ -228,12 +228,20 @@ function SheetFrame({ children, close, height, testID }: { children: ReactNode; 
   );
 }
 
-/** The caption text over the picture, plain text only. */
-export function ClosedCaptionBox({ player }: { player: StreamPlayer }) {
+/**
+ * The caption text over the picture, plain text only. While the controls show it stands above
+ * their bottom row (`controlsHeight` high), so it never covers the seek bar or the buttons.
+ */
+export function ClosedCaptionBox({ player, controlsHeight = 0 }: { player: StreamPlayer; controlsHeight?: number }) {
   const { caption } = usePlayerValue(player);
+  const controlsShown = useBlocSelector(VideoPlayerCubit, (state) => state.isShowController);
   if (caption === '') return null;
   return (
-    <View style={styles.captionArea} pointerEvents="none">
+    <View
+      style={[styles.captionArea, controlsShown && { bottom: controlsHeight + captionGap }]}
+      pointerEvents="none"
+      testID="closed-caption-area"
+    >
       <Text style={styles.caption} testID="closed-caption">
         {caption}
       </Text>
@@ -303,7 +311,15 @@ export function SubtitleLabel({ index, label, checked, onPress }: { index: numbe
   );
 }
 
-export function BottomController({ player, openingSkipTime }: { player: StreamPlayer; openingSkipTime: number | null }) {
+export function BottomController({
+  player,
+  openingSkipTime,
+  onHeight,
+}: {
+  player: StreamPlayer;
+  openingSkipTime: number | null;
+  onHeight?: (height: number) => void;
+}) {
   const cubit = useBloc(VideoPlayerCubit);
   const text = useQuilloraText();
   const value = usePlayerValue(player);
@@ -312,7 +328,7 @@ export function BottomController({ player, openingSkipTime }: { player: StreamPl
     void navigator.showModalBottomSheet<void>((close) => <PlaySpeedControls player={player} close={() => close()} />);
   };
   return (
-    <View style={styles.bottom}>
+    <View style={styles.bottom} onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)} testID="video-bottom-controls">
       {showsSkipOpening(openingSkipTime, value.positionMs) ? (
         <Pressable
           style={styles.skip}
@@ -342,7 +358,16 @@ export function BottomController({ player, openingSkipTime }: { player: StreamPl
 }
 
 /** The controls over the picture: a tap shows or hides them; they hide themselves 2500 ms later. */
-export function VideoOverlayController({ player, onClose }: { player: StreamPlayer; onClose: () => void }) {
+export function VideoOverlayController({
+  player,
+  onClose,
+  onBottomHeight,
+}: {
+  player: StreamPlayer;
+  onClose: () => void;
+  /** The height of the bottom row of controls, as it is laid out. */
+  onBottomHeight?: (height: number) => void;
+}) {
   const cubit = useBloc(VideoPlayerCubit);
   const shown = useBlocSelector(VideoPlayerCubit, (state) => state.isShowController);
   const title = useBlocSelector(VideoPlayerCubit, (state) => state.title);
@@ -357,12 +382,14 @@ export function VideoOverlayController({ player, onClose }: { player: StreamPlay
             <ControllerCloseButton onClose={onClose} />
           </View>
           <CenterController player={player} />
-          <BottomController player={player} openingSkipTime={openingSkipTime} />
+          <BottomController player={player} openingSkipTime={openingSkipTime} onHeight={onBottomHeight} />
         </View>
       ) : null}
     </Pressable>
   );
 }
+
+const captionGap = 8;
 
 const styles = StyleSheet.create({
   settingText: { color: colors.white, fontSize: 13, ...textFont() },

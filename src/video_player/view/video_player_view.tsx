@@ -57,6 +57,7 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
   const mounted = useMounted();
   const [ready, setReady] = useState(false);
   const [current, setCurrent] = useState<Playing | Embedded | null>(null);
+  const [controlsHeight, setControlsHeight] = useState(0);
   const currentRef = useRef<Playing | Embedded | null>(null);
   const endHandled = useRef(false);
   const left = useRef(false);
@@ -215,8 +216,8 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
             <Surface player={current.player} style={StyleSheet.absoluteFill} />
             {ready ? (
               <>
-                <ClosedCaptionBox player={current.player} />
-                <VideoOverlayController player={current.player} onClose={disposeFullScreen} />
+                <VideoOverlayController player={current.player} onClose={disposeFullScreen} onBottomHeight={setControlsHeight} />
+                <ClosedCaptionBox player={current.player} controlsHeight={controlsHeight} />
               </>
             ) : null}
           </View>

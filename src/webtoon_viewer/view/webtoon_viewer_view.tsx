@@ -239,7 +239,9 @@ export function WebToonOverlayController({ title, previousItemId, nextItemId, se
     cubit.hideControllerTimer();
     // The service marks the ends of a work with no id (the viewer's own start value is -1).
     if (id === null || id < 0) {
-      showSnackBar(isNext ? text.webtoonNoNextEpisode : text.webtoonNoPreviousEpisode);
+      showSnackBar(isNext ? text.webtoonNoNextEpisode : text.webtoonNoPreviousEpisode, {
+        bottomInset: bottomBarHeight + insets.bottom,
+      });
       return;
     }
     setWebtoonScrollPosition();
@@ -273,6 +275,8 @@ export function WebToonOverlayController({ title, previousItemId, nextItemId, se
   );
 }
 
+const bottomBarHeight = 56;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
@@ -282,7 +286,7 @@ const styles = StyleSheet.create({
   barIcon: { color: colors.white, fontSize: 20, ...textFont() },
   title: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginHorizontal: 12, ...textFont() },
   spacer: { flex: 1 },
-  bottomBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 56, backgroundColor: colors.sheet },
+  bottomBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: bottomBarHeight, backgroundColor: colors.sheet },
   episodeButton: { paddingVertical: 10 },
   episodeText: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
 });
