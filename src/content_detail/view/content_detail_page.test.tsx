@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppNavigator } from '../../kit/navigation';
@@ -92,6 +93,15 @@ describe('ContentDetailPage', () => {
     fireEvent.press(screen.getByTestId('quick-button-share'));
     await settle();
     expect(screen.getByTestId('snack-bar')).toBeTruthy();
+  });
+
+  it('frosts the poster of an episode not yet released', async () => {
+    const http = serve(() => detail());
+    await open(ContentDetailPage.route(11), http);
+    // The seed episode opens a day after the memory clock's instant.
+    const row = screen.getByTestId('episode-item-77');
+    expect(within(row).getByTestId('episode-glass')).toBeTruthy();
+    expect(within(row).UNSAFE_getAllByType(BlurView)).toHaveLength(1);
   });
 
   it('asks a guest to sign in from the bookmark and sends nothing', async () => {

@@ -24,6 +24,7 @@ import { ContentDetailStatus, emptyContentDetail, type ContentDetailState } from
 import { ContentItemCubit } from '../cubit/content_item_cubit';
 import { ContentItemStateStatus, type ContentItemState } from '../cubit/content_item_state';
 import { CubeIcon, LockIcon, PlayKindIcon } from './detail_icons';
+import { PreviewGlass } from './preview_glass';
 import { onEpisodeState, onTapEpisode, rowListensTo, type EpisodeRowContext } from './episode_access';
 import { accessMarks, captionLine, playIconOf, playTimeOf, timeText } from './episode_marks';
 
@@ -140,7 +141,7 @@ export function EpisodeItem({ contentItem, contentType }: { contentItem: Content
       <View style={styles.line}>
         <View style={{ width: posterWidth, height: posterHeight }}>
           <PreviewPoster imageUrl={contentItem.episodeThumbnailImageUrl} />
-          {marks.glass && <View style={[StyleSheet.absoluteFill, styles.glass]} testID="episode-glass" />}
+          {marks.glass && <PreviewGlass />}
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             {marks.centre === 'lock' && <LockIcon />}
             {marks.centre === 'play' && <PlayKindIcon kind={playIconOf(contentItem.content.contentType)} />}
@@ -199,7 +200,6 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: 40, alignItems: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  glass: { backgroundColor: colors.dim50 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   playTime: { position: 'absolute', right: 0, bottom: 0, width: 35, height: 18, backgroundColor: colors.fadeTop, alignItems: 'center', justifyContent: 'center' },
   playTimeText: { color: colors.white, fontSize: 10, ...textFont() },

@@ -74,7 +74,9 @@ export function PreviewVideo({ videoId, detailImage }: { videoId: string; detail
             <PreviewImage isCover detailImage={detailImage} />
           </View>
         )}
-        <Clickable onPress={onPress} style={[StyleSheet.absoluteFill, styles.centre]} testID="preview-video-tap">
+        <Clickable onPress={onPress} style={[StyleSheet.absoluteFill, styles.centre]} testID="preview-video-tap"
+          accessibilityLabel={value.isPlaying ? 'pause trailer' : 'play trailer'}
+        >
           {!value.isPlaying && <TrailerPlayIcon size={60} />}
         </Clickable>
       </View>

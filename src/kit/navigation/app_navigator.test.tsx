@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   AppNavigator,
@@ -188,6 +188,23 @@ async function openDialog<T>(label: string, options?: { barrierDismissible?: boo
 }
 
 describe('dialogs and sheets', () => {
+  it('keeps a screen reader within the top dialog and gives it the focus', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    await start();
+    expect(screen.getByText('page Home')).toBeTruthy();
+    await openDialog('first');
+    await openDialog('second');
+    // The page and the dialog below are out of reach; the top one is a modal.
+    expect(screen.queryByText('page Home')).toBeNull();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
+    const top = screen.getAllByTestId('modal-content').at(-1)!;
+    expect(top.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+    focus.mockRestore();
+  });
+
   it('resolves a dialog with the value it is closed with', async () => {
     await start();
     const dialog = await openDialog<boolean>('confirm?');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import {
   DarkTheme,
   NavigationContainer,
@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { focusInto } from './focus_into';
 import { screenOptionsOf, type AppRoute } from './app_route';
 import { navigator, routeScreenName, type AppNavigatorController, type StackParamList } from './navigator';
 import type { OverlayItem, SnackBarItem } from './overlay_store';
@@ -49,27 +50,29 @@ export function AppNavigator({ initialRoute, theme = DarkTheme, webAddresses }: 
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer
-        ref={containerRef}
-        theme={theme}
-        linking={linking}
-        // Every page has the same screen name; the app's own title is the better one on the web.
-        documentTitle={{ enabled: false }}
-        onReady={() => navigator.attach(containerRef)}
-        onStateChange={() => navigator.onStateChange()}
-      >
-        <Stack.Navigator>
-          <Stack.Screen
-            name={routeScreenName}
-            component={RouteScreen}
-            initialParams={{ routeKey: initialKey }}
-            options={({ route }) => {
-              const appRoute = navigator.routeOf(route.params.routeKey);
-              return appRoute ? screenOptionsOf(appRoute) : { headerShown: false };
-            }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PagesLayer controller={navigator}>
+        <NavigationContainer
+          ref={containerRef}
+          theme={theme}
+          linking={linking}
+          // Every page has the same screen name; the app's own title is the better one on the web.
+          documentTitle={{ enabled: false }}
+          onReady={() => navigator.attach(containerRef)}
+          onStateChange={() => navigator.onStateChange()}
+        >
+          <Stack.Navigator>
+            <Stack.Screen
+              name={routeScreenName}
+              component={RouteScreen}
+              initialParams={{ routeKey: initialKey }}
+              options={({ route }) => {
+                const appRoute = navigator.routeOf(route.params.routeKey);
+                return appRoute ? screenOptionsOf(appRoute) : { headerShown: false };
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PagesLayer>
       {/* Overlays are drawn outside the navigator, so they take the theme's font from here. */}
       <OverlayHost controller={navigator} font={theme.fonts.regular} />
     </View>
@@ -102,6 +105,23 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, typeof ro
   return appRoute ? appRoute.render() : null;
 }
 
+/** What lies below the first dialog or sheet is out of a screen reader's reach while it shows. */
+function hiddenBelowModal(hidden: boolean) {
+  return hidden
+    ? ({ importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
+    : ({ importantForAccessibility: 'auto' } as const);
+}
+
+function PagesLayer({ controller, children }: { controller: AppNavigatorController; children: ReactNode }) {
+  const { items } = useSyncExternalStore(controller.overlay.subscribe, controller.overlay.getSnapshot, controller.overlay.getSnapshot);
+  const modal = items.some((item) => item.kind !== 'portal');
+  return (
+    <View style={styles.fill} {...hiddenBelowModal(modal)}>
+      {children}
+    </View>
+  );
+}
+
 function OverlayHost({ controller, font }: { controller: AppNavigatorController; font: Theme['fonts']['regular'] }) {
   const { items, snackBar } = useSyncExternalStore(
     controller.overlay.subscribe,
@@ -112,14 +132,20 @@ function OverlayHost({ controller, font }: { controller: AppNavigatorController;
   // The snack bar sits under the first dialog or sheet, so its barrier dims it like the pages.
   const below = modalIndex < 0 ? items : items.slice(0, modalIndex);
   const above = modalIndex < 0 ? [] : items.slice(modalIndex);
+  // Only the top dialog or sheet is within a screen reader's reach.
+  const topModal = [...items].reverse().find((item) => item.kind !== 'portal');
   return (
     <>
       {below.map((item) => (
-        <OverlayLayer key={item.id} item={item} controller={controller} />
+        <View key={item.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenBelowModal(modalIndex >= 0)}>
+          <OverlayLayer item={item} controller={controller} />
+        </View>
       ))}
       {snackBar && <SnackBarLayer key={snackBar.id} snackBar={snackBar} font={font} />}
       {above.map((item) => (
-        <OverlayLayer key={item.id} item={item} controller={controller} />
+        <View key={item.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenBelowModal(item !== topModal)}>
+          <OverlayLayer item={item} controller={controller} />
+        </View>
       ))}
     </>
   );
@@ -144,8 +170,29 @@ function OverlayLayer({ item, controller }: { item: OverlayItem; controller: App
         onPress={dismissible ? () => controller.overlay.remove(item.id) : undefined}
       />
       <View style={item.kind === 'dialog' ? styles.dialog : styles.sheet} pointerEvents="box-none">
-        {item.render()}
+        <ModalContent>{item.render()}</ModalContent>
       </View>
+    </View>
+  );
+}
+
+/** A dialog's or sheet's content: modal for screen readers, and given the focus as it opens. */
+function ModalContent({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => focusInto(ref.current), []);
+  return (
+    <View
+      ref={ref}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      // Focusable from the script only, so the keyboard's focus can start inside.
+      {...({ tabIndex: -1 } as object)}
+      style={styles.modalContent}
+      pointerEvents="box-none"
+      testID="modal-content"
+    >
+      {children}
     </View>
   );
 }
@@ -200,6 +247,8 @@ const snackBarMargin = 8;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // No outline of its own when it takes the focus: the dialog's card is what shows.
+  modalContent: { outlineStyle: 'none' } as unknown as ViewStyle,
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   snackBarLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: snackBarMargin },
   snackBar: {

@@ -71,7 +71,7 @@ export function EpisodeThumbnail({
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={{ width, height }}>
-      <Clickable onPress={close} style={[styles.thumb, { width, height }]} testID="product-dialog-thumbnail">
+      <Clickable onPress={close} style={[styles.thumb, { width, height }]} testID="product-dialog-thumbnail" accessibilityLabel="close">
         {state !== 'failed' && (
           <Image
             source={{ uri: imageUrl }}
