@@ -80,6 +80,14 @@ test("the browser's back closes the top page, a reload keeps the page, and a cop
   await page.getByTestId('search-page').waitFor({ state: 'detached' });
   await page.getByTestId('home-shell').waitFor();
 
+  // The community tab has its own address too.
+  await page.getByTestId('bottom-nav-community').click();
+  await page.getByTestId('community-main').waitFor();
+  await page.waitForURL(/\/community$/);
+  await page.reload();
+  await page.getByTestId('community-main').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'addresses/06-community-reloaded');
+
   assert.deepEqual(errors, []);
   await page.context().close();
 });

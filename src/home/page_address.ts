@@ -17,12 +17,20 @@ const query = (pairs: readonly (readonly [string, unknown])[]) =>
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+// The home page's tab that shows: the community has an address of its own.
+let shownHomeTab: number = HomePageIndex.home;
+
+/** Records the home page's tab that shows, for its address. */
+export function setShownHomeTab(tab: number): void {
+  shownHomeTab = tab;
+}
+
 /** The address of one page, or null for a page without one. */
 export function addressOfRoute(route: AppRoute<unknown>): string | null {
   const params = route.params;
   switch (route.name) {
     case 'HomePage':
-      return '/';
+      return shownHomeTab === HomePageIndex.community ? '/community' : '/';
     case 'ContentDetailPage':
       return `/content?${query([
         ['contentId', params.id],

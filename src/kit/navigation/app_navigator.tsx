@@ -37,6 +37,9 @@ export function AppNavigator({ initialRoute, theme = DarkTheme, webAddresses }: 
   const containerRef = useNavigationContainerRef<StackParamList>();
   const [initialKey] = useState(() => navigator.registerInitial(initialRoute));
   const [linking] = useState(() => (webAddresses ? linkingOf(webAddresses) : undefined));
+  useEffect(() => {
+    navigator.addressesShown = linking !== undefined;
+  }, [linking]);
 
   useEffect(() => {
     const container = containerRef;

@@ -44,6 +44,9 @@ export class AppNavigatorController {
   private seenKeys: string[] = [];
   private queued: ((container: Container) => void)[] = [];
   private nextKey = 1;
+  private addressChanges = 0;
+  /** @internal Set by the navigator view that gives its pages addresses. */
+  addressesShown = false;
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -92,6 +95,15 @@ export class AppNavigatorController {
       const count = keys.length - 1 - index;
       if (count > 0) container.dispatch(StackActions.pop(count));
     });
+  }
+
+  /**
+   * Writes the top page's address again, for a change the stack does not see (a tab of the page).
+   * Does nothing where pages have no addresses.
+   */
+  refreshAddress(): void {
+    if (!this.addressesShown) return;
+    this.run((container) => container.dispatch(CommonActions.setParams({ addressedAt: ++this.addressChanges })));
   }
 
   canPop(): boolean {
