@@ -254,6 +254,14 @@ test('a webtoon episode reads as a strip, keeps its place, and moves on to the n
   await viewer.getByTestId('webtoon-tap').click();
   await controlsShown.waitFor();
   await screenshot(page, 'player-webtoon-controls');
+  // The first episode has none before it: the notice stands above the bar, which it does not cover.
+  await controlsShown.getByTestId('webtoon-previous').click();
+  const notice = page.getByTestId('snack-bar');
+  await notice.getByText('No Previous Episode').waitFor();
+  const noticeBox = await notice.boundingBox();
+  const barBox = await controlsShown.getByTestId('webtoon-previous').boundingBox();
+  assert.ok(noticeBox && barBox && noticeBox.y + noticeBox.height <= barBox.y, `notice ${JSON.stringify(noticeBox)}, bar ${JSON.stringify(barBox)}`);
+  await screenshot(page, 'player-webtoon-no-previous');
   await next();
   await showing(2102);
   await viewer.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });

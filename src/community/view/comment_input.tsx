@@ -103,6 +103,7 @@ export function CommentInput() {
           <Clickable
             style={StyleSheet.absoluteFill}
             testID="comment-guest"
+            accessibilityLabel={text.commentHint}
             onPress={() => appBloc.showNeedSignInDialog().catch(reportUncaught)}
           />
         ) : null}

@@ -193,7 +193,8 @@ export function PreviewPoster({ imageUrl }: { imageUrl: string }) {
       </View>
     );
   }
-  return <Image source={{ uri: thumbnailUrl(imageUrl) }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />;
+  // The episode's title stands beside it: the poster says nothing more (expo-image writes the label as the alt text on the web).
+  return <Image source={{ uri: thumbnailUrl(imageUrl) }} accessibilityLabel="" contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />;
 }
 
 const styles = StyleSheet.create({

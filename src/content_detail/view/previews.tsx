@@ -106,6 +106,8 @@ export function ContentDetailThumb({ isCover, imageUrl }: { isCover: boolean; im
       ) : (
         <Image
           source={{ uri: imageUrl }}
+          // The work's title follows as the page's heading.
+          accessibilityLabel=""
           contentFit="cover"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}

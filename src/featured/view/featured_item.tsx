@@ -33,6 +33,8 @@ export function BackGroundImage({ imageUrl }: { imageUrl: string }) {
     <Image
       testID="featured-background"
       source={{ uri: `${imageUrl}?w=720` }}
+      // The banner as a whole is named by its title.
+      accessibilityLabel=""
       style={box}
       contentFit="cover"
       cachePolicy="memory-disk"
@@ -51,6 +53,7 @@ export function BannerLogo({ imageUrl }: { imageUrl: string }) {
     <Image
       testID="featured-logo"
       source={{ uri: imageUrl }}
+      accessibilityLabel=""
       style={[styles.logo, { width: size.width, height, top: bannerHeight(size) - 50 - height }]}
       contentFit="cover"
       cachePolicy="memory-disk"
@@ -65,6 +68,7 @@ export function FeaturedItem({ featured }: { featured: MainFeatured }) {
   return (
     <Clickable
       testID={`featured-item-${featured.id}`}
+      accessibilityLabel={featured.title ?? featured.themeName ?? undefined}
       style={{ width: size.width, height: bannerHeight(size) }}
       onPress={() => openFeatured(featured)}
     >
