@@ -81,6 +81,13 @@ test('search: tags update the result button and open their rows; a title search 
   await page.getByTestId('empty-search-history').waitFor();
   await screenshot(page, 'search-history-empty');
 
+  // Latin and Korean typed in one go are searched whole.
+  await typeInto(field, 'zzzz없는작품', { replace: true });
+  await field.press('Enter');
+  await page.getByTestId('search-result-empty').waitFor({ timeout: 10_000 });
+  assert.match((await page.getByTestId('search-result-empty').textContent()) ?? '', /^'zzzz없는작품'/);
+  await screenshot(page, 'search-mixed-no-results');
+
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
+import { StyleSheet } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
+import { recordScreenMetrics, resetScreenMetrics } from '../../common/screen_metrics';
 import { AppNavigator } from '../../kit/navigation';
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { AuthenticationRepository } from '../../repository/authentication_repository';
@@ -147,6 +149,15 @@ describe('ContentDetailPage', () => {
     await open(ContentDetailPage.route(12, { detailImage: 'https://img/12.png' }), withTrailer);
     expect(screen.getByTestId('preview-video-cover')).toBeTruthy();
     expect(services.embeddedVideo.controllers.map((c) => c.videoId)).toEqual(['abc_DEF-123']);
+  });
+
+  it('keeps the trailer within a turned phone’s screen, centred', async () => {
+    recordScreenMetrics({ width: 844, height: 390 }, 0);
+    const http = serve(() => detail({ trailerUrl: 'https://www.youtube.com/watch?v=abc_DEF-123' }));
+    await open(ContentDetailPage.route(12), http);
+    expect(StyleSheet.flatten(screen.getByTestId('preview-video').props.style)).toMatchObject({ width: 844, height: 234 });
+    expect(screen.getByTestId('embedded-video-player')).toHaveStyle({ width: 416, height: 234 });
+    resetScreenMetrics();
   });
 
   it('answers a tap on a trailer whose player never became ready, and plays one that did', async () => {

@@ -11,6 +11,7 @@ import { ContentType } from '../../repository/model/enums';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { HomeCubit } from '../cubit/home_cubit';
+import { expandedHeaderHeight } from './home_body';
 import { HomeView } from './home_view';
 
 // The bar's own parts (search, language, sign-in) have their own tests.
@@ -151,5 +152,14 @@ describe('HomeView', () => {
     await act(async () => stub.answer('main-featured', jsonAnswer(200, { content: [] })));
     expect(screen.queryByTestId('home-failure')).toBeNull();
     expect(screen.getByTestId('home-featured-header')).toBeTruthy();
+  });
+});
+
+describe('the featured header', () => {
+  it.each([
+    ['an upright phone', { width: 390, height: 844 }, 520],
+    ['a turned phone, within three quarters of the screen', { width: 844, height: 390 }, 292.5],
+  ])('on %s is %d high', (_, screenSize, height) => {
+    expect(expandedHeaderHeight(screenSize)).toBeCloseTo(height);
   });
 });
