@@ -1,7 +1,17 @@
 import type { View } from 'react-native';
 
-/** Moves the keyboard's and the screen reader's focus onto a dialog or sheet that has just opened. */
+interface FocusableElement {
+  focus?: (options?: { preventScroll?: boolean }) => void;
+  contains?: (other: unknown) => boolean;
+}
+
+/**
+ * Moves the keyboard's and the screen reader's focus onto a dialog or sheet that has just opened,
+ * unless something inside it (a field of its own) has taken the focus already.
+ */
 export function focusInto(view: View | null): void {
-  const element = view as unknown as { focus?: (options?: { preventScroll?: boolean }) => void } | null;
-  element?.focus?.({ preventScroll: true });
+  const element = view as unknown as FocusableElement | null;
+  if (!element?.focus) return;
+  if (typeof document !== 'undefined' && element.contains?.(document.activeElement)) return;
+  element.focus({ preventScroll: true });
 }
