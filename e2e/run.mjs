@@ -13,6 +13,7 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   QUILLORA_BASE_URL: `http://127.0.0.1:${servicePort}`,
+  QUILLORA_LINK_WEB_HOST: `http://127.0.0.1:${webPort}`,
 };
 
 let failed = false;

@@ -10,6 +10,8 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   QUILLORA_BASE_URL: process.env.QUILLORA_BASE_URL ?? `http://127.0.0.1:${servicePort}`,
+  // Shared links lead to this very run.
+  QUILLORA_LINK_WEB_HOST: process.env.QUILLORA_LINK_WEB_HOST ?? `http://127.0.0.1:${webPort}`,
 };
 
 await exportWeb('dist', { env });

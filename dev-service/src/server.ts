@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { ServiceError, errorBody } from './errors';
 import { registerRoutes } from './routes';
-import { decorateServiceOrigin } from './routes/params';
+import { decorateServiceOrigin, langOf } from './routes/params';
 import { type PopUpSet, popUpsOf } from './seed/catalogue';
 import { type Seed, loadSeed } from './seed/seed';
 
@@ -79,9 +79,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     exposedHeaders: ['set-cookie'],
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof ServiceError) {
-      return reply.status(error.status).send(errorBody(error.code, error.message));
+      const message = error.messages ? error.messages[langOf(request)] : error.message;
+      return reply.status(error.status).send(errorBody(error.code, message));
     }
     const status = typeof (error as { statusCode?: number }).statusCode === 'number'
       ? (error as { statusCode: number }).statusCode

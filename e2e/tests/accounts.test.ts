@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { toLanguage } from '../app_steps';
+import { toLanguage, typeInto } from '../app_steps';
 import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
@@ -22,12 +22,18 @@ async function guestHome(language: 'ko' | 'ja' | 'en'): Promise<{ page: Page; er
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
+  await typeInto(page.getByTestId('sign-in-email'), email);
+  await typeInto(page.getByTestId('sign-in-password'), password);
   await page.getByTestId('sign-in-button').click();
 }
 
 const signInTitles = { ko: '로그인', ja: 'ログイン', en: 'Sign in ' } as const;
+// The service refuses in the interface language.
+const refusals = {
+  ko: '이메일 또는 비밀번호를 확인해주세요.',
+  ja: 'メールアドレスまたはパスワードをご確認ください。',
+  en: 'Please check your email or password.',
+} as const;
 
 for (const language of ['ko', 'ja', 'en'] as const) {
   test(`a guest signs in from the app bar's LOGIN, sees a wrong password refused, and lands home as a member (${language})`, async () => {
@@ -45,10 +51,10 @@ for (const language of ['ko', 'ja', 'en'] as const) {
     await screenshot(page, `accounts-sign-in-${language}`);
 
     await signIn(page, 'reader@quillora.test', 'wrong-password');
-    await page.getByText('이메일 또는 비밀번호를 확인해주세요.').waitFor();
+    await page.getByText(refusals[language]).waitFor();
     await screenshot(page, `accounts-sign-in-refused-${language}`);
 
-    await page.getByTestId('sign-in-password').fill('Quillora1!');
+    await typeInto(page.getByTestId('sign-in-password'), 'Quillora1!', { replace: true });
     await page.getByTestId('sign-in-button').click();
     await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('sign-in-page').count(), 0);
@@ -82,10 +88,10 @@ for (const language of ['ko', 'en'] as const) {
   test(`a guest signs up with the e-mailed code, returns to sign-in and signs in (${language})`, async () => {
     const { page, errors } = await guestHome(language);
     await openSignIn(page);
-    await page.getByTestId('sign-in-email').fill('typed-before@quillora.test');
+    await typeInto(page.getByTestId('sign-in-email'), 'typed-before@quillora.test');
     await page.getByTestId('sign-in-sign-up').click();
     await page.getByTestId('sign-up-page').waitFor();
-    await page.getByTestId('sign-up-email').fill(email);
+    await typeInto(page.getByTestId('sign-up-email'), email);
     assert.equal(await page.getByTestId('sign-up-code').count(), 0);
     await page.getByTestId('sign-up-send-code').click();
     await page.getByTestId('code-sent-alert').waitFor();
@@ -94,9 +100,9 @@ for (const language of ['ko', 'en'] as const) {
     await page.getByTestId('code-sent-alert-ok').click();
     await page.getByTestId('code-sent-alert').waitFor({ state: 'detached' });
 
-    await page.getByTestId('sign-up-code').fill('123456');
-    await page.getByTestId('sign-up-nickname').fill(`road ${language}`);
-    await page.getByTestId('sign-up-password').fill('Road-pass1');
+    await typeInto(page.getByTestId('sign-up-code'), '123456');
+    await typeInto(page.getByTestId('sign-up-nickname'), `road ${language}`);
+    await typeInto(page.getByTestId('sign-up-password'), 'Road-pass1');
     assert.equal(await page.getByTestId('sign-up-password').getAttribute('type'), 'password');
     await page.getByTestId('sign-up-nickname-check').waitFor();
     await page.getByTestId('sign-up-password-check').waitFor();
@@ -132,17 +138,17 @@ for (const language of ['ko', 'en'] as const) {
     await openSignIn(page);
     await page.getByTestId('sign-in-find-password').click();
     await page.getByTestId('find-password-page').waitFor();
-    await page.getByTestId('find-password-email').fill(email);
+    await typeInto(page.getByTestId('find-password-email'), email);
     await page.getByTestId('find-password-send-code').click();
     await page.getByTestId('code-sent-alert').waitFor();
     await page.getByTestId('code-sent-alert-ok').click();
-    await page.getByTestId('find-password-code').fill('123456');
-    await page.getByTestId('find-password-password').fill('Road-pass2');
-    await page.getByTestId('find-password-confirm').fill('Road-pass3');
+    await typeInto(page.getByTestId('find-password-code'), '123456');
+    await typeInto(page.getByTestId('find-password-password'), 'Road-pass2');
+    await typeInto(page.getByTestId('find-password-confirm'), 'Road-pass3');
     await page.getByText(texts[language].mismatch).waitFor();
     await page.getByTestId('find-password-confirm-cross').waitFor();
     await screenshot(page, `accounts-find-password-mismatch-${language}`);
-    await page.getByTestId('find-password-confirm').fill('Road-pass2');
+    await typeInto(page.getByTestId('find-password-confirm'), 'Road-pass2', { replace: true });
     await page.getByTestId('find-password-confirm-check').waitFor();
     await screenshot(page, `accounts-find-password-${language}`);
     await page.getByTestId('find-password-next').click();
@@ -154,8 +160,8 @@ for (const language of ['ko', 'en'] as const) {
     assert.equal(await page.getByTestId('find-password-page').count(), 0);
 
     await signIn(page, email, 'Road-pass1');
-    await page.getByText('이메일 또는 비밀번호를 확인해주세요.').waitFor();
-    await page.getByTestId('sign-in-password').fill('Road-pass2');
+    await page.getByText(refusals[language]).waitFor();
+    await typeInto(page.getByTestId('sign-in-password'), 'Road-pass2', { replace: true });
     await page.getByTestId('sign-in-button').click();
     await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
     assert.deepEqual(errors, []);

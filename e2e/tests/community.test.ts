@@ -102,9 +102,24 @@ test('a post of ten pictures shows three cells with "+7" and opens the gallery, 
   const pager = page.getByTestId('image-slide-pager');
   const scaleOf = (index: number) =>
     page.evaluate((i) => (document.querySelector(`[data-testid="image-slide-${i}"]`) as HTMLElement).style.transform, index);
-  await pager.dblclick();
+  // Zoomed in on the tapped point, right of the centre: the picture moves left to keep it there.
+  const box = await pager.boundingBox();
+  assert.ok(box);
+  await pager.dblclick({ position: { x: box.width * 0.75, y: box.height / 2 } });
   await page.waitForFunction(() => /scale\(2\)/.test((document.querySelector('[data-testid="image-slide-0"]') as HTMLElement).style.transform));
+  const shiftOf = async () => Number(/translateX\((-?[\d.]+)px\)/.exec(await scaleOf(0))?.[1] ?? NaN);
+  await page.waitForFunction(() => /translateX\(-\d/.test((document.querySelector('[data-testid="image-slide-0"]') as HTMLElement).style.transform));
+  const zoomedShift = await shiftOf();
+  assert.ok(zoomedShift < -1, `zoomed about the tap: ${await scaleOf(0)}`);
   await screenshot(page, 'community-gallery-zoomed');
+  // A zoomed picture follows a drag.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  assert.ok((await shiftOf()) > zoomedShift + 20, `dragged: ${await scaleOf(0)}`);
+  assert.equal(await page.getByTestId('image-slide-view').count(), 1);
   await pager.dblclick();
   await page.waitForFunction(() => /scale\(1\)/.test((document.querySelector('[data-testid="image-slide-0"]') as HTMLElement).style.transform));
   assert.match(await scaleOf(0), /scale\(1\)/);

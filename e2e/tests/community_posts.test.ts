@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
-import { signIn } from '../app_steps';
+import { signIn, typeInto } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -45,7 +45,7 @@ test('a post opens with its replies paging; members reply to it and to a reply; 
 
   // A reply to the post comes first.
   await page.getByTestId('comment-field').click();
-  await page.getByTestId('comment-field').fill('첫 번째 답변입니다');
+  await typeInto(page.getByTestId('comment-field'), '첫 번째 답변입니다');
   await page.getByTestId('comment-send').click();
   const mine = page.getByText('첫 번째 답변입니다', { exact: true });
   await mine.waitFor();
@@ -53,7 +53,7 @@ test('a post opens with its replies paging; members reply to it and to a reply; 
   // A reply to a reply goes under it, with the answered number as the input's prefix.
   await page.getByTestId('reply-answer-1').click();
   await page.getByTestId('comment-prefix').waitFor();
-  await page.getByTestId('comment-field').fill('답글의 답글');
+  await typeInto(page.getByTestId('comment-field'), '답글의 답글');
   await page.getByTestId('comment-send').click();
   await page.getByTestId('reply-1').getByText('답글의 답글', { exact: true }).waitFor();
   await screenshot(page, 'community-detail-replied');
@@ -82,7 +82,7 @@ test('writing with five images refuses a sixth; editing keeps the stored images 
   await page.getByTestId('post-image-add').click();
   await page.getByTestId('snack-bar').getByText('이미지는 다섯 장까지 가능합니다').waitFor();
   assert.equal(await page.getByTestId('post-image-new').count(), 5);
-  await page.getByTestId('write-text-input').fill('브라우저에서 쓴 글');
+  await typeInto(page.getByTestId('write-text-input'), '브라우저에서 쓴 글');
   await screenshot(page, 'community-write-five-images');
   await page.getByTestId('post-editor-register').click();
   await page.getByTestId('community-main').waitFor();
@@ -105,7 +105,7 @@ test('writing with five images refuses a sixth; editing keeps the stored images 
   await page.getByTestId('snack-bar').getByText('이미지는 다섯 장까지 가능합니다').waitFor();
   assert.equal(await page.getByTestId('post-image-stored').count(), 3);
   assert.equal(await page.getByTestId('post-image-new').count(), 2);
-  await page.getByTestId('update-text-input').fill('고친 글');
+  await typeInto(page.getByTestId('update-text-input'), '고친 글', { replace: true });
   await screenshot(page, 'community-edit');
   await page.getByTestId('post-editor-register').click();
   await page.getByTestId('anonymous-board-detail').waitFor();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot, webUrl } from '../browser';
 
 let browser: Browser;
 before(async () => {
@@ -48,8 +48,11 @@ test('the home shell with its bottom bar and language dialog', async () => {
   await page.getByTestId('home-bottom-navigating-bar').waitFor({ state: 'detached' });
   await screenshot(page, 'home-shell-community');
 
-  // A new start opens on the home tab, not on the tab left last.
+  // A reload keeps the community, whose address it is; a new start at the app's own address opens
+  // on the home tab, not on the tab left last.
   await page.reload();
+  await page.getByTestId('community-main').waitFor({ timeout: 30_000 });
+  await page.goto(webUrl + '/');
   await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
   await page.getByTestId('home-bottom-navigating-bar').waitFor();
   assert.equal(await page.getByTestId('community-main').count(), 0);

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
-import { signIn } from '../app_steps';
+import { signIn, typeInto } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -50,7 +50,7 @@ test('a member edits the profile, changes the language, opens the support links,
   // The nickname and a picture from the (memory) gallery.
   await page.getByTestId('user-profile-edit').click();
   await page.getByTestId('edit-my-info-page').waitFor();
-  await page.getByTestId('edit-info-nickname').fill('wanderer');
+  await typeInto(page.getByTestId('edit-info-nickname'), 'wanderer', { replace: true });
   await page.getByTestId('edit-info-camera').click();
   await page.getByTestId('edit-info-picked').waitFor();
   await screenshot(page, 'member-edit-my-info');
@@ -156,8 +156,8 @@ test('a member withdraws with consent and lands on the guest home page with the 
 
   // The account is gone.
   await page.getByTestId('main-app-bar-login').click();
-  await page.getByTestId('sign-in-email').fill('farewell@quillora.test');
-  await page.getByTestId('sign-in-password').fill(password);
+  await typeInto(page.getByTestId('sign-in-email'), 'farewell@quillora.test');
+  await typeInto(page.getByTestId('sign-in-password'), password);
   await page.getByTestId('sign-in-button').click();
   await page.getByText('이메일 또는 비밀번호를 확인해주세요.').waitFor();
 

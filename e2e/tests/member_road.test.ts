@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { openWorkFromHome } from '../app_steps';
+import { openWorkFromHome, typeInto } from '../app_steps';
 import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
@@ -55,7 +55,7 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
 
   // A title search finds the work and opens it; a guest's tap on an episode asks for sign-in.
   await page.getByTestId('main-app-bar-search').click();
-  await page.getByTestId('search-field').fill('달빛 바다');
+  await typeInto(page.getByTestId('search-field'), '달빛 바다');
   await page.getByTestId('search-field').press('Enter');
   await page.getByTestId('search-result-grid').waitFor({ timeout: 10_000 });
   await page.getByTestId('grid-contents-item-1').waitFor();
@@ -73,13 +73,13 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   // Sign-up with the code the stand-in mails, then sign-in with the new account.
   await page.getByTestId('sign-in-sign-up').click();
   await page.getByTestId('sign-up-page').waitFor();
-  await page.getByTestId('sign-up-email').fill(email);
+  await typeInto(page.getByTestId('sign-up-email'), email);
   await page.getByTestId('sign-up-send-code').click();
   await page.getByTestId('code-sent-alert-ok').click();
   await page.getByTestId('code-sent-alert').waitFor({ state: 'detached' });
-  await page.getByTestId('sign-up-code').fill('123456');
-  await page.getByTestId('sign-up-nickname').fill('road walker');
-  await page.getByTestId('sign-up-password').fill(password);
+  await typeInto(page.getByTestId('sign-up-code'), '123456');
+  await typeInto(page.getByTestId('sign-up-nickname'), 'road walker');
+  await typeInto(page.getByTestId('sign-up-password'), password);
   await page.getByTestId('sign-up-agree-privacy').click();
   await page.getByTestId('sign-up-agree-terms').click();
   await page.getByTestId('sign-up-password-check').waitFor();
@@ -89,8 +89,8 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await page.getByTestId('sign-up-success-page').waitFor();
   await shot('sign-up-success');
   await page.getByTestId('sign-up-success-start').click();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
+  await typeInto(page.getByTestId('sign-in-email'), email);
+  await typeInto(page.getByTestId('sign-in-password'), password);
   await shot('sign-in');
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId('profile-avatar').waitFor({ timeout: 15_000 });
@@ -199,7 +199,7 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
     await page.getByTestId('post-image-add').click();
     await page.waitForFunction((count) => document.querySelectorAll('[data-testid="post-image-new"]').length === count, n);
   }
-  await page.getByTestId('write-text-input').fill('오늘 본 작품 이야기');
+  await typeInto(page.getByTestId('write-text-input'), '오늘 본 작품 이야기');
   await shot('post-writing');
   await page.getByTestId('post-editor-register').click();
   await page.getByTestId('community-write-view').waitFor({ state: 'detached' });
@@ -214,19 +214,19 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await detail.getByTestId('detail-menu').click();
   await page.getByTestId('action-sheet-update').click();
   await page.getByTestId('community-update-view').waitFor();
-  await page.getByTestId('update-text-input').fill('오늘 본 작품 이야기, 다시 써 봤어요');
+  await typeInto(page.getByTestId('update-text-input'), '오늘 본 작품 이야기, 다시 써 봤어요', { replace: true });
   await shot('post-editing');
   await page.getByTestId('post-editor-register').click();
   await page.getByTestId('community-update-view').waitFor({ state: 'detached' });
   await detail.getByTestId('detail-text').getByText('오늘 본 작품 이야기, 다시 써 봤어요').waitFor();
 
-  await page.getByTestId('comment-field').fill('첫 댓글입니다');
+  await typeInto(page.getByTestId('comment-field'), '첫 댓글입니다');
   await page.getByTestId('comment-send').click();
   const reply = detail.locator('[data-testid^="reply-"]').filter({ has: page.getByText('첫 댓글입니다', { exact: true }) }).first();
   await reply.waitFor();
   await reply.locator('[data-testid^="reply-answer-"]').click();
   await page.getByTestId('comment-prefix').waitFor();
-  await page.getByTestId('comment-field').fill('댓글에 답합니다');
+  await typeInto(page.getByTestId('comment-field'), '댓글에 답합니다');
   await page.getByTestId('comment-send').click();
   await reply.locator('[data-testid^="sub-reply-"]').getByText('댓글에 답합니다', { exact: true }).waitFor();
 

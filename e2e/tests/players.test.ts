@@ -96,6 +96,9 @@ test('a member watches an owned video episode: controls, captions, resume, and b
   const speeds = page.getByTestId('play-speed-sheet');
   await speeds.getByTestId('speed-1.5').click();
   assert.equal(await page.evaluate(() => document.querySelector('video')?.playbackRate), 1.5);
+  // The sheet fits the turned screen, its slider included.
+  const slider = await speeds.getByTestId('speed-slider').boundingBox();
+  assert.ok(slider && slider.y + slider.height <= 390, `the speed slider ends at ${slider && slider.y + slider.height}`);
   await screenshot(page, 'player-video-speed');
   await speeds.getByTestId('controller-close').click();
   await speeds.waitFor({ state: 'detached' });
@@ -128,6 +131,11 @@ test('a member watches an owned video episode: controls, captions, resume, and b
   await scrubTo(page, 5.5 / 12);
   await waitForPosition(page, (s) => Math.abs(s - 5.5) < 0.2, '5.5 s');
   assert.match(await caption(page), /セリフ 2$/);
+  // Turned, with the controls up, the caption stands above their bottom row.
+  const bottomRow = (await controls(page)).getByTestId('video-bottom-controls');
+  const captionBox = await page.getByTestId('closed-caption').boundingBox();
+  const rowBox = await bottomRow.boundingBox();
+  assert.ok(captionBox && rowBox && captionBox.y + captionBox.height <= rowBox.y + 1, `caption ${JSON.stringify(captionBox)}, controls ${JSON.stringify(rowBox)}`);
   await screenshot(page, 'player-video-captions-ja');
   await scrubTo(page, 4.5 / 12);
   await waitForPosition(page, (s) => Math.abs(s - 4.5) < 0.2, '4.5 s');
@@ -136,7 +144,8 @@ test('a member watches an owned video episode: controls, captions, resume, and b
   // Left at six seconds, the episode opens there again.
   await scrubTo(page, 6.3 / 12);
   await waitForPosition(page, (s) => Math.abs(s - 6.3) < 0.2, '6.3 s');
-  await (await controls(page)).getByTestId('controller-close').click();
+  // The player has no address of its own, yet the browser's back closes it.
+  await page.goBack();
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
   await turn(page, 'portrait');
   await detail.getByTestId('episode-item-104').click();
@@ -247,6 +256,14 @@ test('a webtoon episode reads as a strip, keeps its place, and moves on to the n
   await viewer.getByTestId('webtoon-tap').click();
   await controlsShown.waitFor();
   await screenshot(page, 'player-webtoon-controls');
+  // The first episode has none before it: the notice stands above the bar, which it does not cover.
+  await controlsShown.getByTestId('webtoon-previous').click();
+  const notice = page.getByTestId('snack-bar');
+  await notice.getByText('No Previous Episode').waitFor();
+  const noticeBox = await notice.boundingBox();
+  const barBox = await controlsShown.getByTestId('webtoon-previous').boundingBox();
+  assert.ok(noticeBox && barBox && noticeBox.y + noticeBox.height <= barBox.y, `notice ${JSON.stringify(noticeBox)}, bar ${JSON.stringify(barBox)}`);
+  await screenshot(page, 'player-webtoon-no-previous');
   await next();
   await showing(2102);
   await viewer.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });

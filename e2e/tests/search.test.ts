@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { typeInto } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -54,7 +55,7 @@ test('search: tags update the result button and open their rows; a title search 
 
   // A title search, twenty works a page: "the" is in most English titles.
   const field = page.getByTestId('search-field');
-  await field.fill('the');
+  await typeInto(field, 'the');
   await field.press('Enter');
   await page.getByTestId('search-result-page').waitFor();
   await page.getByTestId('search-result-grid').waitFor({ timeout: 10_000 });
@@ -72,13 +73,20 @@ test('search: tags update the result button and open their rows; a title search 
   await page.getByTestId('search-result-back').click();
   await page.getByTestId('search-result-page').waitFor({ state: 'detached' });
   assert.equal(await field.inputValue(), '');
-  await field.fill('달');
+  await typeInto(field, '달');
   await page.getByTestId('search-history').waitFor();
   assert.equal(await page.getByTestId('search-history-entry-0').textContent(), 'the');
   await screenshot(page, 'search-history');
   await page.getByTestId('search-history-delete-0').click();
   await page.getByTestId('empty-search-history').waitFor();
   await screenshot(page, 'search-history-empty');
+
+  // Latin and Korean typed in one go are searched whole.
+  await typeInto(field, 'zzzz없는작품', { replace: true });
+  await field.press('Enter');
+  await page.getByTestId('search-result-empty').waitFor({ timeout: 10_000 });
+  assert.match((await page.getByTestId('search-result-empty').textContent()) ?? '', /^'zzzz없는작품'/);
+  await screenshot(page, 'search-mixed-no-results');
 
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -31,7 +31,8 @@ export const colors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** A lighter dimming, for a dialog over a form that stays readable behind it. */
   lightBarrier: 'rgba(0, 0, 0, 0.31)',
-  snackBar: 'rgba(45, 45, 45, 0.95)',
+  // Opaque: what lies below would show through its text.
+  snackBar: '#2D2D2D',
   chip: '#7BA0A9',
   /** The grey of the first-use tour's texts. */
   tutorialText: '#C1C1C1',

@@ -14,6 +14,7 @@ import { parseExternalId } from '../support/external_id';
 import { acceptedMediaAddress } from '../support/media_address';
 import { ThemeContentsPage } from '../theme_contents/view/theme_contents_page';
 import { HomePageIndex } from './cubit/home_state';
+import { targetOfAddress } from './page_address';
 
 /** What the link handlers need of the home page that set them. */
 export interface HomeLinkContext {
@@ -137,6 +138,11 @@ export function startHomeStartUp(context: HomeLinkContext, steps: HomeStartUpSte
       isMounted: alive,
       openContent: ({ contentId, detailImage, title }) =>
         context.push(ContentDetailPage.route(contentId, { detailImage, title })),
+      openAddress: (link) => {
+        const target = targetOfAddress(link);
+        if (target?.tab !== undefined) context.onChangeCurrentPage(target.tab);
+        if (target?.route) context.push(target.route);
+      },
     });
 
     await steps.setChatLinkListener((link) => {

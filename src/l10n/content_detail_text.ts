@@ -9,6 +9,8 @@ export interface ContentDetailText {
   readonly more: string;
   readonly details: string;
   readonly share: string;
+  /** A tap on the trailer before its player could load the video. */
+  readonly trailerNotReady: string;
   readonly userInfoButton: string;
   readonly writer: string;
   readonly keyword: string;
@@ -39,6 +41,7 @@ const ko: ContentDetailText = {
   more: '더보기',
   details: '작품상세',
   share: '공유하기',
+  trailerNotReady: '예고편을 아직 불러오지 못했습니다. 잠시 후 다시 시도해주세요.',
   userInfoButton: '이용 안내',
   writer: '작가',
   keyword: '키워드',
@@ -69,6 +72,7 @@ const ja: ContentDetailText = {
   more: 'もっと見る',
   details: '作品詳細',
   share: '共有する',
+  trailerNotReady: '予告編をまだ読み込めていません。しばらくしてからもう一度お試しください。',
   userInfoButton: '利用案内',
   writer: '作家',
   keyword: 'キーワード',
@@ -99,6 +103,7 @@ const en: ContentDetailText = {
   more: 'more',
   details: 'Details',
   share: 'Share',
+  trailerNotReady: 'The trailer could not be loaded yet. Please try again in a moment.',
   userInfoButton: 'User Info',
   writer: 'Writer',
   keyword: 'Keyword',

@@ -77,6 +77,10 @@ export interface QuilloraText {
   /** Follows the quoted search text with no space between them. */
   readonly searchNoResults: string;
   readonly searchNoResultsHint: string;
+  /** The snack bar of a work's link copied where the browser has no share sheet. */
+  readonly linkCopied: string;
+  /** Under the network message of a page whose code could not be loaded: a tap loads it again. */
+  readonly tapToRetry: string;
   readonly searchRetry: string;
   readonly tagResultNoTag: string;
   /** Follows the count with no space between them. */

@@ -57,6 +57,8 @@ export const en: QuilloraText = {
   searchHistoryEmpty: 'Search data is empty.',
   searchNoResults: 'No search results for',
   searchNoResultsHint: 'Try searching with a different search term',
+  linkCopied: 'Link copied.',
+  tapToRetry: 'Tap to try again',
   searchRetry: 'Retry',
   tagResultNoTag: 'Select a keyword',
   tagResultAfterCount: 'Result View',

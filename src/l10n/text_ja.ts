@@ -57,6 +57,8 @@ export const ja: QuilloraText = {
   searchHistoryEmpty: '最近の検索記録はありません。',
   searchNoResults: 'に関する検索結果はありません',
   searchNoResultsHint: '別のキーワードで検索してください',
+  linkCopied: 'リンクをコピーしました。',
+  tapToRetry: '画面をタップすると再読み込みします',
   searchRetry: '再試行',
   tagResultNoTag: 'タグを選択してください。',
   tagResultAfterCount: '結果を見る',

@@ -57,6 +57,8 @@ export const ko: QuilloraText = {
   searchHistoryEmpty: '최근 검색 기록이 없습니다\n퀼로라 작품을 검색해보세요',
   searchNoResults: '에 대한 검색결과가 없습니다',
   searchNoResultsHint: '다른 검색어로 검색해 보세요',
+  linkCopied: '링크가 복사되었습니다.',
+  tapToRetry: '화면을 탭하면 다시 불러옵니다',
   searchRetry: '다시 시도',
   tagResultNoTag: '키워드 선택',
   tagResultAfterCount: '개의 결과보기',

@@ -58,6 +58,16 @@ describe('handleDynamicLink', () => {
     expect(opened()).toEqual(expected);
   });
 
+  it.each([
+    ['a link to another page of the app', 'https://quillora.example/theme?themeId=3', ['https://quillora.example/theme?themeId=3']],
+    ['a link to a work', 'https://x.example/content?contentId=1&title=t&detailImage=i', []],
+  ])('hands %s to the page as an address', async (_name, link, addresses) => {
+    const { context } = page();
+    const openAddress = jest.fn();
+    await helper.handleDynamicLink(link, { ...context, openAddress });
+    expect(openAddress.mock.calls.map(([given]) => given)).toEqual(addresses);
+  });
+
   it('opens nothing for a page that is gone', async () => {
     const { context, opened } = page(false);
     await helper.handleDynamicLink('https://x.example/content?contentId=1&title=t&detailImage=i', context);

@@ -45,6 +45,8 @@ function readLinkSettings(): LinkSettings {
 export interface DynamicLinkContext {
   isMounted(): boolean;
   openContent(work: ContentLink): unknown;
+  /** A link that names no work: the page may know it as the address of one of its pages. */
+  openAddress?(link: string): unknown;
 }
 
 /** The listening one page started; `stop` ends it when the page goes. */
@@ -152,8 +154,9 @@ export class DynamicLinkHelper {
   /** Opens the work a link names; a link naming none opens nothing. */
   async handleDynamicLink(link: string, context: DynamicLinkContext): Promise<void> {
     const work = parseContentLink(link);
-    if (!work || !context.isMounted()) return;
-    context.openContent(work);
+    if (!context.isMounted()) return;
+    if (work) context.openContent(work);
+    else context.openAddress?.(link);
   }
 
   /** The deep link of a work, on the service's web host. */

@@ -33,6 +33,23 @@ describe('the sign-up and reset road', () => {
   });
 });
 
+describe('refusals', () => {
+  it.each([
+    ['ja', 'メールアドレスまたはパスワードをご確認ください。'],
+    ['en-US,en;q=0.9', 'Please check your email or password.'],
+    ['ko', '이메일 또는 비밀번호를 확인해주세요.'],
+    ['de', '이메일 또는 비밀번호를 확인해주세요.'],
+  ])('answer in the caller’s language (%s)', async (language, message) => {
+    const res = await fetch(service.baseUrl + '/api/v1/member/auth/sign-in/email', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-language': language },
+      body: JSON.stringify({ email: 'nobody@quillora.test', password: 'x' }),
+    });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ code: '1101', message });
+  });
+});
+
 describe('policy pages', () => {
   it.each([
     ['/policy/privacy/ko', 200, '개인정보처리방침'],

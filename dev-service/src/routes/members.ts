@@ -17,11 +17,37 @@ const serviceAccount = 'stand-in@demo-quillora.iam.gserviceaccount.com';
 const maxPictureBytes = 5 * 1024 * 1024;
 
 const badRequest = (message: string) => new ServiceError(400, '1000', message);
-const wrongCredentials = () => new ServiceError(401, '1101', '이메일 또는 비밀번호를 확인해주세요.');
-const emailTaken = () => new ServiceError(409, '1102', '이미 가입된 이메일입니다.');
-const wrongCode = () => new ServiceError(400, '1103', '인증번호가 올바르지 않습니다.');
-const passwordsDiffer = () => new ServiceError(400, '1104', '비밀번호가 일치하지 않습니다.');
-const unknownEmail = () => new ServiceError(404, '1105', '가입되지 않은 이메일입니다.');
+// Shown to the member as they come, so they come in the caller's language.
+const wrongCredentials = () =>
+  new ServiceError(401, '1101', {
+    ko: '이메일 또는 비밀번호를 확인해주세요.',
+    ja: 'メールアドレスまたはパスワードをご確認ください。',
+    en: 'Please check your email or password.',
+  });
+const emailTaken = () =>
+  new ServiceError(409, '1102', {
+    ko: '이미 가입된 이메일입니다.',
+    ja: 'すでに登録されているメールアドレスです。',
+    en: 'This email is already registered.',
+  });
+const wrongCode = () =>
+  new ServiceError(400, '1103', {
+    ko: '인증번호가 올바르지 않습니다.',
+    ja: '認証コードが正しくありません。',
+    en: 'The verification code is not correct.',
+  });
+const passwordsDiffer = () =>
+  new ServiceError(400, '1104', {
+    ko: '비밀번호가 일치하지 않습니다.',
+    ja: 'パスワードが一致しません。',
+    en: 'The passwords do not match.',
+  });
+const unknownEmail = () =>
+  new ServiceError(404, '1105', {
+    ko: '가입되지 않은 이메일입니다.',
+    ja: '登録されていないメールアドレスです。',
+    en: 'This email is not registered.',
+  });
 
 const base64Url = (json: unknown) => Buffer.from(JSON.stringify(json)).toString('base64url');
 

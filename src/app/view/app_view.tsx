@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordScreenMetrics } from '../../common/screen_metrics';
 import { useAppFonts } from '../../common/app_fonts';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
-import { BlocBuilder, useBloc } from '../../kit/bloc';
+import { BlocBuilder, useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { AppNavigator, navigator, type NavigatorLook } from '../../kit/navigation';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
@@ -15,6 +15,8 @@ import { MemberCubit } from '../../member/cubit/member_cubit';
 import { SplashPage } from '../../splash/view/splash_page';
 import { AnalyticsRouteObserver } from '../analytics_route_observer';
 import { AppBloc } from '../bloc/app_bloc';
+import { applyDocumentLanguage } from '../document_language';
+import { webAddresses } from '../web_addresses';
 import { SignInListener } from './sign_in_listener';
 
 // One dark theme in the app's font; the pages draw their own backgrounds over a transparent canvas.
@@ -47,6 +49,8 @@ export function AppView() {
 }
 
 function AppFrame() {
+  const languageCode = useBlocSelector(LocaleCubit, (state) => state.locale.languageCode);
+  useEffect(() => applyDocumentLanguage(languageCode), [languageCode]);
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   useLayoutEffect(() => {
@@ -62,7 +66,7 @@ function AppFrame() {
   return (
     <View style={styles.root} testID="app-root">
       <SignInListener appBloc={appBloc} memberCubit={() => memberCubit}>
-        <AppNavigator initialRoute={initialRoute} theme={theme} look={look} />
+        <AppNavigator initialRoute={initialRoute} theme={theme} look={look} webAddresses={webAddresses} />
       </SignInListener>
     </View>
   );

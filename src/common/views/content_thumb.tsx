@@ -69,6 +69,8 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
       ) : (
         <Image
           source={{ uri: thumbnailUrl(imageUrl) }}
+          // The work's title stands under it.
+          accessibilityLabel=""
           contentFit="cover"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
+import { spyOnBackKey } from '../../testing/back_key';
+import { settle } from '../../testing/settle';
 import { lazyView } from './lazy_view';
 
 function Greeting({ name }: { name: string }) {
@@ -45,5 +48,19 @@ describe('lazyView', () => {
     expect(await screen.findByText('hello quietly')).toBeTruthy();
     expect(screen.queryByTestId('lazy-view-retry')).toBeNull();
     expect(console.warn).toHaveBeenCalledWith('A view could not be loaded', expect.any(Error));
+  });
+
+  it('gives a page whose code did not arrive a back button and the hint that a tap loads it again', async () => {
+    spyOnBackKey();
+    const LazyGreeting = lazyView<{ name: string }>(() => Promise.reject(new Error('chunk failed')));
+    render(<AppNavigator initialRoute={createRoute('Home', () => <Text>home</Text>)} />);
+    await settle();
+    await settle(async () => {
+      void navigator.push(createRoute('Lazy', () => <LazyGreeting name="offline" />));
+    });
+    expect(await screen.findByText('화면을 탭하면 다시 불러옵니다')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lazy-view-back'));
+    await settle();
+    expect(navigator.currentRouteName).toBe('Home');
   });
 });

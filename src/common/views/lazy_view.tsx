@@ -8,8 +8,12 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
+import { BackIcon } from '../icons/back_icon';
+import { useScreenMetrics } from '../screen_metrics';
 import { colors, fontSizes, textFont } from '../tokens';
+import { Clickable } from './clickable';
 
 /**
  * A view whose code is loaded when it is first drawn: `import()` makes the web build put the
@@ -62,12 +66,35 @@ function Loading() {
   );
 }
 
+/** The network message over the whole page, which a tap loads again; a page that can go back offers its back button. */
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const text = useQuilloraText();
+  const { topPadding } = useScreenMetrics();
+  // Read once: a tab of the home page has nothing to go back to.
+  const [canGoBack] = useState(() => navigator.canPop());
   return (
-    <Pressable style={styles.page} onPress={onRetry} testID="lazy-view-retry" accessibilityRole="button">
-      <Text style={styles.message}>{text.networkUnstable}</Text>
-    </Pressable>
+    <View style={styles.fill}>
+      <Pressable
+        style={styles.page}
+        onPress={onRetry}
+        testID="lazy-view-retry"
+        accessibilityRole="button"
+        accessibilityHint={text.tapToRetry}
+      >
+        <Text style={styles.message}>{text.networkUnstable}</Text>
+        <Text style={styles.hint}>{text.tapToRetry}</Text>
+      </Pressable>
+      {canGoBack ? (
+        <Clickable
+          onPress={() => navigator.pop()}
+          style={[styles.back, { top: topPadding }]}
+          accessibilityLabel="back"
+          testID="lazy-view-back"
+        >
+          <BackIcon size={24} />
+        </Clickable>
+      ) : null}
+    </View>
   );
 }
 
@@ -96,5 +123,8 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  message: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', padding: 24, ...textFont() },
+  fill: { flex: 1 },
+  message: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', paddingHorizontal: 24, ...textFont() },
+  hint: { color: colors.fieldLabel, fontSize: fontSizes.small, textAlign: 'center', marginTop: 12, ...textFont() },
+  back: { position: 'absolute', left: 0, paddingHorizontal: 16, paddingVertical: 12 },
 });

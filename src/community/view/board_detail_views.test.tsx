@@ -167,6 +167,24 @@ describe('AnonymousBoardDetailView', () => {
     expect(screen.getByTestId('reply-text-3')).toBeTruthy();
   });
 
+  it('says so when the replies cannot be loaded, rather than inviting the first one, and a retry loads them', async () => {
+    let failing = true;
+    const { getAllByBoardId } = await open(() => {
+      if (failing) throw new Error('Network Error');
+      return [reply(1)];
+    });
+    expect(screen.queryByTestId('empty-comment')).toBeNull();
+    expect(screen.getByTestId('reply-failure')).toBeTruthy();
+    failing = false;
+    // Past the reply list's 100 ms throttle of the first fetch.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.press(screen.getByTestId('reply-failure-retry'));
+    await settle();
+    expect(getAllByBoardId).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('reply-failure')).toBeNull();
+    expect(screen.getByTestId('reply-text-1')).toBeTruthy();
+  });
+
   it('shows the empty text when there are no replies', async () => {
     await open(() => []);
     expect(screen.getByTestId('empty-comment')).toHaveTextContent('Leave a comment first');

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +18,8 @@ import { useMounted } from '../../common/use_mounted';
 import { Clickable } from '../../common/views/clickable';
 import { LinkText } from '../../common/views/link_text';
 import { showErrorDialog } from '../../common/views/error_dialog';
+import { KeyboardDismissArea } from '../../common/views/keyboard_dismiss_area';
+import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -52,13 +52,13 @@ function DetailPage({ testID, body }: { testID: string; body: React.ReactNode })
     <ScreenLayout
       testID={testID}
       body={
-        <Pressable style={[styles.fill, { paddingTop: topPadding }]} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={[styles.fill, { paddingTop: topPadding }]}>
           <Clickable onPress={() => navigator.pop()} style={styles.back} testID="detail-back" accessibilityLabel="back">
             <BackIcon size={24} />
           </Clickable>
           <View style={styles.gap12} />
           {body}
-        </Pressable>
+        </KeyboardDismissArea>
       }
     />
   );
@@ -177,14 +177,18 @@ export function ContentBox({ board }: { board: Board }) {
     (previous, next) => next.isError && !previous.isError && next.errorMessage !== '',
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const max = contentSize.height - layoutMeasurement.height;
+  const fetchNext = () => {
     // Until a page has come the post's own id is asked for, never the holder's unset one.
     const boardId = replyBloc.state.boardId > 0 ? replyBloc.state.boardId : board.id;
     const parentId = replyBloc.state.parentId >= 0 ? replyBloc.state.parentId : 0;
-    if (isNearListEnd(contentOffset.y, max, 0.9)) replyBloc.add(new ReplyFetched(boardId, parentId));
+    replyBloc.add(new ReplyFetched(boardId, parentId));
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const max = contentSize.height - layoutMeasurement.height;
+    if (isNearListEnd(contentOffset.y, max, 0.9)) fetchNext();
+  };
+  const replies = state.replys.map((reply) => <AnonymousReplyItem key={`replys${reply.id}`} reply={reply} />);
 
   return (
     <ScrollView
@@ -197,9 +201,15 @@ export function ContentBox({ board }: { board: Board }) {
     >
       <View style={styles.gap12} />
       <CommunityContent board={board} />
-      {/* Loaded replies stay in view when a further page fails. */}
-      {state.replys.length > 0 ? (
-        state.replys.map((reply) => <AnonymousReplyItem key={`replys${reply.id}`} reply={reply} />)
+      {state.status === ReplyStatus.failure ? (
+        // Replies that could not be loaded are no empty list: those shown stay, and a retry asks again.
+        <>
+          {replies}
+          <NetworkFailureView compact onRetry={fetchNext} testID="reply-failure" />
+        </>
+      ) : state.replys.length > 0 ? (
+        // Loaded replies stay in view while a further page loads.
+        replies
       ) : state.status === ReplyStatus.initial ? (
         <ActivityIndicator color={colors.white} style={styles.loading} testID="reply-loading" />
       ) : (

@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
 import type { Board } from '../../repository/model/board';
@@ -115,9 +115,9 @@ const styles = StyleSheet.create({
   contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
   translate: { padding: 8 },
   readMore: { marginTop: 4, position: 'relative' },
-  text: { color: colors.white, fontSize: fontSizes.body, fontWeight: '400', lineHeight },
+  text: { color: colors.white, fontSize: fontSizes.body, lineHeight, ...textFont() },
   moreLabel: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.postBlock, paddingLeft: 2 },
-  moreText: { fontSize: fontSizes.small, fontWeight: '700' },
+  moreText: { fontSize: fontSizes.small, ...textFont('bold') },
   gap14: { height: 14 },
   gap10: { height: 10 },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { isNearListEnd } from '../../common/paged_list';
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { BottomLoader } from '../../common/views/bottom_loader';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
 import type { Board, BoardMaster } from '../../repository/model/board';
@@ -130,6 +130,6 @@ export function AdminBoardList({ boardMaster }: { boardMaster: BoardMaster }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: colors.white, fontSize: fontSizes.body },
+  empty: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
   separator: { height: 6 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View, type TextInputIns
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
+import { noFocusRing } from '../../common/focus_ring';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -80,7 +81,7 @@ export function CommentInput() {
         <TextInput
           ref={input}
           testID="comment-field"
-          style={[styles.input, { height: Math.min(Math.max(height, lineHeight), lineHeight * maxLines) }]}
+          style={[styles.input, noFocusRing, { height: Math.min(Math.max(height, lineHeight), lineHeight * maxLines) }]}
           value={value}
           onChangeText={onChange}
           onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
@@ -102,6 +103,7 @@ export function CommentInput() {
           <Clickable
             style={StyleSheet.absoluteFill}
             testID="comment-guest"
+            accessibilityLabel={text.commentHint}
             onPress={() => appBloc.showNeedSignInDialog().catch(reportUncaught)}
           />
         ) : null}

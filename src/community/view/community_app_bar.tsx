@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
-import { QuilloraLogo } from '../../common/icons/quillora_logo';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { Clickable } from '../../common/views/clickable';
 import { HomeCubit } from '../../home/cubit/home_cubit';
+import { HomeLogoIcon } from '../../home/view/home_bar_icons';
 import { useBloc } from '../../kit/bloc';
 
 /** The community's top bar: back and the logo, both returning the shell to the home tab. */
@@ -18,7 +18,8 @@ export function CommunityAppBar() {
         <BackIcon />
       </Clickable>
       <Clickable onPress={home} style={styles.button} testID="community-logo" accessibilityLabel="home">
-        <QuilloraLogo width={25} />
+        {/* The home bar's own quill, at its size. */}
+        <HomeLogoIcon />
       </Clickable>
     </View>
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
-import { colors } from '../../common/tokens';
+import { colors, textFont } from '../../common/tokens';
 import { navigator } from '../../kit/navigation';
 import { GalleryMarkIcon } from './community_icons';
 import { ImageSlidePage } from './image_slide_page';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, position: 'relative', overflow: 'hidden' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.dim50, alignItems: 'center', justifyContent: 'center' },
-  more: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  more: { color: colors.white, fontSize: 18, ...textFont('semiBold') },
   centre: { alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', top: 12, right: 12 },
 });

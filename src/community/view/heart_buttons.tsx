@@ -146,5 +146,6 @@ export function ReplyHeartsContainer({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   container: { position: 'relative', overflow: 'visible' },
   boardChip: { paddingLeft: 2, paddingTop: 4, paddingBottom: 4, paddingRight: 10 },
-  replyChip: { padding: 5 },
+  // At least 24 across, so a finger finds it.
+  replyChip: { padding: 6 },
 });

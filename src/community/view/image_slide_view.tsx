@@ -30,11 +30,32 @@ export const maxZoom = 3;
 const dragDistance = 120;
 const flingSpeed = 800;
 
+/** How far a picture zoomed `scale` times may be moved from the centre, along a side `length` long. */
+export function panLimit(scale: number, length: number): number {
+  'worklet';
+  return Math.max(0, ((scale - 1) * length) / 2);
+}
+
+/**
+ * The offset that keeps the picture's point under the fingers (`focal`, from the page's centre)
+ * under them when the zoom goes from `fromScale` (at `fromOffset`) to `toScale`.
+ */
+export function offsetAbout(focal: number, fromOffset: number, fromScale: number, toScale: number): number {
+  'worklet';
+  return focal - ((focal - fromOffset) * toScale) / fromScale;
+}
+
+function clamp(value: number, limit: number): number {
+  'worklet';
+  return Math.min(limit, Math.max(-limit, value));
+}
+
 /**
  * The full-screen gallery: every picture of a post, from the first, paged sideways. A picture
- * zooms from its fitted size up to three times (pinch, or a double tap); dragging it away up or
- * down closes the gallery, as does dragging past the first or the last picture sideways; a drag
- * let go early springs back.
+ * zooms from its fitted size up to three times, about the fingers (pinch) or the tapped point (a
+ * double tap, which another double tap undoes); a zoomed picture moves with a drag, within its
+ * edges. Dragging a fitted picture away up or down closes the gallery, as does dragging past the
+ * first or the last picture sideways; a drag let go early springs back.
  */
 export function ImageSlideView({ imageUrls }: { imageUrls: readonly string[] }) {
   const { width } = useWindowDimensions();
@@ -44,36 +65,75 @@ export function ImageSlideView({ imageUrls }: { imageUrls: readonly string[] }) 
   const dragY = useSharedValue(0);
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
+  // Where a zoomed picture stands, from the centre, and where it stood when a gesture began.
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+  const boxWidth = useSharedValue(width);
+  const boxHeight = useSharedValue(0);
   const last = imageUrls.length - 1;
 
   const close = () => navigator.pop();
   const turnTo = (next: number) => setIndex(next);
 
   const pinch = usePinchGesture({
+    onActivate: () => {
+      savedScale.value = scale.value;
+      savedX.value = offsetX.value;
+      savedY.value = offsetY.value;
+    },
     onUpdate: (event) => {
-      scale.value = Math.min(maxZoom, Math.max(1, savedScale.value * event.scale));
+      const next = Math.min(maxZoom, Math.max(1, savedScale.value * event.scale));
+      const focalX = event.focalX - boxWidth.value / 2;
+      const focalY = event.focalY - boxHeight.value / 2;
+      scale.value = next;
+      offsetX.value = clamp(offsetAbout(focalX, savedX.value, savedScale.value, next), panLimit(next, boxWidth.value));
+      offsetY.value = clamp(offsetAbout(focalY, savedY.value, savedScale.value, next), panLimit(next, boxHeight.value));
     },
     onDeactivate: () => {
       savedScale.value = scale.value;
+      savedX.value = offsetX.value;
+      savedY.value = offsetY.value;
     },
   });
   const doubleTap = useTapGesture({
     numberOfTaps: 2,
     maxDistance: 10,
-    onActivate: () => {
-      const next = scale.value > 1 ? 1 : 2;
+    onActivate: (event) => {
+      const zoomed = scale.value > 1;
+      const next = zoomed ? 1 : 2;
+      // Out again to the fitted picture, or in on the tapped point.
+      const toX = zoomed ? 0 : clamp(offsetAbout(event.x - boxWidth.value / 2, 0, 1, next), panLimit(next, boxWidth.value));
+      const toY = zoomed ? 0 : clamp(offsetAbout(event.y - boxHeight.value / 2, 0, 1, next), panLimit(next, boxHeight.value));
       scale.value = withTiming(next, { duration: 200 });
+      offsetX.value = withTiming(toX, { duration: 200 });
+      offsetY.value = withTiming(toY, { duration: 200 });
       savedScale.value = next;
+      savedX.value = toX;
+      savedY.value = toY;
     },
   });
   const drag = usePanGesture({
+    onActivate: () => {
+      savedX.value = offsetX.value;
+      savedY.value = offsetY.value;
+    },
     onUpdate: (event) => {
-      if (scale.value > 1) return;
+      if (scale.value > 1) {
+        offsetX.value = clamp(savedX.value + event.translationX, panLimit(scale.value, boxWidth.value));
+        offsetY.value = clamp(savedY.value + event.translationY, panLimit(scale.value, boxHeight.value));
+        return;
+      }
       dragX.value = event.translationX;
       dragY.value = event.translationY;
     },
     onDeactivate: (event) => {
-      if (scale.value > 1) return;
+      if (scale.value > 1) {
+        savedX.value = offsetX.value;
+        savedY.value = offsetY.value;
+        return;
+      }
       const { translationX: dx, translationY: dy, velocityX, velocityY } = event;
       const vertical = Math.abs(dy) > Math.abs(dx);
       if (vertical && (Math.abs(dy) > dragDistance || Math.abs(velocityY) > flingSpeed)) {
@@ -97,7 +157,11 @@ export function ImageSlideView({ imageUrls }: { imageUrls: readonly string[] }) 
   const gestures = useSimultaneousGestures(pinch, useCompetingGestures(doubleTap, drag));
 
   const pageStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: dragX.value }, { translateY: dragY.value }, { scale: scale.value }],
+    transform: [
+      { translateX: dragX.value + offsetX.value },
+      { translateY: dragY.value + offsetY.value },
+      { scale: scale.value },
+    ],
     opacity: 1 - Math.min(0.5, Math.abs(dragY.value) / 600),
   }));
 
@@ -105,7 +169,15 @@ export function ImageSlideView({ imageUrls }: { imageUrls: readonly string[] }) 
     <GestureHandlerRootView style={styles.page}>
       <SafeAreaView style={styles.page} testID="image-slide-view">
         <GestureDetector gesture={gestures}>
-          <View style={styles.pager} collapsable={false} testID="image-slide-pager">
+          <View
+            style={styles.pager}
+            collapsable={false}
+            testID="image-slide-pager"
+            onLayout={(event) => {
+              boxWidth.value = event.nativeEvent.layout.width;
+              boxHeight.value = event.nativeEvent.layout.height;
+            }}
+          >
             <Animated.View style={[styles.slide, { width }, pageStyle]} testID={`image-slide-${index}`}>
               <GalleryImage key={imageUrls[index]} imageUrl={imageUrls[index]} />
             </Animated.View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../common/icons/close_icon';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
@@ -8,6 +8,7 @@ import { PlusIcon } from '../../common/icons/plus_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
+import { KeyboardDismissArea } from '../../common/views/keyboard_dismiss_area';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
@@ -138,9 +139,7 @@ export function RegisterButton({ label, busy, onPress }: { label: string; busy: 
 /** A tap anywhere outside the text field puts the keyboard away. */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </Pressable>
+    <KeyboardDismissArea style={styles.fill}>{children}</KeyboardDismissArea>
   );
 }
 

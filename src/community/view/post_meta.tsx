@@ -7,7 +7,7 @@ import { ko as koLocale } from 'date-fns/locale/ko';
 import type { Locale as DateFnsLocale } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { Services } from '../../platform/services';
@@ -64,7 +64,7 @@ export function AdminSubInfo({ board }: { board: Board }) {
 const styles = StyleSheet.create({
   gap20: { width: 20 },
   footer: { flexDirection: 'row', alignItems: 'center' },
-  meta: { color: colors.postMeta, fontSize: fontSizes.small, marginLeft: 2 },
+  meta: { color: colors.postMeta, fontSize: fontSizes.small, marginLeft: 2, ...textFont() },
   afterComment: { marginLeft: 12 },
   age: { marginLeft: 'auto' },
 });

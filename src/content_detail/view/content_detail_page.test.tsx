@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
+import { StyleSheet } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
+import { recordScreenMetrics, resetScreenMetrics } from '../../common/screen_metrics';
 import { AppNavigator } from '../../kit/navigation';
 import { installMemoryServices, type MemoryServices } from '../../platform/memory_services';
 import { AuthenticationRepository } from '../../repository/authentication_repository';
@@ -68,6 +71,41 @@ describe('ContentDetailPage', () => {
     expect(screen.queryByTestId('episodes')).toBeNull();
   });
 
+  it.each([
+    ['offline', { fail: 'network' as const }],
+    ['a 500', { status: 500, body: JSON.stringify({ code: '9999', message: 'down' }), contentType: 'application/json' }],
+  ])('says so when the detail cannot be loaded (%s), and a retry loads it', async (_, failure) => {
+    let failing = true;
+    const http = new FakeHttpAdapter(() =>
+      failing ? failure : { status: 200, body: JSON.stringify(detail()), contentType: 'application/json' },
+    );
+    await open(ContentDetailPage.route(11), http);
+    expect(screen.getByTestId('episodes-failure')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByTestId('episodes-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('episodes-failure')).toBeNull();
+    expect(screen.getByTestId('episode-item-77')).toBeTruthy();
+  });
+
+  it('shares the work’s link and says so where the browser copied it', async () => {
+    const http = serve(() => detail());
+    await open(ContentDetailPage.route(11), http);
+    services.shareSheet.outcome = 'copied';
+    fireEvent.press(screen.getByTestId('quick-button-share'));
+    await settle();
+    expect(screen.getByTestId('snack-bar')).toBeTruthy();
+  });
+
+  it('frosts the poster of an episode not yet released', async () => {
+    const http = serve(() => detail());
+    await open(ContentDetailPage.route(11), http);
+    // The seed episode opens a day after the memory clock's instant.
+    const row = screen.getByTestId('episode-item-77');
+    expect(within(row).getByTestId('episode-glass')).toBeTruthy();
+    expect(within(row).UNSAFE_getAllByType(BlurView)).toHaveLength(1);
+  });
+
   it('asks a guest to sign in from the bookmark and sends nothing', async () => {
     const http = serve(() => detail());
     const ask = jest.fn(() => Promise.resolve(false));
@@ -111,5 +149,28 @@ describe('ContentDetailPage', () => {
     await open(ContentDetailPage.route(12, { detailImage: 'https://img/12.png' }), withTrailer);
     expect(screen.getByTestId('preview-video-cover')).toBeTruthy();
     expect(services.embeddedVideo.controllers.map((c) => c.videoId)).toEqual(['abc_DEF-123']);
+  });
+
+  it('keeps the trailer within a turned phone’s screen, centred', async () => {
+    recordScreenMetrics({ width: 844, height: 390 }, 0);
+    const http = serve(() => detail({ trailerUrl: 'https://www.youtube.com/watch?v=abc_DEF-123' }));
+    await open(ContentDetailPage.route(12), http);
+    expect(StyleSheet.flatten(screen.getByTestId('preview-video').props.style)).toMatchObject({ width: 844, height: 234 });
+    expect(screen.getByTestId('embedded-video-player')).toHaveStyle({ width: 416, height: 234 });
+    resetScreenMetrics();
+  });
+
+  it('answers a tap on a trailer whose player never became ready, and plays one that did', async () => {
+    const http = serve(() => detail({ trailerUrl: 'https://www.youtube.com/watch?v=abc_DEF-123' }));
+    await open(ContentDetailPage.route(12), http);
+    fireEvent.press(screen.getByTestId('preview-video-tap'));
+    await settle();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('예고편을 아직 불러오지 못했습니다', { exact: false });
+
+    const [controller] = services.embeddedVideo.controllers;
+    const play = jest.spyOn(controller, 'play');
+    await settle(() => controller.reportReady());
+    fireEvent.press(screen.getByTestId('preview-video-tap'));
+    expect(play).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBuiltState } from '../../kit/bloc';
 import { ContentType, RatingSystem } from '../../repository/model/enums';
@@ -34,12 +34,12 @@ export interface ContentDetailViewProps {
 export function ContentDetailView({ contentId, title, detailImage, trailerUrl, contentType, ratingSystem }: ContentDetailViewProps) {
   const cubit = useBloc(ContentDetailCubit);
 
-  useEffect(() => {
+  // The route's values choose the endpoint once; the loaded detail never switches it.
+  const [loadDetail] = useState(() => () => {
     if (usesAdultEndpoint(contentType, ratingSystem)) void cubit.getAdultContentDetail(contentId);
     else void cubit.getContentDetail(contentId);
-    // The route's values choose the endpoint once; the loaded detail never switches it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  });
+  useEffect(() => loadDetail(), [loadDetail]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -58,7 +58,7 @@ export function ContentDetailView({ contentId, title, detailImage, trailerUrl, c
       <QuickButtons />
       <View style={styles.divider} />
       <TabMenu />
-      <Episodes />
+      <Episodes onReloadDetail={loadDetail} />
       <View style={{ height: 64 }} />
     </ScrollView>
   );
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
   tabMenu: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   tab: { paddingHorizontal: 8, paddingTop: 12 },
   tabLabel: { flexDirection: 'row', alignItems: 'baseline', gap: 2, paddingBottom: 8 },
-  tabName: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
-  tabCount: { color: colors.grey500, fontSize: fontSizes.caption },
+  tabName: { color: colors.white, fontSize: fontSizes.body, ...textFont('medium') },
+  tabCount: { color: colors.grey500, fontSize: fontSizes.caption, ...textFont() },
   indicator: { height: 2, backgroundColor: colors.transparent },
   indicatorOn: { backgroundColor: colors.tabIndicator },
   sort: { padding: 12 },

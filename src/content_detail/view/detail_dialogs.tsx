@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { CloseIcon } from '../../common/icons/close_icon';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights, radii } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useContentDetailText, type ContentDetailText } from '../../l10n/content_detail_text';
 import type { ContentDetail } from '../../repository/model/content';
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.dialogCard, borderRadius: radii.dialog, padding: 12 },
   closeRow: { alignItems: 'flex-end' },
   list: { gap: 10, paddingHorizontal: 8, paddingBottom: 12 },
-  heading: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center', marginTop: 6 },
-  body: { color: colors.grey100, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 20 },
+  heading: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', marginTop: 6, ...textFont('bold') },
+  body: { color: colors.grey100, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 20, ...textFont() },
   credit: { gap: 2 },
-  label: { color: colors.grey500, fontSize: fontSizes.small, textAlign: 'center' },
+  label: { color: colors.grey500, fontSize: fontSizes.small, textAlign: 'center', ...textFont() },
 });

@@ -4,9 +4,10 @@ import { Image } from 'expo-image';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontWeights, radii } from '../../common/tokens';
+import { colors, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { thumbnailUrl } from '../../common/views/content_thumb';
+import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { useBloc, useBlocSelector, useBuiltState } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { useContentDetailText } from '../../l10n/content_detail_text';
@@ -15,19 +16,38 @@ import type { ContentItem } from '../../repository/model/content_item';
 import type { ContentType } from '../../repository/model/enums';
 import { ServiceCountries } from '../../order/view/service_countries';
 import { ContentDetailCubit } from '../cubit/content_detail_cubit';
-import { ContentDetailStatus, type ContentDetailState } from '../cubit/content_detail_state';
+import { ContentDetailStatus, emptyContentDetail, type ContentDetailState } from '../cubit/content_detail_state';
 import { ContentItemCubit } from '../cubit/content_item_cubit';
 import { ContentItemStateStatus, type ContentItemState } from '../cubit/content_item_state';
 import { CubeIcon, LockIcon, PlayKindIcon } from './detail_icons';
+import { PreviewGlass } from './preview_glass';
 import { useEpisodePress } from './episode_access';
 import { accessMarks, captionLine, playIconOf, playTimeOf, timeText } from './episode_marks';
 
 const listChanged = (previous: ContentDetailState, current: ContentDetailState) =>
   previous.status !== current.status || previous.contentItems !== current.contentItems || previous.subTypeIndex !== current.subTypeIndex;
 
-/** The episodes of the selected sub-type; a spinner while the detail loads. */
-export function Episodes() {
-  const state = useBuiltState(useBloc(ContentDetailCubit), listChanged);
+/**
+ * The episodes of the selected sub-type; a spinner while the detail loads. A failed load says so
+ * with a retry, under the episodes already shown: of the whole detail (`onReloadDetail`) when none
+ * came, else of the page that failed.
+ */
+export function Episodes({ onReloadDetail }: { onReloadDetail: () => void }) {
+  const cubit = useBloc(ContentDetailCubit);
+  const state = useBuiltState(cubit, listChanged);
+  if (state.status === ContentDetailStatus.failure) {
+    const none = state.contentDetail === emptyContentDetail;
+    return (
+      <View>
+        {none ? null : <EpisodeRows state={state} />}
+        <NetworkFailureView
+          compact
+          testID="episodes-failure"
+          onRetry={none ? onReloadDetail : () => void cubit.fetchSubTypContentItems()}
+        />
+      </View>
+    );
+  }
   if (state.status === ContentDetailStatus.loading || state.status === ContentDetailStatus.initial) {
     return (
       <View style={styles.spinner} testID="episodes-loading">
@@ -36,6 +56,10 @@ export function Episodes() {
     );
   }
   if (state.contentDetail.subTypeContentItems.length === 0) return null;
+  return <EpisodeRows state={state} />;
+}
+
+function EpisodeRows({ state }: { state: ContentDetailState }) {
   return (
     <View testID="episodes">
       {state.contentItems.map((item, index) => (
@@ -86,7 +110,7 @@ export function EpisodeItem({ contentItem, contentType }: { contentItem: Content
       <View style={styles.line}>
         <View style={{ width: posterWidth, height: posterHeight }}>
           <PreviewPoster imageUrl={contentItem.episodeThumbnailImageUrl} />
-          {marks.glass && <View style={[StyleSheet.absoluteFill, styles.glass]} testID="episode-glass" />}
+          {marks.glass && <PreviewGlass />}
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             {marks.centre === 'lock' && <LockIcon />}
             {marks.centre === 'play' && <PlayKindIcon kind={playIconOf(contentItem.content.contentType)} />}
@@ -132,24 +156,24 @@ export function PreviewPoster({ imageUrl }: { imageUrl: string }) {
       </View>
     );
   }
-  return <Image source={{ uri: thumbnailUrl(imageUrl) }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />;
+  // The episode's title stands beside it: the poster says nothing more (expo-image writes the label as the alt text on the web).
+  return <Image source={{ uri: thumbnailUrl(imageUrl) }} accessibilityLabel="" contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />;
 }
 
 const styles = StyleSheet.create({
   spinner: { paddingVertical: 40, alignItems: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  glass: { backgroundColor: colors.dim50 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   playTime: { position: 'absolute', right: 0, bottom: 0, width: 35, height: 18, backgroundColor: colors.fadeTop, alignItems: 'center', justifyContent: 'center' },
-  playTimeText: { color: colors.white, fontSize: 10 },
+  playTimeText: { color: colors.white, fontSize: 10, ...textFont() },
   description: { flex: 1, gap: 5 },
-  title: { color: colors.white, fontSize: 14, fontWeight: fontWeights.medium },
-  captions: { color: colors.captionLine, fontSize: 11 },
-  time: { color: colors.timeText, fontSize: 9, fontWeight: '400' },
+  title: { color: colors.white, fontSize: 14, ...textFont('medium') },
+  captions: { color: colors.captionLine, fontSize: 11, ...textFont() },
+  time: { color: colors.timeText, fontSize: 9, ...textFont() },
   cube: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 6, paddingVertical: 3, backgroundColor: colors.tagChipBorder, borderRadius: radii.cube },
-  cubeText: { color: colors.white, fontSize: 12, fontWeight: fontWeights.medium },
+  cubeText: { color: colors.white, fontSize: 12, ...textFont('medium') },
   countriesGap: { height: 5 },
-  note: { color: colors.episodeNote, fontSize: 11 },
+  note: { color: colors.episodeNote, fontSize: 11, ...textFont() },
   layer: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.dim10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights, radii, shadows } from '../../common/tokens';
+import { colors, fontSizes, radii, shadows, textFont } from '../../common/tokens';
 import { GradientButton } from '../../common/views/gradient_button';
 import { navigator } from '../../kit/navigation';
 import { useContentDetailText } from '../../l10n/content_detail_text';
@@ -25,7 +25,7 @@ export function showPayVideoSuccessfulDialog(): Promise<boolean | undefined> {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.dialogCard, borderRadius: radii.dialog, boxShadow: shadows.dialog, padding: 24, gap: 16, alignItems: 'center' },
-  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: fontWeights.bold, textAlign: 'center' },
-  body: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center' },
+  title: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', ...textFont('bold') },
+  body: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', ...textFont() },
   button: { width: 244, height: 50, borderRadius: radii.outlinedButton },
 });

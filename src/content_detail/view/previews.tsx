@@ -4,9 +4,12 @@ import { Image } from 'expo-image';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
+import { colors } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { BottomGradient, TopGradient } from '../../common/views/gradients';
+import { showSnackBar } from '../../common/views/snack_bar';
 import { useBlocSelector } from '../../kit/bloc';
+import { contentDetailText } from '../../l10n/content_detail_text';
 import { videoIdOf, type EmbeddedVideoController, type EmbeddedVideoSettings } from '../../platform/embedded_video/embedded_video';
 import { Services } from '../../platform/services';
 import { ContentDetailCubit } from '../cubit/content_detail_cubit';
@@ -49,24 +52,34 @@ export function PreviewVideo({ videoId, detailImage }: { videoId: string; detail
     };
   }, [controller]);
 
-  const height = (size.width * 9) / 16;
+  // 16:9 across the screen, but on a turned phone no more than 60 % of its height, centred.
+  const height = Math.min((size.width * 9) / 16, size.height * maxPreviewShare);
+  const width = (height * 16) / 9;
   const onPress = () => {
-    if (!controller.value.isReady) return;
+    // A player that never became ready (no network, the video gone) would leave the tap unanswered.
+    if (!controller.value.isReady) {
+      showSnackBar(contentDetailText().trailerNotReady);
+      return;
+    }
     if (controller.value.isPlaying) controller.pause();
     else controller.play();
   };
   const { PlayerView } = embeddedVideo;
   return (
-    <View style={{ width: size.width, height }} testID="preview-video">
-      <PlayerView controller={controller} width={size.width} height={height} />
-      {!value.isPlaying && notYetPlayed && (
-        <View style={[StyleSheet.absoluteFill, styles.clip]} testID="preview-video-cover">
-          <PreviewImage isCover detailImage={detailImage} />
-        </View>
-      )}
-      <Clickable onPress={onPress} style={[StyleSheet.absoluteFill, styles.centre]} testID="preview-video-tap">
-        {!value.isPlaying && <TrailerPlayIcon size={60} />}
-      </Clickable>
+    <View style={[styles.centreRow, { width: size.width, height }]} testID="preview-video">
+      <View style={{ width, height }}>
+        <PlayerView controller={controller} width={width} height={height} />
+        {!value.isPlaying && notYetPlayed && (
+          <View style={[StyleSheet.absoluteFill, styles.clip]} testID="preview-video-cover">
+            <PreviewImage isCover detailImage={detailImage} />
+          </View>
+        )}
+        <Clickable onPress={onPress} style={[StyleSheet.absoluteFill, styles.centre]} testID="preview-video-tap"
+          accessibilityLabel={value.isPlaying ? 'pause trailer' : 'play trailer'}
+        >
+          {!value.isPlaying && <TrailerPlayIcon size={60} />}
+        </Clickable>
+      </View>
     </View>
   );
 }
@@ -83,7 +96,7 @@ export function PreviewImage({ isCover, detailImage }: { isCover: boolean; detai
 export function ContentDetailThumb({ isCover, imageUrl }: { isCover: boolean; imageUrl: string }) {
   const { size } = useScreenMetrics();
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const boxStyle = isCover ? { width: size.width, aspectRatio: 16 / 13 } : styles.emptyBox;
+  const boxStyle = isCover ? styles.coverBox : [styles.emptyBox, { maxHeight: size.height * maxPreviewShare }];
   return (
     <View style={boxStyle} testID={isCover ? 'preview-cover-image' : 'preview-image'}>
       {phase === 'failed' ? (
@@ -93,6 +106,8 @@ export function ContentDetailThumb({ isCover, imageUrl }: { isCover: boolean; im
       ) : (
         <Image
           source={{ uri: imageUrl }}
+          // The work's title follows as the page's heading.
+          accessibilityLabel=""
           contentFit="cover"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
@@ -110,7 +125,13 @@ export function ContentDetailThumb({ isCover, imageUrl }: { isCover: boolean; im
   );
 }
 
+/** The share of the screen's height a preview may take. */
+const maxPreviewShare = 0.6;
+
 const styles = StyleSheet.create({
+  centreRow: { alignItems: 'center', backgroundColor: colors.black },
+  // As wide as the trailer it covers, cut at its lower edge.
+  coverBox: { width: '100%', aspectRatio: 16 / 13 },
   emptyBox: { width: '100%', aspectRatio: 5 / 4 },
   clip: { overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 
 /** One of the detail page's quick buttons: an 18-point icon, a 3-point gap and its label. */
@@ -16,5 +16,5 @@ export function QuickButton({ onPress, icon, label, testID }: { onPress: () => v
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 8, paddingVertical: 10 },
-  label: { color: colors.white, fontSize: fontSizes.small },
+  label: { color: colors.white, fontSize: fontSizes.small, ...textFont() },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
-import { useScreenMetrics } from '../../common/screen_metrics';
+import { useScreenMetrics, type ScreenSize } from '../../common/screen_metrics';
 import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { BottomGradient, FullGradient } from '../../common/views/gradients';
@@ -11,7 +11,11 @@ import type { MainFeatured } from '../../repository/model/main_featured';
 import { openFeatured } from './featured_link';
 
 /** The banner's height for a screen width: 500 for every 375 of width. */
-export const bannerHeight = (screenWidth: number) => (screenWidth * 500) / 375;
+/**
+ * The banner's height: 500 for every 375 of screen width, but never more than three quarters of
+ * the screen's height, so a turned phone still shows the rows below it.
+ */
+export const bannerHeight = ({ width, height }: ScreenSize) => Math.min((width * 500) / 375, height * 0.75);
 
 /**
  * How a banner's pictures load: the banner on screen at once and first of all (it is the home's
@@ -23,7 +27,7 @@ const loadingOf = (shown: boolean) => (shown ? ({ loading: 'eager', priority: 'h
 export function BackGroundImage({ imageUrl, shown = false }: { imageUrl: string; shown?: boolean }) {
   const { size } = useScreenMetrics();
   const [failed, setFailed] = useState(false);
-  const box = { width: size.width, height: bannerHeight(size.width) };
+  const box = { width: size.width, height: bannerHeight(size) };
   if (failed) {
     return (
       <View style={[box, styles.centre]} testID="featured-background-error">
@@ -35,6 +39,8 @@ export function BackGroundImage({ imageUrl, shown = false }: { imageUrl: string;
     <Image
       testID="featured-background"
       source={{ uri: `${imageUrl}?w=720` }}
+      // The banner as a whole is named by its title.
+      accessibilityLabel=""
       style={box}
       contentFit="cover"
       cachePolicy="memory-disk"
@@ -49,12 +55,13 @@ export function BannerLogo({ imageUrl, shown = false }: { imageUrl: string; show
   const { size } = useScreenMetrics();
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  const height = size.width / 2.5;
+  const height = Math.min(size.width / 2.5, bannerHeight(size) * 0.4);
   return (
     <Image
       testID="featured-logo"
       source={{ uri: imageUrl }}
-      style={[styles.logo, { width: size.width, height, top: bannerHeight(size.width) - 50 - height }]}
+      accessibilityLabel=""
+      style={[styles.logo, { width: size.width, height, top: bannerHeight(size) - 50 - height }]}
       contentFit="cover"
       cachePolicy="memory-disk"
       {...loadingOf(shown)}
@@ -69,7 +76,8 @@ export function FeaturedItem({ featured, shown = false }: { featured: MainFeatur
   return (
     <Clickable
       testID={`featured-item-${featured.id}`}
-      style={{ width: size.width, height: bannerHeight(size.width) }}
+      accessibilityLabel={featured.title ?? featured.themeName ?? undefined}
+      style={{ width: size.width, height: bannerHeight(size) }}
       onPress={() => openFeatured(featured)}
     >
       <BackGroundImage imageUrl={featured.images.appImage.fullPath} shown={shown} />

@@ -115,7 +115,7 @@ export function BottomNavCenterButton({ isOpenContentTypeSelectSheet }: { isOpen
       style={[styles.slot, { top, width: size, height: size, marginLeft: Animated.multiply(size, -0.5) }]}
       testID="bottom-nav-center-button"
     >
-      <Clickable onPress={onPress} style={styles.fill} testID="bottom-nav-center-button-tap">
+      <Clickable onPress={onPress} style={styles.fill} testID="bottom-nav-center-button-tap" accessibilityLabel="content type">
         <LinearGradient
           colors={[homeBlue, colors.accentStart]}
           start={{ x: 0, y: 0.5 }}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
-import { HomeServiceStub, pageAnswer, themeJson, workJson } from '../../testing/home_service_stub';
+import { HomeServiceStub, failedAnswer, pageAnswer, themeJson, workJson } from '../../testing/home_service_stub';
 import { flushTasks } from '../../testing/settle';
 import { installMemoryServices } from '../../platform/memory_services';
 import { HomeRepository } from '../../repository/home_repository';
@@ -11,6 +11,7 @@ import { ContentType } from '../../repository/model/enums';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { HomeCubit } from '../cubit/home_cubit';
+import { expandedHeaderHeight } from './home_body';
 import { HomeView } from './home_view';
 
 // The bar's own parts (search, language, sign-in) have their own tests.
@@ -130,5 +131,35 @@ describe('HomeView', () => {
     await act(async () => homeCubit.onChangeMainContentsType(ContentType.AUDIO));
     scrollTo(1000);
     expect(fetch.mock.calls).toEqual([[ContentType.ALL], [ContentType.AUDIO]]);
+  });
+
+  it.each([
+    ['a network failure', failedAnswer],
+    ['a 500', jsonAnswer(500, { code: '9999', message: 'down' })],
+  ])('after %s says so with a retry that asks again for what failed, keeping what loaded', async (_, failure) => {
+    await showHome();
+    await act(async () => {
+      await stub.answer('main-featured', failure);
+      await stub.answer('country', jsonAnswer(200, []));
+      await stub.answer('content-theme', pageAnswer([themeJson(1)], 0, true));
+    });
+    expect(screen.getByTestId('home-failure')).toBeTruthy();
+    expect(screen.getAllByTestId(/^theme-row/).length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('home-failure-retry'));
+    await act(flushTasks);
+    expect(stub.waiting).toEqual(['GET /api/v1/public/main-featured']);
+    await act(async () => stub.answer('main-featured', jsonAnswer(200, { content: [] })));
+    expect(screen.queryByTestId('home-failure')).toBeNull();
+    expect(screen.getByTestId('home-featured-header')).toBeTruthy();
+  });
+});
+
+describe('the featured header', () => {
+  it.each([
+    ['an upright phone', { width: 390, height: 844 }, 520],
+    ['a turned phone, within three quarters of the screen', { width: 844, height: 390 }, 292.5],
+  ])('on %s is %d high', (_, screenSize, height) => {
+    expect(expandedHeaderHeight(screenSize)).toBeCloseTo(height);
   });
 });

@@ -11,12 +11,17 @@ import {
 
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
+import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
+import { FeaturedStatus } from '../../featured/cubit/featured_state';
 import { Featured } from '../../featured/view/featured';
+import { bannerHeight } from '../../featured/view/featured_item';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
+import { HomeThemeContentsStatus, MainContentStatus } from '../../main_contents/cubit/home_contents_state';
 import { LocalizedContentCubit } from '../../main_contents/cubit/localized_content_cubit';
+import { LocalizedContentStatus } from '../../main_contents/cubit/localized_content_state';
 import { MainContentsRow, mainContentsRows } from '../../main_contents/view/main_contents';
 import { MainSubTitle } from '../../main_contents/view/main_sub_title';
 import { ThemeRow } from '../../main_contents/view/theme_row';
@@ -34,8 +39,8 @@ export function isNearHomeEnd(offset: number, maxScrollExtent: number): boolean 
   return offset >= maxScrollExtent * homePagingThreshold;
 }
 
-/** The featured header's full height: the banner's, 500 for every 375 of screen width. */
-export const expandedHeaderHeight = (screenWidth: number) => (screenWidth * 5) / 3.75;
+/** The featured header's full height: the banner's. */
+export const expandedHeaderHeight = bannerHeight;
 
 /** One entry of the home list: the list draws only the entries near the screen. */
 export type HomeListItem =
@@ -99,7 +104,7 @@ export function HomeBody() {
 
   const isAll = mainContentType === ContentType.ALL;
   const toolbarHeight = Math.max(topPadding + 40, measuredBarHeight);
-  const headerHeight = expandedHeaderHeight(size.width);
+  const headerHeight = expandedHeaderHeight(size);
 
   // The three loads start together; none waits for another.
   const fetchHomeContents = useCallback(
@@ -150,6 +155,20 @@ export function HomeBody() {
   const themes = useBlocSelector(HomeContentsCubit, (state) => state.mainThemeContents);
   const themesDone = useBlocSelector(HomeContentsCubit, (state) => state.mainThemeContentsHasReachedMax);
   const works = useBlocSelector(HomeContentsCubit, (state) => state.mainContents);
+  // What failed to load: the list says so at its end, with a retry of just those parts.
+  const featuredFailed = useBlocSelector(FeaturedCubit, (state) => state.featuredStatus === FeaturedStatus.failure) && isAll;
+  const localizedFailed = useBlocSelector(LocalizedContentCubit, (state) => state.status === LocalizedContentStatus.failure);
+  const themesFailed = useBlocSelector(HomeContentsCubit, (state) => state.themeContentsStatus === HomeThemeContentsStatus.failure);
+  const worksFailed = useBlocSelector(HomeContentsCubit, (state) => state.mainContentStatus === MainContentStatus.failure);
+  const failed = featuredFailed || localizedFailed || themesFailed || worksFailed;
+  const retry = useCallback(() => {
+    const contentType = homeCubit.state.mainContentType;
+    if (featuredFailed) void featuredCubit.getFeatured();
+    if (localizedFailed) void localizedContentCubit.getLocalizedContents(contentType);
+    if (themesFailed) void homeContentsCubit.initMainThemeContents(contentType);
+    else if (worksFailed) void homeContentsCubit.getMainContents(contentType);
+  }, [homeCubit, featuredCubit, localizedContentCubit, homeContentsCubit, featuredFailed, localizedFailed, themesFailed, worksFailed]);
+
   const items = useMemo(
     () => homeListItems({ contentType: mainContentType, localized, themes, themesDone, works }),
     [mainContentType, localized, themes, themesDone, works],
@@ -159,7 +178,12 @@ export function HomeBody() {
     ({ item }: ListRenderItemInfo<HomeListItem>) => {
       switch (item.kind) {
         case 'header':
-          return isAll ? <FeaturedHeader height={headerHeight} shift={headerShift} /> : <View style={{ height: toolbarHeight }} />;
+          // Without banners the rows start under the bar rather than below an empty header.
+          return isAll && !featuredFailed ? (
+            <FeaturedHeader height={headerHeight} shift={headerShift} />
+          ) : (
+            <View style={{ height: toolbarHeight }} />
+          );
         case 'theme':
           return (
             <View style={styles.rows}>
@@ -179,11 +203,18 @@ export function HomeBody() {
             </View>
           );
         case 'footer':
+          if (failed) {
+            return (
+              <View style={styles.rows}>
+                <NetworkFailureView compact onRetry={retry} testID="home-failure" />
+              </View>
+            );
+          }
           // The grid keeps a margin of its own below its last row.
           return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
       }
     },
-    [isAll, headerHeight, headerShift, toolbarHeight, mainContentType],
+    [isAll, featuredFailed, failed, retry, headerHeight, headerShift, toolbarHeight, mainContentType],
   );
 
   return (
@@ -194,6 +225,7 @@ export function HomeBody() {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={renderItem}
         // About two screens either side of the one shown; a few entries drawn per frame.
         windowSize={5}
         initialNumToRender={4}

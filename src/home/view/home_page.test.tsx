@@ -157,8 +157,10 @@ describe('bottom navigation', () => {
     fireEvent.press(screen.getByTestId('bottom-nav-my-collection'));
     await settle();
     expect(screen.getByTestId('need-sign-in-dialog')).toBeTruthy();
-    expect(screen.getByTestId('home-view')).toBeTruthy();
-    expect(screen.queryByTestId('my-collection-page')).toBeNull();
+    // Behind the dialog, out of a screen reader's reach while it shows.
+    expect(screen.getByTestId('home-view', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('home-view')).toBeNull();
+    expect(screen.queryByTestId('my-collection-page', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a member goes to My Collection (the home tab is disposed) and the centre button brings the home tab back', async () => {

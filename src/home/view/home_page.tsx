@@ -27,6 +27,7 @@ import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
 import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
 import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
+import { setShownHomeTab } from '../page_address';
 
 // The tour is shown once, on the first start, so a returning user never loads it.
 const TutorialPage = lazyView(() => import('../../tutorial/view/tutorial_page'));
@@ -49,6 +50,10 @@ export const homeTabs: readonly PagerTab[] = [HomeView, CommunityTab, MyCollecti
 function HomeShell() {
   const appBloc = useBloc(AppBloc);
   const currentPage = useBlocSelector(HomeCubit, (state) => state.currentPage);
+  useEffect(() => {
+    setShownHomeTab(currentPage);
+    navigator.refreshAddress();
+  }, [currentPage]);
   useBlocListener(MemberConnectedCubit, (state) => {
     if (!state.isDuplicateSignIn || appBloc.state.status !== AppStatus.authenticated) return;
     appBloc.add(new AppSignOutRequested());

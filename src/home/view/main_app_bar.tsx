@@ -28,15 +28,15 @@ export function MainAppBar() {
 
   return (
     <View style={[styles.bar, { paddingTop: topPadding }]} testID="main-app-bar">
-      <Clickable onPress={() => homeCubit.onChangeMainContentsType(ContentType.ALL)} testID="main-app-bar-logo">
+      <Clickable onPress={() => homeCubit.onChangeMainContentsType(ContentType.ALL)} testID="main-app-bar-logo" accessibilityLabel="Quillora">
         <HomeLogoIcon />
       </Clickable>
       <View style={styles.space} />
-      <Clickable onPress={() => void navigator.push(SearchPage.route())} testID="main-app-bar-search">
+      <Clickable onPress={() => void navigator.push(SearchPage.route())} testID="main-app-bar-search" accessibilityLabel="search">
         <SearchIcon />
       </Clickable>
       <View style={{ width: 6 }} />
-      <Clickable onPress={openLanguageDialog} testID="main-app-bar-language">
+      <Clickable onPress={openLanguageDialog} testID="main-app-bar-language" accessibilityLabel="language">
         <LanguageIcon />
       </Clickable>
       <View style={{ width: 10 }} />

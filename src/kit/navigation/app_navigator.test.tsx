@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   AppNavigator,
@@ -190,6 +190,23 @@ async function openDialog<T>(label: string, options?: { barrierDismissible?: boo
 }
 
 describe('dialogs and sheets', () => {
+  it('keeps a screen reader within the top dialog and gives it the focus', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    await start();
+    expect(screen.getByText('page Home')).toBeTruthy();
+    await openDialog('first');
+    await openDialog('second');
+    // The page and the dialog below are out of reach; the top one is a modal.
+    expect(screen.queryByText('page Home')).toBeNull();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
+    const top = screen.getAllByTestId('modal-content').at(-1)!;
+    expect(top.props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+    focus.mockRestore();
+  });
+
   it('resolves a dialog with the value it is closed with', async () => {
     await start();
     const dialog = await openDialog<boolean>('confirm?');
@@ -352,7 +369,8 @@ describe('a page’s dialogs and sheets', () => {
     await expect(speed.result).resolves.toBeUndefined();
     expect(screen.queryByText('speed')).toBeNull();
     expect(screen.getByText('failure')).toBeTruthy();
-    expect(screen.getByText('of home')).toBeTruthy();
+    // Still open, below the notice and so out of a screen reader's reach.
+    expect(screen.getByText('of home', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('close on their page’s word, leaving those of other pages', async () => {
@@ -405,6 +423,16 @@ describe('snack bar', () => {
     await act(async () => void navigator.replaceAll(page('Home again')));
     expect(screen.getByText('page Home again')).toBeTruthy();
     expect(screen.getByText('Thank you')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page without controls at its bottom', undefined, 0],
+    ['above the page’s own bottom controls', 56, 56],
+  ])('stands %s', async (_, bottomInset, lifted) => {
+    await start();
+    act(() => void navigator.showSnackBar('notice', { bottomInset }));
+    const layer = screen.getByTestId('snack-bar-layer');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ paddingBottom: 8 + lifted });
   });
 
   it('is hidden early by its own hide function, which does nothing once another replaced it', async () => {

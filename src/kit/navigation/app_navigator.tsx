@@ -1,8 +1,16 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { DarkTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, type HostInstance, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { focusInto } from './focus_into';
 import { screenOptionsOf, type AppRoute } from './app_route';
 import { listenToBackKey } from './back_key_source';
 import {
@@ -25,18 +33,31 @@ export interface NavigatorLook {
   readonly snackBarText?: StyleProp<TextStyle>;
 }
 
+/**
+ * Gives the pages addresses in a browser: the stack's address is that of its top page, or of the
+ * nearest page below it that has one. The browser's back and forward then move through the stack.
+ */
+export interface WebAddresses {
+  addressOf(stack: readonly AppRoute<unknown>[]): string;
+}
+
 export interface AppNavigatorProps {
   readonly initialRoute: AppRoute<unknown>;
   readonly theme?: Theme;
   readonly look?: NavigatorLook;
+  readonly webAddresses?: WebAddresses;
 }
 
 const plainLook: NavigatorLook = {};
 
 /** The page stack with the dialogs, sheets, snack bar and portal entries drawn above it. */
-export function AppNavigator({ initialRoute, theme = DarkTheme, look = plainLook }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute, theme = DarkTheme, look = plainLook, webAddresses }: AppNavigatorProps) {
   const containerRef = useNavigationContainerRef<StackParamList>();
   const [initialKey] = useState(() => navigator.registerInitial(initialRoute));
+  const [linking] = useState(() => (webAddresses ? linkingOf(webAddresses) : undefined));
+  useEffect(() => {
+    navigator.addressesShown = linking !== undefined;
+  }, [linking]);
 
   useEffect(() => {
     const container = containerRef;
@@ -49,26 +70,29 @@ export function AppNavigator({ initialRoute, theme = DarkTheme, look = plainLook
 
   return (
     <View style={styles.fill}>
-      <NavigationContainer
-        ref={containerRef}
-        theme={theme}
-        // Every page has the same screen name; the app's own title is the better one on the web.
-        documentTitle={{ enabled: false }}
-        onReady={() => navigator.attach(containerRef)}
-        onStateChange={() => navigator.onStateChange()}
-      >
-        <Stack.Navigator>
-          <Stack.Screen
-            name={routeScreenName}
-            component={RouteScreen}
-            initialParams={{ routeKey: initialKey }}
-            options={({ route }) => {
-              const appRoute = navigator.routeOf(route.params.routeKey);
-              return appRoute ? screenOptionsOf(appRoute) : { headerShown: false };
-            }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PagesLayer controller={navigator}>
+        <NavigationContainer
+          ref={containerRef}
+          theme={theme}
+          linking={linking}
+          // Every page has the same screen name; the app's own title is the better one on the web.
+          documentTitle={{ enabled: false }}
+          onReady={() => navigator.attach(containerRef)}
+          onStateChange={() => navigator.onStateChange()}
+        >
+          <Stack.Navigator>
+            <Stack.Screen
+              name={routeScreenName}
+              component={RouteScreen}
+              initialParams={{ routeKey: initialKey }}
+              options={({ route }) => {
+                const appRoute = navigator.routeOf(route.params.routeKey);
+                return appRoute ? screenOptionsOf(appRoute) : { headerShown: false };
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PagesLayer>
       {/* Overlays are drawn outside the navigator, so they take the theme's font from here. */}
       <OverlayHost controller={navigator} font={theme.fonts.regular} look={look} />
     </View>
@@ -77,6 +101,26 @@ export function AppNavigator({ initialRoute, theme = DarkTheme, look = plainLook
 
 // The page or dialog a view is drawn in: the route key of its page, or the key of its dialog.
 const OwnerContext = createContext<{ readonly owner: string; readonly isRoute: boolean } | null>(null);
+
+/**
+ * React Navigation's linking over the app's routes. An address is only ever written: what the
+ * app opens at start comes from its own start-up (the link that started it), and a history entry
+ * the browser returns to without a recorded stack (one from before a reload) leaves the stack as it is.
+ */
+function linkingOf(webAddresses: WebAddresses): LinkingOptions<StackParamList> {
+  return {
+    prefixes: [],
+    getStateFromPath: () => navigator.rootState() as ReturnType<NonNullable<LinkingOptions<StackParamList>['getStateFromPath']>>,
+    getActionFromState: () => undefined,
+    getPathFromState: (state) => {
+      const routes = (state as NavigationState).routes ?? [];
+      const stack = routes
+        .map((route) => navigator.routeOf((route.params as { routeKey?: string } | undefined)?.routeKey ?? ''))
+        .filter((route): route is AppRoute => route !== undefined);
+      return webAddresses.addressOf(stack);
+    },
+  };
+}
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList, typeof routeScreenName>) {
   const { routeKey } = route.params;
@@ -109,6 +153,23 @@ export function useBackHandler(handler: BackKeyHandler): void {
   }, [owner]);
 }
 
+/** What lies below the first dialog or sheet is out of a screen reader's reach while it shows. */
+function hiddenBelowModal(hidden: boolean) {
+  return hidden
+    ? ({ importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
+    : ({ importantForAccessibility: 'auto' } as const);
+}
+
+function PagesLayer({ controller, children }: { controller: AppNavigatorController; children: ReactNode }) {
+  const { items } = useSyncExternalStore(controller.overlay.subscribe, controller.overlay.getSnapshot, controller.overlay.getSnapshot);
+  const modal = items.some((item) => item.kind !== 'portal');
+  return (
+    <View style={styles.fill} {...hiddenBelowModal(modal)}>
+      {children}
+    </View>
+  );
+}
+
 interface OverlayHostProps {
   readonly controller: AppNavigatorController;
   readonly font: Theme['fonts']['regular'];
@@ -125,14 +186,20 @@ function OverlayHost({ controller, font, look }: OverlayHostProps) {
   // The snack bar sits under the first dialog or sheet, so its barrier dims it like the pages.
   const below = modalIndex < 0 ? items : items.slice(0, modalIndex);
   const above = modalIndex < 0 ? [] : items.slice(modalIndex);
+  // Only the top dialog or sheet is within a screen reader's reach.
+  const topModal = [...items].reverse().find((item) => item.kind !== 'portal');
   return (
     <>
       {below.map((item) => (
-        <OverlayLayer key={item.id} item={item} controller={controller} barrierColor={look.barrierColor} />
+        <View key={item.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenBelowModal(modalIndex >= 0)}>
+          <OverlayLayer item={item} controller={controller} barrierColor={look.barrierColor} />
+        </View>
       ))}
       {snackBar && <SnackBarLayer key={snackBar.id} snackBar={snackBar} font={font} look={look} />}
       {above.map((item) => (
-        <OverlayLayer key={item.id} item={item} controller={controller} barrierColor={look.barrierColor} />
+        <View key={item.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenBelowModal(item !== topModal)}>
+          <OverlayLayer item={item} controller={controller} barrierColor={look.barrierColor} />
+        </View>
       ))}
     </>
   );
@@ -178,8 +245,31 @@ function ModalLayer({
         onPress={dismissible ? () => controller.overlay.remove(item.id) : undefined}
       />
       <View style={item.kind === 'dialog' ? styles.dialog : styles.sheet} pointerEvents="box-none">
-        <OwnerContext.Provider value={owner}>{item.render()}</OwnerContext.Provider>
+        <OwnerContext.Provider value={owner}>
+          <ModalContent>{item.render()}</ModalContent>
+        </OwnerContext.Provider>
       </View>
+    </View>
+  );
+}
+
+/** A dialog's or sheet's content: modal for screen readers, and given the focus as it opens. */
+function ModalContent({ children }: { children: ReactNode }) {
+  const ref = useRef<HostInstance>(null);
+  useEffect(() => focusInto(ref.current), []);
+  return (
+    <View
+      ref={ref}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      // Focusable from the script only, so the keyboard's focus can start inside.
+      {...({ tabIndex: -1 } as object)}
+      style={styles.modalContent}
+      pointerEvents="box-none"
+      testID="modal-content"
+    >
+      {children}
     </View>
   );
 }
@@ -187,7 +277,11 @@ function ModalLayer({
 function SnackBarLayer({ snackBar, font, look }: { snackBar: SnackBarItem; font: Theme['fonts']['regular']; look: NavigatorLook }) {
   const { content } = snackBar;
   return (
-    <View style={styles.snackBarLayer} pointerEvents="box-none">
+    <View
+      style={[styles.snackBarLayer, { paddingBottom: snackBarMargin + snackBar.bottomInset }]}
+      pointerEvents="box-none"
+      testID="snack-bar-layer"
+    >
       {typeof content === 'string' ? (
         <View testID="snack-bar" style={[styles.snackBar, look.snackBar]}>
           <Text style={[look.snackBarText, font]}>{content}</Text>
@@ -220,10 +314,14 @@ export function OverlayPortal({ children }: { children?: ReactNode }) {
   return null;
 }
 
+const snackBarMargin = 8;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // No outline of its own when it takes the focus: the dialog's card is what shows.
+  modalContent: { outlineStyle: 'none' } as unknown as ViewStyle,
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  snackBarLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 8 },
+  snackBarLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: snackBarMargin },
   snackBar: { paddingHorizontal: 16, paddingVertical: 14 },
 });

@@ -13,4 +13,5 @@ export {
   useRouteKey,
   type AppNavigatorProps,
   type NavigatorLook,
+  type WebAddresses,
 } from './app_navigator';

@@ -45,6 +45,8 @@ export class AppNavigatorController {
   private readonly entries = new Map<string, Entry>();
   // Routes of the pages on the stack, including those whose push has already settled.
   private readonly routes = new Map<string, AppRoute>();
+  // Pages that left the stack lately: a browser's forward button may bring one back.
+  private readonly retired = new Map<string, AppRoute>();
   private readonly observers = new Set<RouteObserver>();
   // Per page (route key) or dialog (overlay key), newest last.
   private readonly backHandlers = new Map<string, BackKeyHandler[]>();
@@ -52,6 +54,9 @@ export class AppNavigatorController {
   private seenKeys: string[] = [];
   private queued: ((container: Container) => void)[] = [];
   private nextKey = 1;
+  private addressChanges = 0;
+  /** @internal Set by the navigator view that gives its pages addresses. */
+  addressesShown = false;
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -100,6 +105,15 @@ export class AppNavigatorController {
       const count = keys.length - 1 - index;
       if (count > 0) container.dispatch(StackActions.pop(count));
     });
+  }
+
+  /**
+   * Writes the top page's address again, for a change the stack does not see (a tab of the page).
+   * Does nothing where pages have no addresses.
+   */
+  refreshAddress(): void {
+    if (!this.addressesShown) return;
+    this.run((container) => container.dispatch(CommonActions.setParams({ addressedAt: ++this.addressChanges })));
   }
 
   canPop(): boolean {
@@ -205,7 +219,13 @@ export class AppNavigatorController {
 
   /** @internal */
   routeOf(routeKey: string): AppRoute | undefined {
-    return this.routes.get(routeKey);
+    return this.routes.get(routeKey) ?? this.retired.get(routeKey);
+  }
+
+  /** @internal The stack's navigation state, once the navigator is ready. */
+  rootState(): NavigationState | undefined {
+    const container = this.container;
+    return container?.isReady() ? container.getRootState() : undefined;
   }
 
   /** @internal */
@@ -240,7 +260,14 @@ export class AppNavigatorController {
    */
   onStateChange(): void {
     if (this.container === null) return;
-    const keys = keysOf(this.container.getRootState());
+    const stackKeys = keysOf(this.container.getRootState());
+    for (const key of stackKeys) {
+      const back = this.retired.get(key);
+      if (back && !this.routes.has(key)) this.routes.set(key, back);
+      this.retired.delete(key);
+    }
+    // A page nothing knows of (a forward to one retired long ago) is no page of the stack.
+    const keys = stackKeys.filter((key) => this.routes.has(key));
     const present = new Set(keys);
     for (const [key, entry] of this.entries) {
       if (present.has(key)) continue;
@@ -252,7 +279,12 @@ export class AppNavigatorController {
     const previous = this.seenKeys;
     this.seenKeys = keys;
     this.report(previous, keys);
-    for (const key of this.routes.keys()) if (!present.has(key)) this.routes.delete(key);
+    for (const [key, route] of this.routes) {
+      if (present.has(key)) continue;
+      this.routes.delete(key);
+      this.retired.set(key, route);
+    }
+    while (this.retired.size > retiredLimit) this.retired.delete(this.retired.keys().next().value!);
   }
 
   private report(previous: readonly string[], keys: readonly string[]): void {
@@ -305,5 +337,7 @@ function keysOf(state: NavigationState | undefined): string[] {
   if (!state) return [];
   return state.routes.map((route) => (route.params as { routeKey: string }).routeKey);
 }
+
+const retiredLimit = 20;
 
 export const navigator = new AppNavigatorController();

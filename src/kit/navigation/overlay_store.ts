@@ -25,10 +25,13 @@ export interface OverlayItem {
 export interface SnackBarItem {
   readonly id: number;
   readonly content: ReactNode;
+  readonly bottomInset: number;
 }
 
 export interface SnackBarOptions {
   readonly durationMs?: number;
+  /** The height of the page's own controls at its bottom edge, which the snack bar stands above. */
+  readonly bottomInset?: number;
 }
 
 export interface OverlaySnapshot {
@@ -132,7 +135,7 @@ export class OverlayStore {
     const id = this.nextId++;
     clearTimeout(this.snackTimer);
     this.snackTimer = setTimeout(() => this.hideSnackBar(id), options.durationMs ?? defaultSnackBarDurationMs);
-    this.setSnapshot({ ...this.snapshot, snackBar: { id, content } });
+    this.setSnapshot({ ...this.snapshot, snackBar: { id, content, bottomInset: options.bottomInset ?? 0 } });
     return () => this.hideSnackBar(id);
   }
 

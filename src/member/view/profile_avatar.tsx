@@ -71,7 +71,7 @@ export function ProfileAvatar({ size, isTapDisabled = false }: { size: number; i
   );
   if (isTapDisabled) return avatar;
   return (
-    <Clickable onPress={() => void navigator.push(MyPage.route())} testID="profile-avatar-button">
+    <Clickable onPress={() => void navigator.push(MyPage.route())} testID="profile-avatar-button" accessibilityLabel="my page">
       {avatar}
     </Clickable>
   );

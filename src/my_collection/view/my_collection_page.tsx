@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, fontSizes, fontWeights } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocSelector, useRepository } from '../../kit/bloc';
@@ -128,11 +128,11 @@ export function MyCollectionTabMenu({ page, onTab }: { page: number; onTab: (ind
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56 },
-  title: { color: colors.white, fontSize: 19, fontWeight: fontWeights.semiBold },
-  login: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
+  title: { color: colors.white, fontSize: 19, ...textFont('semiBold') },
+  login: { color: colors.white, fontSize: fontSizes.body, ...textFont('bold') },
   tabs: { flexDirection: 'row', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 8, paddingTop: 8 },
-  tabLabel: { color: colors.tabInactive, fontSize: fontSizes.body, paddingBottom: 8 },
+  tabLabel: { color: colors.tabInactive, fontSize: fontSizes.body, paddingBottom: 8, ...textFont() },
   tabLabelOn: { color: colors.white },
   indicator: { height: 2, backgroundColor: colors.transparent },
   indicatorOn: { backgroundColor: colors.tabIndicator },

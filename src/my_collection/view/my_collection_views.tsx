@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { HorizontalContentList } from '../../content_detail/view/horizontal_content_list';
 import { EmptyCollectionIcon } from '../../content_detail/view/detail_icons';
 import { useBloc, useBuiltState } from '../../kit/bloc';
@@ -86,5 +86,5 @@ export function MyBookmarkView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 120 },
-  emptyText: { color: colors.grey500, fontSize: fontSizes.body },
+  emptyText: { color: colors.grey500, fontSize: fontSizes.body, ...textFont() },
 });

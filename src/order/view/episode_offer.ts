@@ -37,7 +37,7 @@ export async function sellEpisode<R extends string>(
   sale: EpisodeSale,
   afterOrder: (unlocked: readonly number[]) => R | Promise<R>,
 ): Promise<'cancelled' | 'notBought' | R> {
-  const price = await showProductDialog(sale.products, sale.contentItem.episodeThumbnailImageUrl, sale.isLandscape);
+  const price = await showProductDialog(sale.products, sale.contentItem.episodeThumbnailImageUrl);
   if (price === undefined || !sale.isMounted()) {
     sale.onCancelled?.();
     return 'cancelled';

@@ -119,7 +119,7 @@ describe('OrderContentPage', () => {
   it.each([
     ['refused by the service', new OrderFailure()],
     ['a transport failure', new Error('Network Error')],
-  ])('stays when the order is %s, shows its label again without a message, and may be tapped again', async (_case, failure) => {
+  ])('stays when the order is %s, shows its label again with the unstable-network text, and may be tapped again', async (_case, failure) => {
     orderContentProduct.mockRejectedValueOnce(failure);
     const { result } = await open(30);
     fireEvent.press(screen.getByTestId('order-button'));
@@ -127,10 +127,12 @@ describe('OrderContentPage', () => {
     expect(screen.getByTestId('order-content-page')).toBeTruthy();
     expect(buttonLabel()).toHaveTextContent('Purchase', { exact: true });
     expect(screen.queryByTestId('error-dialog')).toBeNull();
+    expect(screen.getByTestId('order-failure')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('order-button'));
+    fireEvent.press(screen.getByTestId('order-failure-retry'));
     await settle();
     expect(orderContentProduct.mock.calls).toEqual([[612], [612]]);
+    expect(screen.queryByTestId('order-failure')).toBeNull();
     expect(await result).toEqual([203, 204]);
   });
 

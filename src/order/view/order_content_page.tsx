@@ -11,6 +11,7 @@ import { LandScape } from '../../common/land_scape';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { accentGradient, colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
+import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { useMounted } from '../../common/use_mounted';
 import { CubeShopPage } from '../../cube_shop/view/cube_shop_page';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
@@ -159,21 +160,27 @@ export function OrderButton({ isHaveCube, label }: { isHaveCube: boolean; label:
     if (cubit.state.status === OrderStatus.success && mounted.current) reloadMember(memberCubit);
   };
   return (
-    <Clickable onPress={() => void onPress()} testID="order-button">
-      <LinearGradient
-        colors={[colors.accentStart, colors.accentEnd]}
-        locations={accentGradient.locations}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.orderBar}
-      >
-        {status === OrderStatus.loading ? (
-          <ActivityIndicator color={colors.white} testID="order-button-spinner" />
-        ) : (
-          <Text style={styles.orderLabel}>{label}</Text>
-        )}
-      </LinearGradient>
-    </Clickable>
+    <>
+      {/* A failed order says so; a tap on the retry or on the button orders again. */}
+      {status === OrderStatus.failure ? (
+        <NetworkFailureView compact onRetry={() => void onPress()} testID="order-failure" />
+      ) : null}
+      <Clickable onPress={() => void onPress()} testID="order-button">
+        <LinearGradient
+          colors={[colors.accentStart, colors.accentEnd]}
+          locations={accentGradient.locations}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.orderBar}
+        >
+          {status === OrderStatus.loading ? (
+            <ActivityIndicator color={colors.white} testID="order-button-spinner" />
+          ) : (
+            <Text style={styles.orderLabel}>{label}</Text>
+          )}
+        </LinearGradient>
+      </Clickable>
+    </>
   );
 }
 

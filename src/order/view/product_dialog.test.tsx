@@ -17,7 +17,7 @@ async function open(): Promise<{ result: Promise<ProductPrice | undefined> }> {
   await act(async () => {});
   let result!: Promise<ProductPrice | undefined>;
   await act(async () => {
-    result = showProductDialog([threePrices, noPrice], 'https://img.test/ep.jpg', false);
+    result = showProductDialog([threePrices, noPrice], 'https://img.test/ep.jpg');
   });
   // Wrapped: an async function would otherwise wait for the dialog's answer itself.
   return { result };
@@ -51,10 +51,10 @@ describe('ProductDialog', () => {
   );
 
   it.each([
-    [false, { panelWidth: 300, panelHeight: 800 / 2.2, thumbnailWidth: 300, thumbnailHeight: (300 * 58) / 101 }],
-    [true, { panelWidth: 390 / 2.2, panelHeight: 300, thumbnailWidth: 390 / 2.2, thumbnailHeight: 390 / 5.5 }],
-  ])('sizes the panel (landscape %s)', (isLandscape, sizes) => {
-    const actual = productDialogSizes({ width: 390, height: 800 }, isLandscape);
+    ['upright', { width: 390, height: 800 }, { panelWidth: 300, panelHeight: 800 / 2.2, thumbnailWidth: 300, thumbnailHeight: (300 * 58) / 101 }],
+    ['turned', { width: 800, height: 390 }, { panelWidth: 800 / 2.2, panelHeight: 390, thumbnailWidth: 800 / 2.2, thumbnailHeight: 800 / 5.5 }],
+  ])('sizes the panel to the screen (%s)', (_, screenSize, sizes) => {
+    const actual = productDialogSizes(screenSize);
     for (const [key, value] of Object.entries(sizes)) expect(actual[key as keyof typeof actual]).toBeCloseTo(value);
   });
 });

@@ -11,9 +11,14 @@ import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
 import type { Product, ProductPrice } from '../../repository/model/product';
 
-/** The panel's and the thumbnail's sizes for a screen, kept within what a dialog may take. */
-export function productDialogSizes(screen: ScreenSize, isLandscape: boolean) {
+/**
+ * The panel's and the thumbnail's sizes for a screen, kept within what a dialog may take. The
+ * screen itself says whether it lies on its side: a player that asked for landscape may already
+ * stand upright again when the dialog shows.
+ */
+export function productDialogSizes(screen: ScreenSize) {
   const { width: W, height: H } = screen;
+  const isLandscape = W > H;
   const panelWidth = Math.min(isLandscape ? W / 2.2 : W / 1.3, W);
   const panelHeight = Math.min(isLandscape ? W / 1.3 : H / 2.2, H);
   return {
@@ -32,14 +37,13 @@ export function firstPrice(product: Product): ProductPrice | undefined {
 export interface ProductDialogProps {
   readonly products: readonly Product[];
   readonly thumbnailUrl: string;
-  readonly isLandscape: boolean;
   readonly close: (price?: ProductPrice) => void;
 }
 
 /** The choice of an episode's product: its thumbnail and one bar per product with its cubes. */
-export function ProductDialog({ products, thumbnailUrl, isLandscape, close }: ProductDialogProps) {
+export function ProductDialog({ products, thumbnailUrl, close }: ProductDialogProps) {
   const { size } = useScreenMetrics();
-  const sizes = productDialogSizes(size, isLandscape);
+  const sizes = productDialogSizes(size);
   return (
     <View style={[styles.panel, { width: sizes.panelWidth, height: sizes.panelHeight }]} testID="product-dialog">
       <ScrollView>
@@ -67,7 +71,7 @@ export function EpisodeThumbnail({
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <View style={{ width, height }}>
-      <Clickable onPress={close} style={[styles.thumb, { width, height }]} testID="product-dialog-thumbnail">
+      <Clickable onPress={close} style={[styles.thumb, { width, height }]} testID="product-dialog-thumbnail" accessibilityLabel="close">
         {state !== 'failed' && (
           <Image
             source={{ uri: imageUrl }}
@@ -110,9 +114,9 @@ export function ProductItem({ product, index, choose }: { product: Product; inde
 }
 
 /** Shows the products; gives back the chosen price, or nothing. */
-export function showProductDialog(products: readonly Product[], thumbnailUrl: string, isLandscape: boolean): Promise<ProductPrice | undefined> {
+export function showProductDialog(products: readonly Product[], thumbnailUrl: string): Promise<ProductPrice | undefined> {
   return navigator.showDialog<ProductPrice>(
-    (close) => <ProductDialog products={products} thumbnailUrl={thumbnailUrl} isLandscape={isLandscape} close={close} />,
+    (close) => <ProductDialog products={products} thumbnailUrl={thumbnailUrl} close={close} />,
     { barrierDismissible: true },
   );
 }

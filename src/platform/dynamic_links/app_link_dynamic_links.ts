@@ -1,8 +1,7 @@
-import * as Linking from 'expo-linking';
 import type { Observable } from 'rxjs';
 
 import type { DynamicLinksService, ShareLinkParameters } from './dynamic_links';
-import { incomingLinks } from './incoming_links';
+import { incomingLinks, initialLink } from './incoming_links';
 
 /**
  * Links as app links: the deep link itself opens the app (on the web, the page's address is the
@@ -14,7 +13,7 @@ export class AppLinkDynamicLinks implements DynamicLinksService {
   }
 
   getInitialLink(): Promise<string | null> {
-    return Linking.getInitialURL();
+    return initialLink();
   }
 
   async buildShareLink(parameters: ShareLinkParameters): Promise<string> {

@@ -8,3 +8,8 @@ export function incomingLinks(): Observable<string> {
     return () => subscription.remove();
   });
 }
+
+/** The link that started the app. */
+export function initialLink(): Promise<string | null> {
+  return Linking.getInitialURL();
+}

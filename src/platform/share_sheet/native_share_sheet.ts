@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareSheetService } from './share_sheet';
+import type { ShareOutcome, ShareSheetService } from './share_sheet';
 
 type ShareModule = Pick<typeof Share, 'share'>;
 
@@ -8,8 +8,9 @@ type ShareModule = Pick<typeof Share, 'share'>;
 export class NativeShareSheet implements ShareSheetService {
   constructor(private readonly share_: ShareModule = Share) {}
 
-  async share(text: string): Promise<void> {
+  async share(text: string): Promise<ShareOutcome> {
     // Dismissing the sheet resolves with `dismissedAction`: not a failure.
     await this.share_.share({ message: text });
+    return 'shared';
   }
 }

@@ -5,8 +5,8 @@ describe('the share sheets', () => {
   it('shares through the Web Share API where there is one, and takes a dismissed sheet calmly', async () => {
     const share = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' }));
     const sheet = new WebShareSheet({ share });
-    await sheet.share('https://link/1');
-    await expect(sheet.share('https://link/1')).resolves.toBeUndefined();
+    await expect(sheet.share('https://link/1')).resolves.toBe('shared');
+    await expect(sheet.share('https://link/1')).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'https://link/1' });
   });
 
@@ -18,7 +18,7 @@ describe('the share sheets', () => {
     const sheet = new WebShareSheet(browser);
     if (failure) await expect(sheet.share('t')).rejects.toThrow(failure);
     else {
-      await sheet.share('t');
+      await expect(sheet.share('t')).resolves.toBe('copied');
       expect(browser.clipboard?.writeText).toHaveBeenCalledWith('t');
     }
   });

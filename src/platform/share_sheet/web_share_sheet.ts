@@ -1,4 +1,4 @@
-import type { ShareSheetService } from './share_sheet';
+import type { ShareOutcome, ShareSheetService } from './share_sheet';
 
 interface WebShareNavigator {
   share?: (data: { text?: string; url?: string }) => Promise<void>;
@@ -12,20 +12,20 @@ interface WebShareNavigator {
 export class WebShareSheet implements ShareSheetService {
   constructor(private readonly browser: WebShareNavigator | undefined = globalThis.navigator as WebShareNavigator | undefined) {}
 
-  async share(text: string): Promise<void> {
+  async share(text: string): Promise<ShareOutcome> {
     const browser = this.browser;
     if (browser?.share) {
       try {
         await browser.share({ text });
       } catch (error) {
-        if ((error as { name?: string } | null)?.name === 'AbortError') return;
+        if ((error as { name?: string } | null)?.name === 'AbortError') return 'shared';
         throw error;
       }
-      return;
+      return 'shared';
     }
     if (browser?.clipboard) {
       await browser.clipboard.writeText(text);
-      return;
+      return 'copied';
     }
     throw new Error('This browser can neither share nor copy');
   }

@@ -51,7 +51,9 @@ function PopUpPage({ popUp, width, onRemove }: { popUp: PopUpItem; width: number
     );
   };
   return (
-    <Clickable onPress={open} style={{ width, height: width / popUpAspectRatio }} testID={`pop-up-page-${popUp.id}`}>
+    <Clickable onPress={open} style={{ width, height: width / popUpAspectRatio }} testID={`pop-up-page-${popUp.id}`}
+      accessibilityLabel="notice"
+    >
       {failed ? (
         <View style={styles.centre}>
           <ImageErrorIcon size={32} />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
+import { noFocusRing } from '../../common/focus_ring';
 import { colors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
@@ -30,7 +31,7 @@ export function SearchAppBar({ text, hasText, onChangeText, searchComplete }: Se
       <View style={styles.field}>
         <SearchIcon size={18} />
         <TextInput
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={searchComplete}
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // No underline and, on the web, no focus outline: the rounded box is the field.
-  input: { flex: 1, height: 37, marginLeft: 8, color: colors.white, fontSize: 14, outlineWidth: 0, ...textFont() },
+  input: { flex: 1, height: 37, marginLeft: 8, color: colors.white, fontSize: 14, ...textFont() },
   clear: { paddingLeft: 8, paddingVertical: 6 },
   clearText: { color: colors.white, fontSize: 13, ...textFont() },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textFont } from '../../common/tokens';
-import { Clickable } from '../../common/views/clickable';
+import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { PagedContentsGrid } from '../../content_detail/view/paged_contents_grid';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -33,12 +33,11 @@ export function SearchResultGridview({ text }: { text: string }) {
     }
     if (status === SearchResultStatus.failure) {
       return (
-        <View style={styles.centre} testID="search-result-failure">
-          <Text style={styles.failure}>{quilloraText.networkUnstable}</Text>
-          <Clickable onPress={() => void cubit.getSearchResult(text)} style={styles.retry} testID="search-result-retry">
-            <Text style={styles.retryText}>{quilloraText.searchRetry}</Text>
-          </Clickable>
-        </View>
+        <NetworkFailureView
+          onRetry={() => void cubit.getSearchResult(text)}
+          testID="search-result-failure"
+          retryTestID="search-result-retry"
+        />
       );
     }
     return (
@@ -64,7 +63,4 @@ const styles = StyleSheet.create({
   lineGap: { height: 8 },
   secondLine: { color: colors.barLabel, fontSize: 14, textAlign: 'center', ...textFont() },
   bottomGap: { height: 48 },
-  failure: { color: colors.white, fontSize: 15, textAlign: 'center', ...textFont() },
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: colors.white },
-  retryText: { color: colors.white, fontSize: 14, ...textFont('semiBold') },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textFont } from '../../common/tokens';
+import { KeyboardDismissArea } from '../../common/views/keyboard_dismiss_area';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBloc } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
@@ -43,7 +44,7 @@ export function SearchView({ newSearchRepository }: { newSearchRepository: () =>
     <ScreenLayout
       testID="search-page"
       body={
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.page}>
           <SearchAppBar text={text} hasText={hasText} onChangeText={setText} searchComplete={searchComplete} />
           {hasText ? (
             <SearchHistory onOpen={(entry) => void openResults(entry)} />
@@ -57,14 +58,14 @@ export function SearchView({ newSearchRepository }: { newSearchRepository: () =>
               <View style={{ height: 16 }} />
             </View>
           )}
-        </Pressable>
+        </KeyboardDismissArea>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background, cursor: 'auto' },
+  page: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background },
   fill: { flex: 1 },
   headline: { color: colors.white, fontSize: 19, ...textFont('semiBold') },
 });

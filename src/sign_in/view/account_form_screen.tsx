@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { Clickable } from '../../common/views/clickable';
+import { KeyboardDismissArea } from '../../common/views/keyboard_dismiss_area';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { navigator } from '../../kit/navigation';
 
@@ -31,9 +32,7 @@ export function AccountFormScreen({
       body={
         <ScrollView keyboardShouldPersistTaps="handled">
           {/* A tap outside the fields puts the keyboard away. */}
-          <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.body}>
-            {children}
-          </Pressable>
+          <KeyboardDismissArea>{children}</KeyboardDismissArea>
         </ScrollView>
       }
     />
@@ -43,5 +42,4 @@ export function AccountFormScreen({
 const styles = StyleSheet.create({
   appBar: { minHeight: 56, justifyContent: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'flex-start' },
-  body: { cursor: 'auto' },
 });

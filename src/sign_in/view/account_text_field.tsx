@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
-import { noFocusRing } from './focus_ring';
+import { noFocusRing } from '../../common/focus_ring';
 
 /** What a field holds; each kind sets the keyboard and the typing aids a phone user expects. */
 export type AccountFieldKind = 'email' | 'password' | 'newPassword' | 'code' | 'nickname';
@@ -49,15 +49,18 @@ export function AccountTextField({
   const [focused, setFocused] = useState(false);
   const [hasText, setHasText] = useState(defaultValue.length > 0);
   const raised = focused || hasText;
+  const input = useRef<TextInputInstance>(null);
   return (
     <View style={style}>
       {showFocusLine && <View style={styles.focusLine} testID={testID ? `${testID}-focus-line` : undefined} />}
       <View style={styles.box}>
-        <View style={styles.entry}>
-          <Text style={[styles.label, raised ? styles.labelRaised : styles.labelResting]} numberOfLines={1}>
+        {/* A tap anywhere in the box, its label and margins too, lands in the field. */}
+        <Pressable style={styles.entry} onPress={() => input.current?.focus()} accessible={false}>
+          <Text style={[styles.label, raised ? styles.labelRaised : styles.labelResting]} numberOfLines={1} pointerEvents="none">
             {label}
           </Text>
           <TextInput
+            ref={input}
             {...inputPropsOf[kind]}
             autoCorrect={false}
             autoCapitalize="none"
@@ -81,7 +84,7 @@ export function AccountTextField({
             style={[styles.input, noFocusRing]}
             testID={testID}
           />
-        </View>
+        </Pressable>
         {trailing}
       </View>
     </View>
@@ -108,7 +111,8 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     overflow: 'hidden',
   },
-  entry: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  // The web shows the text cursor over the whole box, as it takes the typing anywhere.
+  entry: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, ...({ cursor: 'text' } as unknown as ViewStyle) },
   label: { position: 'absolute', left: 16, right: 16, color: colors.fieldLabel, ...textFont() },
   labelResting: { top: (boxHeight - 20) / 2, fontSize: fontSizes.title },
   labelRaised: { top: 7, fontSize: fontSizes.small },

@@ -12,7 +12,7 @@ import {
 
 import { AppUtils } from '../../common/app_utils';
 import { PauseIcon, PlayIcon, VolumeOffIcon, VolumeUpIcon } from '../../common/icons/player_icons';
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { BlocBuilder, useBloc, useBlocSelector } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -228,12 +228,20 @@ function SheetFrame({ children, close, height, testID }: { children: ReactNode; 
   );
 }
 
-/** The caption text over the picture, plain text only. */
-export function ClosedCaptionBox({ player }: { player: StreamPlayer }) {
+/**
+ * The caption text over the picture, plain text only. While the controls show it stands above
+ * their bottom row (`controlsHeight` high), so it never covers the seek bar or the buttons.
+ */
+export function ClosedCaptionBox({ player, controlsHeight = 0 }: { player: StreamPlayer; controlsHeight?: number }) {
   const { caption } = usePlayerValue(player);
+  const controlsShown = useBlocSelector(VideoPlayerCubit, (state) => state.isShowController);
   if (caption === '') return null;
   return (
-    <View style={styles.captionArea} pointerEvents="none">
+    <View
+      style={[styles.captionArea, controlsShown && { bottom: controlsHeight + captionGap }]}
+      pointerEvents="none"
+      testID="closed-caption-area"
+    >
       <Text style={styles.caption} testID="closed-caption">
         {caption}
       </Text>
@@ -303,7 +311,15 @@ export function SubtitleLabel({ index, label, checked, onPress }: { index: numbe
   );
 }
 
-export function BottomController({ player, openingSkipTime }: { player: StreamPlayer; openingSkipTime: number | null }) {
+export function BottomController({
+  player,
+  openingSkipTime,
+  onHeight,
+}: {
+  player: StreamPlayer;
+  openingSkipTime: number | null;
+  onHeight?: (height: number) => void;
+}) {
   const cubit = useBloc(VideoPlayerCubit);
   const text = useQuilloraText();
   const value = usePlayerValue(player);
@@ -312,7 +328,7 @@ export function BottomController({ player, openingSkipTime }: { player: StreamPl
     void navigator.showModalBottomSheet<void>((close) => <PlaySpeedControls player={player} close={() => close()} />);
   };
   return (
-    <View style={styles.bottom}>
+    <View style={styles.bottom} onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)} testID="video-bottom-controls">
       {showsSkipOpening(openingSkipTime, value.positionMs) ? (
         <Pressable
           style={styles.skip}
@@ -342,7 +358,16 @@ export function BottomController({ player, openingSkipTime }: { player: StreamPl
 }
 
 /** The controls over the picture: a tap shows or hides them; they hide themselves 2500 ms later. */
-export function VideoOverlayController({ player, onClose }: { player: StreamPlayer; onClose: () => void }) {
+export function VideoOverlayController({
+  player,
+  onClose,
+  onBottomHeight,
+}: {
+  player: StreamPlayer;
+  onClose: () => void;
+  /** The height of the bottom row of controls, as it is laid out. */
+  onBottomHeight?: (height: number) => void;
+}) {
   const cubit = useBloc(VideoPlayerCubit);
   const shown = useBlocSelector(VideoPlayerCubit, (state) => state.isShowController);
   const title = useBlocSelector(VideoPlayerCubit, (state) => state.title);
@@ -357,31 +382,33 @@ export function VideoOverlayController({ player, onClose }: { player: StreamPlay
             <ControllerCloseButton onClose={onClose} />
           </View>
           <CenterController player={player} />
-          <BottomController player={player} openingSkipTime={openingSkipTime} />
+          <BottomController player={player} openingSkipTime={openingSkipTime} onHeight={onBottomHeight} />
         </View>
       ) : null}
     </Pressable>
   );
 }
 
+const captionGap = 8;
+
 const styles = StyleSheet.create({
-  settingText: { color: colors.white, fontSize: 13, fontWeight: '300' },
+  settingText: { color: colors.white, fontSize: 13, ...textFont() },
   sheetBar: { height: 24, alignItems: 'center', justifyContent: 'center' },
   sheetHandle: { height: 4, borderRadius: 2, backgroundColor: colors.grey300 },
   sheetPanel: { flex: 1, backgroundColor: colors.sheet, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
   sheetClose: { alignItems: 'flex-end' },
-  icon: { color: colors.white, fontSize: 22 },
-  title: { flex: 1, color: colors.white, fontSize: 16, textAlign: 'left', marginHorizontal: 12 },
+  icon: { color: colors.white, fontSize: 22, ...textFont() },
+  title: { flex: 1, color: colors.white, fontSize: 16, textAlign: 'left', marginHorizontal: 12, ...textFont() },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   centerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  jump: { color: colors.white, fontSize: 24 },
+  jump: { color: colors.white, fontSize: 24, ...textFont() },
   dim: { backgroundColor: colors.barrier },
   bottom: { paddingHorizontal: 16, paddingBottom: 12, alignItems: 'flex-start' },
   skip: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.white, paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
-  skipText: { color: colors.white, fontSize: fontSizes.body },
+  skipText: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
   progressRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   progress: { flex: 1 },
-  remaining: { color: colors.white, fontSize: 13, marginLeft: 12 },
+  remaining: { color: colors.white, fontSize: 13, marginLeft: 12, ...textFont() },
   settingsRow: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: 8 },
   settingButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   track: { height: 28, justifyContent: 'center' },
@@ -389,11 +416,11 @@ const styles = StyleSheet.create({
   trackFill: { height: 3, backgroundColor: colors.white },
   thumb: { position: 'absolute', width: 12, height: 12, marginLeft: -6, borderRadius: 6, backgroundColor: colors.white },
   speedLabels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto' },
-  speedLabel: { color: colors.white, fontSize: 12 },
+  speedLabel: { color: colors.white, fontSize: 12, ...textFont() },
   captionArea: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  caption: { color: colors.white, fontSize: 18, textAlign: 'center', backgroundColor: colors.fadeTop, paddingHorizontal: 8, paddingVertical: 2 },
+  caption: { color: colors.white, fontSize: 18, textAlign: 'center', backgroundColor: colors.fadeTop, paddingHorizontal: 8, paddingVertical: 2, ...textFont() },
   captionList: { flex: 1 },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  check: { color: colors.white, fontSize: 16, width: 24 },
-  subtitleLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  check: { color: colors.white, fontSize: 16, width: 24, ...textFont() },
+  subtitleLabel: { color: colors.white, fontSize: 16, ...textFont('medium') },
 });

@@ -58,6 +58,7 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
   const routeKey = useRouteKey();
   const [ready, setReady] = useState(false);
   const [current, setCurrent] = useState<Playing | Embedded | null>(null);
+  const [controlsHeight, setControlsHeight] = useState(0);
   const currentRef = useRef<Playing | Embedded | null>(null);
   const endHandled = useRef(false);
   const left = useRef(false);
@@ -216,8 +217,8 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
             <Surface player={current.player} style={StyleSheet.absoluteFill} />
             {ready ? (
               <>
-                <ClosedCaptionBox player={current.player} />
-                <VideoOverlayController player={current.player} onClose={disposeFullScreen} />
+                <VideoOverlayController player={current.player} onClose={disposeFullScreen} onBottomHeight={setControlsHeight} />
+                <ClosedCaptionBox player={current.player} controlsHeight={controlsHeight} />
               </>
             ) : null}
           </View>

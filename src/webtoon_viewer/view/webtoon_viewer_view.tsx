@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { showErrorDialog } from '../../common/views/error_dialog';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { useMounted } from '../../common/use_mounted';
@@ -286,7 +286,9 @@ export function WebToonOverlayController({ title, previousItemId, nextItemId, se
     cubit.hideControllerTimer();
     // The service marks the ends of a work with no id (the viewer's own start value is -1).
     if (id === null || id < 0) {
-      showSnackBar(isNext ? text.webtoonNoNextEpisode : text.webtoonNoPreviousEpisode);
+      showSnackBar(isNext ? text.webtoonNoNextEpisode : text.webtoonNoPreviousEpisode, {
+        bottomInset: bottomBarHeight + insets.bottom,
+      });
       return;
     }
     setWebtoonScrollPosition();
@@ -320,16 +322,18 @@ export function WebToonOverlayController({ title, previousItemId, nextItemId, se
   );
 }
 
+const bottomBarHeight = 56;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey900 },
-  failedIcon: { color: colors.grey300, fontSize: 28 },
+  failedIcon: { color: colors.grey300, fontSize: 28, ...textFont() },
   topBar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: colors.sheet },
-  barIcon: { color: colors.white, fontSize: 20 },
-  title: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginHorizontal: 12 },
+  barIcon: { color: colors.white, fontSize: 20, ...textFont() },
+  title: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginHorizontal: 12, ...textFont() },
   spacer: { flex: 1 },
-  bottomBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 56, backgroundColor: colors.sheet },
+  bottomBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: bottomBarHeight, backgroundColor: colors.sheet },
   episodeButton: { paddingVertical: 10 },
-  episodeText: { color: colors.white, fontSize: fontSizes.body },
+  episodeText: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
 });
