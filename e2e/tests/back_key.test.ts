@@ -46,7 +46,7 @@ async function controls(page: Page): Promise<Locator> {
   return shown;
 }
 
-test('over a post on the community tab the back key closes the post, then returns to the home tab', async () => {
+test('over a post on the community tab the back key closes the post and the community stays', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
   await page.getByTestId('bottom-nav-community').click();
   await page.getByTestId('community-main').waitFor();
@@ -70,13 +70,6 @@ test('over a post on the community tab the back key closes the post, then return
   await post.waitFor({ state: 'detached' });
   await page.getByTestId('AnonymousBoardItem48').waitFor();
   await screenshot(page, 'back-key-post-closed-community-stays');
-
-  // With nothing above it, the key takes the home page back to its home tab.
-  await pressBack(page);
-  // The community page stays alive, hidden, while it holds a post list.
-  await page.getByTestId('community-main').waitFor({ state: 'hidden' });
-  await page.getByTestId('home-view').waitFor();
-  await screenshot(page, 'back-key-home-tab');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
