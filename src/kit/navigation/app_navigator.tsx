@@ -205,15 +205,13 @@ function OverlayHost({ controller, font, look }: OverlayHostProps) {
   );
 }
 
-function OverlayLayer({
-  item,
-  controller,
-  barrierColor,
-}: {
-  item: OverlayItem;
-  controller: AppNavigatorController;
-  barrierColor: string | undefined;
-}) {
+interface LayerProps {
+  readonly item: OverlayItem;
+  readonly controller: AppNavigatorController;
+  readonly barrierColor: string | undefined;
+}
+
+function OverlayLayer({ item, controller, barrierColor }: LayerProps) {
   if (item.kind === 'portal') {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -224,15 +222,7 @@ function OverlayLayer({
   return <ModalLayer item={item} controller={controller} barrierColor={barrierColor} />;
 }
 
-function ModalLayer({
-  item,
-  controller,
-  barrierColor,
-}: {
-  item: OverlayItem;
-  controller: AppNavigatorController;
-  barrierColor: string | undefined;
-}) {
+function ModalLayer({ item, controller, barrierColor }: LayerProps) {
   const [owner] = useState(() => ({ owner: overlayOwnerKey(item.id), isRoute: false }));
   const dismissible = item.options.barrierDismissible ?? true;
   return (
