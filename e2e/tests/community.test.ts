@@ -27,6 +27,19 @@ async function scrollList(list: Locator, to: number): Promise<number> {
   }, to);
 }
 
+/**
+ * Scrolls the list to its end, again as a person would while nothing new shows, until `item` is
+ * there: a scroll within the list's own throttle of its first load asks for nothing.
+ */
+async function scrollToEndUntil(list: Locator, item: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await scrollList(list, 1);
+    if ((await item.count()) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  await item.waitFor({ state: 'attached' });
+}
+
 const itemsOf = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`);
 
 async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
@@ -50,16 +63,14 @@ test('the community shows its boards as tabs, pages and refreshes each list, and
 
   // The notices page on scroll: more than the first 20 arrive.
   const notices = page.getByTestId('admin-board-list');
-  await scrollList(notices, 1);
-  await page.getByTestId('AdminBoardItem76').waitFor({ state: 'attached' });
+  await scrollToEndUntil(notices, page.getByTestId('AdminBoardItem76'));
 
   // The free talk: an open board with the write button.
   await page.getByTestId('community-tab-2').click();
   await page.getByTestId('AnonymousBoardItem48').waitFor();
   await page.getByTestId('community-write-button').waitFor();
   const freeTalk = page.getByTestId('anonymous-board-list');
-  await scrollList(freeTalk, 1);
-  await page.getByTestId('AnonymousBoardItem28').waitFor({ state: 'attached' });
+  await scrollToEndUntil(freeTalk, page.getByTestId('AnonymousBoardItem28'));
   await screenshot(page, 'community-free-talk-paged');
 
   // Tapping the selected tab reloads its list from the first page.

@@ -218,10 +218,11 @@ test('a webtoon episode reads as a strip, keeps its place, and moves on to the n
   const detail = await openWorkFromHome(page, 'WEBTOON', 21);
   await detail.getByTestId('episode-item-2101').click();
   const viewer = page.getByTestId('webtoon-viewer-page');
-  // The strip draws the panels near the screen only.
   await viewer.getByTestId('webtoon-image-0').waitFor();
-  assert.equal(await viewer.getByTestId('webtoon-image-5').count(), 0, 'a panel three screens down is not drawn yet');
   await viewer.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });
+  // Laid out at the images' own ratio, the strip draws the panels near the screen only (until the
+  // ratio is read, square stand-ins bring more of them near).
+  assert.equal(await viewer.getByTestId('webtoon-image-5').count(), 0, 'a panel three screens down is not drawn yet');
   const strip = viewer.getByTestId('webtoon-strip');
   const first = await viewer.getByTestId('webtoon-image-0').boundingBox();
   assert.ok(first && first.height > first.width, 'a strip image is taller than wide');
