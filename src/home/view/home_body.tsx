@@ -194,10 +194,11 @@ export function HomeBody() {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        // About two screens either side of the one shown; a few entries drawn per frame.
+        // About two screens either side of the one shown; two entries drawn a frame, since a
+        // theme row alone draws ten works.
         windowSize={5}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
         scrollEventThrottle={16}
