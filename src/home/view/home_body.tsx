@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { paintContained } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
@@ -162,7 +163,7 @@ export function HomeBody() {
           return isAll ? <FeaturedHeader height={headerHeight} shift={headerShift} /> : <View style={{ height: toolbarHeight }} />;
         case 'theme':
           return (
-            <View style={styles.rows}>
+            <View style={[styles.rows, paintContained]}>
               <ThemeRow theme={item.theme} />
             </View>
           );
@@ -174,7 +175,7 @@ export function HomeBody() {
           );
         case 'works':
           return (
-            <View style={styles.rows}>
+            <View style={[styles.rows, paintContained]}>
               <MainContentsRow works={item.works} first={item.first} />
             </View>
           );
