@@ -77,13 +77,22 @@ export class HeartRemove extends AnimatedHeartEvent {
   }
 }
 
+function heldPost(state: AnimatedHeartState, board: Board): AnimatedHeartState {
+  return state.copyWith({ boardId: board.id, heartsCount: board.myHeartsCount, board });
+}
+
 /** The hearts of one post's heart button. */
 export class AnimatedHeartBloc extends Bloc<AnimatedHeartEvent, AnimatedHeartState> {
-  constructor(private readonly heartBoardRepository: HeartBoardRepository) {
-    super(new AnimatedHeartState());
-    this.on(HeartInit, (event, emit) =>
-      emit(this.state.copyWith({ boardId: event.board.id, heartsCount: event.board.myHeartsCount, board: event.board })),
-    );
+  /**
+   * With `board`, starts already holding that post, as `HeartInit` would leave it: a list draws a
+   * heart button for every post it brings into view, and starting from the post costs no change.
+   */
+  constructor(
+    private readonly heartBoardRepository: HeartBoardRepository,
+    board?: Board,
+  ) {
+    super(board ? heldPost(new AnimatedHeartState(), board) : new AnimatedHeartState());
+    this.on(HeartInit, (event, emit) => emit(heldPost(this.state, event.board)));
     this.on(HeartAdd, (_, emit) => this.added(emit), throttleDroppable(heartThrottleMs));
     this.on(HeartRemove, (event, emit) =>
       emit(this.state.copyWith({ hearts: this.state.hearts.filter((heart) => heart.id !== event.id) })),

@@ -6,6 +6,7 @@ import { Reply } from '../../repository/model/reply';
 import { post } from '../../testing/community_fixtures';
 import { CommunityTestTransport } from '../../testing/community_test_transport';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
+import { Bloc, BlocObserver, type BlocBase, type Change } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { AnimatedHeartBloc, HeartAdd, HeartInit, HeartRemove } from './animated_heart_bloc';
 import { ReplyHeartAdd, ReplyHeartBloc, ReplyHeartInit } from './reply_heart_bloc';
@@ -74,6 +75,31 @@ describe('AnimatedHeartBloc', () => {
     expect(first.id).not.toBe(second.id);
     await tap(bloc, new HeartRemove(first.id));
     expect(bloc.state.hearts).toEqual([second]);
+  });
+
+  it('starts from a post given at creation as HeartInit leaves it, with no change to log', async () => {
+    const observer = new (class extends BlocObserver {
+      changes = 0;
+      override onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
+        super.onChange(bloc, change);
+        this.changes++;
+      }
+    })();
+    const previous = Bloc.observer;
+    Bloc.observer = observer;
+    try {
+      const repository = new HeartBoardRepository({ adapter: transport.adapter });
+      const given = new AnimatedHeartBloc(repository, hearted);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(observer.changes).toBe(0);
+      const initialised = new AnimatedHeartBloc(repository);
+      await tap(initialised, new HeartInit(hearted));
+      expect(given.state).toEqual(initialised.state);
+      await tap(given, new HeartAdd());
+      expect(given.state.board).toMatchObject({ id: 7, myHeartsCount: 4, heartsCount: 11 });
+    } finally {
+      Bloc.observer = previous;
+    }
   });
 
   it('a failed heart keeps the count', async () => {

@@ -25,11 +25,7 @@ export function BoardHeartButton({ board }: { board: Board }) {
   return (
     <BlocProvider
       type={AnimatedHeartBloc}
-      create={() => {
-        const bloc = new AnimatedHeartBloc(repository);
-        bloc.add(new HeartInit(board));
-        return bloc;
-      }}
+      create={() => new AnimatedHeartBloc(repository, board)}
     >
       <AnimatedHearts board={board} />
     </BlocProvider>

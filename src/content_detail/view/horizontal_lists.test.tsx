@@ -10,6 +10,7 @@ import { recordPushedRoutes, type PushedRoute } from '../../testing/pushed_route
 import { GridContentsItem } from './grid_contents_item';
 import { HorizontalContentList } from './horizontal_content_list';
 import { HorizontalThemeContentList } from './horizontal_theme_content_list';
+import * as screenMetrics from '../../common/screen_metrics';
 import { spyOnBackKey } from '../../testing/back_key';
 import { DetailPageHost } from '../../testing/detail_page_host';
 
@@ -119,6 +120,19 @@ describe('HorizontalThemeContentList', () => {
     rerender(<HorizontalThemeContentList title="Theme" contents={[theme(1)]} showMore={showMore} />);
     fireEvent.press(screen.getByTestId('theme-show-more'));
     expect(showMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not drawn again when the home list draws it again with the same works', () => {
+    const contents = [theme(1), theme(2), theme(3)];
+    const { rerender } = render(<HorizontalThemeContentList title="Theme" contents={contents} itemCount={10} />);
+    const drawn = jest.spyOn(screenMetrics, 'useScreenMetrics');
+    try {
+      rerender(<HorizontalThemeContentList title="Theme" contents={contents} itemCount={10} />);
+      expect(drawn).not.toHaveBeenCalled();
+      expect(titles()).toEqual(['Theme work 1', 'Theme work 2', 'Theme work 3']);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it('never shows labels and opens the detail page without a content type', async () => {

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlusIcon } from '../../common/icons/plus_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
@@ -23,8 +23,17 @@ export interface HorizontalThemeContentListProps {
   readonly showMore?: () => void;
 }
 
-/** A titled horizontal row of a theme's works; it never pages, and is nothing at all when empty. */
-export function HorizontalThemeContentList({ title, contents, itemCount, showMore }: HorizontalThemeContentListProps) {
+/**
+ * A titled horizontal row of a theme's works; it never pages, and is nothing at all when empty.
+ * A row holds a handful of works, so they are drawn once in a plain scroll view: a virtualized
+ * list would measure every cell and keep a window of its own for each row of the home.
+ */
+export const HorizontalThemeContentList = memo(function HorizontalThemeContentList({
+  title,
+  contents,
+  itemCount,
+  showMore,
+}: HorizontalThemeContentListProps) {
   const { size } = useScreenMetrics();
   if (contents.length === 0) return null;
   const shown = itemCount === undefined ? contents : contents.slice(0, Math.max(0, itemCount));
@@ -41,19 +50,22 @@ export function HorizontalThemeContentList({ title, contents, itemCount, showMor
         }
       />
       <View style={rowStyles.titleGap} />
-      <FlatList
+      <ScrollView
         horizontal
         style={{ height: rowHeight(size.width), flexGrow: 0 }}
-        data={shown}
-        keyExtractor={(content, index) => `${content.id}-${index}`}
-        renderItem={({ item, index }) => <HorizontalThemeContentItem content={item} index={index} />}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={Separator}
         showsHorizontalScrollIndicator={false}
-      />
+      >
+        {shown.map((content, index) => (
+          <Fragment key={`${content.id}-${index}`}>
+            {index > 0 && <Separator />}
+            <HorizontalThemeContentItem content={content} index={index} />
+          </Fragment>
+        ))}
+        <Separator />
+      </ScrollView>
     </View>
   );
-}
+});
 
 export interface HorizontalThemeContentItemProps {
   readonly content: ThemeContent;

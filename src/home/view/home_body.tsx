@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { paintContained } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
@@ -186,7 +187,7 @@ export function HomeBody() {
           );
         case 'theme':
           return (
-            <View style={styles.rows}>
+            <View style={[styles.rows, paintContained]}>
               <ThemeRow theme={item.theme} />
             </View>
           );
@@ -198,7 +199,7 @@ export function HomeBody() {
           );
         case 'works':
           return (
-            <View style={styles.rows}>
+            <View style={[styles.rows, paintContained]}>
               <MainContentsRow works={item.works} first={item.first} />
             </View>
           );
@@ -226,10 +227,11 @@ export function HomeBody() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={renderItem}
-        // About two screens either side of the one shown; a few entries drawn per frame.
+        // About two screens either side of the one shown; two entries drawn a frame, since a
+        // theme row alone draws ten works.
         windowSize={5}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -4,6 +4,7 @@ import type { StoreBillingService } from './store_billing';
 // Jest runs as a phone; the web build's choice is the file without the `.native` suffix.
 const web = jest.requireActual<{
   createPlatformStoreBilling(settings: { readonly useMemoryServices: boolean }): StoreBillingService;
+  localStoreProducts(): { id: string; price: string; rawPrice: number }[];
 }>('./platform_store_billing.ts');
 
 describe('the web build\'s store', () => {
@@ -28,5 +29,15 @@ describe('the web build\'s store', () => {
     expect(store).toBeInstanceOf(MemoryStoreBilling);
     expect(store.noStore).toBeUndefined();
     expect(await store.isAvailable()).toBe(true);
+  });
+
+  it('prices the stand-in packages in won with commas between thousands', () => {
+    expect(web.localStoreProducts().map(({ id, price, rawPrice }) => [id, price, rawPrice])).toEqual([
+      ['quillora_cube_10', '₩1,200', 1200],
+      ['quillora_cube_30', '₩3,500', 3500],
+      ['quillora_cube_50', '₩5,900', 5900],
+      ['quillora_cube_100', '₩11,000', 11000],
+      ['quillora_cube_300', '₩32,000', 32000],
+    ]);
   });
 });

@@ -11,13 +11,21 @@ const localPackages: readonly [cubes: number, price: number][] = [
   [300, 32000],
 ];
 
+/**
+ * A whole number with commas between thousands, as 'en-US' writes it. Grouped by hand: the first
+ * `toLocaleString` sets up the browser's number formatting, a long step at start for five prices.
+ */
+function grouped(value: number): string {
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 /** The store the local web run shows: the stand-in's Google Play packages, bought at once. */
 export function localStoreProducts(): StoreProduct[] {
   return localPackages.map(([cubes, price]) => ({
     id: `quillora_cube_${cubes}`,
     title: `${cubes} cubes`,
     description: '',
-    price: `₩${price.toLocaleString('en-US')}`,
+    price: `₩${grouped(price)}`,
     rawPrice: price,
     currencyCode: 'KRW',
     currencySymbol: '₩',

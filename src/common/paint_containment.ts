@@ -1,0 +1,8 @@
+import type { ViewStyle } from 'react-native';
+
+/**
+ * For a row of a long list in the browser: what changes inside it (a picture arriving, a row
+ * drawn beside it) is laid out and painted again within the row alone, and an unchanged row's
+ * paint is reused as the list scrolls. Style containment is a web style the view types do not name.
+ */
+export const paintContained = { contain: 'layout paint' } as unknown as ViewStyle;
