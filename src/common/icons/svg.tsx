@@ -5,6 +5,7 @@ import type {
   GProps,
   LinearGradientProps,
   PathProps,
+  PatternProps,
   RadialGradientProps,
   RectProps,
   StopProps,
@@ -43,6 +44,7 @@ export const Defs = svgElement<{ readonly children?: ReactNode }>('defs', 'Defs'
 export const G = svgElement<GProps>('g', 'G');
 export const LinearGradient = svgElement<LinearGradientProps>('linearGradient', 'LinearGradient');
 export const Path = svgElement<PathProps>('path', 'Path');
+export const Pattern = svgElement<PatternProps>('pattern', 'Pattern');
 export const RadialGradient = svgElement<RadialGradientProps>('radialGradient', 'RadialGradient');
 export const Rect = svgElement<RectProps>('rect', 'Rect');
 export const Stop = svgElement<StopProps>('stop', 'Stop');

@@ -32,6 +32,7 @@ import { ReplyRepository } from '../../repository/reply_repository';
 import { BoardBloc, BoardDeleteOnView, BoardUpdate, type BoardState } from '../bloc/board_bloc';
 import { ReplyBloc, ReplyFetched, ReplyStatus, type ReplyState } from '../bloc/reply_bloc';
 import { ReplyPostCubit } from '../cubit/reply_post_cubit';
+import { adminPostRouteName, openPostRouteName } from './post_route_names';
 import { openPostMenu } from './action_sheets';
 import { CommentInput } from './comment_input';
 import { CommentIcon, TranslateIcon } from './community_icons';
@@ -69,7 +70,7 @@ export function AdminBoardDetailView({ board }: { board: Board }) {
   return <DetailPage testID="admin-board-detail" body={<AdminContentBox board={board} />} />;
 }
 
-AdminBoardDetailView.routeName = 'AdminBoardDetailView';
+AdminBoardDetailView.routeName = adminPostRouteName;
 AdminBoardDetailView.route = function route(board: Board): AppRoute<void> {
   return createRoute<void>(AdminBoardDetailView.routeName, () => <AdminBoardDetailView board={board} />, {
     params: { boardId: board.id },
@@ -140,7 +141,7 @@ export function AnonymousBoardDetailView({ board }: { board: Board }) {
   );
 }
 
-AnonymousBoardDetailView.routeName = 'AnonymousBoardDetailView';
+AnonymousBoardDetailView.routeName = openPostRouteName;
 AnonymousBoardDetailView.route = function route(board: Board): AppRoute<void> {
   return createRoute<void>(AnonymousBoardDetailView.routeName, () => <AnonymousBoardDetailView board={board} />, {
     params: { boardId: board.id },

@@ -83,3 +83,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   write: { position: 'absolute', right: 20, bottom: 50 },
 });
+
+// Loaded with this chunk: a post opened by its address draws the community's detail views.
+export { PostAddressView } from './post_address_view';

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
 
+import Svg, { Defs, Pattern, Rect } from '../../common/icons/svg';
 import { colors } from '../../common/tokens';
 
 // expo-blur's web form blurs by a fifth of the intensity in CSS pixels, and a CSS blur's radius is
