@@ -8,6 +8,7 @@ export class BuildSettingError extends Error {
 }
 
 // The service runs on this machine (the local stand-in), so nothing real can be reached through it.
+// The same check as src/platform/loopback.ts: Expo's config loader cannot import the app's TypeScript.
 function isLoopbackAddress(address: string): boolean {
   let host: string;
   try {

@@ -41,6 +41,15 @@ export async function openWorkFromHome(page: Page, kind: 'VIDEO' | 'WEBTOON' | '
   return detail;
 }
 
+/** Opens the community tab's free-talk board and waits for its newest seeded post; gives its list. */
+export async function openFreeTalk(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-nav-community').click();
+  await page.getByTestId('community-main').waitFor();
+  await page.getByTestId('community-tab-2').click();
+  await page.getByTestId('AnonymousBoardItem48').waitFor();
+  return page.getByTestId('anonymous-board-list');
+}
+
 /** Signs a seeded member in from the home app bar's LOGIN and waits for their avatar. */
 export async function signIn(page: Page, email: string, password = seededPassword): Promise<void> {
   await page.getByTestId('main-app-bar-login').click();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
-import { signIn } from '../app_steps';
+import { openFreeTalk, signIn } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -18,10 +18,7 @@ const portalPage = '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></bo
 test('behind a captive portal the write screen keeps its draft, and posts it once the portal is gone', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
   await signIn(page, 'reader@quillora.test');
-  await page.getByTestId('bottom-nav-community').click();
-  await page.getByTestId('community-main').waitFor();
-  await page.getByTestId('community-tab-2').click();
-  await page.getByTestId('AnonymousBoardItem48').waitFor();
+  await openFreeTalk(page);
   await page.getByTestId('community-write-button').click();
   await page.getByTestId('community-write-view').waitFor();
   await page.getByTestId('post-image-add').click();

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot, serviceUrl } from '../browser';
-import { signIn } from '../app_steps';
+import { openFreeTalk, signIn } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -13,14 +13,6 @@ before(async () => {
 after(() => browser.close());
 
 const postPrefix = 'AnonymousBoardItem';
-
-async function openFreeTalk(page: Page): Promise<Locator> {
-  await page.getByTestId('bottom-nav-community').click();
-  await page.getByTestId('community-main').waitFor();
-  await page.getByTestId('community-tab-2').click();
-  await page.getByTestId(`${postPrefix}48`).waitFor();
-  return page.getByTestId('anonymous-board-list');
-}
 
 /** The posts in the page now, top to bottom (the list builds only the rows near the view). */
 function postsShown(page: Page): Promise<number[]> {

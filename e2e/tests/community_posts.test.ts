@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
-import { signIn, typeInto } from '../app_steps';
+import { openFreeTalk, signIn, typeInto } from '../app_steps';
 
 let browser: Browser;
 before(async () => {
@@ -12,13 +12,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-
-async function openFreeTalk(page: Page): Promise<void> {
-  await page.getByTestId('bottom-nav-community').click();
-  await page.getByTestId('community-main').waitFor();
-  await page.getByTestId('community-tab-2').click();
-  await page.getByTestId('AnonymousBoardItem48').waitFor();
-}
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { openWorkFromHome, typeInto } from '../app_steps';
+import { openFreeTalk, openWorkFromHome, typeInto } from '../app_steps';
 import { launch, openReturningPhonePage, screenshot } from '../browser';
 
 let browser: Browser;
@@ -189,10 +189,7 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await shot('collection-bookmarks');
 
   // The community: a post with two pictures, edited, replied to twice, given a heart.
-  await page.getByTestId('bottom-nav-community').click();
-  await page.getByTestId('community-main').waitFor();
-  await page.getByTestId('community-tab-2').click();
-  await page.getByTestId('AnonymousBoardItem48').waitFor();
+  await openFreeTalk(page);
   await page.getByTestId('community-write-button').click();
   await page.getByTestId('community-write-view').waitFor();
   for (let n = 1; n <= 2; n++) {
