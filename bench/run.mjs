@@ -19,6 +19,13 @@ import { serveStatic } from '../scripts/serve_static.mjs';
 const pairs = Number(process.env.BENCH_PAIRS ?? 9);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const screenRuns = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
+// A part of the run while working on one figure: BENCH_ONLY=start,bytes,screens,lists,decoder,lighthouse
+// and, within screens, BENCH_SCREENS=home,grid,detail,webtoon,lyrics,community. Unset means all.
+const listed = (name) => (process.env[name] ? new Set(process.env[name].split(',').map((part) => part.trim())) : null);
+const only = listed('BENCH_ONLY');
+const onlyScreens = listed('BENCH_SCREENS');
+const wanted = (section) => !only || only.has(section);
+const wantedScreen = (screen) => !onlyScreens || onlyScreens.has(screen);
 const ports = {
   service: Number(process.env.BENCH_SERVICE_PORT ?? 8840),
   app: Number(process.env.BENCH_APP_PORT ?? 8841),
@@ -461,7 +468,7 @@ async function main() {
   try {
     const rows = { fcp: [], card1: [], card4: [], fcp4: [], blocking: [], blockingBare: [], outside: [], outsideBare: [], bareFcp4: [] };
     let bundle = null;
-    for (let pair = 0; pair < pairs; pair++) {
+    for (let pair = 0; wanted('start') && pair < pairs; pair++) {
       for (const cpu of [1, 4]) {
         // A then B on even pairs, B then A on odd ones, so drift falls on both alike.
         const order = pair % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
@@ -483,34 +490,39 @@ async function main() {
       }
       process.stdout.write(`pair ${pair + 1}/${pairs} done\n`);
     }
-    const visits = {
-      tour: await firstVisitBytes(browser, 'app'),
-      home: await firstVisitBytes(browser, 'app', true),
-      bare: await firstVisitBytes(browser, 'baseline'),
-    };
+    const visits = wanted('bytes')
+      ? {
+          tour: await firstVisitBytes(browser, 'app'),
+          home: await firstVisitBytes(browser, 'app', true),
+          bare: await firstVisitBytes(browser, 'baseline'),
+        }
+      : null;
     const scrolls = { ALL: [], VIDEO: [], bare: [], webtoon: [], playing: [], dragged: [], community: [] };
     const details = [];
-    for (let i = 0; i < screenRuns; i++) {
+    for (let i = 0; wanted('screens') && i < screenRuns; i++) {
       scrolls.bare.push(await bareScrolling(browser));
-      for (const kind of ['ALL', 'VIDEO']) scrolls[kind].push(await scrolling(browser, kind));
-      details.push(await detailFirstOpen(browser));
-      scrolls.webtoon.push(await webtoonStrip(browser));
-      const sung = await lyrics(browser);
-      scrolls.playing.push(sung.playing);
-      scrolls.dragged.push(sung.dragged);
-      scrolls.community.push(await communityScrolling(browser));
+      if (wantedScreen('home')) scrolls.ALL.push(await scrolling(browser, 'ALL'));
+      if (wantedScreen('grid')) scrolls.VIDEO.push(await scrolling(browser, 'VIDEO'));
+      if (wantedScreen('detail')) details.push(await detailFirstOpen(browser));
+      if (wantedScreen('webtoon')) scrolls.webtoon.push(await webtoonStrip(browser));
+      if (wantedScreen('lyrics')) {
+        const sung = await lyrics(browser);
+        scrolls.playing.push(sung.playing);
+        scrolls.dragged.push(sung.dragged);
+      }
+      if (wantedScreen('community')) scrolls.community.push(await communityScrolling(browser));
       process.stdout.write(`screens ${i + 1}/${screenRuns} done\n`);
     }
     const lists = [];
     const postLists = [];
-    for (let i = 0; i < screenRuns; i++) {
+    for (let i = 0; wanted('lists') && i < screenRuns; i++) {
       lists.push(await longList(browser));
       postLists.push(await longPostList(browser));
     }
-    const decoder = await decoderFigure();
+    const decoder = wanted('decoder') ? await decoderFigure() : [];
     await browser.close();
     const audits = { app: { first: [], returning: [] }, baseline: { first: [], returning: [] } };
-    for (let i = 0; i < lighthouseRuns; i++) {
+    for (let i = 0; wanted('lighthouse') && i < lighthouseRuns; i++) {
       for (const returning of [false, true]) {
         const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
         for (const which of order) audits[which][returning ? 'returning' : 'first'].push(await lighthouseRun(which, returning));
@@ -576,33 +588,35 @@ function printTable({ bundle, rows, visits, scrolls, details, lists, postLists, 
   const outsideBare = median(rows.outsideBare);
   const detail = median(details);
   const bareFcp4 = median(rows.bareFcp4);
-  const table = [
-    ['first-screen JS, gzip', `${(bundle.app.gzipBytes / bundle.baseline.gzipBytes).toFixed(2)}× (${kb(bundle.app.gzipBytes)} vs ${kb(bundle.baseline.gzipBytes)}; ${bundle.app.scripts.length} files)`, '≤ 3×'],
-    ['first contentful paint', `${spread(rows.fcp)} at 1×, ${spread(rows.fcp4)} at CPU 4×`, '≤ 2×'],
-    ['first work card painted ÷ bare app first paint', `${spread(rows.card1)} at 1×, ${spread(rows.card4)} at CPU 4×`, '≤ 3× at 1× and 4×'],
-    ['main-thread blocking (long tasks past 50 ms) before the first card, CPU 4×', `${ms(blocking)} (bare before its first paint ${ms(blockingBare)}, ${(blocking / Math.max(1, blockingBare)).toFixed(1)}×)`, '≤ 3× bare'],
-    ['start-up work outside scripts (style, layout, parsing, fonts) by the first card, CPU 4×', `${ms(outside)} (bare ${ms(outsideBare)}, ${(outside / Math.max(1, outsideBare)).toFixed(1)}×)`, '≤ 4× bare'],
-    ['first visit, bytes on the wire: a returning user\'s home, empty cache', `${mb(sumOf(visits.home))} (${byKind(visits.home)}; bare ${kb(sumOf(visits.bare))}, ${(sumOf(visits.home) / sumOf(visits.bare)).toFixed(1)}×)`, '≤ 1.5 MB'],
-    ['first visit, bytes on the wire: a new user\'s first start (the tour)', `${mb(sumOf(visits.tour))} (${byKind(visits.tour)})`, '≤ 1.5 MB'],
-    ['Lighthouse mobile, first visit (new profile)', lighthouseFigure('first'), '≥ 90'],
-    ['Lighthouse mobile, returning visit (the seeded user, warm cache)', lighthouseFigure('returning'), '≥ 95'],
-    ['a work\'s detail, first open from the home (tap to episodes painted), CPU 4×', `${ms(detail)} (${(detail / bareFcp4).toFixed(1)}× the bare app's first paint at CPU 4×, ${ms(bareFcp4)})`, '—'],
-    ['scrolling the home (ALL, 500 px/s) 5 s at CPU 4×', frames(scrolls.ALL), '≥ 55 fps, longest ≤ 50 ms'],
-    ['scrolling the video works grid (1500 px/s) 5 s at CPU 4×', frames(scrolls.VIDEO), '≥ 55 fps, longest ≤ 50 ms'],
-    ['webtoon strip (40 panels, 1500 px/s) 5 s at CPU 4×', frames(scrolls.webtoon), '≥ 55 fps, longest ≤ 50 ms'],
-    ['lyrics playing, 4 s at CPU 4×', frames(scrolls.playing), '≥ 55 fps, longest ≤ 50 ms'],
-    ['lyrics dragged, 3 s at CPU 4×', frames(scrolls.dragged), '≥ 55 fps, longest ≤ 50 ms'],
-    ['community post list (1000 px/s) 5 s at CPU 4×', frames(scrolls.community), '≥ 58 fps, longest ≤ 33 ms'],
-    ['DOM nodes after five pages of works', nodes(lists), '≤ 1,000'],
-    ['DOM nodes after five pages of posts', nodes(postLists), '≤ 1,000'],
-    ['JS heap after five pages of works ÷ after the home load', heap(lists), '≤ 1.3×'],
-    ['JS heap after five pages of posts ÷ after the first page', heap(postLists), '≤ 1.3×'],
-    ['decoding a 20-work page ÷ JSON.parse of its text', spread(decoder), '≤ 1.2×'],
+  const has = (list) => list.length > 0;
+  const rowsOf = [
+    [bundle, () => ['first-screen JS, gzip', `${(bundle.app.gzipBytes / bundle.baseline.gzipBytes).toFixed(2)}× (${kb(bundle.app.gzipBytes)} vs ${kb(bundle.baseline.gzipBytes)}; ${bundle.app.scripts.length} files)`, '≤ 3×']],
+    [has(rows.fcp), () => ['first contentful paint', `${spread(rows.fcp)} at 1×, ${spread(rows.fcp4)} at CPU 4×`, '≤ 2×']],
+    [has(rows.card1), () => ['first work card painted ÷ bare app first paint', `${spread(rows.card1)} at 1×, ${spread(rows.card4)} at CPU 4×`, '≤ 3× at 1× and 4×']],
+    [has(rows.blocking), () => ['main-thread blocking (long tasks past 50 ms) before the first card, CPU 4×', `${ms(blocking)} (bare before its first paint ${ms(blockingBare)}, ${(blocking / Math.max(1, blockingBare)).toFixed(1)}×)`, '≤ 3× bare']],
+    [has(rows.outside), () => ['start-up work outside scripts (style, layout, parsing, fonts) by the first card, CPU 4×', `${ms(outside)} (bare ${ms(outsideBare)}, ${(outside / Math.max(1, outsideBare)).toFixed(1)}×)`, '≤ 4× bare']],
+    [visits, () => ['first visit, bytes on the wire: a returning user\'s home, empty cache', `${mb(sumOf(visits.home))} (${byKind(visits.home)}; bare ${kb(sumOf(visits.bare))}, ${(sumOf(visits.home) / sumOf(visits.bare)).toFixed(1)}×)`, '≤ 1.5 MB']],
+    [visits, () => ['first visit, bytes on the wire: a new user\'s first start (the tour)', `${mb(sumOf(visits.tour))} (${byKind(visits.tour)})`, '≤ 1.5 MB']],
+    [has(audits.app.first), () => ['Lighthouse mobile, first visit (new profile)', lighthouseFigure('first'), '≥ 90']],
+    [has(audits.app.returning), () => ['Lighthouse mobile, returning visit (the seeded user, warm cache)', lighthouseFigure('returning'), '≥ 95']],
+    [has(details), () => ['a work\'s detail, first open from the home (tap to episodes painted), CPU 4×', `${ms(detail)} (${(detail / bareFcp4).toFixed(1)}× the bare app's first paint at CPU 4×, ${ms(bareFcp4)})`, '—']],
+    [has(scrolls.ALL), () => ['scrolling the home (ALL, 500 px/s) 5 s at CPU 4×', frames(scrolls.ALL), '≥ 55 fps, longest ≤ 50 ms']],
+    [has(scrolls.VIDEO), () => ['scrolling the video works grid (1500 px/s) 5 s at CPU 4×', frames(scrolls.VIDEO), '≥ 55 fps, longest ≤ 50 ms']],
+    [has(scrolls.webtoon), () => ['webtoon strip (40 panels, 1500 px/s) 5 s at CPU 4×', frames(scrolls.webtoon), '≥ 55 fps, longest ≤ 50 ms']],
+    [has(scrolls.playing), () => ['lyrics playing, 4 s at CPU 4×', frames(scrolls.playing), '≥ 55 fps, longest ≤ 50 ms']],
+    [has(scrolls.dragged), () => ['lyrics dragged, 3 s at CPU 4×', frames(scrolls.dragged), '≥ 55 fps, longest ≤ 50 ms']],
+    [has(scrolls.community), () => ['community post list (1000 px/s) 5 s at CPU 4×', frames(scrolls.community), '≥ 58 fps, longest ≤ 33 ms']],
+    [has(lists), () => ['DOM nodes after five pages of works', nodes(lists), '≤ 1,000']],
+    [has(postLists), () => ['DOM nodes after five pages of posts', nodes(postLists), '≤ 1,000']],
+    [has(lists), () => ['JS heap after five pages of works ÷ after the home load', heap(lists), '≤ 1.3×']],
+    [has(postLists), () => ['JS heap after five pages of posts ÷ after the first page', heap(postLists), '≤ 1.3×']],
+    [has(decoder), () => ['decoding a 20-work page ÷ JSON.parse of its text', spread(decoder), '≤ 1.2×']],
   ];
+  const table = rowsOf.filter(([measured]) => measured).map(([, row]) => row());
   console.log(`\nQuillora ÷ bare Expo app, ${pairs} alternated pairs, ${screenRuns} runs of each screen, ${lighthouseRuns} Lighthouse runs of each visit; medians (min–max), ${viewport.width}×${viewport.height}\n`);
   console.log('| figure | measured | bar |\n|---|---|---|');
   for (const [figure, measured, bar] of table) console.log(`| ${figure} | ${measured} | ${bar} |`);
-  console.log(`\nfirst screen's scripts: ${bundle.app.scripts.join(', ')}`);
+  if (bundle) console.log(`\nfirst screen's scripts: ${bundle.app.scripts.join(', ')}`);
 }
 
 main().then(
