@@ -87,7 +87,7 @@ export const colors = {
   panel: palette.grey12,
   /** A quiet face: the snack bar, the speed dialog, a plain button in a dialog, and what stands behind a picture until it loads. */
   subtleSurface: palette.grey18,
-  /** Dialog cards, form fields, the cube pill and the buttons on the my page. */
+  /** Dialog cards, form fields, price labels, the cube pill and the plain buttons on the my page. */
   raisedSurface: palette.grey21,
   /** The bottom sheets. */
   sheet: palette.coolGrey12,
@@ -122,11 +122,11 @@ export const colors = {
   mutedText: palette.grey70,
   /** The labels of form fields and hints, the caption languages of an episode. */
   labelText: palette.grey63,
-  /** Small print: the search history, the store's notices. */
+  /** Small print: the search history with its field's hint and icons, the store's notices. */
   noteText: palette.grey59,
   /** What is said about a thing: dates, counts, placeholders, and the icons beside them. */
   dimText: palette.grey54,
-  /** The bottom bar's labels and the search's dimmest hints. */
+  /** The bottom bar's labels, and the second line of a search that found nothing. */
   faintText: palette.grey47,
   /** What is off or second: a dialog's close button, an inactive button, a seek bar's rest, an unticked mark. */
   inactive: palette.grey33,
@@ -134,13 +134,13 @@ export const colors = {
   // Accents.
   /** What is active, focused or the app's own: the chosen tab, a field's focus line, links, the verification marks, the player's seek bar. */
   accent: palette.cyan,
-  /** The line under a chosen tab, and a chosen toggle. */
+  /** The line under a chosen tab, and a mark switched on. */
   tabLine: palette.aqua,
   accentStart: palette.skyBlue,
   accentEnd: palette.indigo,
   /** The chosen item of the home bar and its sheet, and the mentions in the community. */
   highlight: palette.cornflower,
-  /** A refund or cancellation in the histories. */
+  /** What did not go through: an unfinished order in the histories. */
   danger: palette.red,
   heart: palette.pink,
   /** The content-type chip on thumbnails. */
@@ -153,7 +153,9 @@ export const colors = {
   lightBarrier: palette.black31,
   /** Behind the pop-up notices, over a grid's last picture: half dimmed. */
   halfShade: palette.black50,
+  /** Behind a round icon laid on a picture. */
   shade: palette.black40,
+  /** A breath of dark over a thumbnail, so white on it still reads. */
   lightShade: palette.black10,
   /** The artwork darkened behind the audio player. */
   backdrop: palette.black85,
