@@ -6,6 +6,12 @@ function floor(name, below, message = `${name}/ imports only the floors below it
   return { target: `src/${name}`, from: 'src', except: [`./${name}`, ...below.map((b) => `./${b}`)], message };
 }
 
+// Every text size is a step of the type scale in common/tokens, so a view never writes a number.
+const fontSizeLiteral = {
+  selector: "Property[key.name='fontSize'] > Literal",
+  message: 'Take the size from the type scale: fontSizes in common/tokens.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -53,7 +59,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/common/tokens.ts'],
+    rules: { 'no-restricted-syntax': ['error', fontSizeLiteral] },
+  },
+  {
     // Platform differences live in sibling files the bundler picks (`.native.tsx`), not in views.
+    // (Its selector list repeats the font-size rule: a later block's list replaces an earlier one.)
     files: ['src/**/view/**', 'src/**/views/**', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/platform/**'],
     rules: {
@@ -63,6 +75,7 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'No Platform.OS in views: put the difference in a .native sibling file.',
         },
+        fontSizeLiteral,
       ],
     },
   },

@@ -64,6 +64,6 @@ export class RootErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 10, backgroundColor: colors.grey800 },
-  label: { color: colors.white, fontSize: fontSizes.button, ...textFont() },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 10, backgroundColor: colors.raisedSurface },
+  label: { color: colors.text, fontSize: fontSizes.title, ...textFont() },
 });

@@ -33,8 +33,8 @@ const theme: Theme = {
 
 const look: NavigatorLook = {
   barrierColor: colors.barrier,
-  snackBar: { backgroundColor: colors.snackBar, borderRadius: radii.snackBar },
-  snackBarText: { color: colors.white, fontSize: fontSizes.body },
+  snackBar: { backgroundColor: colors.subtleSurface, borderRadius: radii.snackBar },
+  snackBarText: { color: colors.text, fontSize: fontSizes.body },
 };
 
 const localeChanged = (previous: LocaleState, current: LocaleState) => !previous.locale.equals(current.locale);

@@ -23,16 +23,16 @@ function TenSecondsIcon({ size, color, forward, testID }: Required<IconProps> & 
   );
 }
 
-export function ReplayTenIcon({ size = 32, color = colors.white }: IconProps) {
+export function ReplayTenIcon({ size = 32, color = colors.mark }: IconProps) {
   return <TenSecondsIcon size={size} color={color} forward={false} testID="icon-replay-10" />;
 }
 
-export function ForwardTenIcon({ size = 32, color = colors.white }: IconProps) {
+export function ForwardTenIcon({ size = 32, color = colors.mark }: IconProps) {
   return <TenSecondsIcon size={size} color={color} forward testID="icon-forward-10" />;
 }
 
 /** A filled disc with the play triangle cut out of it. */
-export function PlayCircleIcon({ size = 100, color = colors.audioAccent }: IconProps) {
+export function PlayCircleIcon({ size = 100, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-play-circle">
       <Circle cx="12" cy="12" r="10" fill={color} />
@@ -42,7 +42,7 @@ export function PlayCircleIcon({ size = 100, color = colors.audioAccent }: IconP
 }
 
 /** A filled disc with the two pause bars cut out of it. */
-export function PauseCircleIcon({ size = 100, color = colors.audioAccent }: IconProps) {
+export function PauseCircleIcon({ size = 100, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-pause-circle">
       <Circle cx="12" cy="12" r="10" fill={color} />
@@ -53,7 +53,7 @@ export function PauseCircleIcon({ size = 100, color = colors.audioAccent }: Icon
 }
 
 /** A dashed ring round a small play triangle: the playback speed. */
-export function SlowMotionIcon({ size = 24, color = colors.white }: IconProps) {
+export function SlowMotionIcon({ size = 24, color = colors.mark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-slow-motion">
       <Circle cx="12" cy="12" r="9" stroke={color} strokeWidth="1.8" strokeDasharray="3 2.2" fill="none" />
@@ -63,7 +63,7 @@ export function SlowMotionIcon({ size = 24, color = colors.white }: IconProps) {
 }
 
 /** "CC" in a rounded frame: the lyric languages. */
-export function ClosedCaptionIcon({ size = 24, color = colors.white }: IconProps) {
+export function ClosedCaptionIcon({ size = 24, color = colors.mark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-closed-caption">
       <Rect x="2.5" y="5" width="19" height="14" rx="2.5" stroke={color} strokeWidth="1.8" fill="none" />
@@ -79,7 +79,7 @@ export function ClosedCaptionIcon({ size = 24, color = colors.white }: IconProps
 }
 
 /** Lines of text: the lyrics over the whole page. */
-export function LyricLinesIcon({ size = 24, color = colors.audioLyricButton }: IconProps) {
+export function LyricLinesIcon({ size = 24, color = colors.dimText }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-lyric-lines">
       <Path d="M4 6h16M4 10h16M4 14h16M4 18h10" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
@@ -88,7 +88,7 @@ export function LyricLinesIcon({ size = 24, color = colors.audioLyricButton }: I
 }
 
 /** The check of the chosen row in a sheet. */
-export function CheckIcon({ size = 20, color = colors.white }: IconProps) {
+export function CheckIcon({ size = 20, color = colors.mark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-check">
       <Path d="M5 12.5 10 17.5 19 7" stroke={color} strokeWidth="2.2" fill="none" strokeLinecap="round" strokeLinejoin="round" />

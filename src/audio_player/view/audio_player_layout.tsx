@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from '../../common/icons/back_icon';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBuiltState } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
@@ -93,7 +93,7 @@ function PlayerSeekBar({ player }: { player: BackgroundAudioPlayer | null }) {
 const styles = StyleSheet.create({
   stack: { flex: 1, justifyContent: 'center' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  title: { ...textFont(), flex: 1, color: colors.white, fontSize: 15 },
+  title: { ...textFont(), flex: 1, color: colors.text, fontSize: fontSizes.callout },
   gap: { height: 16 },
   lyricRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
 });

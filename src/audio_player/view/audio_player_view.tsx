@@ -75,5 +75,5 @@ export function AudioPlayerView(props: AudioPlayerViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, justifyContent: 'center' },
   loading: { alignItems: 'center' },
-  youtube: { flex: 1, backgroundColor: colors.black },
+  youtube: { flex: 1, backgroundColor: colors.background },
 });

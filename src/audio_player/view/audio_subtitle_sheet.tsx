@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../common/app_utils';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { BlocBuilder } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -81,7 +81,7 @@ export function AudioSubtitleLabel({
       accessibilityState={{ selected: checked }}
       testID={`audio-subtitle-row-${index}`}
     >
-      <CheckIcon color={checked ? colors.white : colors.transparent} />
+      <CheckIcon color={checked ? colors.mark : colors.transparent} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -90,5 +90,5 @@ export function AudioSubtitleLabel({
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.sheet, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  label: { ...textFont('medium'), color: colors.white, fontSize: 16 },
+  label: { ...textFont('medium'), color: colors.text, fontSize: fontSizes.title },
 });

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBuiltState } from '../../kit/bloc';
 import { useQuilloraText } from '../../l10n/l10n';
 import type { BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   artworkGap: { height: 55 },
   fullLyrics: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...textFont(), color: colors.white, fontSize: 13, textAlign: 'center' },
+  emptyText: { ...textFont(), color: colors.text, fontSize: fontSizes.label, textAlign: 'center' },
 });

@@ -17,5 +17,5 @@ export function BackgroundImage({ thumbnailUrl }: { thumbnailUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  darken: { backgroundColor: colors.audioBackdrop },
+  darken: { backgroundColor: colors.backdrop },
 });

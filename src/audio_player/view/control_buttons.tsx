@@ -47,7 +47,7 @@ function PlayArea({ player, value }: { player: BackgroundAudioPlayer | null; val
   if (!player || !value.isLoaded) {
     return (
       <View style={styles.playBox} testID="audio-loading">
-        <ActivityIndicator color={colors.white} size="large" />
+        <ActivityIndicator color={colors.mark} size="large" />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Track } from '../../video_player/view/video_controls';
 import { formatTime, remainingTimeMs, seekBarValueMs } from './audio_controls_rules';
 
@@ -29,7 +29,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         value={seekBarValueMs(dragValue, position, duration)}
         min={0}
         max={duration}
-        color={colors.audioAccent}
+        color={colors.accent}
         onChange={drag}
         onEnd={() => {
           const chosen = latest.current;
@@ -52,7 +52,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { ...textFont(), fontSize: 11 },
-  elapsed: { color: colors.audioAccent },
-  remaining: { color: colors.audioRemaining },
+  time: { ...textFont(), fontSize: fontSizes.footnote },
+  elapsed: { color: colors.accent },
+  remaining: { color: colors.dimText },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, radii, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { navigator } from '../../kit/navigation';
 import type { BackgroundAudioPlayer } from '../../platform/background_audio/background_audio';
 import { Track } from '../../video_player/view/video_controls';
@@ -28,7 +28,7 @@ function SpeedDialog({ player }: { player: BackgroundAudioPlayer }) {
           min={speedRange.min}
           max={speedRange.max}
           step={speedRange.step}
-          color={colors.audioAccent}
+          color={colors.accent}
           onChange={(value) => {
             const next = speedStep(value);
             if (next !== player.value.speed) player.setSpeed(next);
@@ -40,7 +40,7 @@ function SpeedDialog({ player }: { player: BackgroundAudioPlayer }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.audioDialog, borderRadius: radii.dialog, paddingHorizontal: 24, paddingVertical: 16 },
+  card: { backgroundColor: colors.subtleSurface, borderRadius: radii.dialog, paddingHorizontal: 24, paddingVertical: 16 },
   column: { height: 100, justifyContent: 'center' },
-  speed: { ...textFont('bold'), color: colors.white, fontSize: 24, textAlign: 'center', marginBottom: 8 },
+  speed: { ...textFont('bold'), color: colors.text, fontSize: fontSizes.larger, textAlign: 'center', marginBottom: 8 },
 });

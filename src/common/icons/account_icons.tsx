@@ -9,7 +9,7 @@ import { AccentSvgGradient } from './accent_svg_gradient';
 export function CheckMarkIcon({ size = 24 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-check-mark">
-      <Path d="M5 12.5 10 17.5 19 7" stroke={colors.accentLine} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M5 12.5 10 17.5 19 7" stroke={colors.accent} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -18,7 +18,7 @@ export function CheckMarkIcon({ size = 24 }: { size?: number }) {
 export function CrossMarkIcon({ size = 24 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-cross-mark">
-      <Path d="M6.5 6.5 17.5 17.5 M17.5 6.5 6.5 17.5" stroke={colors.fieldLabel} strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M6.5 6.5 17.5 17.5 M17.5 6.5 6.5 17.5" stroke={colors.labelText} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -33,12 +33,12 @@ export function CheckBoxIcon({ checked, size = 25 }: { checked: boolean; size?: 
       {checked ? (
         <>
           <Circle cx={12.5} cy={12.5} r={12} fill="url(#checkBoxAccent)" />
-          <Path d="M7 12.8 10.8 16.5 18 9" stroke={colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M7 12.8 10.8 16.5 18 9" stroke={colors.mark} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
         <>
-          <Circle cx={12.5} cy={12.5} r={11.25} fill="none" stroke={colors.grey700} strokeWidth={1.5} />
-          <Path d="M7 12.8 10.8 16.5 18 9" stroke={colors.grey700} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Circle cx={12.5} cy={12.5} r={11.25} fill="none" stroke={colors.inactive} strokeWidth={1.5} />
+          <Path d="M7 12.8 10.8 16.5 18 9" stroke={colors.inactive} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </>
       )}
     </Svg>
@@ -49,7 +49,7 @@ export function CheckBoxIcon({ checked, size = 25 }: { checked: boolean; size?: 
 export function ChevronRightIcon({ size = 20 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID="icon-chevron-right">
-      <Path d="M7.5 4 13.5 10 7.5 16" stroke={colors.grey500} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M7.5 4 13.5 10 7.5 16" stroke={colors.dimText} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -58,7 +58,7 @@ export function ChevronRightIcon({ size = 20 }: { size?: number }) {
 export function ListCheckIcon({ size = 12 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12" testID="icon-list-check">
-      <Path d="M2 6.3 4.8 9 10 3" stroke={colors.accentLine} strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M2 6.3 4.8 9 10 3" stroke={colors.accent} strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -71,7 +71,7 @@ export function JoinSuccessIcon({ width = 27, height = 28 }: { width?: number; h
         <AccentSvgGradient id="joinSuccessAccent" />
       </Defs>
       <Circle cx={13.5} cy={14} r={12} fill="none" stroke="url(#joinSuccessAccent)" strokeWidth={2.5} />
-      <Path d="M8 14.3 12 18.2 19.5 10" stroke={colors.white} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M8 14.3 12 18.2 19.5 10" stroke={colors.mark} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -84,7 +84,7 @@ export function QuilloraIcon({ size = 54 }: { size?: number }) {
         <AccentSvgGradient id="quilloraIconAccent" />
       </Defs>
       <Rect x={0} y={0} width={54} height={54} rx={12} fill="url(#quilloraIconAccent)" />
-      <Path d="M15 43 C18 30 24 17 39 10 C38 20 32 29 23 34 L27 29 C23 31 20 35 18 39 Z" fill={colors.white} />
+      <Path d="M15 43 C18 30 24 17 39 10 C38 20 32 29 23 34 L27 29 C23 31 20 35 18 39 Z" fill={colors.mark} />
     </Svg>
   );
 }

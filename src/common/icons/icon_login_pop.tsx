@@ -11,8 +11,8 @@ export function IconLoginPop({ size = 38 }: { size?: number }) {
         <AccentSvgGradient id="iconLoginPopAccent" />
       </Defs>
       <Circle cx="19" cy="19" r="17" fill="none" stroke="url(#iconLoginPopAccent)" strokeWidth="3" />
-      <Path d="M19 10.5v10" stroke={colors.white} strokeWidth="3.2" strokeLinecap="round" />
-      <Circle cx="19" cy="27" r="2" fill={colors.white} />
+      <Path d="M19 10.5v10" stroke={colors.mark} strokeWidth="3.2" strokeLinecap="round" />
+      <Circle cx="19" cy="27" r="2" fill={colors.mark} />
     </Svg>
   );
 }

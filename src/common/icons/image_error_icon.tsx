@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from './svg';
 import { colors } from '../tokens';
 
 /** Stands in for an image that could not be loaded. */
-export function ImageErrorIcon({ size = 24, color = colors.grey500 }: { size?: number; color?: string }) {
+export function ImageErrorIcon({ size = 24, color = colors.dimText }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-image-error">
       <Rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke={color} strokeWidth="1.5" />

@@ -1,7 +1,7 @@
 import Svg, { Defs, Rect, Text as SvgText } from './svg';
 
 import type { SupportedLanguageCode } from '../../l10n/quillora_text';
-import { colors } from '../tokens';
+import { colors, fontSizes, labelColors } from '../tokens';
 import { AccentSvgGradient } from './accent_svg_gradient';
 
 interface LabelArtwork {
@@ -36,7 +36,7 @@ function Label({ artwork, height, testID }: { artwork: LabelArtwork; height: num
         y="14"
         fontSize={artwork.fontSize}
         fontWeight="700"
-        fill={colors.white}
+        fill={colors.mark}
         textAnchor="middle"
       >
         {artwork.text}
@@ -45,18 +45,18 @@ function Label({ artwork, height, testID }: { artwork: LabelArtwork; height: num
   );
 }
 
-const exclusive: LabelArtwork = { text: 'EXCLUSIVE', aspect: 3.4, fill: colors.exclusiveLabel, fontSize: 10 };
+const exclusive: LabelArtwork = { text: 'EXCLUSIVE', aspect: 3.4, fill: labelColors.exclusive, fontSize: fontSizes.caption };
 
 const firstRelease: Readonly<Record<SupportedLanguageCode, LabelArtwork>> = {
-  ko: { text: '최초공개', aspect: 2.6, fill: 'accent', fontSize: 11 },
-  ja: { text: '初公開', aspect: 2.2, fill: 'accent', fontSize: 11 },
-  en: { text: 'FIRST RELEASE', aspect: 4.4, fill: 'accent', fontSize: 10 },
+  ko: { text: '최초공개', aspect: 2.6, fill: 'accent', fontSize: fontSizes.footnote },
+  ja: { text: '初公開', aspect: 2.2, fill: 'accent', fontSize: fontSizes.footnote },
+  en: { text: 'FIRST RELEASE', aspect: 4.4, fill: 'accent', fontSize: fontSizes.caption },
 };
 
 const preview: Readonly<Record<SupportedLanguageCode, LabelArtwork>> = {
-  ko: { text: '3화 무료', aspect: 2.8, fill: colors.previewLabel, fontSize: 11 },
-  ja: { text: '3話無料', aspect: 2.8, fill: colors.previewLabel, fontSize: 11 },
-  en: { text: 'PREVIEW', aspect: 3.0, fill: colors.previewLabel, fontSize: 10 },
+  ko: { text: '3화 무료', aspect: 2.8, fill: labelColors.preview, fontSize: fontSizes.footnote },
+  ja: { text: '3話無料', aspect: 2.8, fill: labelColors.preview, fontSize: fontSizes.footnote },
+  en: { text: 'PREVIEW', aspect: 3.0, fill: labelColors.preview, fontSize: fontSizes.caption },
 };
 
 export function ExclusiveLabel({ height }: { height: number }) {

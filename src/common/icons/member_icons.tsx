@@ -9,7 +9,7 @@ interface IconProps {
   readonly color?: string;
 }
 
-export function CameraIcon({ size = 14, color = colors.white }: IconProps) {
+export function CameraIcon({ size = 14, color = colors.mark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 7h3.5L9 5h6l1.5 2H20a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" fill="none" stroke={color} strokeWidth="1.8" strokeLinejoin="round" />
@@ -18,7 +18,7 @@ export function CameraIcon({ size = 14, color = colors.white }: IconProps) {
   );
 }
 
-export function PencilIcon({ size = 14, color = colors.white }: IconProps) {
+export function PencilIcon({ size = 14, color = colors.mark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 20l1-4L16 5l3 3L8 19l-4 1z" fill="none" stroke={color} strokeWidth="1.8" strokeLinejoin="round" />
@@ -27,7 +27,7 @@ export function PencilIcon({ size = 14, color = colors.white }: IconProps) {
   );
 }
 
-export function CheckIcon({ size = 14, color = colors.accentCyan }: IconProps) {
+export function CheckIcon({ size = 14, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="12" cy="12" r="10" fill="none" stroke={color} strokeWidth="2" />
@@ -36,7 +36,7 @@ export function CheckIcon({ size = 14, color = colors.accentCyan }: IconProps) {
   );
 }
 
-export function ProfileIcon({ size = 30, color = colors.grey500 }: IconProps) {
+export function ProfileIcon({ size = 30, color = colors.dimText }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="12" cy="8.5" r="4" fill={color} />
@@ -45,7 +45,7 @@ export function ProfileIcon({ size = 30, color = colors.grey500 }: IconProps) {
   );
 }
 
-export function CubeIcon({ size = 16, color = colors.accentCyan }: IconProps) {
+export function CubeIcon({ size = 16, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2l9 5v10l-9 5-9-5V7z" fill="none" stroke={color} strokeWidth="1.8" strokeLinejoin="round" />
@@ -54,7 +54,7 @@ export function CubeIcon({ size = 16, color = colors.accentCyan }: IconProps) {
   );
 }
 
-export function CloseIcon({ size = 20, color = colors.white }: IconProps) {
+export function CloseIcon({ size = 20, color = colors.mark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
@@ -65,14 +65,14 @@ export function CloseIcon({ size = 20, color = colors.white }: IconProps) {
 export function TickBox({ ticked, size = 20 }: { ticked: boolean; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={ticked ? 'tick-box-ticked' : 'tick-box-empty'}>
-      <Rect x="2" y="2" width="20" height="20" rx="4" fill={ticked ? colors.accentEnd : 'none'} stroke={ticked ? colors.accentEnd : colors.grey500} strokeWidth="2" />
-      {ticked ? <Path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={colors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" /> : null}
+      <Rect x="2" y="2" width="20" height="20" rx="4" fill={ticked ? colors.accentEnd : 'none'} stroke={ticked ? colors.accentEnd : colors.dimText} strokeWidth="2" />
+      {ticked ? <Path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={colors.mark} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" /> : null}
     </Svg>
   );
 }
 
 /** The mark of the verification dialogs. */
-export function ShieldIcon({ size = 56, color = colors.accentCyan }: IconProps) {
+export function ShieldIcon({ size = 56, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2l8 3v6c0 5-3.4 9.4-8 11-4.6-1.6-8-6-8-11V5z" fill="none" stroke={color} strokeWidth="1.6" strokeLinejoin="round" />

@@ -5,7 +5,7 @@ import { colors } from '../tokens';
 const speaker = 'M4 9h4l5-4v14l-5-4H4z';
 
 /** A speaker with its sound waves: the sound is on. */
-export function VolumeUpIcon({ size = 24, color = colors.white }: { size?: number; color?: string }) {
+export function VolumeUpIcon({ size = 24, color = colors.mark }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-volume-up">
       <Path d={speaker} fill={color} />
@@ -15,7 +15,7 @@ export function VolumeUpIcon({ size = 24, color = colors.white }: { size?: numbe
 }
 
 /** A speaker struck through: the sound is off. */
-export function VolumeOffIcon({ size = 24, color = colors.white }: { size?: number; color?: string }) {
+export function VolumeOffIcon({ size = 24, color = colors.mark }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-volume-off">
       <Path d={speaker} fill={color} />
@@ -25,7 +25,7 @@ export function VolumeOffIcon({ size = 24, color = colors.white }: { size?: numb
 }
 
 /** The play triangle of the centre control. */
-export function PlayIcon({ size = 80, color = colors.white }: { size?: number; color?: string }) {
+export function PlayIcon({ size = 80, color = colors.mark }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-play">
       <Path d="M8 5.5v13l10.5-6.5z" fill={color} />
@@ -34,7 +34,7 @@ export function PlayIcon({ size = 80, color = colors.white }: { size?: number; c
 }
 
 /** Two upright bars side by side: the pause of the centre control. */
-export function PauseIcon({ size = 80, color = colors.white }: { size?: number; color?: string }) {
+export function PauseIcon({ size = 80, color = colors.mark }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-pause">
       <Path d="M7 5.5h3.5v13H7zM13.5 5.5H17v13h-3.5z" fill={color} />

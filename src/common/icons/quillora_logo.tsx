@@ -25,7 +25,7 @@ export function QuilloraLogo({ width = 268 }: { width?: number }) {
           d="M14 78 C22 52 38 24 70 8 C66 30 56 52 34 66 L44 52 C36 58 28 66 22 74 Z"
           fill="url(#quilloraLogoAccent)"
         />
-        <Path d="M14 78 L58 22" stroke={colors.white} strokeWidth="2" strokeLinecap="round" opacity={0.85} />
+        <Path d="M14 78 L58 22" stroke={colors.mark} strokeWidth="2" strokeLinecap="round" opacity={0.85} />
       </G>
       <SvgText
         x="84"
@@ -33,7 +33,7 @@ export function QuilloraLogo({ width = 268 }: { width?: number }) {
         fontSize="28"
         fontWeight="700"
         letterSpacing="1"
-        fill={colors.white}
+        fill={colors.mark}
       >
         QUILLORA
       </SvgText>

@@ -60,13 +60,13 @@ export function ActivationBar({
 export function BarProgress({ height, testID }: { height: number; testID?: string }) {
   return (
     <View style={[styles.progress, { height }]} testID={testID}>
-      <ActivityIndicator color={colors.white} />
+      <ActivityIndicator color={colors.mark} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
+  label: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
   progress: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { colors } from '../tokens';
 export function BottomLoader() {
   return (
     <View style={styles.row} testID="bottom-loader">
-      <ActivityIndicator size="small" color={colors.white} />
+      <ActivityIndicator size="small" color={colors.mark} />
     </View>
   );
 }

@@ -42,7 +42,7 @@ export function DialogButtonPair({
 const styles = StyleSheet.create({
   half: { flex: 1, height: 54 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dialogCloseButton },
+  close: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.inactive },
   confirm: { overflow: 'hidden' },
-  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
+  label: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
 });

@@ -34,13 +34,13 @@ export function DialogCard({
 const styles = StyleSheet.create({
   inset: { marginLeft: 10, marginRight: 10, marginBottom: 20 },
   card: {
-    backgroundColor: colors.dialogCard,
+    backgroundColor: colors.raisedSurface,
     borderRadius: radii.dialog,
     boxShadow: shadows.dialog,
   },
   icon: { alignItems: 'center' },
   gapAboveMessage: { height: 32 },
-  message: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', marginHorizontal: 30, ...textFont() },
+  message: { color: colors.text, fontSize: fontSizes.title, textAlign: 'center', marginHorizontal: 30, ...textFont() },
   gapBelowMessage: { height: 50 },
   buttons: { height: 54, flexDirection: 'row' },
 });

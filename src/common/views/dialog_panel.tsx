@@ -28,7 +28,7 @@ export function DialogPanel({
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'center',
-    backgroundColor: colors.dialogCard,
+    backgroundColor: colors.raisedSurface,
     borderRadius: radii.dialog,
     boxShadow: shadows.dialog,
   },

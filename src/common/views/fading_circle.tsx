@@ -8,7 +8,7 @@ const dots = 12;
 /** Twelve dots round a circle, each fading out after the one before: one turn per `periodMs`. */
 export function FadingCircle({
   size = 40,
-  color = colors.white,
+  color = colors.mark,
   periodMs = 1200,
   testID,
 }: {

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radii.button,
     overflow: 'hidden',
   },
-  label: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
+  label: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
 });

@@ -11,7 +11,7 @@ export function FullGradient() {
     <View
       pointerEvents="none"
       testID="full-gradient"
-      style={[StyleSheet.absoluteFill, { width: size.width, backgroundColor: colors.dim10 }]}
+      style={[StyleSheet.absoluteFill, { width: size.width, backgroundColor: colors.lightShade }]}
     />
   );
 }
@@ -23,7 +23,7 @@ export function TopGradient() {
     <LinearGradient
       pointerEvents="none"
       testID="top-gradient"
-      colors={[colors.fadeTop, colors.clearBlack]}
+      colors={[colors.fadeTop, colors.fadeClear]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={[styles.top, { width: size.width, height: topPadding + 100 }]}
@@ -38,7 +38,7 @@ export function BottomGradient() {
     <LinearGradient
       pointerEvents="none"
       testID="bottom-gradient"
-      colors={[colors.clearBlack, colors.fadeBottom]}
+      colors={[colors.fadeClear, colors.fadeBottom]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={[styles.bottom, { width: size.width, height: (size.width / 375) * 500 * 0.45 }]}

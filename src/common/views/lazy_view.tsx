@@ -61,7 +61,7 @@ export function lazyView<P extends object>(
 function Loading() {
   return (
     <View style={styles.page} testID="lazy-view-loading">
-      <ActivityIndicator color={colors.white} />
+      <ActivityIndicator color={colors.mark} />
     </View>
   );
 }
@@ -124,7 +124,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   fill: { flex: 1 },
-  message: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', paddingHorizontal: 24, ...textFont() },
-  hint: { color: colors.fieldLabel, fontSize: fontSizes.small, textAlign: 'center', marginTop: 12, ...textFont() },
+  message: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center', paddingHorizontal: 24, ...textFont() },
+  hint: { color: colors.labelText, fontSize: fontSizes.small, textAlign: 'center', marginTop: 12, ...textFont() },
   back: { position: 'absolute', left: 0, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -33,5 +33,5 @@ export function LinkText({ text, style, testID }: { text: string; style?: StyleP
 }
 
 const styles = StyleSheet.create({
-  link: { color: colors.accentCyan, textDecorationLine: 'underline' },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
 });

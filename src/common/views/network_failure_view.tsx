@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useQuilloraText } from '../../l10n/l10n';
-import { colors, textFont } from '../tokens';
+import { colors, fontSizes, textFont } from '../tokens';
 import { Clickable } from './clickable';
 
 /**
@@ -35,7 +35,7 @@ export function NetworkFailureView({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   compact: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
-  failure: { color: colors.white, fontSize: 15, textAlign: 'center', ...textFont() },
-  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: colors.white },
-  retryText: { color: colors.white, fontSize: 14, ...textFont('semiBold') },
+  failure: { color: colors.text, fontSize: fontSizes.callout, textAlign: 'center', ...textFont() },
+  retry: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, borderWidth: 1, borderColor: colors.mark },
+  retryText: { color: colors.text, fontSize: fontSizes.body, ...textFont('semiBold') },
 });

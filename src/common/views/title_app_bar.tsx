@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../icons/back_icon';
 import { useScreenMetrics } from '../screen_metrics';
-import { colors, textFont } from '../tokens';
+import { colors, fontSizes, textFont } from '../tokens';
 import { Clickable } from './clickable';
 import { navigator } from '../../kit/navigation';
 
@@ -22,7 +22,7 @@ export function TitleAppBar({ title, testID }: { title: string; testID: string }
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  bar: { backgroundColor: colors.background, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, color: colors.white, fontSize: 19, ...textFont('semiBold') },
+  title: { flex: 1, color: colors.text, fontSize: fontSizes.heading, ...textFont('semiBold') },
 });

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8, paddingBottom: 24, gap: 8 },
   group: { backgroundColor: colors.sheet, borderRadius: radii.dialog, overflow: 'hidden' },
   entry: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey700 },
-  label: { ...textFont('medium'), color: colors.white, fontSize: fontSizes.title },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.strongDivider },
+  label: { ...textFont('medium'), color: colors.text, fontSize: fontSizes.title },
   cancel: { ...textFont('bold') },
 });

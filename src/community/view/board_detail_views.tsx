@@ -212,7 +212,7 @@ export function ContentBox({ board }: { board: Board }) {
         // Loaded replies stay in view while a further page loads.
         replies
       ) : state.status === ReplyStatus.initial ? (
-        <ActivityIndicator color={colors.white} style={styles.loading} testID="reply-loading" />
+        <ActivityIndicator color={colors.mark} style={styles.loading} testID="reply-loading" />
       ) : (
         <EmptyComment />
       )}
@@ -316,12 +316,12 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap56: { height: 56 },
   content: { paddingHorizontal: 18, paddingTop: 12 },
-  thinLine: { borderBottomWidth: 0.5, borderBottomColor: colors.grey800 },
-  line: { borderBottomWidth: 1, borderBottomColor: colors.grey800 },
+  thinLine: { borderBottomWidth: 0.5, borderBottomColor: colors.divider },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   contentRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
-  text: { ...textFont(), flex: 1, color: colors.white, fontSize: fontSizes.body, lineHeight: 20 },
+  text: { ...textFont(), flex: 1, color: colors.text, fontSize: fontSizes.body, lineHeight: 20 },
   menu: { marginLeft: 8 },
   loading: { marginTop: 40 },
   empty: { alignItems: 'center' },
-  emptyText: { ...textFont(), color: colors.grey500, fontSize: fontSizes.title },
+  emptyText: { ...textFont(), color: colors.dimText, fontSize: fontSizes.title },
 });

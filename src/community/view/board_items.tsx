@@ -110,13 +110,13 @@ export function ListReadMoreText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: colors.postBlock, padding: 8 },
+  item: { backgroundColor: colors.card, padding: 8 },
   fill: { flex: 1 },
   contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
   translate: { padding: 8 },
   readMore: { marginTop: 4, position: 'relative' },
-  text: { color: colors.white, fontSize: fontSizes.body, lineHeight, ...textFont() },
-  moreLabel: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.postBlock, paddingLeft: 2 },
+  text: { color: colors.text, fontSize: fontSizes.body, lineHeight, ...textFont() },
+  moreLabel: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.card, paddingLeft: 2 },
   moreText: { fontSize: fontSizes.small, ...textFont('bold') },
   gap14: { height: 14 },
   gap10: { height: 10 },

@@ -68,14 +68,14 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
   );
   // The gesture ends at once; the list shows its own loading.
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.white} />,
+    () => <RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.mark} />,
     [refresh],
   );
 
   if (status === BoardStatus.initial) {
     return (
       <View style={styles.centre} testID={`${kind.testID}-loading`}>
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator color={colors.mark} />
       </View>
     );
   }
@@ -130,6 +130,6 @@ export function AdminBoardList({ boardMaster }: { boardMaster: BoardMaster }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
+  empty: { color: colors.text, fontSize: fontSizes.body, ...textFont() },
   separator: { height: 6 },
 });

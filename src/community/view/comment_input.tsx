@@ -86,7 +86,7 @@ export function CommentInput() {
           onChangeText={onChange}
           onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
           placeholder={text.commentHint}
-          placeholderTextColor={colors.grey500}
+          placeholderTextColor={colors.dimText}
           maxLength={commentMaxLength}
           multiline
           editable={!guest}
@@ -110,7 +110,7 @@ export function CommentInput() {
       </View>
       {focused ? (
         state.status === ReplyPostStatus.loading ? (
-          <ActivityIndicator size="small" color={colors.white} testID="comment-sending" />
+          <ActivityIndicator size="small" color={colors.mark} testID="comment-sending" />
         ) : (
           <Clickable testID="comment-send" onPress={() => cubit.post().catch(reportUncaught)}>
             <ReplySendIcon />
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  prefix: { ...textFont('medium'), color: colors.homeBlue, fontSize: fontSizes.body, lineHeight },
-  input: { ...textFont(), flex: 1, color: colors.white, fontSize: fontSizes.body, lineHeight, padding: 0 },
+  prefix: { ...textFont('medium'), color: colors.highlight, fontSize: fontSizes.body, lineHeight },
+  input: { ...textFont(), flex: 1, color: colors.text, fontSize: fontSizes.body, lineHeight, padding: 0 },
 });

@@ -17,7 +17,7 @@ export function HeartIcon({ size = 16 }: { size?: number }) {
 export function CommentIcon({ size = 16 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-comment">
-      <Path d="M4 5h16v11H9l-5 4V5z" stroke={colors.postMeta} strokeWidth="2" strokeLinejoin="round" fill="none" />
+      <Path d="M4 5h16v11H9l-5 4V5z" stroke={colors.dimText} strokeWidth="2" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }
@@ -26,8 +26,8 @@ export function CommentIcon({ size = 16 }: { size?: number }) {
 export function TranslateIcon({ size = 18 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-translate">
-      <Path d="M3 5h9M7.5 3v2M5 5c1 4 4 7 7 8M10 5c-1 4-4 7-7 8" stroke={colors.postMeta} strokeWidth="1.6" fill="none" />
-      <Path d="M13 21l4-10 4 10M14.5 17.5h5" stroke={colors.postMeta} strokeWidth="1.6" fill="none" />
+      <Path d="M3 5h9M7.5 3v2M5 5c1 4 4 7 7 8M10 5c-1 4-4 7-7 8" stroke={colors.dimText} strokeWidth="1.6" fill="none" />
+      <Path d="M13 21l4-10 4 10M14.5 17.5h5" stroke={colors.dimText} strokeWidth="1.6" fill="none" />
     </Svg>
   );
 }
@@ -36,8 +36,8 @@ export function TranslateIcon({ size = 18 }: { size?: number }) {
 export function GalleryMarkIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID="icon-gallery">
-      <Rect x="3" y="6" width="14" height="14" rx="2" stroke={colors.white} strokeWidth="1.8" fill={colors.dim50} />
-      <Path d="M7 3h12a2 2 0 0 1 2 2v12" stroke={colors.white} strokeWidth="1.8" fill="none" />
+      <Rect x="3" y="6" width="14" height="14" rx="2" stroke={colors.mark} strokeWidth="1.8" fill={colors.halfShade} />
+      <Path d="M7 3h12a2 2 0 0 1 2 2v12" stroke={colors.mark} strokeWidth="1.8" fill="none" />
     </Svg>
   );
 }
@@ -47,7 +47,7 @@ export function WriteButtonIcon({ size = 56 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56" testID="icon-write">
       <Circle cx="28" cy="28" r="27" fill={colors.accentEnd} />
-      <Path d="M19 37l2-7 12-12 5 5-12 12-7 2z" stroke={colors.white} strokeWidth="2" strokeLinejoin="round" fill="none" />
+      <Path d="M19 37l2-7 12-12 5 5-12 12-7 2z" stroke={colors.mark} strokeWidth="2" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

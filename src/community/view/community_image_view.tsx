@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { navigator } from '../../kit/navigation';
 import { GalleryMarkIcon } from './community_icons';
 import { ImageSlidePage } from './image_slide_page';
@@ -104,7 +104,7 @@ export function CommunityCachedImage({ imageUrl }: { imageUrl: string }) {
       />
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" color={colors.faintWhite} accessibilityValue={progress === null ? undefined : { now: Math.round(progress * 100), min: 0, max: 100 }} />
+          <ActivityIndicator size="small" color={colors.faintMark} accessibilityValue={progress === null ? undefined : { now: Math.round(progress * 100), min: 0, max: 100 }} />
         </View>
       )}
     </View>
@@ -112,11 +112,11 @@ export function CommunityCachedImage({ imageUrl }: { imageUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: wideRatio, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.grey900 },
+  box: { width: '100%', aspectRatio: wideRatio, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.subtleSurface },
   row: { flexDirection: 'row' },
   cell: { flex: 1, position: 'relative', overflow: 'hidden' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.dim50, alignItems: 'center', justifyContent: 'center' },
-  more: { color: colors.white, fontSize: 18, ...textFont('semiBold') },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.halfShade, alignItems: 'center', justifyContent: 'center' },
+  more: { color: colors.text, fontSize: fontSizes.headline, ...textFont('semiBold') },
   centre: { alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', top: 12, right: 12 },
 });

@@ -79,7 +79,7 @@ export function UpdateTextInput() {
   if (!shown) {
     return (
       <View style={[styles.page, { alignItems: 'center', justifyContent: 'center' }]} testID="update-text-loading">
-        <ActivityIndicator color={colors.white} />
+        <ActivityIndicator color={colors.mark} />
       </View>
     );
   }

@@ -205,7 +205,7 @@ function GalleryImage({ imageUrl }: { imageUrl: string }) {
       />
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size={20} color={colors.faintWhite} />
+          <ActivityIndicator size={20} color={colors.faintMark} />
         </View>
       )}
     </View>
@@ -213,7 +213,7 @@ function GalleryImage({ imageUrl }: { imageUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.background },
   pager: { flex: 1, overflow: 'hidden' },
   slide: { flex: 1 },
   fill: { flex: 1 },

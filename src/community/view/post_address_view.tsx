@@ -52,7 +52,7 @@ export function PostAddressView({ boardId, kind }: { boardId: number; kind: Post
             <NetworkFailureView onRetry={retry} testID="post-address-failure" />
           ) : (
             <View style={styles.fill}>
-              <ActivityIndicator color={colors.white} style={styles.fill} />
+              <ActivityIndicator color={colors.mark} style={styles.fill} />
             </View>
           )}
         </View>

@@ -78,7 +78,7 @@ export function PostTextField({
       multiline
       autoFocus
       placeholder={text.writeHint}
-      placeholderTextColor={colors.grey500}
+      placeholderTextColor={colors.dimText}
       textAlignVertical="top"
     />
   );
@@ -128,7 +128,7 @@ export function PostEditorHeader({
 
 /** The send text button, or a small spinner in its place. */
 export function RegisterButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
-  if (busy) return <ActivityIndicator size="small" color={colors.white} testID="post-editor-busy" />;
+  if (busy) return <ActivityIndicator size="small" color={colors.mark} testID="post-editor-busy" />;
   return (
     <Clickable onPress={onPress} testID="post-editor-register">
       <Text style={styles.register}>{label}</Text>
@@ -156,7 +156,7 @@ export function ImageStrip({
   return (
     <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID="post-image-strip">
       <Clickable onPress={onAdd} style={styles.picker} testID="post-image-add" accessibilityLabel="add images">
-        <PlusIcon size={28} color={colors.grey500} />
+        <PlusIcon size={28} color={colors.dimText} />
       </Clickable>
       {images.map((image) => (
         <View key={image.id} style={styles.thumb} testID={`post-image-${image.isNew ? 'new' : 'stored'}`}>
@@ -197,7 +197,7 @@ function StripImage({ image }: { image: PostImage }) {
       )}
       {phase === 'loading' ? (
         <View style={[styles.under, styles.marks]} pointerEvents="none">
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator size="small" color={colors.mark} />
           {share === null ? null : <Text style={styles.share}>{`${Math.round(share * 100)}%`}</Text>}
         </View>
       ) : null}
@@ -210,7 +210,7 @@ export const editorStyles = StyleSheet.create({
   input: {
     ...textFont(),
     flex: 1,
-    color: colors.white,
+    color: colors.text,
     fontSize: fontSizes.body,
     lineHeight: 20,
     paddingHorizontal: 16,
@@ -228,9 +228,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     gap: 16,
   },
-  title: { ...textFont('bold'), flex: 1, color: colors.white, fontSize: fontSizes.title },
+  title: { ...textFont('bold'), flex: 1, color: colors.text, fontSize: fontSizes.title },
   action: { minWidth: 48, alignItems: 'flex-end' },
-  register: { ...textFont('medium'), color: colors.white, fontSize: fontSizes.title },
+  register: { ...textFont('medium'), color: colors.text, fontSize: fontSizes.title },
   strip: { flexGrow: 0, paddingVertical: 12 },
   stripContent: { paddingHorizontal: 16, gap: 8 },
   picker: {
@@ -238,15 +238,15 @@ const styles = StyleSheet.create({
     height: thumbSize,
     borderRadius: thumbRadius,
     borderWidth: 1,
-    borderColor: colors.grey700,
+    borderColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },
   thumb: { width: thumbSize, height: thumbSize, borderRadius: thumbRadius, overflow: 'hidden' },
   picture: { width: thumbSize, height: thumbSize },
   under: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  share: { ...textFont(), color: colors.white, fontSize: fontSizes.caption },
-  marks: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey900 },
+  share: { ...textFont(), color: colors.text, fontSize: fontSizes.caption },
+  marks: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.subtleSurface },
   remove: {
     position: 'absolute',
     top: 3,
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: colors.dialogCloseButton,
+    backgroundColor: colors.inactive,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -64,7 +64,7 @@ export function AdminSubInfo({ board }: { board: Board }) {
 const styles = StyleSheet.create({
   gap20: { width: 20 },
   footer: { flexDirection: 'row', alignItems: 'center' },
-  meta: { color: colors.postMeta, fontSize: fontSizes.small, marginLeft: 2, ...textFont() },
+  meta: { color: colors.dimText, fontSize: fontSizes.small, marginLeft: 2, ...textFont() },
   afterComment: { marginLeft: 12 },
   age: { marginLeft: 'auto' },
 });

@@ -164,7 +164,7 @@ export function WriterTag() {
 }
 
 const styles = StyleSheet.create({
-  block: { borderBottomWidth: 0.5, borderBottomColor: colors.grey800, paddingVertical: 8 },
+  block: { borderBottomWidth: 0.5, borderBottomColor: colors.divider, paddingVertical: 8 },
   row: { flexDirection: 'row', paddingHorizontal: 18, paddingVertical: 6 },
   subRow: { paddingLeft: 30 },
   corner: {
@@ -172,24 +172,24 @@ const styles = StyleSheet.create({
     height: 9,
     borderLeftWidth: 1,
     borderBottomWidth: 1,
-    borderColor: colors.grey500,
+    borderColor: colors.dimText,
     marginRight: 8,
     marginTop: 4,
   },
   column: { flex: 1 },
   side: { flexDirection: 'row', alignItems: 'flex-start' },
   translate: { padding: 5 },
-  text: { ...textFont(), color: colors.white, fontSize: fontSizes.body, lineHeight: 20 },
+  text: { ...textFont(), color: colors.text, fontSize: fontSizes.body, lineHeight: 20 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  metaText: { ...textFont(), color: colors.grey500, fontSize: fontSizes.small },
-  metaAction: { ...textFont('medium'), color: colors.grey300, fontSize: fontSizes.small },
+  metaText: { ...textFont(), color: colors.dimText, fontSize: fontSizes.small },
+  metaAction: { ...textFont('medium'), color: colors.mutedText, fontSize: fontSizes.small },
   tag: {
     width: 39,
     borderWidth: 0.5,
-    borderColor: colors.grey300,
+    borderColor: colors.mutedText,
     borderRadius: 7.5,
     alignItems: 'center',
     marginBottom: 5,
   },
-  tagText: { ...textFont(), color: colors.grey300, fontSize: fontSizes.caption },
+  tagText: { ...textFont(), color: colors.mutedText, fontSize: fontSizes.caption },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import type { BoardMaster } from '../../repository/model/board';
@@ -34,7 +34,7 @@ export function TabItem({ name, selected }: { name: string; selected: boolean })
   return (
     <View style={styles.item}>
       <Text
-        style={[styles.label, { color: selected ? colors.white : colors.tabInactive }]}
+        style={[styles.label, { color: selected ? colors.text : colors.mutedText }]}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
         {name}
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 8 },
   tab: { height: 40, paddingHorizontal: 12, justifyContent: 'center' },
   item: { height: 40, justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: 16, letterSpacing: -0.16, ...textFont('medium') },
-  indicator: { position: 'absolute', bottom: 0, height: 2, backgroundColor: colors.tabIndicator },
+  label: { fontSize: fontSizes.title, letterSpacing: -0.16, ...textFont('medium') },
+  indicator: { position: 'absolute', bottom: 0, height: 2, backgroundColor: colors.tabLine },
 });

@@ -107,13 +107,13 @@ export function TabItem({ name, count, selected, onPress, testID }: { name: stri
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: colors.grey900 },
+  divider: { height: 1, backgroundColor: colors.faintDivider },
   tabMenu: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   tab: { paddingHorizontal: 8, paddingTop: 12 },
   tabLabel: { flexDirection: 'row', alignItems: 'baseline', gap: 2, paddingBottom: 8 },
-  tabName: { color: colors.white, fontSize: fontSizes.body, ...textFont('medium') },
-  tabCount: { color: colors.grey500, fontSize: fontSizes.caption, ...textFont() },
+  tabName: { color: colors.text, fontSize: fontSizes.body, ...textFont('medium') },
+  tabCount: { color: colors.dimText, fontSize: fontSizes.caption, ...textFont() },
   indicator: { height: 2, backgroundColor: colors.transparent },
-  indicatorOn: { backgroundColor: colors.tabIndicator },
+  indicatorOn: { backgroundColor: colors.tabLine },
   sort: { padding: 12 },
 });

@@ -121,15 +121,15 @@ export function ContentDescription({ description }: { description: string | null
 
 const styles = StyleSheet.create({
   info: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
-  title: { color: colors.white, fontSize: 20, ...textFont('bold') },
+  title: { color: colors.text, fontSize: fontSizes.heading, ...textFont('bold') },
   chips: { height: 25, flexGrow: 0 },
   chip: { flexDirection: 'row', alignItems: 'center', height: 25 },
-  chipDot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.chipDot },
-  chipText: { color: colors.grey300, fontSize: fontSizes.small, ...textFont() },
+  chipDot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.dimText },
+  chipText: { color: colors.mutedText, fontSize: fontSizes.small, ...textFont() },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { width: 2, height: 2, backgroundColor: colors.grey500 },
-  small: { color: colors.grey300, fontSize: fontSizes.small, ...textFont() },
-  description: { color: colors.grey100, fontSize: fontSizes.body, lineHeight: 20, ...textFont() },
+  dot: { width: 2, height: 2, backgroundColor: colors.dimText },
+  small: { color: colors.mutedText, fontSize: fontSizes.small, ...textFont() },
+  description: { color: colors.softText, fontSize: fontSizes.body, lineHeight: 20, ...textFont() },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  more: { color: colors.white, fontSize: fontSizes.body, alignSelf: 'flex-end', ...textFont('semiBold') },
+  more: { color: colors.text, fontSize: fontSizes.body, alignSelf: 'flex-end', ...textFont('semiBold') },
 });

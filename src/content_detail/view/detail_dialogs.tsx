@@ -83,11 +83,11 @@ export function HowToUseDialog({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.dialogCard, borderRadius: radii.dialog, padding: 12 },
+  panel: { backgroundColor: colors.raisedSurface, borderRadius: radii.dialog, padding: 12 },
   closeRow: { alignItems: 'flex-end' },
   list: { gap: 10, paddingHorizontal: 8, paddingBottom: 12 },
-  heading: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', marginTop: 6, ...textFont('bold') },
-  body: { color: colors.grey100, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 20, ...textFont() },
+  heading: { color: colors.text, fontSize: fontSizes.title, textAlign: 'center', marginTop: 6, ...textFont('bold') },
+  body: { color: colors.softText, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 20, ...textFont() },
   credit: { gap: 2 },
-  label: { color: colors.grey500, fontSize: fontSizes.small, textAlign: 'center', ...textFont() },
+  label: { color: colors.dimText, fontSize: fontSizes.small, textAlign: 'center', ...textFont() },
 });

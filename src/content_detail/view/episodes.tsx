@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, radii, textFont } from '../../common/tokens';
+import { colors, episodeColors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { thumbnailUrl } from '../../common/views/content_thumb';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
@@ -51,7 +51,7 @@ export function Episodes({ onReloadDetail }: { onReloadDetail: () => void }) {
   if (state.status === ContentDetailStatus.loading || state.status === ContentDetailStatus.initial) {
     return (
       <View style={styles.spinner} testID="episodes-loading">
-        <ActivityIndicator color={colors.white} size="large" />
+        <ActivityIndicator color={colors.mark} size="large" />
       </View>
     );
   }
@@ -77,7 +77,7 @@ function LoadingLayer() {
   const { size } = useScreenMetrics();
   return (
     <View style={[styles.layer, { width: size.width, height: size.height }]} testID="episode-loading-layer">
-      <ActivityIndicator color={colors.white} />
+      <ActivityIndicator color={colors.mark} />
     </View>
   );
 }
@@ -166,14 +166,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   playTime: { position: 'absolute', right: 0, bottom: 0, width: 35, height: 18, backgroundColor: colors.fadeTop, alignItems: 'center', justifyContent: 'center' },
-  playTimeText: { color: colors.white, fontSize: 10, ...textFont() },
+  playTimeText: { color: colors.text, fontSize: fontSizes.caption, ...textFont() },
   description: { flex: 1, gap: 5 },
-  title: { color: colors.white, fontSize: 14, ...textFont('medium') },
-  captions: { color: colors.captionLine, fontSize: 11, ...textFont() },
-  time: { color: colors.timeText, fontSize: 9, ...textFont() },
-  cube: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 6, paddingVertical: 3, backgroundColor: colors.tagChipBorder, borderRadius: radii.cube },
-  cubeText: { color: colors.white, fontSize: 12, ...textFont('medium') },
+  title: { color: colors.text, fontSize: fontSizes.body, ...textFont('medium') },
+  captions: { color: colors.labelText, fontSize: fontSizes.footnote, ...textFont() },
+  time: { color: episodeColors.time, fontSize: fontSizes.micro, ...textFont() },
+  cube: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 6, paddingVertical: 3, backgroundColor: colors.hairline, borderRadius: radii.cube },
+  cubeText: { color: colors.text, fontSize: fontSizes.small, ...textFont('medium') },
   countriesGap: { height: 5 },
-  note: { color: colors.episodeNote, fontSize: 11, ...textFont() },
-  layer: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.dim10, alignItems: 'center', justifyContent: 'center' },
+  note: { color: colors.mutedText, fontSize: fontSizes.footnote, ...textFont() },
+  layer: { position: 'absolute', top: 0, left: 0, backgroundColor: colors.lightShade, alignItems: 'center', justifyContent: 'center' },
 });

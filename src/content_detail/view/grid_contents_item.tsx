@@ -50,7 +50,7 @@ export function GridContentsItem({ content }: { content: Content }) {
 
 const styles = StyleSheet.create({
   item: { width: '100%' },
-  title: { color: colors.white, fontSize: fontSizes.gridTitle, ...textFont('semiBold') },
+  title: { color: colors.text, fontSize: fontSizes.label, ...textFont('semiBold') },
   strip: { height: 16, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center' },

@@ -108,11 +108,11 @@ export const rowStyles = StyleSheet.create({
   titleGap: { height: spacing.rowGap },
   first: { marginLeft: spacing.rowGap },
   itemGap: { height: 4 },
-  itemTitle: { color: colors.white, fontSize: fontSizes.small, lineHeight: fontSizes.small * 1.3, ...textFont() },
+  itemTitle: { color: colors.text, fontSize: fontSizes.small, lineHeight: fontSizes.small * 1.3, ...textFont() },
 });
 
 const styles = StyleSheet.create({
   ...rowStyles,
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.rowGap },
-  title: { flex: 1, color: colors.white, fontSize: fontSizes.title, ...textFont('medium') },
+  title: { flex: 1, color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
 });

@@ -24,8 +24,8 @@ export function showPayVideoSuccessfulDialog(): Promise<boolean | undefined> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.dialogCard, borderRadius: radii.dialog, boxShadow: shadows.dialog, padding: 24, gap: 16, alignItems: 'center' },
-  title: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', ...textFont('bold') },
-  body: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center', ...textFont() },
+  card: { backgroundColor: colors.raisedSurface, borderRadius: radii.dialog, boxShadow: shadows.dialog, padding: 24, gap: 16, alignItems: 'center' },
+  title: { color: colors.text, fontSize: fontSizes.title, textAlign: 'center', ...textFont('bold') },
+  body: { color: colors.text, fontSize: fontSizes.title, textAlign: 'center', ...textFont() },
   button: { width: 244, height: 50, borderRadius: radii.outlinedButton },
 });

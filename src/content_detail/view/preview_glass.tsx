@@ -24,7 +24,7 @@ export function PreviewGlass() {
         <Defs>
           <Pattern id="preview-glass-grain" width={16} height={16} patternUnits="userSpaceOnUse">
             {grain.map(([x, y]) => (
-              <Rect key={`${x}-${y}`} x={x} y={y} width={1} height={1} fill={colors.white} />
+              <Rect key={`${x}-${y}`} x={x} y={y} width={1} height={1} fill={colors.mark} />
             ))}
           </Pattern>
         </Defs>
@@ -35,6 +35,6 @@ export function PreviewGlass() {
 }
 
 const styles = StyleSheet.create({
-  tint: { backgroundColor: colors.dim50 },
+  tint: { backgroundColor: colors.halfShade },
   grain: { opacity: 0.12 },
 });

@@ -129,7 +129,7 @@ export function ContentDetailThumb({ isCover, imageUrl }: { isCover: boolean; im
 const maxPreviewShare = 0.6;
 
 const styles = StyleSheet.create({
-  centreRow: { alignItems: 'center', backgroundColor: colors.black },
+  centreRow: { alignItems: 'center', backgroundColor: colors.background },
   // As wide as the trailer it covers, cut at its lower edge.
   coverBox: { width: '100%', aspectRatio: 16 / 13 },
   emptyBox: { width: '100%', aspectRatio: 5 / 4 },

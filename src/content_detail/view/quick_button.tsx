@@ -16,5 +16,5 @@ export function QuickButton({ onPress, icon, label, testID }: { onPress: () => v
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 8, paddingVertical: 10 },
-  label: { color: colors.white, fontSize: fontSizes.small, ...textFont() },
+  label: { color: colors.text, fontSize: fontSizes.small, ...textFont() },
 });

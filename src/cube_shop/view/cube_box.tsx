@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: colors.grey800,
+    backgroundColor: colors.raisedSurface,
   },
-  label: { color: colors.white, fontSize: fontSizes.small, ...textFont('bold') },
-  balance: { color: colors.accentCyan, fontSize: fontSizes.body, ...textFont('bold') },
+  label: { color: colors.text, fontSize: fontSizes.small, ...textFont('bold') },
+  balance: { color: colors.accent, fontSize: fontSizes.body, ...textFont('bold') },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CubeIcon } from '../../common/icons/member_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, storeColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useMounted } from '../../common/use_mounted';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
@@ -89,7 +89,7 @@ function BusyLayer() {
   const { size } = useScreenMetrics();
   return (
     <View style={[styles.busy, { width: size.width, height: size.height }]} testID="cube-shop-busy">
-      <ActivityIndicator color={colors.white} size="large" />
+      <ActivityIndicator color={colors.mark} size="large" />
     </View>
   );
 }
@@ -131,7 +131,7 @@ export function CubeProductItem({ product }: { product: StoreProduct }) {
 
 const styles = StyleSheet.create({
   margin: { marginHorizontal: 20 },
-  empty: { ...textFont('regular'), color: colors.grey300, fontSize: 14, textAlign: 'center', paddingVertical: 40 },
+  empty: { ...textFont('regular'), color: colors.mutedText, fontSize: fontSizes.body, textAlign: 'center', paddingVertical: 40 },
   row: {
     height: 60,
     marginBottom: 10,
@@ -140,19 +140,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.cubeRow,
+    backgroundColor: storeColors.row,
   },
-  mismatch: { ...textFont('regular'), color: colors.grey300, fontSize: 13 },
+  mismatch: { ...textFont('regular'), color: colors.mutedText, fontSize: fontSizes.label },
   cubes: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  point: { color: colors.white, fontSize: 16, ...textFont('bold') },
-  priceLabel: { backgroundColor: colors.priceLabel, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  price: { color: colors.white, fontSize: 13, ...textFont('medium') },
+  point: { color: colors.text, fontSize: fontSizes.title, ...textFont('bold') },
+  priceLabel: { backgroundColor: colors.raisedSurface, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  price: { color: colors.text, fontSize: fontSizes.label, ...textFont('medium') },
   busy: {
     position: 'absolute',
     left: 0,
     top: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.dim50,
+    backgroundColor: colors.halfShade,
   },
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackIcon } from '../../common/icons/back_icon';
 import { supportMail } from '../../common/support_links';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, storeColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { color: colors.white, fontSize: 22, ...textFont('bold'), marginHorizontal: 20, marginTop: 12, marginBottom: 24 },
-  noticeTitle: { color: colors.noticeTitle, fontSize: 14, ...textFont('medium'), marginHorizontal: 20, marginTop: 28, marginBottom: 10 },
-  noticeText: { ...textFont('regular'), color: colors.noticeText, fontSize: 12, lineHeight: 19, marginHorizontal: 20 },
+  title: { color: colors.text, fontSize: fontSizes.large, ...textFont('bold'), marginHorizontal: 20, marginTop: 12, marginBottom: 24 },
+  noticeTitle: { color: storeColors.noticeTitle, fontSize: fontSizes.body, ...textFont('medium'), marginHorizontal: 20, marginTop: 28, marginBottom: 10 },
+  noticeText: { ...textFont('regular'), color: colors.noteText, fontSize: fontSizes.small, lineHeight: 19, marginHorizontal: 20 },
 });

@@ -65,9 +65,9 @@ export function showPayHeartConfirm(point: number, price: string): Promise<boole
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.dialogCard, borderRadius: radii.dialog, boxShadow: shadows.card, overflow: 'hidden' },
+  card: { backgroundColor: colors.raisedSurface, borderRadius: radii.dialog, boxShadow: shadows.card, overflow: 'hidden' },
   question: {
-    color: colors.white,
+    color: colors.text,
     fontSize: fontSizes.title,
     ...textFont('medium'),
     textAlign: 'center',
@@ -76,13 +76,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 28, marginBottom: 12 },
-  label: { ...textFont('regular'), color: colors.grey300, fontSize: 14 },
+  label: { ...textFont('regular'), color: colors.mutedText, fontSize: fontSizes.body },
   value: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  valueText: { color: colors.white, fontSize: 15, ...textFont('bold') },
+  valueText: { color: colors.text, fontSize: fontSizes.callout, ...textFont('bold') },
   buttons: { height: 54, flexDirection: 'row', marginTop: 20 },
   half: { flex: 1, height: 54 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dialogCloseButton },
+  cancel: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.inactive },
   ok: { overflow: 'hidden' },
-  buttonLabel: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
+  buttonLabel: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
 });

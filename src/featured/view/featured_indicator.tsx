@@ -19,5 +19,5 @@ export function FeaturedIndicator() {
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, bottom: 5, flexDirection: 'row', justifyContent: 'center' },
-  bar: { width: 6, height: 3, marginHorizontal: 3, backgroundColor: colors.grey100 },
+  bar: { width: 6, height: 3, marginHorizontal: 3, backgroundColor: colors.softText },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics, type ScreenSize } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { BottomGradient, FullGradient } from '../../common/views/gradients';
 import type { MainFeatured } from '../../repository/model/main_featured';
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
     right: 20,
     bottom: 20,
     textAlign: 'center',
-    color: colors.white,
-    fontSize: 15,
+    color: colors.text,
+    fontSize: fontSizes.callout,
     ...textFont('medium'),
   },
 });

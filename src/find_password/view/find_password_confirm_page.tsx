@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, radii, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { createRoute, type AppRoute } from '../../kit/navigation';
@@ -41,11 +41,11 @@ FindPasswordConfirmPage.route = function route(): AppRoute<void> {
 };
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: colors.black, minHeight: 56, justifyContent: 'center' },
+  appBar: { backgroundColor: colors.background, minHeight: 56, justifyContent: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'flex-start' },
   body: { paddingHorizontal: 25, paddingTop: 40 },
-  heading: { color: colors.white, ...textFont('bold'), fontSize: 20, marginBottom: 20 },
-  lines: { color: colors.fieldLabel, fontSize: 14, lineHeight: 22, marginBottom: 40, ...textFont() },
+  heading: { color: colors.text, ...textFont('bold'), fontSize: fontSizes.heading, marginBottom: 20 },
+  lines: { color: colors.labelText, fontSize: fontSizes.body, lineHeight: 22, marginBottom: 40, ...textFont() },
   button: {
     height: 60,
     borderWidth: 1,
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontSize: 16, ...textFont() },
+  buttonLabel: { color: colors.text, fontSize: fontSizes.title, ...textFont() },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { useMounted } from '../../common/use_mounted';
-import { colors, radii, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { ActivationBar, BarProgress } from '../../common/views/activation_bar';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -137,7 +137,7 @@ function FindPasswordButton() {
       onPress={submit}
       height={55}
       radius={radii.button}
-      inactiveColor={colors.grey700}
+      inactiveColor={colors.inactive}
       durationMs={500}
       style={styles.next}
       testID="find-password-next"
@@ -147,10 +147,10 @@ function FindPasswordButton() {
 
 
 const styles = StyleSheet.create({
-  heading: { color: colors.white, ...textFont('bold'), fontSize: 20, marginBottom: 10 },
-  subtitle: { color: colors.fieldLabel, fontSize: 13, ...textFont() },
+  heading: { color: colors.text, ...textFont('bold'), fontSize: fontSizes.heading, marginBottom: 10 },
+  subtitle: { color: colors.labelText, fontSize: fontSizes.label, ...textFont() },
   field: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
   confirmation: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
-  mismatch: { color: colors.grey500, fontSize: 12, marginTop: 6, marginLeft: 4, ...textFont() },
+  mismatch: { color: colors.dimText, fontSize: fontSizes.small, marginTop: 6, marginLeft: 4, ...textFont() },
   next: { margin: 16 },
 });

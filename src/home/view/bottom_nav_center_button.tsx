@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { colors, shadows } from '../../common/tokens';
+import { colors, homeColors, shadows } from '../../common/tokens';
 
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, borderRadius: 55 },
   ring: { padding: 2 },
-  centre: { flex: 1, borderRadius: 55, backgroundColor: colors.centreButtonFace, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, borderRadius: 55, backgroundColor: homeColors.centreButtonFace, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Clickable } from '../../common/views/clickable';
 import { isAllowedExternalUrl, launchExternalUrl } from '../../common/launch_url';
-import { colors, textFont } from '../../common/tokens';
+import { alertColors, colors, fontSizes, textFont } from '../../common/tokens';
 import { navigator, useBackHandler } from '../../kit/navigation';
 import { stepLine } from '../../kit/step_log';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -100,14 +100,14 @@ export function showForceUpdateDialog(): void {
 const styles = StyleSheet.create({
   card: {
     width: 270,
-    backgroundColor: colors.alertCard,
+    backgroundColor: alertColors.card,
     borderRadius: 14,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
-  title: { color: colors.white, fontSize: 17, ...textFont('semiBold'), textAlign: 'center' },
-  message: { color: colors.white, fontSize: 13, textAlign: 'center', marginTop: 4, ...textFont() },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertDivider },
+  title: { color: colors.text, fontSize: fontSizes.title, ...textFont('semiBold'), textAlign: 'center' },
+  message: { color: colors.text, fontSize: fontSizes.label, textAlign: 'center', marginTop: 4, ...textFont() },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: alertColors.divider },
   action: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: colors.alertAction, fontSize: 17, ...textFont() },
+  actionLabel: { color: alertColors.action, fontSize: fontSizes.title, ...textFont() },
 });

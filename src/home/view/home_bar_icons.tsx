@@ -8,7 +8,7 @@ interface IconProps {
 }
 
 /** The small quill of the app bar, 19 by 25. */
-export function HomeLogoIcon({ color = colors.white }: { color?: string }) {
+export function HomeLogoIcon({ color = colors.mark }: { color?: string }) {
   return (
     <Svg width={19} height={25} viewBox="0 0 19 25" testID="icon-home-logo">
       <Path d="M2 24 C4 15 8 6 18 1 C17 8 13 14 7 18 L10 14 C7 16 5 19 3.5 22 Z" fill={color} />
@@ -17,7 +17,7 @@ export function HomeLogoIcon({ color = colors.white }: { color?: string }) {
   );
 }
 
-export function SearchIcon({ size = 21, color = colors.white }: IconProps) {
+export function SearchIcon({ size = 21, color = colors.mark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 21 21" testID="icon-search">
       <Circle cx={9} cy={9} r={6.5} fill="none" stroke={color} strokeWidth={2} />
@@ -26,7 +26,7 @@ export function SearchIcon({ size = 21, color = colors.white }: IconProps) {
   );
 }
 
-export function LanguageIcon({ size = 21, color = colors.white }: IconProps) {
+export function LanguageIcon({ size = 21, color = colors.mark }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 21 21" testID="icon-lang">
       <Circle cx={10.5} cy={10.5} r={8.5} fill="none" stroke={color} strokeWidth={1.6} />
@@ -41,7 +41,7 @@ export function LanguageIcon({ size = 21, color = colors.white }: IconProps) {
   );
 }
 
-export function CommunityIcon({ size = 24, color = colors.grey500 }: IconProps) {
+export function CommunityIcon({ size = 24, color = colors.dimText }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-community">
       <Path
@@ -60,14 +60,14 @@ export function CommunityIcon({ size = 24, color = colors.grey500 }: IconProps) 
 export function CollectionIcon({ size = 24, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-collection">
-      <Rect x={6} y={2} width={14} height={17} rx={2} fill="none" stroke={color ?? colors.grey700} strokeWidth={1.6} />
-      <Rect x={3} y={5} width={14} height={17} rx={2} fill={colors.background} stroke={color ?? colors.grey500} strokeWidth={1.6} />
-      <Path d="M8 10 L13 13.5 L8 17 Z" fill={color ?? colors.grey500} />
+      <Rect x={6} y={2} width={14} height={17} rx={2} fill="none" stroke={color ?? colors.inactive} strokeWidth={1.6} />
+      <Rect x={3} y={5} width={14} height={17} rx={2} fill={colors.background} stroke={color ?? colors.dimText} strokeWidth={1.6} />
+      <Path d="M8 10 L13 13.5 L8 17 Z" fill={color ?? colors.dimText} />
     </Svg>
   );
 }
 
-const blueStart = colors.homeBlue;
+const blueStart = colors.highlight;
 const blueEnd = colors.accentStart;
 
 /** The product mark on the centre button. */

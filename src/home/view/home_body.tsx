@@ -242,7 +242,7 @@ export function HomeBody() {
             refreshing={false}
             onRefresh={() => fetchHomeContents(homeCubit.state.mainContentType)}
             progressBackgroundColor={colors.transparent}
-            tintColor={colors.white}
+            tintColor={colors.mark}
             progressViewOffset={toolbarHeight}
           />
         }
@@ -265,5 +265,5 @@ const styles = StyleSheet.create({
   // Opaque, so the rows cover the header as they scroll up.
   rows: { backgroundColor: colors.background, minHeight: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  barBackground: { backgroundColor: colors.black },
+  barBackground: { backgroundColor: colors.background },
 });

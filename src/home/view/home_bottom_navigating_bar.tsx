@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -12,8 +12,8 @@ import { HomePageIndex } from '../cubit/home_state';
 import { BottomNavCenterButton } from './bottom_nav_center_button';
 import { CollectionIcon, CommunityIcon } from './home_bar_icons';
 
-const labelGrey = colors.barLabel;
-const activeCyan = colors.barActive;
+const labelGrey = colors.faintText;
+const activeCyan = colors.accent;
 
 /** The bottom bar: Community, the raised centre button, My Collection. Hidden on the community tab. */
 export function HomeBottomNavigatingBar() {
@@ -66,8 +66,8 @@ export function HomeBottomNavigatingBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 10, paddingTop: 8, backgroundColor: colors.black },
+  bar: { paddingHorizontal: 10, paddingTop: 8, backgroundColor: colors.background },
   row: { flexDirection: 'row', alignItems: 'center' },
   part: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 40 },
-  label: { fontSize: 9, ...textFont() },
+  label: { fontSize: fontSizes.micro, ...textFont() },
 });

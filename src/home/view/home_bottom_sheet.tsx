@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, shadows, textFont } from '../../common/tokens';
+import { colors, fontSizes, shadows, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { ContentType } from '../../repository/model/enums';
@@ -36,7 +36,7 @@ export function ContentTypeButton({
       testID={`content-type-button-${contentType}`}
       accessibilityLabel={buttonText(contentType)}
     >
-      <Text style={[styles.buttonLabel, { color: isSelected ? colors.homeBlue : colors.white }]}>
+      <Text style={[styles.buttonLabel, { color: isSelected ? colors.highlight : colors.text }]}>
         {buttonText(contentType)}
       </Text>
     </Clickable>
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     boxShadow: shadows.sheet,
   },
   button: { paddingHorizontal: 14, paddingVertical: 16 },
-  buttonLabel: { fontSize: 12, ...textFont('black') },
+  buttonLabel: { fontSize: fontSizes.small, ...textFont('black') },
 });

@@ -84,14 +84,14 @@ export function useOpenLanguageDialog(): () => void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { minWidth: 260, backgroundColor: colors.dialogCard, borderRadius: 4, paddingVertical: 12 },
+  dialog: { minWidth: 260, backgroundColor: colors.raisedSurface, borderRadius: 4, paddingVertical: 12 },
   dialogTitle: {
-    color: colors.white,
+    color: colors.text,
     fontSize: fontSizes.title,
     ...textFont('semiBold'),
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
   option: { paddingHorizontal: 24, paddingVertical: 12 },
-  optionLabel: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
+  optionLabel: { color: colors.text, fontSize: fontSizes.body, ...textFont() },
 });

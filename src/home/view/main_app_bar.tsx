@@ -5,7 +5,7 @@ import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { Clickable } from '../../common/views/clickable';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBloc } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { ProfileAvatar } from '../../member/view/profile_avatar';
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     boxSizing: 'content-box',
   },
   space: { flex: 1 },
-  login: { color: colors.white, fontSize: 16, ...textFont('medium'), marginRight: 16 },
+  login: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium'), marginRight: 16 },
 });

@@ -46,7 +46,7 @@ export const MainContentItem = memo(function MainContentItem({ content }: { cont
 });
 
 const styles = StyleSheet.create({
-  title: { color: colors.grey100, fontSize: fontSizes.gridTitle, ...textFont('medium') },
+  title: { color: colors.softText, fontSize: fontSizes.label, ...textFont('medium') },
   strip: { height: 20, flexGrow: 0 },
   stripContent: { alignItems: 'center' },
   label: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },

@@ -22,5 +22,5 @@ export function MainSubTitle({ contentType }: { contentType: ContentType }) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 8, paddingVertical: 8 },
-  text: { color: colors.white, fontSize: fontSizes.title, ...textFont('medium') },
+  text: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { Clickable } from '../../common/views/clickable';
-import { colors, profileColours, textFont } from '../../common/tokens';
+import { colors, fontSizes, profileColours, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
 import { MyPage } from '../../my_page/view/my_page';
@@ -80,6 +80,6 @@ export function ProfileAvatar({ size, isTapDisabled = false }: { size: number; i
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   letterBox: { alignItems: 'center', justifyContent: 'center' },
-  letter: { color: colors.white, fontSize: 15, ...textFont('bold') },
-  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey900 },
+  letter: { color: colors.text, fontSize: fontSizes.callout, ...textFont('bold') },
+  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.subtleSurface },
 });

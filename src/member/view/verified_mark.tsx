@@ -18,5 +18,5 @@ export function VerifiedMark() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  label: { ...textFont('regular'), color: colors.accentCyan, fontSize: fontSizes.small },
+  label: { ...textFont('regular'), color: colors.accent, fontSize: fontSizes.small },
 });

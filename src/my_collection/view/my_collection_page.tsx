@@ -128,12 +128,12 @@ export function MyCollectionTabMenu({ page, onTab }: { page: number; onTab: (ind
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56 },
-  title: { color: colors.white, fontSize: 19, ...textFont('semiBold') },
-  login: { color: colors.white, fontSize: fontSizes.body, ...textFont('bold') },
+  title: { color: colors.text, fontSize: fontSizes.heading, ...textFont('semiBold') },
+  login: { color: colors.text, fontSize: fontSizes.body, ...textFont('bold') },
   tabs: { flexDirection: 'row', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 8, paddingTop: 8 },
-  tabLabel: { color: colors.tabInactive, fontSize: fontSizes.body, paddingBottom: 8, ...textFont() },
-  tabLabelOn: { color: colors.white },
+  tabLabel: { color: colors.mutedText, fontSize: fontSizes.body, paddingBottom: 8, ...textFont() },
+  tabLabelOn: { color: colors.text },
   indicator: { height: 2, backgroundColor: colors.transparent },
-  indicatorOn: { backgroundColor: colors.tabIndicator },
+  indicatorOn: { backgroundColor: colors.tabLine },
 });

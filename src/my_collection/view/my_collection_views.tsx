@@ -86,5 +86,5 @@ export function MyBookmarkView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 120 },
-  emptyText: { color: colors.grey500, fontSize: fontSizes.body, ...textFont() },
+  emptyText: { color: colors.dimText, fontSize: fontSizes.body, ...textFont() },
 });

@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   space: { flex: 1 },
-  recharge: { ...textFont('regular'), color: colors.white, fontSize: fontSizes.body, textAlign: 'right' },
+  recharge: { ...textFont('regular'), color: colors.text, fontSize: fontSizes.body, textAlign: 'right' },
 });

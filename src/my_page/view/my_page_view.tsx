@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     boxSizing: 'content-box',
   },
   back: { padding: 8 },
-  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), marginLeft: 4 },
+  title: { color: colors.text, fontSize: fontSizes.title, ...textFont('bold'), marginLeft: 4 },
   space: { flex: 1 },
   body: { flex: 1 },
 });

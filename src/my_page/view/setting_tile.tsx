@@ -43,9 +43,9 @@ export function Label({ text, testID }: { text: string; testID?: string }) {
 
 const styles = StyleSheet.create({
   row: { height: 46, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 6 },
-  title: { ...textFont('regular'), color: colors.white, fontSize: fontSizes.body },
+  title: { ...textFont('regular'), color: colors.text, fontSize: fontSizes.body },
   space: { flex: 1 },
-  right: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.body },
+  right: { ...textFont('regular'), color: colors.dimText, fontSize: fontSizes.body },
   label: { paddingHorizontal: 16, paddingTop: 22, paddingBottom: 6 },
-  labelText: { color: colors.grey500, fontSize: fontSizes.small, ...textFont('medium') },
+  labelText: { color: colors.dimText, fontSize: fontSizes.small, ...textFont('medium') },
 });

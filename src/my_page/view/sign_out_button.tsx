@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.grey800,
+    backgroundColor: colors.raisedSurface,
   },
-  signOutLabel: { ...textFont('regular'), color: colors.white, fontSize: fontSizes.body },
+  signOutLabel: { ...textFont('regular'), color: colors.text, fontSize: fontSizes.body },
   withdraw: { alignSelf: 'center', padding: 16 },
-  withdrawLabel: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.small, textDecorationLine: 'underline' },
+  withdrawLabel: { ...textFont('regular'), color: colors.dimText, fontSize: fontSizes.small, textDecorationLine: 'underline' },
 });

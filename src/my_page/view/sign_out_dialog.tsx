@@ -46,7 +46,7 @@ export function showSignOutDialog(appBloc: AppBloc): Promise<void> {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 36, gap: 14 },
-  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), textAlign: 'center' },
-  message: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.body, textAlign: 'center' },
+  title: { color: colors.text, fontSize: fontSizes.title, ...textFont('bold'), textAlign: 'center' },
+  message: { ...textFont('regular'), color: colors.mutedText, fontSize: fontSizes.body, textAlign: 'center' },
   buttons: { height: 54, flexDirection: 'row' },
 });

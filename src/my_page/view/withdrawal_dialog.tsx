@@ -92,7 +92,7 @@ export function WithdrawalDialog({ memberCubit, appBloc, close }: WithdrawalDial
           builder={(state) =>
             busy || state.status === MemberStatus.withdrawing ? (
               <View style={styles.spinner} testID="withdrawal-progress">
-                <ActivityIndicator size="small" color={colors.white} />
+                <ActivityIndicator size="small" color={colors.mark} />
               </View>
             ) : (
               <Clickable onPress={onWithdraw} style={styles.withdraw} testID="withdrawal-confirm">
@@ -117,25 +117,25 @@ export function showWithdrawalDialog(memberCubit: MemberCubit, appBloc: AppBloc)
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20, gap: 10 },
   closeIcon: { alignSelf: 'flex-end', padding: 4 },
-  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold') },
-  line: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.body },
+  title: { color: colors.text, fontSize: fontSizes.title, ...textFont('bold') },
+  line: { ...textFont('regular'), color: colors.mutedText, fontSize: fontSizes.body },
   notices: {
     borderWidth: 1,
-    borderColor: colors.grey500,
+    borderColor: colors.dimText,
     borderRadius: radii.thumb,
     padding: 12,
     gap: 6,
   },
-  notice: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.small },
+  notice: { ...textFont('regular'), color: colors.mutedText, fontSize: fontSizes.small },
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  consentText: { ...textFont('regular'), flex: 1, color: colors.grey300, fontSize: fontSizes.small },
+  consentText: { ...textFont('regular'), flex: 1, color: colors.mutedText, fontSize: fontSizes.small },
   spinner: { height: 48, alignItems: 'center', justifyContent: 'center' },
   withdraw: {
     height: 48,
     borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.grey900,
+    backgroundColor: colors.subtleSurface,
   },
-  withdrawLabel: { color: colors.white, fontSize: fontSizes.body, ...textFont('medium') },
+  withdrawLabel: { color: colors.text, fontSize: fontSizes.body, ...textFont('medium') },
 });

@@ -9,7 +9,7 @@ import { CubeIcon } from '../../common/icons/member_icons';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { LandScape } from '../../common/land_scape';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { accentGradient, colors, textFont } from '../../common/tokens';
+import { accentGradient, colors, fontSizes, storeColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { useMounted } from '../../common/use_mounted';
@@ -100,7 +100,7 @@ export function ContentItemImageBox({ imageUrl }: { imageUrl: string }) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.white} />}
+      {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.mark} />}
       {state === 'failed' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <ImageErrorIcon />
@@ -174,7 +174,7 @@ export function OrderButton({ isHaveCube, label }: { isHaveCube: boolean; label:
           style={styles.orderBar}
         >
           {status === OrderStatus.loading ? (
-            <ActivityIndicator color={colors.white} testID="order-button-spinner" />
+            <ActivityIndicator color={colors.mark} testID="order-button-spinner" />
           ) : (
             <Text style={styles.orderLabel}>{label}</Text>
           )}
@@ -215,23 +215,23 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 56, paddingHorizontal: 16, paddingVertical: 12 },
-  barTitle: { ...textFont('bold'), color: colors.white, fontSize: 18 },
+  barTitle: { ...textFont('bold'), color: colors.text, fontSize: fontSizes.headline },
   body: { paddingHorizontal: 20 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  workTitle: { ...textFont('medium'), color: colors.white, fontSize: 18, marginTop: 20 },
+  workTitle: { ...textFont('medium'), color: colors.text, fontSize: fontSizes.headline, marginTop: 20 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 8, marginBottom: 16 },
-  episodeTitle: { ...textFont('regular'), flex: 1, color: colors.fieldLabel, fontSize: 14 },
-  divider: { height: 1, backgroundColor: colors.cardBorder },
+  episodeTitle: { ...textFont('regular'), flex: 1, color: colors.labelText, fontSize: fontSizes.body },
+  divider: { height: 1, backgroundColor: colors.border },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 14 },
-  rowLabel: { ...textFont('regular'), flex: 1, fontSize: 14 },
-  value: { ...textFont('regular'), color: colors.white, fontSize: 14.4 },
-  white: { color: colors.white },
-  cyan: { color: colors.activeCyan },
+  rowLabel: { ...textFont('regular'), flex: 1, fontSize: fontSizes.body },
+  value: { ...textFont('regular'), color: colors.text, fontSize: fontSizes.body },
+  white: { color: colors.text },
+  cyan: { color: colors.accent },
   policy: { paddingVertical: 20 },
-  policyHeading: { ...textFont('regular'), color: colors.noticeTitle, fontSize: 13, marginBottom: 12 },
-  policyText: { ...textFont('regular'), color: colors.noticeText, fontSize: 11 },
+  policyHeading: { ...textFont('regular'), color: storeColors.noticeTitle, fontSize: fontSizes.label, marginBottom: 12 },
+  policyText: { ...textFont('regular'), color: colors.noteText, fontSize: fontSizes.footnote },
   button: { paddingHorizontal: 20 },
   orderBar: { height: 50, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  orderLabel: { ...textFont('medium'), color: colors.white, fontSize: 15 },
+  orderLabel: { ...textFont('medium'), color: colors.text, fontSize: fontSizes.callout },
   bottomSpace: { height: 15 },
 });

@@ -6,7 +6,7 @@ import { CloseIcon } from '../../common/icons/close_icon';
 import { CubeIcon } from '../../common/icons/member_icons';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { useScreenMetrics, type ScreenSize } from '../../common/screen_metrics';
-import { colors, shadows, textFont } from '../../common/tokens';
+import { colors, fontSizes, shadows, storeColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
 import type { Product, ProductPrice } from '../../repository/model/product';
@@ -122,7 +122,7 @@ export function showProductDialog(products: readonly Product[], thumbnailUrl: st
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.dialogCard, borderRadius: 11, boxShadow: shadows.card, overflow: 'hidden' },
+  panel: { backgroundColor: colors.raisedSurface, borderRadius: 11, boxShadow: shadows.card, overflow: 'hidden' },
   gap: { height: 24 },
   thumb: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -135,11 +135,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 3,
-    backgroundColor: colors.productBar,
+    backgroundColor: storeColors.productBar,
     boxShadow: shadows.productBar,
   },
-  name: { ...textFont('medium'), flex: 1, color: colors.white, fontSize: 14 },
+  name: { ...textFont('medium'), flex: 1, color: colors.text, fontSize: fontSizes.body },
   space: { width: 15 },
   gapSmall: { width: 3 },
-  price: { ...textFont('bold'), color: colors.white, fontSize: 14 },
+  price: { ...textFont('bold'), color: colors.text, fontSize: fontSizes.body },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ContentDetailCubit } from '../../content_detail/cubit/content_detail_cubit';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBlocSelector, useRepository } from '../../kit/bloc';
 import { useStoreText } from '../../l10n/store_text';
@@ -69,7 +69,7 @@ export function ServiceCountries({ contentItem }: { contentItem: ContentItem }) 
 }
 
 const styles = StyleSheet.create({
-  label: { ...textFont('regular'), color: colors.countryLabel, fontSize: 11, lineHeight: 11 * 1.4 },
-  names: { ...textFont('bold'), color: colors.white, fontSize: 11 },
-  more: { ...textFont('regular'), color: colors.white, fontSize: 11, textDecorationLine: 'underline' },
+  label: { ...textFont('regular'), color: colors.mutedText, fontSize: fontSizes.footnote, lineHeight: fontSizes.footnote * 1.4 },
+  names: { ...textFont('bold'), color: colors.text, fontSize: fontSizes.footnote },
+  more: { ...textFont('regular'), color: colors.text, fontSize: fontSizes.footnote, textDecorationLine: 'underline' },
 });

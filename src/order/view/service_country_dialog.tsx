@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { CloseIcon } from '../../common/icons/close_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, storeColors, textFont } from '../../common/tokens';
 import { useMounted } from '../../common/use_mounted';
 import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
@@ -66,7 +66,7 @@ export function ServiceCountryDialog({
     <View style={[styles.panel, { width: Math.max(0, size.width - 80) }]} testID="service-country-dialog">
       {state.isLoading || countries === null ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={colors.white} size="large" testID="service-country-dialog-loading" />
+          <ActivityIndicator color={colors.mark} size="large" testID="service-country-dialog-loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
@@ -104,10 +104,10 @@ export function showServiceCountryDialog(props: ServiceCountryDialogProps): Prom
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 300, backgroundColor: colors.countryDialog, borderRadius: 20, overflow: 'hidden' },
+  panel: { height: 300, backgroundColor: storeColors.countryDialog, borderRadius: 20, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  heading: { ...textFont('regular'), color: colors.countryHeading, fontSize: 13 },
-  names: { ...textFont('regular'), color: colors.white, fontSize: 12, lineHeight: 12 * 1.8 },
+  heading: { ...textFont('regular'), color: storeColors.countryHeading, fontSize: fontSizes.label },
+  names: { ...textFont('regular'), color: colors.text, fontSize: fontSizes.small, lineHeight: fontSizes.small * 1.8 },
 });

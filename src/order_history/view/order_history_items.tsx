@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../common/app_utils';
 import { CubeIcon } from '../../common/icons/member_icons';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import type { StoreText } from '../../l10n/store_text';
 import { OrderContentStatus, PaymentType } from '../../repository/model/enums';
 import type { OrderContent, OrderCube } from '../../repository/model/order';
@@ -67,14 +67,14 @@ export function OrderCubeItem({ order, text, languageCode }: { order: OrderCube;
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: 20, paddingTop: 20 },
-  label: { ...textFont('medium'), fontSize: 13, marginBottom: 6 },
-  done: { color: colors.activeCyan },
-  undone: { color: colors.historyRed },
-  name: { ...textFont('bold'), color: colors.white, fontSize: 18 },
-  subtitle: { ...textFont('regular'), color: colors.grey500, fontSize: 13, marginTop: 4 },
-  divider: { height: 1, backgroundColor: colors.cardBorder, marginVertical: 12 },
+  label: { ...textFont('medium'), fontSize: fontSizes.label, marginBottom: 6 },
+  done: { color: colors.accent },
+  undone: { color: colors.danger },
+  name: { ...textFont('bold'), color: colors.text, fontSize: fontSizes.headline },
+  subtitle: { ...textFont('regular'), color: colors.dimText, fontSize: fontSizes.label, marginTop: 4 },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: 12 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { ...textFont('regular'), color: colors.grey500, fontSize: 12 },
+  date: { ...textFont('regular'), color: colors.dimText, fontSize: fontSizes.small },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  price: { ...textFont('medium'), color: colors.white, fontSize: 14 },
+  price: { ...textFont('medium'), color: colors.text, fontSize: fontSizes.body },
 });

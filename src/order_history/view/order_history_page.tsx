@@ -14,7 +14,7 @@ import {
 import { BackIcon } from '../../common/icons/back_icon';
 import { isNearListEnd } from '../../common/paged_list';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { MultiBlocProvider, BlocProvider, useBloc, useBlocSelector, useRepository } from '../../kit/bloc';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
@@ -135,7 +135,7 @@ export function OrderContentHistories() {
       onScroll={(event) => onListScroll(event, () => bloc.add(new OrderContentHistoryFetched()))}
       scrollEventThrottle={16}
       refreshControl={
-        <RefreshControl refreshing={false} tintColor={colors.white} onRefresh={() => bloc.add(new OrderContentHistoryFetched(true))} />
+        <RefreshControl refreshing={false} tintColor={colors.mark} onRefresh={() => bloc.add(new OrderContentHistoryFetched(true))} />
       }
     />
   );
@@ -156,7 +156,7 @@ export function OrderCubeHistories() {
       onScroll={(event) => onListScroll(event, () => bloc.add(new OrderCubeHistoryFetched()))}
       scrollEventThrottle={16}
       refreshControl={
-        <RefreshControl refreshing={false} tintColor={colors.white} onRefresh={() => bloc.add(new OrderCubeHistoryFetched(true))} />
+        <RefreshControl refreshing={false} tintColor={colors.mark} onRefresh={() => bloc.add(new OrderCubeHistoryFetched(true))} />
       }
     />
   );
@@ -186,12 +186,12 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.background },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { ...textFont('bold'), color: colors.white, fontSize: 18 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.cardBorder },
+  title: { ...textFont('bold'), color: colors.text, fontSize: fontSizes.headline },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { ...textFont('medium'), color: colors.grey500, fontSize: 15, paddingBottom: 10 },
-  tabLabelActive: { color: colors.white },
+  tabLabel: { ...textFont('medium'), color: colors.dimText, fontSize: fontSizes.callout, paddingBottom: 10 },
+  tabLabelActive: { color: colors.text },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: colors.transparent },
-  indicatorActive: { backgroundColor: colors.white },
+  indicatorActive: { backgroundColor: colors.mark },
   footer: { height: 32 },
 });

@@ -19,5 +19,5 @@ export function PopUpIndicator({ count, index }: { count: number; index: number 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  bar: { width: 6, height: 3, marginHorizontal: 3, backgroundColor: colors.white },
+  bar: { width: 6, height: 3, marginHorizontal: 3, backgroundColor: colors.mark },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../common/icons/close_icon';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { BlocProvider, useBlocSelector } from '../../kit/bloc';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -81,10 +81,10 @@ function PopUpLayer({ entry }: { entry: PopUpOverlayEntry }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim50 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.halfShade },
   column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 8, right: 8 },
   notNow: { position: 'absolute', left: 8, bottom: 4, padding: 4 },
-  notNowText: { color: colors.white, fontSize: 12, textAlign: 'left', ...textFont() },
+  notNowText: { color: colors.text, fontSize: fontSizes.small, textAlign: 'left', ...textFont() },
   gap: { height: 8 },
 });

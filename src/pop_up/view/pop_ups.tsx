@@ -73,7 +73,7 @@ function PopUpPage({ popUp, width, onRemove }: { popUp: PopUpItem; width: number
       )}
       {loading && !failed && (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={colors.white} />
+          <ActivityIndicator color={colors.mark} />
         </View>
       )}
     </Clickable>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { SearchBloc } from '../bloc/search_bloc';
 import { TagButton } from './tag_button';
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 16, paddingBottom: 34 },
   between: { marginTop: 30 },
-  name: { color: colors.white, fontSize: 15, ...textFont('semiBold') },
+  name: { color: colors.text, fontSize: fontSizes.callout, ...textFont('semiBold') },
   nameGap: { height: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 10 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { noFocusRing } from '../../common/focus_ring';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, searchColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -36,7 +36,7 @@ export function SearchAppBar({ text, hasText, onChangeText, searchComplete }: Se
           onChangeText={onChangeText}
           onSubmitEditing={searchComplete}
           placeholder={quilloraText.searchHint}
-          placeholderTextColor={colors.historyGrey}
+          placeholderTextColor={colors.noteText}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -60,13 +60,13 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 37,
     borderRadius: 18.5,
-    backgroundColor: colors.searchField,
+    backgroundColor: searchColors.field,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   // No underline and, on the web, no focus outline: the rounded box is the field.
-  input: { flex: 1, height: 37, marginLeft: 8, color: colors.white, fontSize: 14, ...textFont() },
+  input: { flex: 1, height: 37, marginLeft: 8, color: colors.text, fontSize: fontSizes.body, ...textFont() },
   clear: { paddingLeft: 8, paddingVertical: 6 },
-  clearText: { color: colors.white, fontSize: 13, ...textFont() },
+  clearText: { color: colors.text, fontSize: fontSizes.label, ...textFont() },
 });

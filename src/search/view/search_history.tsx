@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../common/icons/close_icon';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useQuilloraText } from '../../l10n/l10n';
 import { readSearchHistory, storeSearchHistory, withoutHistoryEntry } from '../search_history';
@@ -56,7 +56,7 @@ export function SearchHistory({ onOpen }: { onOpen: (text: string) => void }) {
               {item}
             </Text>
             <Clickable onPress={() => deleteHistory(index)} style={styles.delete} testID={`search-history-delete-${index}`} accessibilityLabel="delete">
-              <CloseIcon size={16} color={colors.historyGrey} />
+              <CloseIcon size={16} color={colors.noteText} />
             </Clickable>
           </Clickable>
         )}
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { height: 16 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingRight: 16 },
-  heading: { color: colors.historyGrey, fontSize: 13, ...textFont() },
-  empty: { color: colors.white, fontSize: 14, textAlign: 'center', lineHeight: 20, ...textFont() },
+  heading: { color: colors.noteText, fontSize: fontSizes.label, ...textFont() },
+  empty: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center', lineHeight: 20, ...textFont() },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  entryText: { flex: 1, color: colors.white, fontSize: 14, ...textFont() },
+  entryText: { flex: 1, color: colors.text, fontSize: fontSizes.body, ...textFont() },
   delete: { padding: 8 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { PagedContentsGrid } from '../../content_detail/view/paged_contents_grid';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -27,7 +27,7 @@ export function SearchResultGridview({ text }: { text: string }) {
     if (status === SearchResultStatus.initial || status === SearchResultStatus.loading) {
       return (
         <View style={styles.centre} testID="search-result-loading">
-          <ActivityIndicator color={colors.white} size="large" />
+          <ActivityIndicator color={colors.mark} size="large" />
         </View>
       );
     }
@@ -58,9 +58,9 @@ export function SearchResultGridview({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  noResults: { color: colors.white, fontSize: 15, ...textFont('bold'), textAlign: 'center' },
-  quoted: { color: colors.searchQuote, ...textFont('bold') },
+  noResults: { color: colors.text, fontSize: fontSizes.callout, ...textFont('bold'), textAlign: 'center' },
+  quoted: { color: colors.accent, ...textFont('bold') },
   lineGap: { height: 8 },
-  secondLine: { color: colors.barLabel, fontSize: 14, textAlign: 'center', ...textFont() },
+  secondLine: { color: colors.faintText, fontSize: fontSizes.body, textAlign: 'center', ...textFont() },
   bottomGap: { height: 48 },
 });

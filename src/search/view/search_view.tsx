@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { KeyboardDismissArea } from '../../common/views/keyboard_dismiss_area';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { useBloc } from '../../kit/bloc';
@@ -67,5 +67,5 @@ export function SearchView({ newSearchRepository }: { newSearchRepository: () =>
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background },
   fill: { flex: 1 },
-  headline: { color: colors.white, fontSize: 19, ...textFont('semiBold') },
+  headline: { color: colors.text, fontSize: fontSizes.heading, ...textFont('semiBold') },
 });

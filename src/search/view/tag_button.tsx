@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { PlusIcon } from '../../common/icons/plus_icon';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, searchColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc } from '../../kit/bloc';
 import type { Tag } from '../../repository/model/category';
@@ -33,7 +33,7 @@ export function TagButton({ tag, isSelected }: { tag: Tag; isSelected: boolean }
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: selected }]} pointerEvents="none">
         <LinearGradient
-          colors={[colors.tagSelected, colors.tagSelected, colors.tagSelectedEnd]}
+          colors={[searchColors.tagSelected, searchColors.tagSelected, searchColors.tagSelectedEnd]}
           locations={[0, 0.3, 1]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 12,
     paddingVertical: 7,
-    backgroundColor: colors.tagChip,
+    backgroundColor: searchColors.tag,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.tagChipBorder,
+    borderColor: colors.hairline,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: colors.white, fontSize: 12, ...textFont() },
+  name: { color: colors.text, fontSize: fontSizes.small, ...textFont() },
   plus: { marginLeft: 2 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
@@ -44,7 +44,7 @@ export function TagResultButton({ newSearchRepository }: { newSearchRepository: 
         style={styles.box}
       >
         {loading ? (
-          <ActivityIndicator color={colors.white} size={14} style={styles.spinner} testID="tag-result-button-loading" />
+          <ActivityIndicator color={colors.mark} size={14} style={styles.spinner} testID="tag-result-button-loading" />
         ) : (
           <Text style={styles.label} testID="tag-result-button-text">
             {tagResultButtonText({ selectTagIds, searchResultCount }, text)}
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   slot: { alignSelf: 'stretch' },
   box: { borderRadius: 4, paddingVertical: 16, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
   spinner: { width: 14, height: 14 },
-  label: { color: colors.white, fontSize: 15, ...textFont('semiBold') },
+  label: { color: colors.text, fontSize: fontSizes.callout, ...textFont('semiBold') },
 });

@@ -80,7 +80,7 @@ export function AccountTextField({
               onFocusChange?.(false);
             }}
             accessibilityLabel={label}
-            selectionColor={colors.accentLine}
+            selectionColor={colors.accent}
             style={[styles.input, noFocusRing]}
             testID={testID}
           />
@@ -101,23 +101,23 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: -2,
     borderRadius: radii.field,
-    backgroundColor: colors.accentLine,
+    backgroundColor: colors.accent,
   },
   box: {
     minHeight: boxHeight,
     borderRadius: radii.field,
-    backgroundColor: colors.fieldBox,
+    backgroundColor: colors.raisedSurface,
     flexDirection: 'row',
     alignItems: 'stretch',
     overflow: 'hidden',
   },
   // The web shows the text cursor over the whole box, as it takes the typing anywhere.
   entry: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, ...({ cursor: 'text' } as unknown as ViewStyle) },
-  label: { position: 'absolute', left: 16, right: 16, color: colors.fieldLabel, ...textFont() },
+  label: { position: 'absolute', left: 16, right: 16, color: colors.labelText, ...textFont() },
   labelResting: { top: (boxHeight - 20) / 2, fontSize: fontSizes.title },
   labelRaised: { top: 7, fontSize: fontSizes.small },
   input: {
-    color: colors.white,
+    color: colors.text,
     fontSize: fontSizes.title,
     paddingTop: 22,
     paddingBottom: 8,

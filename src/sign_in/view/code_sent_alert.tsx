@@ -31,14 +31,14 @@ export function showCodeSentAlert(email: string): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.dialogCard, borderRadius: radii.dialog, overflow: 'hidden' },
+  card: { backgroundColor: colors.raisedSurface, borderRadius: radii.dialog, overflow: 'hidden' },
   title: {
-    color: colors.white,
+    color: colors.text,
     fontSize: fontSizes.title,
     ...textFont('bold'),
     textAlign: 'center',
     marginTop: 24,
     marginHorizontal: 20,
   },
-  body: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', margin: 20, ...textFont() },
+  body: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center', margin: 20, ...textFont() },
 });

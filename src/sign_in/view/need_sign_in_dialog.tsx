@@ -44,14 +44,14 @@ export function showNeedSignInDialog(): Promise<boolean | undefined> {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.dialogCard,
+    backgroundColor: colors.raisedSurface,
     borderRadius: radii.dialog,
     paddingTop: 32,
     boxShadow: shadows.card,
   },
   icon: { alignItems: 'center', marginBottom: 32 },
   message: {
-    color: colors.white,
+    color: colors.text,
     fontSize: fontSizes.title,
     textAlign: 'center',
     marginHorizontal: 30,
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  close: { backgroundColor: colors.dialogCloseButton, borderBottomLeftRadius: radii.button },
+  close: { backgroundColor: colors.inactive, borderBottomLeftRadius: radii.button },
   signIn: { borderBottomRightRadius: radii.button },
-  label: { color: colors.white, fontSize: fontSizes.button, ...textFont() },
+  label: { color: colors.text, fontSize: fontSizes.title, ...textFont() },
 });

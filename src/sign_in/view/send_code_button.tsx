@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, radii, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { AccentGradient } from '../../common/views/accent_gradient';
 
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.field,
     borderBottomRightRadius: radii.field,
   },
-  label: { color: colors.white, fontSize: 14, ...textFont() },
+  label: { color: colors.text, fontSize: fontSizes.body, ...textFont() },
 });

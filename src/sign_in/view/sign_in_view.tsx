@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackIcon } from '../../common/icons/back_icon';
 import { FindPasswordPage } from '../../find_password/view/find_password_page';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { ActivationBar, BarProgress } from '../../common/views/activation_bar';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
@@ -134,8 +134,8 @@ export function SignInButton() {
       onPress={() => cubit.signInWithEmail().catch(reportUncaught)}
       height={60}
       radius={0}
-      inactiveColor={colors.nearBlack}
-      inactiveBorderColor={colors.nearBlack}
+      inactiveColor={colors.surface}
+      inactiveBorderColor={colors.surface}
       durationMs={1000}
       style={styles.button}
       testID="sign-in-button"
@@ -171,12 +171,12 @@ function FindPassword() {
 const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.transparent, minHeight: 56, justifyContent: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'flex-start' },
-  title: { color: colors.white, ...textFont('bold'), fontSize: 20, marginBottom: 25 },
+  title: { color: colors.text, ...textFont('bold'), fontSize: fontSizes.heading, marginBottom: 25 },
   field: { marginHorizontal: 20, marginBottom: 20 },
   button: { marginHorizontal: 15 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15, marginTop: 8 },
   linkButton: { paddingVertical: 12, paddingHorizontal: 5 },
-  linkText: { color: colors.white, fontSize: 13, ...textFont() },
+  linkText: { color: colors.text, fontSize: fontSizes.label, ...textFont() },
   signUpRow: { flexDirection: 'row', gap: 5 },
-  signUp: { color: colors.accentLine, ...textFont('bold') },
+  signUp: { color: colors.accent, ...textFont('bold') },
 });

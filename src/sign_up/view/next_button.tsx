@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ListCheckIcon } from '../../common/icons/account_icons';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, radii, shadows, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, shadows, textFont } from '../../common/tokens';
 import { ActivationBar, BarProgress } from '../../common/views/activation_bar';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -38,7 +38,7 @@ export function NextButton() {
       }}
       height={55}
       radius={radii.button}
-      inactiveColor={colors.grey700}
+      inactiveColor={colors.inactive}
       durationMs={500}
       style={styles.next}
       testID="sign-up-next"
@@ -84,7 +84,7 @@ function EmailCheckDialog({ email, close }: { email: string; close: (result: boo
         onPress={() => close(true)}
         height={52}
         radius={radii.outlinedButton}
-        inactiveColor={colors.grey700}
+        inactiveColor={colors.inactive}
         durationMs={0}
         style={styles.confirm}
         testID="email-check-confirm"
@@ -96,7 +96,7 @@ function EmailCheckDialog({ email, close }: { email: string; close: (result: boo
 const styles = StyleSheet.create({
   next: { margin: 16 },
   card: {
-    backgroundColor: colors.dialogCard,
+    backgroundColor: colors.raisedSurface,
     borderRadius: radii.dialog,
     boxShadow: shadows.card,
     paddingHorizontal: 30,
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     alignItems: 'stretch',
   },
-  small: { color: colors.white, fontSize: 13, ...textFont() },
-  email: { color: colors.white, fontSize: 18, ...textFont('medium') },
+  small: { color: colors.text, fontSize: fontSizes.label, ...textFont() },
+  email: { color: colors.text, fontSize: fontSizes.headline, ...textFont('medium') },
   reason: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  reasonText: { color: colors.white, fontSize: 11, ...textFont() },
+  reasonText: { color: colors.text, fontSize: fontSizes.footnote, ...textFont() },
   modify: {
     height: 52,
     borderWidth: 1,
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontSize: 16, ...textFont() },
+  buttonLabel: { color: colors.text, fontSize: fontSizes.title, ...textFont() },
   confirm: { marginTop: 10, marginBottom: 30 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { showSnackBar } from '../../common/views/snack_bar';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
 import { FormStatus } from '../../kit/forms';
@@ -117,7 +117,7 @@ function PasswordInput() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.white, ...textFont('bold'), fontSize: 20, marginLeft: 30, marginTop: 15, marginBottom: 20 },
+  title: { color: colors.text, ...textFont('bold'), fontSize: fontSizes.heading, marginLeft: 30, marginTop: 15, marginBottom: 20 },
   field: { marginLeft: 25, marginRight: 20, marginBottom: 12 },
-  divider: { height: 1, backgroundColor: colors.grey700, marginHorizontal: 25 },
+  divider: { height: 1, backgroundColor: colors.strongDivider, marginHorizontal: 25 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { JoinSuccessIcon, QuilloraIcon } from '../../common/icons/account_icons';
 import { BackIcon } from '../../common/icons/back_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, radii, textFont } from '../../common/tokens';
+import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { ActivationBar } from '../../common/views/activation_bar';
 import { Clickable } from '../../common/views/clickable';
 import { createRoute, type AppRoute } from '../../kit/navigation';
@@ -75,7 +75,7 @@ function LoginButton() {
       onPress={() => returnToSignIn()}
       height={60}
       radius={radii.outlinedButton}
-      inactiveColor={colors.nearBlack}
+      inactiveColor={colors.surface}
       durationMs={0}
       labelStyle={styles.startLabel}
       style={styles.start}
@@ -85,25 +85,25 @@ function LoginButton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.nearBlack },
-  appBar: { backgroundColor: colors.nearBlack, minHeight: 56, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  appBar: { backgroundColor: colors.surface, minHeight: 56, justifyContent: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'flex-start' },
   list: { alignItems: 'stretch' },
-  title: { color: colors.white, ...textFont('bold'), fontSize: 20, textAlign: 'center' },
-  paragraph: { color: colors.fieldLabel, fontSize: 13, textAlign: 'center', lineHeight: 20, ...textFont() },
-  address: { color: colors.white, ...textFont('medium') },
+  title: { color: colors.text, ...textFont('bold'), fontSize: fontSizes.heading, textAlign: 'center' },
+  paragraph: { color: colors.labelText, fontSize: fontSizes.label, textAlign: 'center', lineHeight: 20, ...textFont() },
+  address: { color: colors.text, ...textFont('medium') },
   card: {
     marginHorizontal: 40,
-    backgroundColor: colors.nearBlack,
+    backgroundColor: colors.surface,
     borderWidth: 0.5,
-    borderColor: colors.cardBorder,
+    borderColor: colors.border,
     borderRadius: radii.successCard,
     paddingHorizontal: 20,
     paddingVertical: 30,
     alignItems: 'center',
   },
-  oneAccount: { color: colors.white, fontSize: 16, ...textFont('medium'), fontFamily: 'NotoSansCJKkr', textAlign: 'center' },
-  invitation: { color: colors.white, fontSize: 11, fontFamily: 'NotoSansCJKkr', textAlign: 'center', lineHeight: 17 },
+  oneAccount: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium'), fontFamily: 'NotoSansCJKkr', textAlign: 'center' },
+  invitation: { color: colors.text, fontSize: fontSizes.footnote, fontFamily: 'NotoSansCJKkr', textAlign: 'center', lineHeight: 17 },
   start: { marginHorizontal: 20 },
-  startLabel: { fontSize: 18 },
+  startLabel: { fontSize: fontSizes.headline },
 });

@@ -8,7 +8,7 @@ import { SignUpForm } from './sign_up_form';
 /** Sign-up with an e-mailed code. It signs nobody in: the success page leads back to sign-in. */
 export function SignUpView() {
   return (
-    <AccountFormScreen appBarColor={colors.black} testID="sign-up">
+    <AccountFormScreen appBarColor={colors.background} testID="sign-up">
       <SignUpForm />
     </AccountFormScreen>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckBoxIcon, ChevronRightIcon } from '../../common/icons/account_icons';
 import { openPolicyPage, type PolicyKind } from '../../common/policy_links';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   terms: { marginHorizontal: 18 },
   row: { flexDirection: 'row', alignItems: 'center' },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  label: { flexShrink: 1, color: colors.white, fontSize: 15, ...textFont() },
+  label: { flexShrink: 1, color: colors.text, fontSize: fontSizes.callout, ...textFont() },
   chevron: { padding: 8 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuilloraLogo } from '../../common/icons/quillora_logo';
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { createRoute, type AppRoute } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
@@ -36,9 +36,9 @@ SplashPage.route = (): AppRoute<void> =>
   createRoute<void>('SplashPage', () => <SplashPage />, { fullScreenDialog: true });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: colors.black },
+  column: { flex: 1, backgroundColor: colors.background },
   flexible: { flex: 1 },
   gap: { height: 80 },
   logo: { alignItems: 'center' },
-  notice: { color: colors.grey500, fontSize: 10, ...textFont('medium'), textAlign: 'center' },
+  notice: { color: colors.dimText, fontSize: fontSizes.caption, ...textFont('medium'), textAlign: 'center' },
 });

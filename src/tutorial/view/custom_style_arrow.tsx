@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from '../../common/icons/svg';
 
-import { colors } from '../../common/tokens';
+import { artwork, colors } from '../../common/tokens';
 
 /** The small triangle under the bubble's lower edge. */
 export const arrowTipWidth = 15;
@@ -44,7 +44,7 @@ export function CustomStyleArrow({ children, testID }: { children: ReactNode; te
           <Defs>
             {/* In the bubble's own coordinates, from the point 30, 0 to the point 100, 100. */}
             <LinearGradient id="speech-bubble" gradientUnits="userSpaceOnUse" x1="30" y1="0" x2="100" y2="100">
-              <Stop offset="0" stopColor={colors.hintStart} />
+              <Stop offset="0" stopColor={artwork.hintStart} />
               <Stop offset="1" stopColor={colors.accentStart} />
             </LinearGradient>
           </Defs>

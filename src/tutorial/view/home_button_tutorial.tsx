@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, textFont } from '../../common/tokens';
+import { colors, fontSizes, textFont } from '../../common/tokens';
 import { HomeCubit } from '../../home/cubit/home_cubit';
 import { HomePageIndex } from '../../home/cubit/home_state';
 import { useBlocSelector } from '../../kit/bloc';
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   slot: { height: 0, alignItems: 'center', overflow: 'visible', zIndex: 1 },
   bubble: { position: 'absolute', bottom: 24 },
   text: {
-    color: colors.white,
-    fontSize: 12,
+    color: colors.text,
+    fontSize: fontSizes.small,
     ...textFont('bold'),
     paddingHorizontal: 16,
     paddingVertical: 7,

@@ -14,7 +14,7 @@ import {
 
 import { CloseIcon } from '../../common/icons/close_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { colors, textFont } from '../../common/tokens';
+import { artwork, colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { HomePage } from '../../home/view/home_page';
@@ -165,7 +165,7 @@ export function TutorialPage() {
               <TutorialPicture1 width={size.width} />
             </RiseIn>
             <Clickable onPress={start} style={styles.close} testID="tutorial-close" accessibilityLabel="close">
-              <CloseIcon size={20} color={colors.white} />
+              <CloseIcon size={20} color={colors.mark} />
             </Clickable>
           </View>
           <Text style={styles.title}>{text.tutorialTitle1}</Text>
@@ -195,18 +195,18 @@ export function TutorialPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.black },
+  list: { flex: 1, backgroundColor: colors.background },
   // The icon itself sits 50 from the top and 20 from the right; the padding widens the tap area.
   close: { position: 'absolute', top: 42, right: 12, padding: 8 },
-  title: { color: colors.white, fontSize: 28, ...textFont('medium'), textAlign: 'center' },
-  lastTitle: { fontSize: 22 },
-  text: { color: colors.tutorialText, fontSize: 16, ...textFont('medium'), textAlign: 'center' },
+  title: { color: colors.text, fontSize: fontSizes.display, ...textFont('medium'), textAlign: 'center' },
+  lastTitle: { fontSize: fontSizes.large },
+  text: { color: artwork.text, fontSize: fontSizes.title, ...textFont('medium'), textAlign: 'center' },
   actionSlot: { height: 60, alignItems: 'center', justifyContent: 'center' },
   actionLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   arrow: { padding: 12 },
   start: { alignSelf: 'stretch', marginHorizontal: 20, height: 60, borderRadius: 26, overflow: 'hidden' },
   startFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  startLabel: { color: colors.white, fontSize: 18, ...textFont('medium') },
+  startLabel: { color: colors.text, fontSize: fontSizes.headline, ...textFont('medium') },
 });
 
 // Loaded on the first start only (see the home page).

@@ -22,7 +22,7 @@ export function TutorialPicture1({ width }: PictureProps) {
         <LinearGradient id="t1-sky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={artwork.nightSkyTop} />
           <Stop offset="0.6" stopColor={artwork.nightSkyMiddle} />
-          <Stop offset="1" stopColor={colors.black} />
+          <Stop offset="1" stopColor={colors.background} />
         </LinearGradient>
         <RadialGradient id="t1-glow" cx="187" cy="170" r="120" gradientUnits="userSpaceOnUse">
           <Stop offset="0" stopColor={colors.accentStart} stopOpacity="0.55" />
@@ -41,7 +41,7 @@ export function TutorialPicture1({ width }: PictureProps) {
         [60, 130, 1],
         [320, 140, 1.4],
       ].map(([x, y, r]) => (
-        <Circle key={`${x}-${y}`} cx={x} cy={y} r={r} fill={colors.white} opacity="0.8" />
+        <Circle key={`${x}-${y}`} cx={x} cy={y} r={r} fill={colors.mark} opacity="0.8" />
       ))}
       <Circle cx="187" cy="170" r="120" fill="url(#t1-glow)" />
       <Path
@@ -60,7 +60,7 @@ export function TutorialPicture1({ width }: PictureProps) {
         <Circle cx="225" cy="258" r="15" />
         <Path d="M201 330 C201 294 210 277 225 277 C240 277 249 294 249 330 Z" />
       </G>
-      <Rect x="0" y="330" width="375" height="70" fill={colors.black} />
+      <Rect x="0" y="330" width="375" height="70" fill={colors.background} />
     </Svg>
   );
 }
@@ -71,8 +71,8 @@ export function TutorialPicture2({ width }: PictureProps) {
     <Svg width={width} height={heightOf(width)} viewBox="0 0 375 400" testID="tutorial-picture-2">
       <Defs>
         <LinearGradient id="t2-beam" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.white} stopOpacity="0.5" />
-          <Stop offset="1" stopColor={colors.white} stopOpacity="0.05" />
+          <Stop offset="0" stopColor={colors.mark} stopOpacity="0.5" />
+          <Stop offset="1" stopColor={colors.mark} stopOpacity="0.05" />
         </LinearGradient>
         <LinearGradient id="t2-stage" x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={colors.accentEnd} />
@@ -89,8 +89,8 @@ export function TutorialPicture2({ width }: PictureProps) {
       <Rect x="160" y="292" width="55" height="8" rx="4" fill={artwork.microphoneStand} />
       {/* The live sign. */}
       <Rect x="262" y="40" width="78" height="32" rx="16" fill={artwork.liveRed} />
-      <Circle cx="280" cy="56" r="5" fill={colors.white} />
-      <SvgText x="292" y="62" fontSize="16" fontWeight="700" fill={colors.white}>
+      <Circle cx="280" cy="56" r="5" fill={colors.mark} />
+      <SvgText x="292" y="62" fontSize="16" fontWeight="700" fill={colors.mark}>
         LIVE
       </SvgText>
       {/* The audience's lights. */}
@@ -120,13 +120,13 @@ export function TutorialPicture3({ width }: PictureProps) {
       <Circle cx="320" cy="300" r="55" fill={colors.accentStart} opacity="0.2" />
       <Rect x="112" y="40" width="151" height="300" rx="24" fill={artwork.phoneBody} />
       <Rect x="122" y="62" width="131" height="256" rx="12" fill="url(#t3-screen)" />
-      <Circle cx="187" cy="190" r="34" fill={colors.white} opacity="0.9" />
+      <Circle cx="187" cy="190" r="34" fill={colors.mark} opacity="0.9" />
       <Path d="M177 172 L205 190 L177 208 Z" fill={colors.accentEnd} />
-      <Rect x="140" y="280" width="95" height="6" rx="3" fill={colors.white} opacity="0.5" />
-      <Rect x="140" y="280" width="40" height="6" rx="3" fill={colors.white} />
+      <Rect x="140" y="280" width="95" height="6" rx="3" fill={colors.mark} opacity="0.5" />
+      <Rect x="140" y="280" width="40" height="6" rx="3" fill={colors.mark} />
       <G transform="rotate(-12 187 110)">
         <Rect x="70" y="92" width="235" height="38" rx="6" fill={artwork.liveRed} />
-        <SvgText x="187" y="118" fontSize="19" fontWeight="700" fill={colors.white} textAnchor="middle">
+        <SvgText x="187" y="118" fontSize="19" fontWeight="700" fill={colors.mark} textAnchor="middle">
           EXCLUSIVE
         </SvgText>
       </G>

@@ -43,7 +43,7 @@ export function AgeVerificationPage() {
             url={url}
             channelName={verificationChannelName}
             onMessage={onMessage}
-            backgroundColor={colors.white}
+            backgroundColor={colors.paper}
             testID="age-verification-web-view"
           />
         )
@@ -60,5 +60,5 @@ AgeVerificationPage.route = function route(): AppRoute<boolean> {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missing: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.body, textAlign: 'center' },
+  missing: { ...textFont('regular'), color: colors.dimText, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -114,9 +114,9 @@ ForeignVerificationPage.route = function route(): AppRoute<boolean> {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 12 },
-  heading: { color: colors.white, fontSize: 24, ...textFont('bold') },
-  message: { ...textFont('regular'), color: colors.grey300, fontSize: fontSizes.body, marginTop: 16, lineHeight: 21 },
-  caption: { ...textFont('regular'), color: colors.grey500, fontSize: fontSizes.small, marginTop: 32, marginBottom: 10 },
+  heading: { color: colors.text, fontSize: fontSizes.larger, ...textFont('bold') },
+  message: { ...textFont('regular'), color: colors.mutedText, fontSize: fontSizes.body, marginTop: 16, lineHeight: 21 },
+  caption: { ...textFont('regular'), color: colors.dimText, fontSize: fontSizes.small, marginTop: 32, marginBottom: 10 },
   groups: { gap: 12 },
   group: {
     height: 60,
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  groupIdle: { borderWidth: 1, borderColor: colors.grey500, backgroundColor: colors.background },
-  groupLabel: { color: colors.white, fontSize: fontSizes.button, ...textFont('medium') },
+  groupIdle: { borderWidth: 1, borderColor: colors.dimText, backgroundColor: colors.background },
+  groupLabel: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
   confirmSlot: { width: '100%', paddingHorizontal: 20 },
   confirm: {
     height: 55,
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.grey700,
+    backgroundColor: colors.inactive,
   },
 });

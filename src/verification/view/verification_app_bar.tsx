@@ -24,9 +24,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 8,
-    backgroundColor: colors.nearBlack,
+    backgroundColor: colors.surface,
     boxSizing: 'content-box',
   },
   back: { padding: 8 },
-  title: { color: colors.white, fontSize: fontSizes.title, ...textFont('bold'), marginLeft: 4 },
+  title: { color: colors.text, fontSize: fontSizes.title, ...textFont('bold'), marginLeft: 4 },
 });

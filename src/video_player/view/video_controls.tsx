@@ -34,7 +34,7 @@ export const speedSteps = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 
 /** The label of the caption and speed buttons. */
 export function SettingButtonText({ text, lineHeight = 1 }: { text: string; lineHeight?: number }) {
-  return <Text style={[styles.settingText, { lineHeight: 13 * lineHeight }]}>{text}</Text>;
+  return <Text style={[styles.settingText, { lineHeight: fontSizes.label * lineHeight }]}>{text}</Text>;
 }
 
 /** The handle at the top of the players' bottom sheets. */
@@ -392,35 +392,35 @@ export function VideoOverlayController({
 const captionGap = 8;
 
 const styles = StyleSheet.create({
-  settingText: { color: colors.white, fontSize: 13, ...textFont() },
+  settingText: { color: colors.text, fontSize: fontSizes.label, ...textFont() },
   sheetBar: { height: 24, alignItems: 'center', justifyContent: 'center' },
-  sheetHandle: { height: 4, borderRadius: 2, backgroundColor: colors.grey300 },
+  sheetHandle: { height: 4, borderRadius: 2, backgroundColor: colors.mutedText },
   sheetPanel: { flex: 1, backgroundColor: colors.sheet, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 12 },
   sheetClose: { alignItems: 'flex-end' },
-  icon: { color: colors.white, fontSize: 22, ...textFont() },
-  title: { flex: 1, color: colors.white, fontSize: 16, textAlign: 'left', marginHorizontal: 12, ...textFont() },
+  icon: { color: colors.text, fontSize: fontSizes.large, ...textFont() },
+  title: { flex: 1, color: colors.text, fontSize: fontSizes.title, textAlign: 'left', marginHorizontal: 12, ...textFont() },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   centerRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  jump: { color: colors.white, fontSize: 24, ...textFont() },
+  jump: { color: colors.text, fontSize: fontSizes.larger, ...textFont() },
   dim: { backgroundColor: colors.barrier },
   bottom: { paddingHorizontal: 16, paddingBottom: 12, alignItems: 'flex-start' },
-  skip: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.white, paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
-  skipText: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
+  skip: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.mark, paddingHorizontal: 10, paddingVertical: 6, marginBottom: 8 },
+  skipText: { color: colors.text, fontSize: fontSizes.body, ...textFont() },
   progressRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   progress: { flex: 1 },
-  remaining: { color: colors.white, fontSize: 13, marginLeft: 12, ...textFont() },
+  remaining: { color: colors.text, fontSize: fontSizes.label, marginLeft: 12, ...textFont() },
   settingsRow: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: 8 },
   settingButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   track: { height: 28, justifyContent: 'center' },
-  trackLine: { height: 3, backgroundColor: colors.grey700, borderRadius: 2, overflow: 'hidden' },
-  trackFill: { height: 3, backgroundColor: colors.white },
-  thumb: { position: 'absolute', width: 12, height: 12, marginLeft: -6, borderRadius: 6, backgroundColor: colors.white },
+  trackLine: { height: 3, backgroundColor: colors.inactive, borderRadius: 2, overflow: 'hidden' },
+  trackFill: { height: 3, backgroundColor: colors.mark },
+  thumb: { position: 'absolute', width: 12, height: 12, marginLeft: -6, borderRadius: 6, backgroundColor: colors.mark },
   speedLabels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto' },
-  speedLabel: { color: colors.white, fontSize: 12, ...textFont() },
+  speedLabel: { color: colors.text, fontSize: fontSizes.small, ...textFont() },
   captionArea: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  caption: { color: colors.white, fontSize: 18, textAlign: 'center', backgroundColor: colors.fadeTop, paddingHorizontal: 8, paddingVertical: 2, ...textFont() },
+  caption: { color: colors.text, fontSize: fontSizes.headline, textAlign: 'center', backgroundColor: colors.fadeTop, paddingHorizontal: 8, paddingVertical: 2, ...textFont() },
   captionList: { flex: 1 },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  check: { color: colors.white, fontSize: 16, width: 24, ...textFont() },
-  subtitleLabel: { color: colors.white, fontSize: 16, ...textFont('medium') },
+  check: { color: colors.text, fontSize: fontSizes.title, width: 24, ...textFont() },
+  subtitleLabel: { color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
 });

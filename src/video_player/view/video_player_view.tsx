@@ -225,7 +225,7 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
         ) : null}
         {!ready ? (
           <View style={[StyleSheet.absoluteFill, styles.loading]} testID="video-loading">
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.mark} />
           </View>
         ) : null}
       </View>
@@ -234,7 +234,7 @@ export function VideoPlayerView({ contentItemId, title }: VideoPlayerPageProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   video: { maxWidth: '100%', maxHeight: '100%', height: '100%' },
   loading: { alignItems: 'center', justifyContent: 'center' },
 });

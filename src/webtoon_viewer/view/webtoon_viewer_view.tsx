@@ -227,7 +227,7 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
       ) : null}
       {measuring ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="webtoon-measuring">
-          <ActivityIndicator color={colors.black} size="small" />
+          <ActivityIndicator color={colors.ink} size="small" />
         </View>
       ) : null}
     </View>
@@ -296,7 +296,7 @@ export function WebToonOverlayController({ title, previousItemId, nextItemId, se
   };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="webtoon-controls">
-      <View style={{ height: insets.top, backgroundColor: colors.black }} />
+      <View style={{ height: insets.top, backgroundColor: colors.background }} />
       <View style={styles.topBar}>
         <Pressable onPress={() => navigator.pop()} accessibilityRole="button" accessibilityLabel="list" testID="webtoon-list">
           <Text style={styles.barIcon}>☰</Text>
@@ -317,7 +317,7 @@ export function WebToonOverlayController({ title, previousItemId, nextItemId, se
           <Text style={styles.episodeText}>{text.webtoonNextEpisode} ›</Text>
         </Pressable>
       </View>
-      <View style={{ height: insets.bottom, backgroundColor: colors.black }} />
+      <View style={{ height: insets.bottom, backgroundColor: colors.background }} />
     </View>
   );
 }
@@ -325,15 +325,15 @@ export function WebToonOverlayController({ title, previousItemId, nextItemId, se
 const bottomBarHeight = 56;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
-  cover: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey900 },
-  failedIcon: { color: colors.grey300, fontSize: 28, ...textFont() },
+  page: { flex: 1, backgroundColor: colors.background },
+  cover: { backgroundColor: colors.paper, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.subtleSurface },
+  failedIcon: { color: colors.mutedText, fontSize: fontSizes.display, ...textFont() },
   topBar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: colors.sheet },
-  barIcon: { color: colors.white, fontSize: 20, ...textFont() },
-  title: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginHorizontal: 12, ...textFont() },
+  barIcon: { color: colors.text, fontSize: fontSizes.heading, ...textFont() },
+  title: { flex: 1, color: colors.text, fontSize: fontSizes.body, marginHorizontal: 12, ...textFont() },
   spacer: { flex: 1 },
   bottomBar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: bottomBarHeight, backgroundColor: colors.sheet },
   episodeButton: { paddingVertical: 10 },
-  episodeText: { color: colors.white, fontSize: fontSizes.body, ...textFont() },
+  episodeText: { color: colors.text, fontSize: fontSizes.body, ...textFont() },
 });
