@@ -154,4 +154,11 @@ describe('a state defined with options', () => {
     expect([state.items === given, Object.isFrozen(state.items)]).toEqual([same, frozen]);
     expect(state.items).toEqual(['a']);
   });
+
+  it('gives each state kept as given a list of its own where the defaults supply it', () => {
+    const Listed = defineState<ShelfFields>('Listed', { label: '', count: 0, items: [], picked: null }, { lists: 'asGiven' });
+    const first = new Listed();
+    (first.items as string[]).push('leaked');
+    expect(new Listed().items).toEqual([]);
+  });
 });

@@ -85,8 +85,14 @@ export function defineState<F extends object, R extends keyof F = never>(
       const self = this as unknown as Record<string, unknown>;
       let out: Map<PropertyKey, unknown> | undefined;
       for (const key of keys) {
-        const raw = given[key] ?? (defaults as Record<string, unknown>)[key];
-        const value = Array.isArray(raw) ? storedList(raw, options.lists) : raw;
+        const taken = given[key];
+        const raw = taken ?? (defaults as Record<string, unknown>)[key];
+        // A list kept as given is the caller's; one from the defaults is each state's own.
+        const value = !Array.isArray(raw)
+          ? raw
+          : options.lists === 'asGiven' && taken == null
+            ? [...raw]
+            : storedList(raw, options.lists);
         if (hidden.has(key)) {
           out ??= new Map();
           out.set(key, value);
