@@ -23,7 +23,8 @@ export interface StateOptions<F extends object> {
   readonly hidden?: readonly FieldKey<F>[];
   /**
    * Lists: `copy` copies and freezes each one given (the default); `freeze` does so only for a list
-   * not frozen yet, so a list kept from the state before stays the same list; `asGiven` keeps them as given.
+   * not frozen yet, so a list kept from the state before stays the same list; `asGiven` keeps them as
+   * given (and copies a list the defaults supply, so no two states share one).
    */
   readonly lists?: 'copy' | 'freeze' | 'asGiven';
 }
