@@ -105,6 +105,11 @@ describe('a state defined with options', () => {
     expect(new PricedTicket({ seat: 1 }).copyWith({ seat: 4 })).toBeInstanceOf(PricedTicket);
   });
 
+  it('refuses to compare a prop it does not have, rather than find every two states alike in it', () => {
+    const Misspelt = defineState<{ seat: number }>('Misspelt', { seat: 0 }, { props: ['saet'] });
+    expect(() => new Misspelt().equals(new Misspelt({ seat: 1 }))).toThrow('Misspelt compares saet, which it does not have');
+  });
+
   it.each<[string, Partial<TicketFields>, Partial<TicketFields>]>([
     ['null clears a field that null may clear', { seat: 1, holder: null }, { holder: null, key: 'k-1' }],
     ['null keeps a field kept on null', { seat: 1, key: null }, { holder: 'ann', key: 'k-1' }],

@@ -120,7 +120,11 @@ export function defineState<F extends object, R extends keyof F = never>(
 
     get props(): readonly unknown[] {
       const self = this as unknown as Record<string, unknown>;
-      return propKeys.map((key) => self[key]);
+      return propKeys.map((key) => {
+        // A misspelt prop would compare as undefined, making every two states alike in it.
+        if (!(key in self)) throw new TypeError(`${typeName} compares ${key}, which it does not have`);
+        return self[key];
+      });
     }
   }
   for (const key of hidden) {
