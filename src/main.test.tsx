@@ -12,8 +12,7 @@ import { AuthenticationRepository } from './repository/authentication_repository
 import { PreferenceUtils } from './support/preference_utils';
 import { backgroundAudioConfig, localNotificationSettings, notificationChannel } from './app/start_up_settings';
 import { _firebaseMessagingBackgroundHandler, main } from './main';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from './testing/settle';
 
 let services: MemoryServices;
 let steps: string[];
@@ -160,7 +159,7 @@ describe('the guarded zone', () => {
       </>,
     );
     render(<RootHost />);
-    await flush();
+    await nextTask();
     expect(services.crashReporting.errors).toEqual([
       {
         error: new Error('cannot build'),

@@ -1,4 +1,4 @@
-import { Bloc, Cubit } from '../kit/bloc';
+import { Bloc } from '../kit/bloc';
 import { reportUncaught } from '../kit/bloc/report_uncaught';
 import { Equatable } from '../kit/equatable';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
@@ -18,6 +18,7 @@ import { PopUpState } from '../pop_up/cubit/pop_up_state';
 import { SignInState } from '../sign_in/cubit/sign_in_state';
 import { SignUpState } from '../sign_up/cubit/sign_up_state';
 import { ThemeContentsState } from '../theme_contents/cubit/theme_contents_state';
+import { ValueCubit } from '../testing/value_cubit';
 
 jest.mock('../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
 
@@ -45,12 +46,6 @@ class CountState extends Equatable {
   }
 }
 
-class Holder<S> extends Cubit<S> {
-  set(state: S): void {
-    this.emit(state);
-  }
-}
-
 let services: MemoryServices;
 const previousObserver = Bloc.observer;
 
@@ -64,20 +59,20 @@ afterEach(() => {
 });
 
 it('prints every change with the text forms of both states', () => {
-  const holder = new Holder(new CountState(0));
+  const holder = new ValueCubit(new CountState(0));
   holder.set(new CountState(1));
   expect(services.logger.lines).toEqual(['Change { currentState: CountState { count: 0 }, nextState: CountState { count: 1 } }']);
 });
 
 it('prints a state without a text form of its own as its class name, keeping its secret out', () => {
-  const holder = new Holder(new SessionState('secret-token-1'));
+  const holder = new ValueCubit(new SessionState('secret-token-1'));
   holder.set(new SessionState('secret-token-2'));
   expect(services.logger.lines).toEqual(['Change { currentState: SessionState, nextState: SessionState }']);
 });
 
 it('passes an error a holder did not handle on as uncaught, so it reaches crash reporting', () => {
   const failure = new Error('unhandled in a holder');
-  new Holder(new CountState(0)).addError(failure);
+  new ValueCubit(new CountState(0)).addError(failure);
   expect(reportUncaught).toHaveBeenCalledWith(failure);
 });
 
@@ -126,7 +121,7 @@ describe('state names in a minified build', () => {
   it('keeps the change line of a renamed state', () => {
     Object.defineProperty(LocaleState, 'name', { value: 's', configurable: true });
     try {
-      const holder = new Holder(new LocaleState({ locale: new Locale('ko') }));
+      const holder = new ValueCubit(new LocaleState({ locale: new Locale('ko') }));
       holder.set(new LocaleState({ locale: new Locale('ja') }));
       expect(services.logger.lines).toEqual(['Change { currentState: LocaleState, nextState: LocaleState }']);
     } finally {

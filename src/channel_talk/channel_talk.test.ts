@@ -4,6 +4,7 @@ import { Member, MemberDefault } from '../repository/model/member';
 import { MemberStatus } from '../repository/model/member_status';
 import { setEnvironment } from '../support/environment';
 import { ChannelTalk } from './channel_talk';
+import { nextTask } from '../testing/settle';
 
 const pluginKey = '1b2c3d4e-0000-4000-8000-123456789abc';
 
@@ -22,8 +23,6 @@ function member(overrides: Partial<ConstructorParameters<typeof Member>[0]> = {}
     ...overrides,
   });
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let services: MemoryServices;
 let restoreEnvironment: () => void;
@@ -85,12 +84,12 @@ describe('boot', () => {
     services.chatKit.hold('boot');
     const guest = ChannelTalk.boot();
     const signedIn = ChannelTalk.boot(member());
-    await flush();
+    await nextTask();
     // The member's boot has not started while the guest's one waits for the kit.
     expect(services.chatKit.calls.map((call) => call.method)).toEqual(['boot']);
     services.chatKit.release('boot');
     await guest;
-    await flush();
+    await nextTask();
     services.chatKit.release('boot');
     await signedIn;
     expect(services.chatKit.calls.map((call) => [call.method, call.args])).toEqual([

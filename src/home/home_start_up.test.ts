@@ -10,6 +10,7 @@ import {
   type HomeLinkContext,
   type HomeStartUpSteps,
 } from './home_start_up';
+import { nextTask } from '../testing/settle';
 
 beforeEach(() => {
   installMemoryServices();
@@ -192,8 +193,6 @@ function recordingSteps() {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** A start-up run to its end with no update to take. */
 async function startedUp(context: ReturnType<typeof linkContext>) {
   const run = recordingSteps();
@@ -211,7 +210,7 @@ describe('startHomeStartUp', () => {
   ])('runs its steps in order (%s); failures of the device and the store hold back nothing', async (type, first) => {
     const run = recordingSteps();
     const startUp = startHomeStartUp(linkContext(), run.steps);
-    await flush();
+    await nextTask();
     expect(run.calls).toEqual(['checkUpdate']);
 
     run.answerCheck(type);
@@ -231,7 +230,7 @@ describe('startHomeStartUp', () => {
     run.push.initialMessage = { data: { linkType: 'DETAIL', id: '15' } };
     const context = linkContext();
     const startUp = startHomeStartUp(context, run.steps);
-    await flush();
+    await nextTask();
     expect(context.pushed).toEqual([]);
     run.answerCheck(UpdateType.none);
     await startUp.done;

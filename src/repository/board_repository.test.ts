@@ -6,6 +6,7 @@ import { CommunityTestTransport, outcome } from '../testing/community_test_trans
 import { BlockBoardItems, Board } from './model/board';
 import { PageResponse } from './model/page_response';
 import { PostImage } from './model/post_image';
+import { pageJson } from '../testing/model_json';
 
 type Call = (repository: BoardRepository) => Promise<unknown>;
 
@@ -37,7 +38,6 @@ const boardJson = (id = 7) => ({
   myHeartsCount: 0,
   heartsCount: 2,
 });
-const page = (content: unknown[]) => ({ content, pageable: { pageNumber: 0 }, last: true, totalElements: content.length });
 const octet = 'application/octet-stream';
 
 describe('request lines', () => {
@@ -160,7 +160,7 @@ describe('ids that are not integers', () => {
 
 describe('answers', () => {
   it('hands pages over with their elements undecoded', async () => {
-    transport.answer(jsonAnswer(200, page([boardJson(7), boardJson(8)])));
+    transport.answer(jsonAnswer(200, pageJson([boardJson(7), boardJson(8)])));
     const result = await repository.getAllByBoardMasterId(3);
     expect(result).toBeInstanceOf(PageResponse);
     expect(result.content.map((board) => board.id)).toEqual([7, 8]);

@@ -1,6 +1,6 @@
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
-import { contentJson } from '../testing/model_json';
+import { contentJson, pageJson } from '../testing/model_json';
 import { BookmarkRepository } from './bookmark_repository';
 import { CatalogueTestTransport, outcome } from '../testing/catalogue_test_transport';
 import { Content, ContentsByType } from './model/content';
@@ -19,7 +19,6 @@ beforeEach(() => {
   repository = new BookmarkRepository({ adapter: transport.adapter });
 });
 
-const page = (content: unknown[]) => ({ content, pageable: { pageNumber: 0 }, last: false, totalElements: 12 });
 
 it.each<[string, Call, string]>([
   ['bookmarks of every kind', (r) => r.getMyBookmarkContents(), 'GET /api/v1/public/bookmark?size=10'],
@@ -33,7 +32,7 @@ it.each<[string, Call, string]>([
 
 describe.each<[string, Call, unknown]>([
   ['getMyBookmarkContents', (r) => r.getMyBookmarkContents(), { bookmarks: null }],
-  ['fetchContents', (r) => r.fetchContents(ContentType.VIDEO, 0), page([contentJson()])],
+  ['fetchContents', (r) => r.fetchContents(ContentType.VIDEO, 0), pageJson([contentJson()], false, 12)],
   ['setBookmark', (r) => r.setBookmark(21), { isSaveBookmark: 'true' }],
 ])('%s', (name, call, undecodable) => {
   it.each<[string, FakeAnswer]>([
@@ -55,7 +54,7 @@ describe('answers', () => {
   });
 
   it('takes the page of one kind from under `bookmarks`', async () => {
-    transport.answer(jsonAnswer(200, { bookmarks: page([contentJson()]) }));
+    transport.answer(jsonAnswer(200, { bookmarks: pageJson([contentJson()], false, 12) }));
     const result = await repository.fetchContents(ContentType.WEBTOON, 1);
     expect(result).toBeInstanceOf(PageResponse);
     expect([result.content, result.last]).toEqual([[Content.fromJson(contentJson())], false]);

@@ -1,6 +1,6 @@
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
-import { contentJson, orderContentJson, orderCubeJson } from '../testing/model_json';
+import { contentJson, orderContentJson, orderCubeJson, pageJson } from '../testing/model_json';
 import { CatalogueTestTransport, outcome } from '../testing/catalogue_test_transport';
 import { Content, ContentsByType } from './model/content';
 import { ContentType } from './model/enums';
@@ -20,7 +20,6 @@ beforeEach(() => {
   repository = new OrderHistoryRepository({ adapter: transport.adapter });
 });
 
-const page = (content: unknown[]) => ({ content, pageable: { pageNumber: 0 }, last: true, totalElements: content.length });
 
 it.each<[string, Call, string]>([
   ['purchased works of every kind', (r) => r.getMyPurchasedContents(), 'GET /api/v1/public/content/purchase?size=10'],
@@ -36,9 +35,9 @@ it.each<[string, Call, string]>([
 // Own-failure style: whatever goes wrong, the caller sees OrderHistoryFailure.
 describe.each<[string, Call, unknown]>([
   ['getMyPurchasedContents', (r) => r.getMyPurchasedContents(), { memberPurchaseContentTypes: {} }],
-  ['fetchPurchasedContents', (r) => r.fetchPurchasedContents(ContentType.VIDEO, 0), page([contentJson()])],
+  ['fetchPurchasedContents', (r) => r.fetchPurchasedContents(ContentType.VIDEO, 0), pageJson([contentJson()])],
   ['fetchOrderContentHistory', (r) => r.fetchOrderContentHistory(0), { content: [orderContentJson()] }],
-  ['fetchOrderCubeHistory', (r) => r.fetchOrderCubeHistory(0), { ...page([orderCubeJson()]), last: 'yes' }],
+  ['fetchOrderCubeHistory', (r) => r.fetchOrderCubeHistory(0), { ...pageJson([orderCubeJson()]), last: 'yes' }],
 ])('%s', (name, call, undecodable) => {
   it.each<[string, FakeAnswer]>([
     ['a service error', jsonAnswer(400, { code: '2256', message: 'no' })],
@@ -59,14 +58,14 @@ describe('answers', () => {
   });
 
   it('takes the page of one kind from under `content`', async () => {
-    transport.answer(jsonAnswer(200, { content: page([contentJson()]) }));
+    transport.answer(jsonAnswer(200, { content: pageJson([contentJson()]) }));
     const result = await repository.fetchPurchasedContents(ContentType.AUDIO, 0);
     expect(result).toBeInstanceOf(PageResponse);
     expect(result.content).toEqual([Content.fromJson(contentJson())]);
   });
 
   it('gives the history pages with their rows decoded', async () => {
-    transport.answer(jsonAnswer(200, page([orderCubeJson()])));
+    transport.answer(jsonAnswer(200, pageJson([orderCubeJson()])));
     const result = await repository.fetchOrderCubeHistory(0);
     expect([result.content, result.last, result.totalElements]).toEqual([[OrderCube.fromJson(orderCubeJson())], true, 1]);
   });

@@ -7,6 +7,7 @@ import { DioClient, ExternalDioClient } from './dio_client';
 import { FakeHttpAdapter, jsonAnswer, type RecordedRequest } from '../testing/fake_http_adapter';
 import { encodeBase64 } from './interceptors';
 import { PreferenceKeys, PreferenceUtils } from './preference_utils';
+import { nextTask } from '../testing/settle';
 
 const ourHeaders = [
   'authorization',
@@ -44,8 +45,6 @@ const errorOf = (promise: Promise<unknown>) =>
     },
     (error: unknown) => error,
   );
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('request headers', () => {
   const platformRows: [string, DeviceInfo, [string, string][]][] = [
     [
@@ -186,7 +185,7 @@ describe('the 403 rule', () => {
     fake.answerWith(() => ({ status: 403 }));
 
     const error = await errorOf(client().dio.get('/me'));
-    await flush();
+    await nextTask();
 
     expect(isAxiosError(error) && error.response?.status).toBe(403);
     expect(services.logger.lines).toContain('Sign-out after 403 failed: Error: offline');

@@ -1,6 +1,7 @@
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
 import { MemoryKeyValueStorage } from '../platform/storage/memory_key_value_storage';
 import { PreferenceKeys, PreferenceKindError, PreferenceUtils } from './preference_utils';
+import { nextTask } from '../testing/settle';
 
 let services: MemoryServices;
 
@@ -9,8 +10,6 @@ const open = async (initial: Record<string, string> = {}) => {
   PreferenceUtils.reset();
   await PreferenceUtils.init();
 };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('before init', () => {
   beforeEach(() => {
@@ -31,7 +30,7 @@ describe('before init', () => {
     PreferenceUtils.setBool(PreferenceKeys.isFirsTimeInQuillora, false);
     PreferenceUtils.setStringList(PreferenceKeys.searchHistory, ['a']);
     PreferenceUtils.getStringList('other-list');
-    await flush();
+    await nextTask();
     expect([...services.storage.entries.keys()].sort()).toEqual([PreferenceKeys.locale, PreferenceKeys.isFirstTutorial].sort());
 
     await PreferenceUtils.init();
@@ -49,7 +48,7 @@ describe('a first run', () => {
     expect(PreferenceUtils.getString(PreferenceKeys.locale)).toBeUndefined();
     expect(PreferenceUtils.getString(PreferenceKeys.closePopUpTime)).toBeUndefined();
     expect(PreferenceUtils.getStringList(PreferenceKeys.searchHistory)).toEqual([]);
-    await flush();
+    await nextTask();
     expect(services.storage.entries.get(PreferenceKeys.searchHistory)).toBe('[]');
   });
 
@@ -81,7 +80,7 @@ describe('write-through', () => {
     PreferenceUtils.setString(PreferenceKeys.vodPlayTime(12), '95');
     PreferenceUtils.setBool(PreferenceKeys.isFirstTutorial, false);
     PreferenceUtils.setStringList(PreferenceKeys.searchHistory, ['달빛', 'a "quoted" title']);
-    await flush();
+    await nextTask();
     expect(services.storage.entries.get(PreferenceKeys.searchHistory)).toBe('["달빛","a \\"quoted\\" title"]');
 
     PreferenceUtils.reset();
@@ -96,7 +95,7 @@ describe('write-through', () => {
   it('logs a failed write instead of throwing, and keeps the value for this run', async () => {
     services.storage.failWith = new Error('disk full');
     expect(() => PreferenceUtils.setString(PreferenceKeys.locale, 'ja')).not.toThrow();
-    await flush();
+    await nextTask();
     expect(PreferenceUtils.getString(PreferenceKeys.locale)).toBe('ja');
     expect(services.logger.lines).toEqual(['PreferenceUtils: writing "quillora-locale" failed: Error: disk full']);
   });

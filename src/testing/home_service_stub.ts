@@ -65,6 +65,13 @@ export class HomeServiceStub {
 
 export const workJson = (id: number, contentType = 'VIDEO') => ({ ...contentJson(), id, title: `Work ${id}`, contentType });
 
+/** One content type's entry of a tag search's answer: its count and the works of the given ids. */
+export const contentsByTypeJson = (contentType: string, count: number, ids: number[]) => ({
+  contentType,
+  count,
+  contents: ids.map((id) => workJson(id, contentType)),
+});
+
 export const themeJson = (id: number, size = 3, name = `Theme ${id}`) => ({
   id,
   name,

@@ -3,6 +3,7 @@
  * call gives a fresh object, so a test may change it freely.
  */
 import { toJsonText, type Decoder, type JsonEncodable, type JsonMap } from '../repository/model/json';
+import type { PageResponse } from '../repository/model/page_response';
 
 export type Json = Record<string, unknown>;
 
@@ -15,6 +16,18 @@ export function without(json: Json, key: string): Json {
 export function withValue(json: Json, key: string, value: unknown): Json {
   return { ...json, [key]: value };
 }
+
+/** A page answer as the service sends it: page 0, by default the last, counting its own content. */
+export const pageJson = (content: readonly unknown[], last = true, totalElements = content.length): Json => ({
+  content,
+  pageable: { pageNumber: 0 },
+  last,
+  totalElements,
+});
+
+/** A page as a repository hands it on, for a stand-in repository to answer with. */
+export const pageResponseOf = <T>(content: T[], pageNumber: number, last: boolean) =>
+  ({ content, pageable: { pageNumber }, last, totalElements: 0 }) as unknown as PageResponse<T>;
 
 export const contentJson = (): Json => ({
   id: 11,

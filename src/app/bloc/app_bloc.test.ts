@@ -9,10 +9,9 @@ import { AppBlocObserver } from '../app_bloc_observer';
 import { AppBloc, type SignInPrompt } from './app_bloc';
 import { AppSignOutRequested } from './app_event';
 import { AppState, AppStatus } from './app_state';
+import { nextTask } from '../../testing/settle';
 
 jest.mock('../../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let services: MemoryServices;
 let http: FakeHttpAdapter;
@@ -45,7 +44,7 @@ describe('sign-in state', () => {
     const states: AppState[] = [];
     bloc.subscribe((state) => states.push(state));
     await services.firebaseAuth.signInAnonymously();
-    await flush();
+    await nextTask();
     expect(bloc.state).toEqual(AppState.unauthenticated());
     // The stream's first value is delivered once; the guest's arrival is dropped as equal.
     expect(bloc.hasEmittedState).toBe(true);
@@ -65,7 +64,7 @@ describe('sign-in state', () => {
   ])('follows the member stream when %s', async (_, user, status, uid) => {
     const bloc = appBloc();
     services.firebaseAuth.setUser(user);
-    await flush();
+    await nextTask();
     expect(bloc.state.status).toBe(status);
     expect(bloc.state.member.firebaseUid).toBe(uid);
     expect(bloc.state.member.id).toBe(-1);
@@ -76,7 +75,7 @@ describe('sign-in state', () => {
     http.answerWith(() => ({ fail: 'network' }));
     const bloc = appBloc();
     bloc.add(new AppSignOutRequested());
-    await flush();
+    await nextTask();
     expect(http.requests.map((request) => request.url)).toEqual(['/api/v1/member/auth/sign-out']);
     expect(services.firebaseAuth.currentUser).toBeNull();
     expect(bloc.state).toEqual(AppState.unauthenticated());
@@ -89,7 +88,7 @@ describe('sign-in state', () => {
     Bloc.observer = new AppBlocObserver();
     const bloc = appBloc();
     bloc.add(new AppSignOutRequested());
-    await flush();
+    await nextTask();
     expect(reportUncaught).toHaveBeenCalledWith(failure);
     expect(bloc.state.status).toBe(AppStatus.authenticated);
   });
@@ -98,7 +97,7 @@ describe('sign-in state', () => {
     const bloc = appBloc();
     await bloc.close();
     services.firebaseAuth.setUser(new MemoryAuthUser('uid-5', false));
-    await flush();
+    await nextTask();
     expect(bloc.state).toEqual(AppState.unauthenticated());
   });
 });

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import type { OtherContentItemInfo } from '../../repository/model/content_item_detail';
 import { ContentItemHostType } from '../../repository/model/enums';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
@@ -34,59 +33,39 @@ export interface AudioPlayerStateFields {
   readonly cookie: string | null;
 }
 
-export class AudioPlayerState extends Equatable implements AudioPlayerStateFields {
-  static readonly typeName = 'AudioPlayerState';
-  readonly audioInfo: AudioInfo;
-  readonly subtitleIndex: number;
-  readonly defaultViewHistoryCallSeconds: number;
-  readonly status: AudioPlayerStatus;
-  readonly subtitles: readonly SubtitleForAudio[];
-  readonly isFullViewLyric: boolean;
-  readonly otherAudioInfo: OtherContentItemInfo | null;
-  readonly products: readonly Product[];
-  // Private, so neither a text form, JSON.stringify nor util.inspect can show it.
-  readonly #cookie: string | null;
-
-  constructor(fields: Partial<AudioPlayerStateFields> = {}) {
-    super();
-    this.audioInfo = fields.audioInfo ?? emptyAudioInfo;
-    this.subtitleIndex = fields.subtitleIndex ?? -1;
-    this.defaultViewHistoryCallSeconds = fields.defaultViewHistoryCallSeconds ?? 60;
-    this.status = fields.status ?? AudioPlayerStatus.initial;
-    this.subtitles = Object.freeze([...(fields.subtitles ?? [])]);
-    this.isFullViewLyric = fields.isFullViewLyric ?? false;
-    this.otherAudioInfo = fields.otherAudioInfo ?? null;
-    this.products = Object.freeze([...(fields.products ?? [])]);
-    this.#cookie = fields.cookie ?? null;
-  }
-
-  /** Absent fields keep their values, except `otherAudioInfo`, which is cleared unless given. */
-  copyWith(fields: Partial<AudioPlayerStateFields>): AudioPlayerState {
-    const { otherAudioInfo = null, cookie, ...rest } = fields;
-    return new AudioPlayerState({
-      ...withChanges<AudioPlayerStateFields>(this, rest),
-      cookie: cookie ?? this.cookie,
-      otherAudioInfo,
-    });
-  }
-
-  get cookie(): string | null {
-    return this.#cookie;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.audioInfo,
-      this.subtitleIndex,
-      this.status,
-      this.subtitles,
-      this.defaultViewHistoryCallSeconds,
-      this.isFullViewLyric,
-      this.otherAudioInfo,
-      this.products,
-      this.cookie,
-    ];
-  }
+// The cookie is hidden, so neither a text form, JSON.stringify nor util.inspect can show it. A copy
+// keeps it when given null, and clears `otherAudioInfo` unless given.
+export class AudioPlayerState extends defineState<AudioPlayerStateFields>(
+  'AudioPlayerState',
+  {
+    audioInfo: emptyAudioInfo,
+    subtitleIndex: -1,
+    defaultViewHistoryCallSeconds: 60,
+    status: AudioPlayerStatus.initial,
+    subtitles: [],
+    isFullViewLyric: false,
+    otherAudioInfo: null,
+    products: [],
+    cookie: null,
+  },
+  {
+    props: [
+      'audioInfo',
+      'subtitleIndex',
+      'status',
+      'subtitles',
+      'defaultViewHistoryCallSeconds',
+      'isFullViewLyric',
+      'otherAudioInfo',
+      'products',
+      'cookie',
+    ],
+    hidden: ['cookie'],
+    keepOnNull: ['cookie'],
+    resetOnCopy: ['otherAudioInfo'],
+  },
+) {
+  static override readonly typeName = 'AudioPlayerState';
 
   /** The cookie opens paid media, so the text form only says whether there is one. */
   override toString(): string {

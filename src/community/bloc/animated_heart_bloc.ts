@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
 import { Board } from '../../repository/model/board';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { HeartBoardRepository } from '../../repository/heart_board_repository';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { defineState } from '../../kit/state';
 import { emptyBoard } from './board_bloc';
 import { HeartChip, heartThrottleMs } from './heart_chip';
 
@@ -23,28 +23,14 @@ export interface AnimatedHeartStateFields {
   readonly board: Board;
 }
 
-export class AnimatedHeartState extends Equatable implements AnimatedHeartStateFields {
+export class AnimatedHeartState extends defineState<Omit<AnimatedHeartStateFields, 'status'>>(
+  'AnimatedHeartState',
+  { boardId: -1, hearts: [], heartsCount: 0, board: emptyBoard },
+  { props: ['status', 'boardId', 'hearts', 'heartsCount', 'board'] },
+) {
+  static override readonly typeName = 'AnimatedHeartState';
+
   readonly status: AnimatedHeartStatus = AnimatedHeartStatus.init;
-  readonly boardId: number;
-  readonly hearts: readonly HeartChip[];
-  readonly heartsCount: number;
-  readonly board: Board;
-
-  constructor(fields: Partial<Omit<AnimatedHeartStateFields, 'status'>> = {}) {
-    super();
-    this.boardId = fields.boardId ?? -1;
-    this.hearts = Object.freeze([...(fields.hearts ?? [])]);
-    this.heartsCount = fields.heartsCount ?? 0;
-    this.board = fields.board ?? emptyBoard;
-  }
-
-  copyWith(fields: Partial<Omit<AnimatedHeartStateFields, 'status'>>): AnimatedHeartState {
-    return new AnimatedHeartState(withChanges<Omit<AnimatedHeartStateFields, 'status'>>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.boardId, this.hearts, this.heartsCount, this.board];
-  }
 }
 
 export abstract class AnimatedHeartEvent extends Equatable {}

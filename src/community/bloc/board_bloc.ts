@@ -4,7 +4,7 @@ import { asyncScheduler, filter, mergeMap } from '../../kit/rx';
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { ApiException } from '../../support/failures';
 import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { Board } from '../../repository/model/board';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { BoardRepository } from '../../repository/board_repository';
@@ -44,31 +44,43 @@ export interface BoardStateFields {
   readonly updatedBoard: Board;
 }
 
-export class BoardState extends Equatable implements BoardStateFields {
-  static readonly typeName = 'BoardState';
-
-  readonly status: BoardStatus;
-  readonly list: PagedList<Board>;
-  readonly boardMasterId: number;
-  readonly deleteBoardId: number;
-  readonly reportBoardId: number;
-  readonly errorMessage: string;
-  readonly isError: boolean;
-  readonly updatedBoard: Board;
+export class BoardState extends defineState<BoardStateFields>(
+  'BoardState',
+  {
+    status: BoardStatus.initial,
+    list: boardList(),
+    boardMasterId: -1,
+    deleteBoardId: -1,
+    reportBoardId: -1,
+    errorMessage: '',
+    isError: false,
+    updatedBoard: emptyBoard,
+  },
+  {
+    props: [
+      'status',
+      'boards',
+      'hasReachedMax',
+      'boardMasterId',
+      'page',
+      'deleteBoardId',
+      'reportBoardId',
+      'errorMessage',
+      'isError',
+      'updatedBoard',
+    ],
+  },
+) {
+  static override readonly typeName = 'BoardState';
 
   /** `boards` and `hasReachedMax` make a list of posts where no `list` is given. */
   constructor(fields: Partial<BoardStateFields> & { boards?: readonly Board[]; hasReachedMax?: boolean } = {}) {
-    super();
-    this.status = fields.status ?? BoardStatus.initial;
-    this.list =
-      fields.list ??
-      new PagedList<Board>({ items: fields.boards ?? [], hasReachedMax: fields.hasReachedMax }, { pageSize: boardPageSize });
-    this.boardMasterId = fields.boardMasterId ?? -1;
-    this.deleteBoardId = fields.deleteBoardId ?? -1;
-    this.reportBoardId = fields.reportBoardId ?? -1;
-    this.errorMessage = fields.errorMessage ?? '';
-    this.isError = fields.isError ?? false;
-    this.updatedBoard = fields.updatedBoard ?? emptyBoard;
+    super({
+      ...fields,
+      list:
+        fields.list ??
+        new PagedList<Board>({ items: fields.boards ?? [], hasReachedMax: fields.hasReachedMax }, { pageSize: boardPageSize }),
+    });
   }
 
   /** The posts loaded so far, in the service's order, each once. */
@@ -83,25 +95,6 @@ export class BoardState extends Equatable implements BoardStateFields {
   /** The last page loaded (0 before any). */
   get page(): number {
     return Math.max(0, this.list.page);
-  }
-
-  copyWith(fields: Partial<BoardStateFields>): BoardState {
-    return new BoardState(withChanges<BoardStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.boards,
-      this.hasReachedMax,
-      this.boardMasterId,
-      this.page,
-      this.deleteBoardId,
-      this.reportBoardId,
-      this.errorMessage,
-      this.isError,
-      this.updatedBoard,
-    ];
   }
 
   override toString(): string {

@@ -2,8 +2,8 @@
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { defineState } from '../../kit/state';
 import { stepLog } from '../../kit/step_log';
-import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import { Reply } from '../../repository/model/reply';
@@ -55,35 +55,44 @@ export interface ReplyStateFields {
   readonly isError: boolean;
 }
 
-export class ReplyState extends Equatable implements ReplyStateFields {
-  static readonly typeName = 'ReplyState';
-
-  readonly status: ReplyStatus;
-  readonly list: PagedList<Reply>;
-  readonly boardId: number;
-  readonly parentId: number;
-  readonly updateCount: number;
-  readonly replyCountChange: number;
-  readonly deleteReplyId: number;
-  readonly blockedBoardIds: readonly number[];
-  readonly reportReplyId: number;
-  readonly errorMessage: string;
-  readonly isError: boolean;
+export class ReplyState extends defineState<ReplyStateFields>(
+  'ReplyState',
+  {
+    status: ReplyStatus.initial,
+    list: replyList(),
+    boardId: -1,
+    parentId: -1,
+    updateCount: 0,
+    replyCountChange: 0,
+    deleteReplyId: -1,
+    blockedBoardIds: [],
+    reportReplyId: -1,
+    errorMessage: '',
+    isError: false,
+  },
+  {
+    props: [
+      'status',
+      'replys',
+      'hasReachedMax',
+      'boardId',
+      'parentId',
+      'page',
+      'updateCount',
+      'replyCountChange',
+      'deleteReplyId',
+      'blockedBoardIds',
+      'reportReplyId',
+      'errorMessage',
+      'isError',
+    ],
+  },
+) {
+  static override readonly typeName = 'ReplyState';
 
   /** `replys` makes a list of replies where no `list` is given. */
   constructor(fields: Partial<ReplyStateFields> & { replys?: readonly Reply[] } = {}) {
-    super();
-    this.status = fields.status ?? ReplyStatus.initial;
-    this.list = fields.list ?? new PagedList<Reply>({ items: fields.replys ?? [] }, replyList().options);
-    this.boardId = fields.boardId ?? -1;
-    this.parentId = fields.parentId ?? -1;
-    this.updateCount = fields.updateCount ?? 0;
-    this.replyCountChange = fields.replyCountChange ?? 0;
-    this.deleteReplyId = fields.deleteReplyId ?? -1;
-    this.blockedBoardIds = Object.freeze([...(fields.blockedBoardIds ?? [])]);
-    this.reportReplyId = fields.reportReplyId ?? -1;
-    this.errorMessage = fields.errorMessage ?? '';
-    this.isError = fields.isError ?? false;
+    super({ ...fields, list: fields.list ?? new PagedList<Reply>({ items: fields.replys ?? [] }, replyList().options) });
   }
 
   /** The loaded top-level replies in display order, each once, with their sub-replies. */
@@ -98,28 +107,6 @@ export class ReplyState extends Equatable implements ReplyStateFields {
   /** The last page loaded (0 before any). */
   get page(): number {
     return Math.max(0, this.list.page);
-  }
-
-  copyWith(fields: Partial<ReplyStateFields>): ReplyState {
-    return new ReplyState(withChanges<ReplyStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.replys,
-      this.hasReachedMax,
-      this.boardId,
-      this.parentId,
-      this.page,
-      this.updateCount,
-      this.replyCountChange,
-      this.deleteReplyId,
-      this.blockedBoardIds,
-      this.reportReplyId,
-      this.errorMessage,
-      this.isError,
-    ];
   }
 
   override toString(): string {

@@ -2,7 +2,7 @@
 import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { Reply } from '../../repository/model/reply';
 import type { HeartReplyRepository } from '../../repository/heart_reply_repository';
@@ -19,28 +19,14 @@ export interface ReplyHeartStateFields {
   readonly heartsCount: number;
 }
 
-type Changes = Partial<Omit<ReplyHeartStateFields, 'status'>>;
+export class ReplyHeartState extends defineState<Omit<ReplyHeartStateFields, 'status'>>(
+  'ReplyHeartState',
+  { replyId: -1, hearts: [], heartsCount: 0 },
+  { props: ['status', 'replyId', 'hearts', 'heartsCount'] },
+) {
+  static override readonly typeName = 'ReplyHeartState';
 
-export class ReplyHeartState extends Equatable implements ReplyHeartStateFields {
   readonly status: ReplyHeartStatus = ReplyHeartStatus.init;
-  readonly replyId: number;
-  readonly hearts: readonly HeartChip[];
-  readonly heartsCount: number;
-
-  constructor(fields: Changes = {}) {
-    super();
-    this.replyId = fields.replyId ?? -1;
-    this.hearts = Object.freeze([...(fields.hearts ?? [])]);
-    this.heartsCount = fields.heartsCount ?? 0;
-  }
-
-  copyWith(fields: Changes): ReplyHeartState {
-    return new ReplyHeartState(withChanges<Omit<ReplyHeartStateFields, 'status'>>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.replyId, this.hearts, this.heartsCount];
-  }
 }
 
 export abstract class ReplyHeartEvent extends Equatable {}

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Cubit } from '../../kit/bloc';
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { BoardMaster } from '../../repository/model/board';
 import type { BoardRepository } from '../../repository/board_repository';
@@ -19,41 +18,18 @@ export interface BoardMasterStateFields {
   readonly currentBoardMasterIndex: number;
 }
 
-export class BoardMasterState extends Equatable implements BoardMasterStateFields {
-  static readonly typeName = 'BoardMasterState';
-
-  readonly boardMasterStatus: BoardMasterStatus;
-  readonly boardMasters: readonly BoardMaster[];
-  readonly selectedBoardMasterId: number;
-  readonly updateCount: number;
-  readonly currentBoardMasterIndex: number;
-
-  constructor(fields: Partial<BoardMasterStateFields> = {}) {
-    super();
-    this.boardMasterStatus = fields.boardMasterStatus ?? BoardMasterStatus.init;
-    this.boardMasters = Object.freeze([...(fields.boardMasters ?? [])]);
-    this.selectedBoardMasterId = fields.selectedBoardMasterId ?? -1;
-    this.updateCount = fields.updateCount ?? 0;
-    this.currentBoardMasterIndex = fields.currentBoardMasterIndex ?? 0;
-  }
-
-  copyWith(fields: Partial<BoardMasterStateFields>): BoardMasterState {
-    return new BoardMasterState(withChanges<BoardMasterStateFields>(this, fields));
-  }
+export class BoardMasterState extends defineState<BoardMasterStateFields>('BoardMasterState', {
+  boardMasterStatus: BoardMasterStatus.init,
+  boardMasters: [],
+  selectedBoardMasterId: -1,
+  updateCount: 0,
+  currentBoardMasterIndex: 0,
+}) {
+  static override readonly typeName = 'BoardMasterState';
 
   /** The board whose list is shown, if the boards are loaded. */
   get currentBoardMaster(): BoardMaster | undefined {
     return this.boardMasters[this.currentBoardMasterIndex];
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.boardMasterStatus,
-      this.boardMasters,
-      this.selectedBoardMasterId,
-      this.updateCount,
-      this.currentBoardMasterIndex,
-    ];
   }
 
   override toString(): string {

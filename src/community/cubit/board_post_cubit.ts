@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
 import type { ImagePickerService } from '../../platform/image_picker/image_picker';
+import { defineState } from '../../kit/state';
 import { Services } from '../../platform/services';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { PostImage } from '../../repository/model/post_image';
@@ -19,32 +18,14 @@ export interface BoardPostStateFields {
   readonly errorMessage: string;
 }
 
-export class BoardPostState extends Equatable implements BoardPostStateFields {
-  static readonly typeName = 'BoardPostState';
-
-  readonly boardPostStatus: BoardPostStatus;
-  readonly boardMasterId: number;
-  readonly content: string;
-  readonly images: readonly PostImage[];
-  readonly errorMessage: string;
-
-  constructor(fields: Partial<BoardPostStateFields> = {}) {
-    super();
-    this.boardPostStatus = fields.boardPostStatus ?? BoardPostStatus.init;
-    this.boardMasterId = fields.boardMasterId ?? -1;
-    this.content = fields.content ?? '';
-    this.images = Object.freeze([...(fields.images ?? [])]);
-    this.errorMessage = fields.errorMessage ?? '';
-  }
-
-  copyWith(fields: Partial<BoardPostStateFields>): BoardPostState {
-    return new BoardPostState(withChanges<BoardPostStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.boardPostStatus, this.boardMasterId, this.content, this.images, this.errorMessage];
-  }
-}
+export const BoardPostState = defineState<BoardPostStateFields>('BoardPostState', {
+  boardPostStatus: BoardPostStatus.init,
+  boardMasterId: -1,
+  content: '',
+  images: [],
+  errorMessage: '',
+});
+export type BoardPostState = InstanceType<typeof BoardPostState>;
 
 /** The write screen's text and images, and sending them as a new post of one board. */
 export class BoardPostCubit extends PostEditorCubit<BoardPostState> {

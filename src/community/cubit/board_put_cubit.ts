@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
 import type { ImagePickerService } from '../../platform/image_picker/image_picker';
+import { defineState } from '../../kit/state';
 import { Services } from '../../platform/services';
 import type { Board } from '../../repository/model/board';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
@@ -21,35 +20,13 @@ export interface BoardPutStateFields {
   readonly updatedBoard: Board | null;
 }
 
-export class BoardPutState extends Equatable implements BoardPutStateFields {
-  static readonly typeName = 'BoardPutState';
-
-  readonly boardPutStatus: BoardPutStatus;
-  readonly boardId: number;
-  readonly content: string;
-  readonly images: readonly PostImage[];
-  readonly errorMessage: string;
-  readonly updatedBoard: Board | null;
-
-  constructor(fields: Partial<BoardPutStateFields> = {}) {
-    super();
-    this.boardPutStatus = fields.boardPutStatus ?? BoardPutStatus.init;
-    this.boardId = fields.boardId ?? -1;
-    this.content = fields.content ?? '';
-    this.images = Object.freeze([...(fields.images ?? [])]);
-    this.errorMessage = fields.errorMessage ?? '';
-    this.updatedBoard = fields.updatedBoard ?? null;
-  }
-
-  copyWith(fields: Partial<BoardPutStateFields>): BoardPutState {
-    return new BoardPutState(withChanges<BoardPutStateFields>(this, fields));
-  }
-
-  /** The updated post takes no part: it only travels with the success. */
-  get props(): readonly unknown[] {
-    return [this.boardPutStatus, this.boardId, this.content, this.images, this.errorMessage];
-  }
-}
+/** The updated post takes no part in equality: it only travels with the success. */
+export const BoardPutState = defineState<BoardPutStateFields>(
+  'BoardPutState',
+  { boardPutStatus: BoardPutStatus.init, boardId: -1, content: '', images: [], errorMessage: '', updatedBoard: null },
+  { props: ['boardPutStatus', 'boardId', 'content', 'images', 'errorMessage'] },
+);
+export type BoardPutState = InstanceType<typeof BoardPutState>;
 
 /** The edit screen: the stored post loaded, its text and images changed, and the whole post sent again. */
 export class BoardPutCubit extends PostEditorCubit<BoardPutState> {

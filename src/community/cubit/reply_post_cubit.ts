@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Cubit } from '../../kit/bloc';
-import { Equatable } from '../../kit/equatable';
 import { stepLog } from '../../kit/step_log';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { Services } from '../../platform/services';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { Reply } from '../../repository/model/reply';
@@ -21,45 +20,17 @@ export interface ReplyPostStateFields {
   readonly postedReply: readonly Reply[];
 }
 
-export class ReplyPostState extends Equatable implements ReplyPostStateFields {
-  static readonly typeName = 'ReplyPostState';
-
-  readonly status: ReplyPostStatus;
-  readonly boardId: number;
-  readonly parentId: number;
-  readonly content: string;
-  readonly totalNumberId: number;
-  readonly updateCount: number;
-  readonly postedReply: readonly Reply[];
-
-  constructor(fields: Partial<ReplyPostStateFields> = {}) {
-    super();
-    this.status = fields.status ?? ReplyPostStatus.init;
-    this.boardId = fields.boardId ?? -1;
-    this.parentId = fields.parentId ?? -1;
-    this.content = fields.content ?? '';
-    this.totalNumberId = fields.totalNumberId ?? -1;
-    this.updateCount = fields.updateCount ?? 0;
-    this.postedReply = Object.freeze([...(fields.postedReply ?? [])]);
-  }
-
-  /** Every emitted state names its status. */
-  copyWith(fields: Partial<ReplyPostStateFields> & { status: ReplyPostStatus }): ReplyPostState {
-    return new ReplyPostState(withChanges<ReplyPostStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.boardId,
-      this.parentId,
-      this.content,
-      this.totalNumberId,
-      this.updateCount,
-      this.postedReply,
-    ];
-  }
-}
+/** Every emitted state names its status. */
+export const ReplyPostState = defineState<ReplyPostStateFields, 'status'>('ReplyPostState', {
+  status: ReplyPostStatus.init,
+  boardId: -1,
+  parentId: -1,
+  content: '',
+  totalNumberId: -1,
+  updateCount: 0,
+  postedReply: [],
+});
+export type ReplyPostState = InstanceType<typeof ReplyPostState>;
 
 const log = stepLog('ReplyPostCubit', () => Services.get('logger'));
 

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { PagedList } from '../../common/paged_list';
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { ContentDetail } from '../../repository/model/content';
 import type { ContentItem } from '../../repository/model/content_item';
 import { ContentType, RatingSystem } from '../../repository/model/enums';
@@ -54,22 +53,20 @@ export const firstEpisodes = (items: readonly ContentItem[]): PagedList<ContentI
   new PagedList({ items, nextPage: 1, hasReachedMax: false });
 
 /** One work's detail with the episodes of its selected sub-type. */
-export class ContentDetailState extends Equatable implements ContentDetailStateFields {
-  readonly contentDetail: ContentDetail;
-  readonly episodes: PagedList<ContentItem>;
-  readonly subTypeIndex: number;
-  readonly status: ContentDetailStatus;
-  readonly contentItemSortType: ContentItemSortType;
-  readonly size = episodePageSize;
+export class ContentDetailState extends defineState<ContentDetailStateFields>(
+  'ContentDetailState',
+  {
+    contentDetail: emptyContentDetail,
+    episodes: firstEpisodes([]),
+    subTypeIndex: 0,
+    status: ContentDetailStatus.initial,
+    contentItemSortType: ContentItemSortType.ASC,
+  },
+  { props: ['contentDetail', 'episodes', 'size', 'subTypeIndex', 'status', 'contentItemSortType'] },
+) {
+  static override readonly typeName = 'ContentDetailState';
 
-  constructor(fields: Partial<ContentDetailStateFields> = {}) {
-    super();
-    this.contentDetail = fields.contentDetail ?? emptyContentDetail;
-    this.episodes = fields.episodes ?? firstEpisodes([]);
-    this.subTypeIndex = fields.subTypeIndex ?? 0;
-    this.status = fields.status ?? ContentDetailStatus.initial;
-    this.contentItemSortType = fields.contentItemSortType ?? ContentItemSortType.ASC;
-  }
+  readonly size = episodePageSize;
 
   get contentItems(): readonly ContentItem[] {
     return this.episodes.items;
@@ -87,13 +84,5 @@ export class ContentDetailState extends Equatable implements ContentDetailStateF
   /** Not loaded yet: the first state and a running load look alike to the views. */
   get isDetailPending(): boolean {
     return this.status === ContentDetailStatus.initial || this.status === ContentDetailStatus.loading;
-  }
-
-  copyWith(fields: Partial<ContentDetailStateFields>): ContentDetailState {
-    return new ContentDetailState(withChanges<ContentDetailStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.contentDetail, this.episodes, this.size, this.subTypeIndex, this.status, this.contentItemSortType];
   }
 }

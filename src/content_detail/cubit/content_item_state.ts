@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { Product } from '../../repository/model/product';
 
@@ -20,30 +19,17 @@ export interface ContentItemStateFields {
   readonly orderContentItemIds: readonly number[];
 }
 
-/** Whether the episode tapped last may be opened, must be bought, or neither. */
-export class ContentItemState extends Equatable implements ContentItemStateFields {
-  readonly status: ContentItemStateStatus;
-  readonly contentItemId: number;
-  readonly isAvailable: boolean;
-  readonly isShowOrderDialog: boolean;
-  readonly products: readonly Product[];
-  readonly orderContentItemIds: readonly number[];
-
-  constructor(fields: Partial<ContentItemStateFields> = {}) {
-    super();
-    this.status = fields.status ?? ContentItemStateStatus.init;
-    this.contentItemId = fields.contentItemId ?? -1;
-    this.isAvailable = fields.isAvailable ?? false;
-    this.isShowOrderDialog = fields.isShowOrderDialog ?? false;
-    this.products = fields.products ?? [];
-    this.orderContentItemIds = fields.orderContentItemIds ?? [];
-  }
-
-  copyWith(fields: Partial<ContentItemStateFields> & { status: ContentItemStateStatus }): ContentItemState {
-    return new ContentItemState(withChanges<ContentItemStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.contentItemId, this.isAvailable, this.isShowOrderDialog, this.products, this.orderContentItemIds];
-  }
-}
+/** Whether the episode tapped last may be opened, must be bought, or neither. Every copy names its status. */
+export const ContentItemState = defineState<ContentItemStateFields, 'status'>(
+  'ContentItemState',
+  {
+    status: ContentItemStateStatus.init,
+    contentItemId: -1,
+    isAvailable: false,
+    isShowOrderDialog: false,
+    products: [],
+    orderContentItemIds: [],
+  },
+  { lists: 'asGiven' },
+);
+export type ContentItemState = InstanceType<typeof ContentItemState>;

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { InAppProduct } from '../../repository/model/in_app_product';
 import type { PurchaseDetails, StoreProduct } from '../../platform/store_billing/store_billing';
@@ -61,52 +61,24 @@ const initial: InAppPurchaseStateFields = {
 };
 
 /** The cube shop's state. `inAppProducts` is outside equality: a change of it alone is not emitted. */
-export class InAppPurchaseState extends Equatable implements InAppPurchaseStateFields {
-  static readonly typeName = 'InAppPurchaseState';
-
-  readonly inAppProducts!: readonly InAppProduct[];
-  readonly kProductIds!: readonly string[];
-  readonly notFoundIds!: readonly string[];
-  readonly products!: readonly StoreProduct[];
-  readonly purchases!: readonly PurchaseDetails[];
-  readonly consumables!: readonly string[];
-  readonly isAvailable!: boolean;
-  readonly purchasePending!: boolean;
-  readonly queryProductError!: string;
-  readonly orderUid!: string;
-  readonly price!: number;
-  readonly status!: InAppPurchaseStatus;
-  readonly isLoading!: boolean;
-  readonly orderProductDetails!: readonly OrderProductDetail[];
-  readonly currencyCode!: string;
-  readonly currencySymbol!: string;
-
-  constructor(fields: Partial<InAppPurchaseStateFields> = {}) {
-    super();
-    Object.assign(this, initial, fields);
-  }
-
-  copyWith(fields: Partial<InAppPurchaseStateFields>): InAppPurchaseState {
-    return new InAppPurchaseState(withChanges<InAppPurchaseStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.kProductIds,
-      this.notFoundIds,
-      this.products,
-      this.purchases,
-      this.consumables,
-      this.isAvailable,
-      this.purchasePending,
-      this.queryProductError,
-      this.orderUid,
-      this.price,
-      this.status,
-      this.isLoading,
-      this.orderProductDetails,
-      this.currencyCode,
-      this.currencySymbol,
-    ];
-  }
-}
+export const InAppPurchaseState = defineState<InAppPurchaseStateFields>('InAppPurchaseState', initial, {
+  props: [
+    'kProductIds',
+    'notFoundIds',
+    'products',
+    'purchases',
+    'consumables',
+    'isAvailable',
+    'purchasePending',
+    'queryProductError',
+    'orderUid',
+    'price',
+    'status',
+    'isLoading',
+    'orderProductDetails',
+    'currencyCode',
+    'currencySymbol',
+  ],
+  lists: 'asGiven',
+});
+export type InAppPurchaseState = InstanceType<typeof InAppPurchaseState>;

@@ -1,4 +1,4 @@
-import { Equatable } from '../../kit/equatable';
+import { defineState } from '../../kit/state';
 import { FormStatus } from '../../kit/forms';
 import { ConfirmedPassword, Email, EmailVerificationCode, Password } from '../../sign_in/models';
 import { VerifyCodeStatus } from './verify_code_status';
@@ -15,51 +15,23 @@ export interface FindPasswordStateFields {
 
 /**
  * The password-reset form. The error message is outside value equality. Prints as its class name:
- * the fields hold the new password and the code.
+ * the fields hold the new password and the code. Every field a copy is not given keeps its value.
  */
-export class FindPasswordState extends Equatable implements FindPasswordStateFields {
-  static readonly typeName = 'FindPasswordState';
-
-  readonly email: Email;
-  readonly emailVerificationCode: EmailVerificationCode;
-  readonly password: Password;
-  readonly confirmedPassword: ConfirmedPassword;
-  readonly status: FormStatus;
-  readonly errorMessage: string | null;
-  readonly verifyCodeStatus: VerifyCodeStatus;
-
-  constructor(fields: Partial<FindPasswordStateFields> = {}) {
-    super();
-    this.email = fields.email ?? Email.pure();
-    this.emailVerificationCode = fields.emailVerificationCode ?? EmailVerificationCode.pure();
-    this.password = fields.password ?? Password.pure();
-    this.confirmedPassword = fields.confirmedPassword ?? ConfirmedPassword.pure();
-    this.status = fields.status ?? FormStatus.pure;
-    this.errorMessage = fields.errorMessage ?? null;
-    this.verifyCodeStatus = fields.verifyCodeStatus ?? VerifyCodeStatus.init;
-  }
-
-  /** Every field not given keeps its value. */
-  copyWith(fields: Partial<FindPasswordStateFields>): FindPasswordState {
-    return new FindPasswordState({
-      email: fields.email ?? this.email,
-      emailVerificationCode: fields.emailVerificationCode ?? this.emailVerificationCode,
-      password: fields.password ?? this.password,
-      confirmedPassword: fields.confirmedPassword ?? this.confirmedPassword,
-      status: fields.status ?? this.status,
-      errorMessage: fields.errorMessage !== undefined ? fields.errorMessage : this.errorMessage,
-      verifyCodeStatus: fields.verifyCodeStatus ?? this.verifyCodeStatus,
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.email,
-      this.emailVerificationCode,
-      this.password,
-      this.confirmedPassword,
-      this.status,
-      this.verifyCodeStatus,
-    ];
-  }
-}
+export const FindPasswordState = defineState<FindPasswordStateFields>(
+  'FindPasswordState',
+  {
+    email: Email.pure(),
+    emailVerificationCode: EmailVerificationCode.pure(),
+    password: Password.pure(),
+    confirmedPassword: ConfirmedPassword.pure(),
+    status: FormStatus.pure,
+    errorMessage: null,
+    verifyCodeStatus: VerifyCodeStatus.init,
+  },
+  {
+    props: ['email', 'emailVerificationCode', 'password', 'confirmedPassword', 'status', 'verifyCodeStatus'],
+    keepOnNull: { except: ['errorMessage'] },
+  },
+);
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its states' type share the name
+export type FindPasswordState = InstanceType<typeof FindPasswordState>;

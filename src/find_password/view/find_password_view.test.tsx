@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { installMemoryServices } from '../../platform/memory_services';
 import FindPasswordRoute from './find_password_view';
+import { typeInto } from '../../testing/settle';
 
 const settle = () => act(async () => {});
-
-const type = async (testID: string, text: string) => {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-  await settle();
-};
 
 beforeEach(() => {
   installMemoryServices();
@@ -21,11 +17,11 @@ describe('the confirmation mark', () => {
   ])('follows the password when %s', async (_, password, confirmation, newPassword, mark) => {
     render(<FindPasswordRoute />);
     await settle();
-    await type('find-password-password', password);
-    await type('find-password-confirm', confirmation);
+    await typeInto('find-password-password', password);
+    await typeInto('find-password-confirm', confirmation);
     expect(screen.getByTestId(mark === 'cross' ? 'find-password-confirm-check' : 'find-password-confirm-cross')).toBeTruthy();
 
-    await type('find-password-password', newPassword);
+    await typeInto('find-password-password', newPassword);
 
     expect(screen.getByTestId(`find-password-confirm-${mark}`)).toBeTruthy();
     expect(screen.queryByTestId('find-password-mismatch') !== null).toBe(mark === 'cross');

@@ -2,6 +2,7 @@ import { Bloc } from './bloc';
 import type { BlocBase } from './bloc_base';
 import { BlocObserver } from './bloc_observer';
 import type { Change, Transition } from './change';
+import { drainPromises } from '../../testing/settle';
 
 class Increment {
   toString(): string {
@@ -39,10 +40,6 @@ class CounterBloc extends Bloc<CounterEvent, number> {
     this.errors.push(error);
     super.onError(error);
   }
-}
-
-async function drain(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 class RecordingObserver extends BlocObserver {
@@ -94,7 +91,7 @@ describe('Bloc', () => {
     Bloc.observer = observer;
     const bloc = new CounterBloc();
     bloc.add(new Fail(async));
-    await drain();
+    await drainPromises();
     // What the handler emitted before it threw stays.
     expect(bloc.state).toBe(100);
     expect(bloc.errors).toEqual([new Error(async ? 'async failure' : 'sync failure')]);
@@ -133,7 +130,7 @@ describe('Bloc', () => {
     await bloc.close();
     expect(() => bloc.add(new Increment())).not.toThrow();
     answer(42);
-    await drain();
+    await drainPromises();
 
     expect(bloc.state).toBe(0);
     expect(seen).toEqual([]);

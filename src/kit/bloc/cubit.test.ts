@@ -3,7 +3,8 @@ import { Bloc } from './bloc';
 import { BlocObserver } from './bloc_observer';
 import type { BlocBase } from './bloc_base';
 import { Change } from './change';
-import { Cubit } from './cubit';
+import { drainPromises } from '../../testing/settle';
+import { ValueCubit } from '../../testing/value_cubit';
 
 class Point extends Equatable {
   constructor(
@@ -20,17 +21,6 @@ class Point extends Equatable {
   override toString(): string {
     return `Point(${this.x}, ${this.y})`;
   }
-}
-
-class ValueCubit<S> extends Cubit<S> {
-  set(state: S): void {
-    this.emit(state);
-  }
-}
-
-/** Lets the promise queue run, where listeners are told. */
-async function drain(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 function record<S>(cubit: BlocBase<S>): S[] {
@@ -75,7 +65,7 @@ describe('emit', () => {
     expect(cubit.state).toBe(2);
     expect(first).toEqual([]);
 
-    await drain();
+    await drainPromises();
     expect(first).toEqual([1, 2]);
     expect(second).toEqual([1, 2]);
   });
@@ -87,7 +77,7 @@ describe('emit', () => {
     cubit.subscribe((s) => calls.push(`b${s}`));
     cubit.set(1);
     cubit.set(2);
-    await drain();
+    await drainPromises();
     expect(calls).toEqual(['a1', 'b1', 'a2', 'b2']);
   });
 
@@ -104,7 +94,7 @@ describe('emit', () => {
     cubit.set(other);
     cubit.set(other);
     cubit.set(equal);
-    await drain();
+    await drainPromises();
 
     expect(seen).toEqual([equal, other, equal]);
   });
@@ -115,7 +105,7 @@ describe('emit', () => {
     const stop = cubit.subscribe((s) => seen.push(s));
     cubit.set(1);
     stop();
-    await drain();
+    await drainPromises();
     expect(seen).toEqual([]);
   });
 
@@ -124,7 +114,7 @@ describe('emit', () => {
     cubit.set(1);
     const late = record(cubit);
     cubit.set(2);
-    await drain();
+    await drainPromises();
     expect(late).toEqual([2]);
   });
 });

@@ -1,26 +1,16 @@
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
-import type { Locale } from '../../l10n/locale';
+import { defineState } from '../../kit/state';
+import { Locale } from '../../l10n/locale';
 
 export interface LocaleStateFields {
   readonly locale: Locale;
 }
 
-export class LocaleState extends Equatable implements LocaleStateFields {
-  static readonly typeName = 'LocaleState';
+/** Every state names its locale. */
+export class LocaleState extends defineState<LocaleStateFields>('LocaleState', { locale: new Locale('ko') }) {
+  static override readonly typeName = 'LocaleState';
 
-  readonly locale: Locale;
-
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- it makes the locale a must
   constructor(fields: LocaleStateFields) {
-    super();
-    this.locale = fields.locale;
-  }
-
-  copyWith(fields: Partial<LocaleStateFields>): LocaleState {
-    return new LocaleState(withChanges<LocaleStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.locale];
+    super(fields);
   }
 }

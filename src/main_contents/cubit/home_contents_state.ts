@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { PagedList } from '../../common/paged_list';
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import type { Content } from '../../repository/model/content';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { ThemeContents } from '../../repository/model/theme_contents';
@@ -26,23 +25,22 @@ export interface HomeContentsStateFields {
 }
 
 /** The main theme rows (paged by five), then the works of one type (paged by twenty). */
-export class HomeContentsState extends Equatable implements HomeContentsStateFields {
-  static readonly typeName = 'HomeContentsState';
+export class HomeContentsState extends defineState<HomeContentsStateFields>(
+  'HomeContentsState',
+  {
+    themes: new PagedList(),
+    themeContentsStatus: HomeThemeContentsStatus.initial,
+    works: new PagedList(),
+    mainContentStatus: MainContentStatus.initial,
+  },
+  {
+    props: ['themes', 'themeContentsStatus', 'themeContentsPageSize', 'works', 'mainContentStatus', 'mainContentsPageSize'],
+  },
+) {
+  static override readonly typeName = 'HomeContentsState';
 
-  readonly themes: PagedList<ThemeContents>;
-  readonly themeContentsStatus: HomeThemeContentsStatus;
   readonly themeContentsPageSize = themeContentsPageSize;
-  readonly works: PagedList<Content>;
-  readonly mainContentStatus: MainContentStatus;
   readonly mainContentsPageSize = mainContentsPageSize;
-
-  constructor(fields: Partial<HomeContentsStateFields> = {}) {
-    super();
-    this.themes = fields.themes ?? new PagedList();
-    this.themeContentsStatus = fields.themeContentsStatus ?? HomeThemeContentsStatus.initial;
-    this.works = fields.works ?? new PagedList();
-    this.mainContentStatus = fields.mainContentStatus ?? MainContentStatus.initial;
-  }
 
   get mainThemeContents(): readonly ThemeContents[] {
     return this.themes.items;
@@ -68,20 +66,5 @@ export class HomeContentsState extends Equatable implements HomeContentsStateFie
 
   get mainContentsHasReachedMax(): boolean {
     return this.works.hasReachedMax;
-  }
-
-  copyWith(fields: Partial<HomeContentsStateFields>): HomeContentsState {
-    return new HomeContentsState(withChanges<HomeContentsStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.themes,
-      this.themeContentsStatus,
-      this.themeContentsPageSize,
-      this.works,
-      this.mainContentStatus,
-      this.mainContentsPageSize,
-    ];
   }
 }

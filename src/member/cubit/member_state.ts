@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import { Member, MemberDefault } from '../../repository/model/member';
 import { MemberStatus as ProfileStatus } from '../../repository/model/member_status';
@@ -24,33 +23,13 @@ export interface MemberStateFields {
   readonly status: MemberStatus;
   readonly profileUrl: string;
   readonly displayName: string;
-  readonly errorMassage: string | null;
-}
-
-export class MemberState extends Equatable implements MemberStateFields {
-  static readonly typeName = 'MemberState';
-
-  readonly member: Member;
-  readonly status: MemberStatus;
-  readonly profileUrl: string;
-  readonly displayName: string;
   /** Not part of equality: it reaches the screen only together with a change of status. */
   readonly errorMassage: string | null;
-
-  constructor(fields: Partial<MemberStateFields> = {}) {
-    super();
-    this.member = fields.member ?? emptyMember;
-    this.status = fields.status ?? MemberStatus.initial;
-    this.profileUrl = fields.profileUrl ?? '';
-    this.displayName = fields.displayName ?? '';
-    this.errorMassage = fields.errorMassage ?? null;
-  }
-
-  copyWith(fields: Partial<MemberStateFields>): MemberState {
-    return new MemberState(withChanges<MemberStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.member, this.status, this.profileUrl, this.displayName];
-  }
 }
+
+export const MemberState = defineState<MemberStateFields>(
+  'MemberState',
+  { member: emptyMember, status: MemberStatus.initial, profileUrl: '', displayName: '', errorMassage: null },
+  { props: ['member', 'status', 'profileUrl', 'displayName'] },
+);
+export type MemberState = InstanceType<typeof MemberState>;

@@ -1,9 +1,8 @@
 import { retry, timer, type Subscription } from '../../kit/rx';
 
 import { Cubit } from '../../kit/bloc';
-import { Equatable } from '../../kit/equatable';
+import { defineState } from '../../kit/state';
 import { stepLine } from '../../kit/step_log';
-import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import type { AuthenticationRepository } from '../../repository/authentication_repository';
 import type { MemberConnectedRepository } from '../../repository/member_connected_repository';
@@ -13,24 +12,11 @@ export interface MemberConnectedStateFields {
   readonly isDuplicateSignIn: boolean;
 }
 
-export class MemberConnectedState extends Equatable implements MemberConnectedStateFields {
-  static readonly typeName = 'MemberConnectedState';
-
-  readonly isDuplicateSignIn: boolean;
-
-  constructor(fields: Partial<MemberConnectedStateFields> = {}) {
-    super();
-    this.isDuplicateSignIn = fields.isDuplicateSignIn ?? false;
-  }
-
-  copyWith(fields: Partial<MemberConnectedStateFields>): MemberConnectedState {
-    return new MemberConnectedState(withChanges<MemberConnectedStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.isDuplicateSignIn];
-  }
-}
+export const MemberConnectedState = defineState<MemberConnectedStateFields>('MemberConnectedState', {
+  isDuplicateSignIn: false,
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its states' type share the name
+export type MemberConnectedState = InstanceType<typeof MemberConnectedState>;
 
 /** How long a refused watch waits before it listens again. */
 export const watchRetryMs = 5000;

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { Cubit } from '../../kit/bloc';
-import { Equatable } from '../../kit/equatable';
+import { defineState } from '../../kit/state';
 import { stepLog, type StepLog } from '../../kit/step_log';
-import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import type { Content, ContentsByType } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
@@ -34,20 +33,14 @@ export const firstRow = (contents: readonly Content[] = []): PagedList<Content> 
   new PagedList({ items: contents, nextPage: 1, hasReachedMax: false });
 
 /** The member's works of one collection, in three rows by kind that page on their own. */
-export class CollectionRowsState extends Equatable implements CollectionRowsFields {
-  readonly status: CollectionStatus;
-  readonly video: PagedList<Content>;
-  readonly webtoon: PagedList<Content>;
-  readonly audio: PagedList<Content>;
-  readonly size = collectionPageSize;
+export class CollectionRowsState extends defineState<CollectionRowsFields>(
+  'CollectionRowsState',
+  { status: CollectionStatus.initial, video: firstRow(), webtoon: firstRow(), audio: firstRow() },
+  { props: ['status', 'video', 'webtoon', 'audio', 'size'] },
+) {
+  static override readonly typeName: string = 'CollectionRowsState';
 
-  constructor(fields: Partial<CollectionRowsFields> = {}) {
-    super();
-    this.status = fields.status ?? CollectionStatus.initial;
-    this.video = fields.video ?? firstRow();
-    this.webtoon = fields.webtoon ?? firstRow();
-    this.audio = fields.audio ?? firstRow();
-  }
+  readonly size = collectionPageSize;
 
   row(kind: RowKind): PagedList<Content> {
     return this[rowKey[kind]];
@@ -76,17 +69,8 @@ export class CollectionRowsState extends Equatable implements CollectionRowsFiel
     return rowKinds.every((kind) => this.row(kind).items.length === 0);
   }
 
-  copyWith(fields: Partial<CollectionRowsFields>): this {
-    const Self = this.constructor as new (fields: Partial<CollectionRowsFields>) => this;
-    return new Self(withChanges<CollectionRowsFields>(this, fields));
-  }
-
   withRow(kind: RowKind, row: PagedList<Content>): this {
     return this.copyWith({ [rowKey[kind]]: row });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.video, this.webtoon, this.audio, this.size];
   }
 }
 

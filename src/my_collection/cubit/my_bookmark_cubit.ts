@@ -6,6 +6,8 @@ export { CollectionStatus as MyBookmarkStatus };
 
 /** The works the member has bookmarked, by kind. */
 export class MyBookmarkState extends CollectionRowsState {
+  static override readonly typeName = 'MyBookmarkState';
+
   get bookmarkVideoContents(): readonly Content[] {
     return this.video.items;
   }

@@ -6,6 +6,8 @@ export { CollectionStatus as MyPurchasedContentsStatus };
 
 /** The works the member has bought, by kind. */
 export class MyPurchasedContentsState extends CollectionRowsState {
+  static override readonly typeName = 'MyPurchasedContentsState';
+
   get purchasedVideoContents(): readonly Content[] {
     return this.video.items;
   }

@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { Cubit } from '../../kit/bloc';
-import { Equatable } from '../../kit/equatable';
+import { defineState } from '../../kit/state';
 import { stepLog } from '../../kit/step_log';
-import { withChanges } from '../../kit/with_changes';
 import { Services } from '../../platform/services';
 import type { ContentItemRepository } from '../../repository/content_item_repository';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
@@ -17,26 +16,13 @@ export interface OrderStateFields {
   readonly contentItemIds: readonly number[];
 }
 
-export class OrderState extends Equatable implements OrderStateFields {
-  static readonly typeName = 'OrderState';
-  readonly status: OrderStatus;
-  readonly productPriceId: number;
-  readonly contentItemIds: readonly number[];
-
-  constructor(fields: Partial<OrderStateFields> = {}) {
-    super();
-    this.status = fields.status ?? OrderStatus.init;
-    this.productPriceId = fields.productPriceId ?? -1;
-    this.contentItemIds = Object.freeze([...(fields.contentItemIds ?? [])]);
-  }
-
-  copyWith(fields: Partial<OrderStateFields> & { status: OrderStatus }): OrderState {
-    return new OrderState(withChanges<OrderStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.productPriceId, this.contentItemIds];
-  }
+/** Every copy names its status. */
+export class OrderState extends defineState<OrderStateFields, 'status'>('OrderState', {
+  status: OrderStatus.init,
+  productPriceId: -1,
+  contentItemIds: [],
+}) {
+  static override readonly typeName = 'OrderState';
 
   override toString(): string {
     return `OrderState { status: ${OrderStatus.text(this.status)}, productPriceId: ${this.productPriceId} }`;

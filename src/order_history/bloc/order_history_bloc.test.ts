@@ -4,7 +4,7 @@ import type { PageResponse } from '../../repository/model/page_response';
 import type { OrderHistoryRepository } from '../../repository/order_history_repository';
 import { OrderHistoryFailure } from '../../support/failures';
 import { deferred } from '../../testing/deferred';
-import { orderContentJson, orderCubeJson, withValue } from '../../testing/model_json';
+import { orderContentJson, orderCubeJson, withValue, pageResponseOf } from '../../testing/model_json';
 import {
   OrderContentHistoryBloc,
   OrderContentHistoryFetched,
@@ -14,9 +14,6 @@ import {
 } from './order_history_bloc';
 
 const contentRow = (title: string) => OrderContent.fromJson(withValue(orderContentJson(), 'contentTitle', title));
-const page = <T>(content: T[], pageNumber: number, last: boolean) =>
-  ({ content, pageable: { pageNumber }, last, totalElements: 0 }) as unknown as PageResponse<T>;
-
 let fetchOrderContentHistory: jest.Mock;
 let fetchOrderCubeHistory: jest.Mock;
 const repository = () => ({ fetchOrderContentHistory, fetchOrderCubeHistory }) as unknown as OrderHistoryRepository;
@@ -39,8 +36,8 @@ afterEach(() => jest.useRealTimers());
 describe('the episode purchase history', () => {
   it('loads page 0, appends the next pages, and stops after the last', async () => {
     fetchOrderContentHistory
-      .mockResolvedValueOnce(page([contentRow('a')], 0, false))
-      .mockResolvedValueOnce(page([contentRow('b')], 1, true));
+      .mockResolvedValueOnce(pageResponseOf([contentRow('a')], 0, false))
+      .mockResolvedValueOnce(pageResponseOf([contentRow('b')], 1, true));
     const bloc = new OrderContentHistoryBloc(repository());
     await fetched(bloc);
     await fetched(bloc);
@@ -52,8 +49,8 @@ describe('the episode purchase history', () => {
 
   it('reloads page 0 in place of the rows on a refresh, also after the last page', async () => {
     fetchOrderContentHistory
-      .mockResolvedValueOnce(page([contentRow('a'), contentRow('b')], 0, true))
-      .mockResolvedValueOnce(page([contentRow('c')], 0, false));
+      .mockResolvedValueOnce(pageResponseOf([contentRow('a'), contentRow('b')], 0, true))
+      .mockResolvedValueOnce(pageResponseOf([contentRow('c')], 0, false));
     const bloc = new OrderContentHistoryBloc(repository());
     const seen: string[] = [];
     bloc.stream.subscribe((state) => seen.push(`${state.status}:${state.orderContentHistories.length}`));
@@ -67,9 +64,9 @@ describe('the episode purchase history', () => {
 
   it('keeps the rows on a failed page and asks for the same page next time', async () => {
     fetchOrderContentHistory
-      .mockResolvedValueOnce(page([contentRow('a')], 0, false))
+      .mockResolvedValueOnce(pageResponseOf([contentRow('a')], 0, false))
       .mockRejectedValueOnce(new OrderHistoryFailure())
-      .mockResolvedValueOnce(page([contentRow('b')], 1, true));
+      .mockResolvedValueOnce(pageResponseOf([contentRow('b')], 1, true));
     const bloc = new OrderContentHistoryBloc(repository());
     await fetched(bloc);
     await fetched(bloc);
@@ -84,8 +81,8 @@ describe('the episode purchase history', () => {
     // Rows a to t on page 0; a new purchase comes first, so page 1 starts with t again.
     const titles = 'abcdefghijklmnopqrst'.split('');
     fetchOrderContentHistory
-      .mockResolvedValueOnce(page(titles.map(contentRow), 0, false))
-      .mockResolvedValueOnce(page([contentRow('t'), contentRow('u')], 1, true));
+      .mockResolvedValueOnce(pageResponseOf(titles.map(contentRow), 0, false))
+      .mockResolvedValueOnce(pageResponseOf([contentRow('t'), contentRow('u')], 1, true));
     const bloc = new OrderContentHistoryBloc(repository());
     await fetched(bloc);
     await fetched(bloc);
@@ -99,7 +96,7 @@ describe('the episode purchase history', () => {
     await fetched(bloc);
     await fetched(bloc);
     await fetched(bloc, true);
-    answer.resolve(page([contentRow('a')], 0, false));
+    answer.resolve(pageResponseOf([contentRow('a')], 0, false));
     await jest.advanceTimersByTimeAsync(0);
     expect(fetchOrderContentHistory).toHaveBeenCalledTimes(1);
   });
@@ -107,7 +104,7 @@ describe('the episode purchase history', () => {
 
 it('the cube charge history pages the same way', async () => {
   const cube = (point: number) => OrderCube.fromJson(withValue(orderCubeJson(), 'point', point));
-  fetchOrderCubeHistory.mockResolvedValueOnce(page([cube(100)], 0, false)).mockResolvedValueOnce(page([cube(200)], 1, true));
+  fetchOrderCubeHistory.mockResolvedValueOnce(pageResponseOf([cube(100)], 0, false)).mockResolvedValueOnce(pageResponseOf([cube(200)], 1, true));
   const bloc = new OrderCubeHistoryBloc(repository());
   bloc.add(new OrderCubeHistoryFetched());
   await jest.advanceTimersByTimeAsync(150);

@@ -2,6 +2,7 @@
 import { PagedList, RequestGenerations } from '../../common/paged_list';
 import { Bloc, throttleDroppable, type Emitter } from '../../kit/bloc';
 import { Equatable } from '../../kit/equatable';
+import { defineState } from '../../kit/state';
 import { stepLine } from '../../kit/step_log';
 import { Services } from '../../platform/services';
 import { DateTime } from '../../repository/model/date_time';
@@ -34,16 +35,20 @@ export interface OrderHistoryStateFields<T> {
   readonly list: PagedList<T>;
 }
 
-/** One history list: its rows in the order of the pages, the last page loaded and the end flag. */
-export class OrderHistoryState<T> extends Equatable {
-  readonly status: OrderHistoryStatus;
+/** The list and its copies, typed by each history's own rows (the defaults hold a list of any rows). */
+export interface OrderHistoryState<T> {
   readonly list: PagedList<T>;
+  /** The status always, the list where given; a state of the same kind as this one. */
+  copyWith(fields: { status: OrderHistoryStatus; list?: PagedList<T> }): this;
+}
 
-  constructor(fields: Partial<OrderHistoryStateFields<T>> = {}) {
-    super();
-    this.status = fields.status ?? OrderHistoryStatus.initial;
-    this.list = fields.list ?? new PagedList<T>({}, { keyOf: rowKey, pageSize: orderHistoryPageSize });
-  }
+/** One history list: its rows in the order of the pages, the last page loaded and the end flag. */
+export class OrderHistoryState<T> extends defineState<OrderHistoryStateFields<any>, 'status'>(
+  'OrderHistoryState',
+  { status: OrderHistoryStatus.initial, list: new PagedList<unknown>({}, { keyOf: rowKey, pageSize: orderHistoryPageSize }) },
+  { props: ['rows', 'status', 'page', 'hasReachedMax'], keepOnNull: ['list'] },
+) {
+  static override readonly typeName: string = 'OrderHistoryState';
 
   get rows(): readonly T[] {
     return this.list.items;
@@ -58,50 +63,29 @@ export class OrderHistoryState<T> extends Equatable {
     return this.list.hasReachedMax;
   }
 
-  /** The status always, the list where given; a state of the same kind as this one. */
-  copyWith(fields: { status: OrderHistoryStatus; list?: PagedList<T> }): this {
-    const Self = this.constructor as new (fields: Partial<OrderHistoryStateFields<T>>) => this;
-    return new Self({ status: fields.status, list: fields.list ?? this.list });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.rows, this.status, this.page, this.hasReachedMax];
-  }
-
-  /** The name the state is written with in the log. */
-  protected get name(): string {
-    return 'OrderHistoryState';
-  }
-
+  /** Written with the name of its history, or of the base where a history names none. */
   override toString(): string {
+    const name = (this.constructor as typeof OrderHistoryState).typeName;
     return (
-      `${this.name} { status: ${OrderHistoryStatus.text(this.status)}, rows: ${this.rows.length}, ` +
+      `${name} { status: ${OrderHistoryStatus.text(this.status)}, rows: ${this.rows.length}, ` +
       `page: ${this.page}, hasReachedMax: ${this.hasReachedMax} }`
     );
   }
 }
 
 export class OrderContentHistoryState extends OrderHistoryState<OrderContent> {
-  static readonly typeName = 'OrderContentHistoryState';
+  static override readonly typeName = 'OrderContentHistoryState';
 
   get orderContentHistories(): readonly OrderContent[] {
     return this.rows;
   }
-
-  protected override get name(): string {
-    return OrderContentHistoryState.typeName;
-  }
 }
 
 export class OrderCubeHistoryState extends OrderHistoryState<OrderCube> {
-  static readonly typeName = 'OrderCubeHistoryState';
+  static override readonly typeName = 'OrderCubeHistoryState';
 
   get orderCubeHistories(): readonly OrderCube[] {
     return this.rows;
-  }
-
-  protected override get name(): string {
-    return OrderCubeHistoryState.typeName;
   }
 }
 

@@ -10,15 +10,11 @@ import { storeTexts } from '../../l10n/store_text';
 import { installMemoryServices } from '../../platform/memory_services';
 import { OrderContentStatus, PaymentType } from '../../repository/model/enums';
 import { OrderContent, OrderCube } from '../../repository/model/order';
-import type { PageResponse } from '../../repository/model/page_response';
 import { OrderHistoryRepository } from '../../repository/order_history_repository';
-import { orderContentJson, orderCubeJson, withValue } from '../../testing/model_json';
+import { orderContentJson, orderCubeJson, withValue, pageResponseOf } from '../../testing/model_json';
 import { flushTasks } from '../../testing/settle';
 import { orderContentLabel, orderCubeLabel } from './order_history_items';
 import { OrderHistoryPage, isHistoryBottom, settledPage } from './order_history_page';
-
-const page = <T,>(content: T[], pageNumber: number, last: boolean) =>
-  ({ content, pageable: { pageNumber }, last, totalElements: 0 }) as unknown as PageResponse<T>;
 
 describe('the history labels', () => {
   it.each([
@@ -68,8 +64,8 @@ describe('OrderHistoryPage', () => {
   async function open(language: string) {
     installMemoryServices();
     const repository = {
-      fetchOrderContentHistory: jest.fn(async () => page([contentRow], 0, true)),
-      fetchOrderCubeHistory: jest.fn(async () => page([cubeRow], 0, true)),
+      fetchOrderContentHistory: jest.fn(async () => pageResponseOf([contentRow], 0, true)),
+      fetchOrderCubeHistory: jest.fn(async () => pageResponseOf([cubeRow], 0, true)),
     };
     render(
       <RepositoryProvider type={OrderHistoryRepository} value={repository as unknown as OrderHistoryRepository}>

@@ -11,6 +11,7 @@ import { Services } from '../services';
 import { ChannelIoChatKit } from './channel_io_chat_kit';
 import { LoggedNoOpChatKit } from './logged_no_op_chat_kit';
 import { createPlatformChatKit } from './platform_chat_kit.native';
+import { nextTask } from '../../testing/settle';
 
 // The SDK's `ChannelIO` object as its typings describe it; boot and updateUser answer with results.
 jest.mock('react-native-channel-plugin', () => ({
@@ -26,8 +27,6 @@ jest.mock('react-native-channel-plugin', () => ({
 
 const sdk = jest.mocked(ChannelIO);
 const pluginKey = '1b2c3d4e-0000-4000-8000-123456789abc';
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 const member = new Member({
   memberDefault: new MemberDefault(42, 'uid-42', 'nick'),
   locale: 'ko',
@@ -90,7 +89,7 @@ describe('the bridge on the chat SDK', () => {
     await ChannelTalk.updateUser(new ChannelTalkUpdateUserReq({ lastCheckoutCompletedAt: '2024-05-01T09:30:15.123' }));
     ChannelTalk.showMessenger();
     await ChannelTalk.track('orderContent', { contentId: 7 });
-    await flush();
+    await nextTask();
     expect(sdk.updateUser).toHaveBeenCalledWith({ profile: { lastCheckoutCompletedAt: '2024-05-01T09:30:15.123' } });
     expect(sdk.showMessenger).toHaveBeenCalledTimes(1);
     expect(sdk.track).toHaveBeenCalledWith('orderContent', { contentId: 7 });
@@ -105,7 +104,7 @@ describe('the bridge on the chat SDK', () => {
     const next = jest.fn();
     callback!('https://quillora.example/theme/7', next);
     callback!('https://quillora.example/elsewhere', next);
-    await flush();
+    await nextTask();
     expect(first).toEqual([]);
     expect(second).toEqual(['https://quillora.example/theme/7', 'https://quillora.example/elsewhere']);
     expect(sdk.hideMessenger).toHaveBeenCalledTimes(2);

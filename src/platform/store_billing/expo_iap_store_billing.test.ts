@@ -2,6 +2,7 @@ import * as ExpoIap from 'expo-iap';
 
 import { ExpoIapStoreBilling, currencySymbolOf } from './expo_iap_store_billing';
 import type { PurchaseDetails } from './store_billing';
+import { nextTask } from '../../testing/settle';
 // A stand-in of expo-iap written from its documented API: listeners are kept so a test can
 // play the store's events.
 jest.mock('expo-iap', () => {
@@ -52,8 +53,6 @@ function collect(store: ExpoIapStoreBilling): { batches: (readonly PurchaseDetai
   return { batches, stop: () => subscription.unsubscribe() };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => {
   jest.clearAllMocks();
   listeners.updated.length = 0;
@@ -71,7 +70,7 @@ describe('the store adapter over expo-iap', () => {
   ] as const)('maps a %s %j on %s to %s', async (kind, fields, platform, status, awaits, error) => {
     const store = new ExpoIapStoreBilling(platform);
     const { batches, stop } = collect(store);
-    await flush();
+    await nextTask();
     if (kind === 'purchase') listeners.updated.forEach((listener) => listener(androidPurchase(fields)));
     else listeners.failed.forEach((listener) => listener(fields));
     expect(batches).toHaveLength(1);
@@ -90,7 +89,7 @@ describe('the store adapter over expo-iap', () => {
     const android = new ExpoIapStoreBilling('android');
     const ios = new ExpoIapStoreBilling('ios');
     const fromAndroid = collect(android);
-    await flush();
+    await nextTask();
     listeners.updated[0](androidPurchase());
     fromAndroid.stop();
     const fromIos = collect(ios);
@@ -108,7 +107,7 @@ describe('the store adapter over expo-iap', () => {
 
   it('drops a purchase in an unknown state', async () => {
     const { batches } = collect(new ExpoIapStoreBilling('android'));
-    await flush();
+    await nextTask();
     listeners.updated[0](androidPurchase({ purchaseState: 'unknown' }));
     expect(batches).toEqual([]);
   });
@@ -119,7 +118,7 @@ describe('the store adapter over expo-iap', () => {
       androidPurchase({ transactionId: 'GPA.done', isAcknowledgedAndroid: true }),
     ]);
     const { batches } = collect(new ExpoIapStoreBilling('android'));
-    await flush();
+    await nextTask();
     expect(batches.map((batch) => batch.map((record) => record.purchaseID))).toEqual([['GPA.1234']]);
     expect(iap.getPendingTransactionsIOS).not.toHaveBeenCalled();
   });
@@ -129,7 +128,7 @@ describe('the store adapter over expo-iap', () => {
     iap.getPendingTransactionsIOS.mockResolvedValueOnce([unfinished, { ...unfinished, id: 'ios-pending', purchaseState: 'pending' }]);
     const store = new ExpoIapStoreBilling('ios');
     const { batches } = collect(store);
-    await flush();
+    await nextTask();
     expect(batches.map((batch) => batch.map((record) => [record.purchaseID, record.status]))).toEqual([[['ios-tx', 'purchased']]]);
     await store.completePurchase(batches[0][0]);
     expect(iap.finishTransaction).toHaveBeenCalledWith({ purchase: unfinished, isConsumable: true });
@@ -139,7 +138,7 @@ describe('the store adapter over expo-iap', () => {
   it('finishes a package as a consumable and a non-consumable as such, only when told', async () => {
     const store = new ExpoIapStoreBilling('android');
     const { batches } = collect(store);
-    await flush();
+    await nextTask();
     await store.buyNonConsumable({ productDetails: { id: 'bonus', title: '', description: '', price: '', rawPrice: 1, currencyCode: 'KRW', currencySymbol: '₩' } });
     listeners.updated[0](androidPurchase());
     listeners.updated[0](androidPurchase({ transactionId: 'GPA.2', productId: 'bonus' }));

@@ -1,14 +1,9 @@
 import { BlockBoardItems, Board, BoardImage, BoardMaster } from './board';
 import { DateTime } from './date_time';
 import { JsonDecodeError, toJsonText, type JsonMap } from './json';
+import { without } from '../../testing/model_json';
 
 type Changes = Partial<Record<string, unknown>>;
-
-const without = (json: JsonMap, key: string): JsonMap => {
-  const copy: Record<string, unknown> = { ...json };
-  delete copy[key];
-  return copy;
-};
 
 const masterJson: JsonMap = {
   id: 3,

@@ -1,13 +1,8 @@
 import { JsonDecodeError, toJsonText, type JsonMap } from './json';
 import { AppImage, FeaturedImages, MainFeatured } from './main_featured';
+import { without } from '../../testing/model_json';
 
 type Changes = Partial<Record<string, unknown>>;
-
-const without = (json: JsonMap, key: string): JsonMap => {
-  const copy: Record<string, unknown> = { ...json };
-  delete copy[key];
-  return copy;
-};
 
 const contentJson: JsonMap = {
   id: 3,

@@ -1,5 +1,6 @@
 import { JsonDecodeError, toJsonText, type JsonMap } from './json';
 import { Member, MemberDefault } from './member';
+import { without } from '../../testing/model_json';
 
 const identity = { id: 7, firebaseUid: 'uid-7', accountUniqueKey: 'key-7' };
 
@@ -16,12 +17,6 @@ const profile: JsonMap = {
   profileUrl: 'https://img.example.com/p.png',
   birthDay: '2000-01-02',
   phoneNumber: '010-0000-0000',
-};
-
-const without = (json: JsonMap, key: string): JsonMap => {
-  const copy: Record<string, unknown> = { ...json };
-  delete copy[key];
-  return copy;
 };
 
 const member = (changes: Partial<Record<string, unknown>> = {}): Member => Member.fromJson({ ...profile, ...changes });

@@ -1,13 +1,8 @@
 import { asModel, decodeArray, JsonDecodeError, toJsonText, type JsonMap } from './json';
 import { PopUpItem } from './pop_up_item';
+import { without } from '../../testing/model_json';
 
 type Changes = Partial<Record<string, unknown>>;
-
-const without = (json: JsonMap, key: string): JsonMap => {
-  const copy: Record<string, unknown> = { ...json };
-  delete copy[key];
-  return copy;
-};
 
 const contentJson = (id: number): JsonMap => ({
   id,

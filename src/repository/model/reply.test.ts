@@ -1,6 +1,7 @@
 import { DateTime } from './date_time';
 import { JsonDecodeError, toJsonText, type JsonMap } from './json';
 import { Reply } from './reply';
+import { without } from '../../testing/model_json';
 
 type Changes = Partial<Record<string, unknown>>;
 
@@ -20,12 +21,6 @@ const replyJson = (id: number, changes: Changes = {}): JsonMap => ({
   subReplys: [],
   ...changes,
 });
-
-const without = (json: JsonMap, key: string): JsonMap => {
-  const copy: Record<string, unknown> = { ...json };
-  delete copy[key];
-  return copy;
-};
 
 // A top-level reply with two answers, the second answering the first.
 const threadJson: JsonMap = replyJson(1, {

@@ -1,14 +1,9 @@
 import { decodeArray, asModel, JsonDecodeError, toJsonText, type JsonMap } from './json';
 import { PageResponse } from './page_response';
 import { ThemeContent, ThemeContents } from './theme_contents';
+import { without } from '../../testing/model_json';
 
 type Changes = Partial<Record<string, unknown>>;
-
-const without = (json: JsonMap, key: string): JsonMap => {
-  const copy: Record<string, unknown> = { ...json };
-  delete copy[key];
-  return copy;
-};
 
 const workJson = (id: number, changes: Changes = {}): JsonMap => ({
   id,

@@ -2,7 +2,7 @@ import { installMemoryServices } from '../../platform/memory_services';
 import { Tag } from '../../repository/model/category';
 import { SearchRepository } from '../../repository/search_repository';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
-import { HomeServiceStub, failedAnswer, workJson } from '../../testing/home_service_stub';
+import { HomeServiceStub, failedAnswer, contentsByTypeJson } from '../../testing/home_service_stub';
 import { flushTasks } from '../../testing/settle';
 import { SearchBloc } from './search_bloc';
 import { GetCategories, SelectTags } from './search_event';
@@ -11,12 +11,6 @@ import { SearchStatus } from './search_state';
 const romance = new Tag(1, 'Romance');
 const fantasy = new Tag(2, 'Fantasy');
 const thriller = new Tag(3, 'Thriller');
-
-const byType = (contentType: string, count: number, ids: number[]) => ({
-  contentType,
-  count,
-  contents: ids.map((id) => workJson(id, contentType)),
-});
 
 let stub: HomeServiceStub;
 let bloc: SearchBloc;
@@ -57,11 +51,11 @@ describe('SearchBloc', () => {
   });
 
   it('sends the ids in the order selected and counts the answer by its counts, not the works delivered', async () => {
-    await toggle(thriller, jsonAnswer(200, [byType('VIDEO', 25, [1, 2])]));
+    await toggle(thriller, jsonAnswer(200, [contentsByTypeJson('VIDEO', 25, [1, 2])]));
     bloc.add(new SelectTags(romance));
     expect(bloc.state.status).toBe(SearchStatus.loading);
     expect(bloc.state.selectTagIds).toEqual([3, 1]);
-    await stub.answer('content-tag', jsonAnswer(200, [byType('VIDEO', 25, [1]), byType('AUDIO', 4, [41])]));
+    await stub.answer('content-tag', jsonAnswer(200, [contentsByTypeJson('VIDEO', 25, [1]), contentsByTypeJson('AUDIO', 4, [41])]));
     expect(stub.lines).toEqual([
       'GET /api/v1/public/content-tag?tagIds=3&size=20',
       'GET /api/v1/public/content-tag?tagIds=3%2C1&size=20',
@@ -72,7 +66,7 @@ describe('SearchBloc', () => {
   });
 
   it('turning the only tag off asks nothing and gives an empty answer counted 0', async () => {
-    await toggle(romance, jsonAnswer(200, [byType('VIDEO', 3, [1])]));
+    await toggle(romance, jsonAnswer(200, [contentsByTypeJson('VIDEO', 3, [1])]));
     await toggle(romance);
     expect(stub.lines).toHaveLength(1);
     expect(bloc.state.selectTags).toEqual([]);
@@ -83,7 +77,7 @@ describe('SearchBloc', () => {
 
   it('two taps within 300 ms: only the first changes the selection, even when its search is done', async () => {
     bloc.add(new SelectTags(romance));
-    await stub.answer('content-tag', jsonAnswer(200, [byType('VIDEO', 1, [1])]));
+    await stub.answer('content-tag', jsonAnswer(200, [contentsByTypeJson('VIDEO', 1, [1])]));
     expect(bloc.state.status).toBe(SearchStatus.success);
     await jest.advanceTimersByTimeAsync(100);
     bloc.add(new SelectTags(fantasy));
@@ -93,7 +87,7 @@ describe('SearchBloc', () => {
     expect(stub.lines).toEqual(['GET /api/v1/public/content-tag?tagIds=1&size=20']);
 
     // After the window a tap passes again.
-    await toggle(fantasy, jsonAnswer(200, [byType('VIDEO', 2, [1, 2])]));
+    await toggle(fantasy, jsonAnswer(200, [contentsByTypeJson('VIDEO', 2, [1, 2])]));
     expect(bloc.state.selectTagIds).toEqual([1, 2]);
   });
 
@@ -103,13 +97,13 @@ describe('SearchBloc', () => {
     bloc.add(new SelectTags(fantasy));
     await flushTasks();
     expect(bloc.state.selectTagIds).toEqual([1]);
-    await stub.answer('content-tag', jsonAnswer(200, [byType('VIDEO', 1, [1])]));
+    await stub.answer('content-tag', jsonAnswer(200, [contentsByTypeJson('VIDEO', 1, [1])]));
     expect(bloc.state.selectTagIds).toEqual([1]);
     expect(stub.lines).toHaveLength(1);
   });
 
   it('a failed tag search keeps the selection, empties the answer and counts 0', async () => {
-    await toggle(romance, jsonAnswer(200, [byType('VIDEO', 3, [1])]));
+    await toggle(romance, jsonAnswer(200, [contentsByTypeJson('VIDEO', 3, [1])]));
     await toggle(fantasy, failedAnswer);
     expect(bloc.state.status).toBe(SearchStatus.failure);
     expect(bloc.state.selectTagIds).toEqual([1, 2]);

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { PagedList } from '../../common/paged_list';
-import { Equatable } from '../../kit/equatable';
+import { defineState } from '../../kit/state';
 import type { Content } from '../../repository/model/content';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 
@@ -20,22 +20,22 @@ export interface SearchResultStateFields {
   readonly audio?: PagedList<Content>;
 }
 
-/** A results page: the works of one title search, or the three per-type lists of a tag search. */
-export class SearchResultState extends Equatable {
-  readonly status: SearchResultStatus;
-  readonly search: PagedList<Content>;
-  readonly video: PagedList<Content>;
-  readonly webtoon: PagedList<Content>;
-  readonly audio: PagedList<Content>;
-
-  constructor(fields: SearchResultStateFields = {}) {
-    super();
-    this.status = fields.status ?? SearchResultStatus.initial;
-    this.search = fields.search ?? new PagedList<Content>();
-    this.video = fields.video ?? tagListStart();
-    this.webtoon = fields.webtoon ?? tagListStart();
-    this.audio = fields.audio ?? tagListStart();
-  }
+/**
+ * A results page: the works of one title search, or the three per-type lists of a tag search.
+ * A copy keeps every field it is not given.
+ */
+export class SearchResultState extends defineState<Required<SearchResultStateFields>>(
+  'SearchResultState',
+  {
+    status: SearchResultStatus.initial,
+    search: new PagedList<Content>(),
+    video: tagListStart(),
+    webtoon: tagListStart(),
+    audio: tagListStart(),
+  },
+  { keepOnNull: { except: [] } },
+) {
+  static override readonly typeName = 'SearchResultState';
 
   get searchContents(): readonly Content[] {
     return this.search.items;
@@ -54,20 +54,5 @@ export class SearchResultState extends Equatable {
   }
   get hasReachedMaxSearchContents(): boolean {
     return this.search.hasReachedMax;
-  }
-
-  /** Absent fields keep their values. */
-  copyWith(fields: SearchResultStateFields): SearchResultState {
-    return new SearchResultState({
-      status: fields.status ?? this.status,
-      search: fields.search ?? this.search,
-      video: fields.video ?? this.video,
-      webtoon: fields.webtoon ?? this.webtoon,
-      audio: fields.audio ?? this.audio,
-    });
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.search, this.video, this.webtoon, this.audio];
   }
 }

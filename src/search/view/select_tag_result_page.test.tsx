@@ -6,7 +6,7 @@ import { SearchRepository } from '../../repository/search_repository';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { spyOnBackKey } from '../../testing/back_key';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
-import { HomeServiceStub, pageAnswer, workJson } from '../../testing/home_service_stub';
+import { HomeServiceStub, pageAnswer, workJson, contentsByTypeJson } from '../../testing/home_service_stub';
 import { settle } from '../../testing/settle';
 import { SearchPage } from './search_page';
 
@@ -23,12 +23,6 @@ afterEach(() => {
 });
 
 const categories = [{ id: 1, name: 'Genre', tags: [{ id: 3, name: 'Thriller' }, { id: 1, name: 'Romance' }] }];
-const byType = (contentType: string, count: number, ids: number[]) => ({
-  contentType,
-  count,
-  contents: ids.map((id) => workJson(id, contentType)),
-});
-
 async function openSearch(): Promise<void> {
   const newSearchRepository = () => new SearchRepository({ adapter: stub.transport.adapter });
   render(<AppNavigator initialRoute={createRoute('Search', () => <SearchPage newSearchRepository={newSearchRepository} />)} />);
@@ -51,7 +45,7 @@ describe('the tag result button and its page', () => {
     await settle();
     expect(screen.getByTestId('tag-result-button-loading')).toBeTruthy();
     await settle(() =>
-      stub.answer('content-tag', jsonAnswer(200, [byType('VIDEO', 30, [1, 2]), byType('WEBTOON', 0, []), byType('AUDIO', 3, [41])])),
+      stub.answer('content-tag', jsonAnswer(200, [contentsByTypeJson('VIDEO', 30, [1, 2]), contentsByTypeJson('WEBTOON', 0, []), contentsByTypeJson('AUDIO', 3, [41])])),
     );
     expect(buttonText()).toBe('33개의 결과보기');
 
@@ -74,7 +68,7 @@ describe('the tag result button and its page', () => {
   it('reads the count-0 text for no works, and then opens nothing', async () => {
     await openSearch();
     fireEvent.press(screen.getByTestId('tag-button-1'));
-    await settle(() => stub.answer('content-tag', jsonAnswer(200, [byType('VIDEO', 0, [])])));
+    await settle(() => stub.answer('content-tag', jsonAnswer(200, [contentsByTypeJson('VIDEO', 0, [])])));
     expect(buttonText()).toBe('해당되는 작품이 없습니다.');
     fireEvent.press(screen.getByTestId('tag-result-button'));
     await settle();

@@ -7,6 +7,7 @@ import { installMemoryServices } from '../../platform/memory_services';
 import { AuthenticationRepository } from '../../repository/authentication_repository';
 import { SignUpWithEmailAndPasswordFailure } from '../../support/failures';
 import { SignUpPage } from './sign_up_page';
+import { typeInto } from '../../testing/settle';
 
 const settle = () => act(async () => {});
 let sendVerifyCode: jest.Mock;
@@ -33,16 +34,11 @@ async function open() {
   });
 }
 
-const type = async (testID: string, text: string) => {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-  await settle();
-};
-
 describe('SignUpPage', () => {
   it('shows Send only for an address that passes the rule, and the code field once a code was sent', async () => {
     await open();
     expect(screen.queryByTestId('sign-up-send-code')).toBeNull();
-    await type('sign-up-email', 'new@quillora.test');
+    await typeInto('sign-up-email', 'new@quillora.test');
     expect(screen.queryByTestId('sign-up-code')).toBeNull();
     fireEvent.press(screen.getByTestId('sign-up-send-code'));
     await settle();
@@ -51,7 +47,7 @@ describe('SignUpPage', () => {
     await settle();
     expect(screen.getByTestId('sign-up-code')).toBeTruthy();
 
-    await type('sign-up-email', 'new@quillora');
+    await typeInto('sign-up-email', 'new@quillora');
     expect(screen.queryByTestId('sign-up-send-code')).toBeNull();
     expect(screen.queryByTestId('sign-up-code')).toBeNull();
   });
@@ -59,7 +55,7 @@ describe('SignUpPage', () => {
   it('shows a failed code request in a snack bar, without the alert, and Send works again', async () => {
     sendVerifyCode.mockRejectedValueOnce(new SignUpWithEmailAndPasswordFailure('이미 가입된 이메일입니다.'));
     await open();
-    await type('sign-up-email', 'reader@quillora.test');
+    await typeInto('sign-up-email', 'reader@quillora.test');
     fireEvent.press(screen.getByTestId('sign-up-send-code'));
     await settle();
     expect(screen.getByText('이미 가입된 이메일입니다.')).toBeTruthy();
@@ -77,7 +73,7 @@ describe('SignUpPage', () => {
       .mockRejectedValueOnce(new SignUpWithEmailAndPasswordFailure('이미 가입된 이메일입니다.'))
       .mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
     await open();
-    await type('sign-up-email', 'reader@quillora.test');
+    await typeInto('sign-up-email', 'reader@quillora.test');
     fireEvent.press(screen.getByTestId('sign-up-send-code'));
     await settle();
     expect(screen.getByText('이미 가입된 이메일입니다.')).toBeTruthy();
@@ -94,14 +90,14 @@ describe('SignUpPage', () => {
 
   it('opens the e-mail check only when everything holds, and signs up after "Confirm!" only', async () => {
     await open();
-    await type('sign-up-email', 'new@quillora.test');
+    await typeInto('sign-up-email', 'new@quillora.test');
     fireEvent.press(screen.getByTestId('sign-up-send-code'));
     await settle();
     fireEvent.press(screen.getByTestId('code-sent-alert-ok'));
     await settle();
-    await type('sign-up-code', '123456');
-    await type('sign-up-nickname', 'reader');
-    await type('sign-up-password', 'Quillora1!');
+    await typeInto('sign-up-code', '123456');
+    await typeInto('sign-up-nickname', 'reader');
+    await typeInto('sign-up-password', 'Quillora1!');
     fireEvent.press(screen.getByTestId('sign-up-agree-privacy'));
     await settle();
     fireEvent.press(screen.getByTestId('sign-up-next'));

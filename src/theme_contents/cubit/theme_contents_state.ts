@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
 import { PagedList } from '../../common/paged_list';
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import type { Content } from '../../repository/model/content';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 
@@ -17,18 +16,14 @@ export interface ThemeContentsStateFields {
 }
 
 /** The works of one theme loaded so far, page by page. */
-export class ThemeContentsState extends Equatable implements ThemeContentsStateFields {
-  static readonly typeName = 'ThemeContentsState';
+export class ThemeContentsState extends defineState<ThemeContentsStateFields>(
+  'ThemeContentsState',
+  { status: ThemeContentsStatus.initial, works: new PagedList() },
+  { props: ['works', 'status', 'size'] },
+) {
+  static override readonly typeName = 'ThemeContentsState';
 
-  readonly status: ThemeContentsStatus;
-  readonly works: PagedList<Content>;
   readonly size = themePageSize;
-
-  constructor(fields: Partial<ThemeContentsStateFields> = {}) {
-    super();
-    this.status = fields.status ?? ThemeContentsStatus.initial;
-    this.works = fields.works ?? new PagedList();
-  }
 
   get detailContents(): readonly Content[] {
     return this.works.items;
@@ -41,13 +36,5 @@ export class ThemeContentsState extends Equatable implements ThemeContentsStateF
 
   get hasReachedMax(): boolean {
     return this.works.hasReachedMax;
-  }
-
-  copyWith(fields: Partial<ThemeContentsStateFields>): ThemeContentsState {
-    return new ThemeContentsState(withChanges<ThemeContentsStateFields>(this, fields));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.works, this.status, this.size];
   }
 }

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enumeration's value and type share its name */
-import { Equatable } from '../../kit/equatable';
-import { withChanges } from '../../kit/with_changes';
+import { defineState } from '../../kit/state';
 import { OtherContentItemInfo } from '../../repository/model/content_item_detail';
 import { ContentItemHostType } from '../../repository/model/enums';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
@@ -34,61 +33,41 @@ export interface VideoPlayerStateFields {
   readonly cookie: string | null;
 }
 
-export class VideoPlayerState extends Equatable implements VideoPlayerStateFields {
-  readonly contentItemId: number;
-  readonly title: string;
-  readonly isShowController: boolean;
-  readonly videoInfo: VideoInfo;
-  readonly subtitleIndex: number;
-  readonly defaultViewHistoryCallSeconds: number;
-  readonly otherVideoInfo: OtherContentItemInfo | null;
-  readonly products: readonly Product[];
-  readonly status: VideoPlayerStatus;
-  // Private, so neither a text form, JSON.stringify nor util.inspect can show it.
-  readonly #cookie: string | null;
-
-  constructor(fields: Partial<VideoPlayerStateFields> = {}) {
-    super();
-    this.contentItemId = fields.contentItemId ?? 0;
-    this.title = fields.title ?? '';
-    this.isShowController = fields.isShowController ?? false;
-    this.videoInfo = fields.videoInfo ?? emptyVideoInfo;
-    this.subtitleIndex = fields.subtitleIndex ?? -1;
-    this.defaultViewHistoryCallSeconds = fields.defaultViewHistoryCallSeconds ?? 60;
-    this.otherVideoInfo = fields.otherVideoInfo ?? null;
-    this.products = Object.freeze([...(fields.products ?? [])]);
-    this.status = fields.status ?? VideoPlayerStatus.initial;
-    this.#cookie = fields.cookie ?? null;
-  }
-
-  /** Absent fields keep their values, except `otherVideoInfo`, which is cleared unless given. */
-  copyWith(fields: Partial<VideoPlayerStateFields>): VideoPlayerState {
-    const { otherVideoInfo = null, cookie, ...rest } = fields;
-    return new VideoPlayerState({
-      ...withChanges<VideoPlayerStateFields>(this, rest),
-      cookie: cookie ?? this.cookie,
-      otherVideoInfo,
-    });
-  }
-
-  get cookie(): string | null {
-    return this.#cookie;
-  }
-
-  // The cookie is outside equality: a state that differs only in it is not a new state.
-  get props(): readonly unknown[] {
-    return [
-      this.contentItemId,
-      this.title,
-      this.isShowController,
-      this.videoInfo,
-      this.subtitleIndex,
-      this.defaultViewHistoryCallSeconds,
-      this.otherVideoInfo,
-      this.products,
-      this.status,
-    ];
-  }
+// The cookie is hidden, so neither a text form, JSON.stringify nor util.inspect can show it, and
+// outside equality: a state that differs only in it is not a new state. A copy keeps it when given
+// null, and clears `otherVideoInfo` unless given.
+export class VideoPlayerState extends defineState<VideoPlayerStateFields>(
+  'VideoPlayerState',
+  {
+    contentItemId: 0,
+    title: '',
+    isShowController: false,
+    videoInfo: emptyVideoInfo,
+    subtitleIndex: -1,
+    defaultViewHistoryCallSeconds: 60,
+    otherVideoInfo: null,
+    products: [],
+    status: VideoPlayerStatus.initial,
+    cookie: null,
+  },
+  {
+    props: [
+      'contentItemId',
+      'title',
+      'isShowController',
+      'videoInfo',
+      'subtitleIndex',
+      'defaultViewHistoryCallSeconds',
+      'otherVideoInfo',
+      'products',
+      'status',
+    ],
+    hidden: ['cookie'],
+    keepOnNull: ['cookie'],
+    resetOnCopy: ['otherVideoInfo'],
+  },
+) {
+  static override readonly typeName = 'VideoPlayerState';
 
   /** The cookie opens paid media, so the text form only says whether there is one. */
   override toString(): string {
