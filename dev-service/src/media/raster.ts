@@ -174,3 +174,18 @@ export function rasterPicture({ width, aspect, hue, lines }: RasterOptions): Buf
   });
   return encodePng(width, height, pixels);
 }
+
+// A picture takes some milliseconds to make (a webtoon panel most of a hundred): the ones asked
+// for lately are kept.
+const cache = new Map<string, Buffer>();
+const cacheSize = 400;
+
+/** `rasterPicture`, made once for the same options while they are asked for. */
+export function cachedRasterPicture(options: RasterOptions): Buffer {
+  const key = JSON.stringify(options);
+  const body = cache.get(key) ?? rasterPicture(options);
+  cache.delete(key);
+  if (cache.size >= cacheSize) cache.delete(cache.keys().next().value as string);
+  cache.set(key, body);
+  return body;
+}

@@ -9,7 +9,7 @@ import type { Seed } from '../seed/seed';
 import { byteRange, toneWav } from './audio';
 import { lrc, qrc, subRip } from './captions';
 import { picture, requestedWidth } from './images';
-import { rasterPicture, type RasterOptions } from './raster';
+import { cachedRasterPicture, type RasterOptions } from './raster';
 
 // The stand-in's own images and text media, and one video clip it made itself (media/make_clip.sh)
 // that every video episode plays. Audio streams are not served yet.
@@ -53,21 +53,8 @@ function svg(reply: FastifyReply, body: string): FastifyReply {
   return reply.header('content-type', 'image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(body);
 }
 
-// A PNG takes some milliseconds to make: the ones asked for lately are kept.
-const rasterCache = new Map<string, Buffer>();
-const rasterCacheSize = 400;
-
 function png(reply: FastifyReply, options: RasterOptions): FastifyReply {
-  const key = JSON.stringify(options);
-  let body = rasterCache.get(key);
-  if (body === undefined) {
-    body = rasterPicture(options);
-    if (rasterCache.size >= rasterCacheSize) rasterCache.delete(rasterCache.keys().next().value as string);
-  } else {
-    rasterCache.delete(key);
-  }
-  rasterCache.set(key, body);
-  return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(body);
+  return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(cachedRasterPicture(options));
 }
 
 export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {
