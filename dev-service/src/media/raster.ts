@@ -149,7 +149,8 @@ export function rasterPicture({ width, aspect, hue, lines }: RasterOptions): Buf
   const scales = shown.map((_, index) => Math.max(1, Math.round(((index === 0 ? 28 : 20) * unit) / 7)));
   const lineHeight = 28 * unit * 1.4;
   shown.forEach((line, index) => {
-    const scale = Math.min(scales[index], Math.floor(width / Math.max(1, line.length * 6)));
+    // A line keeps a twentieth of the width clear on either side.
+    const scale = Math.min(scales[index], Math.floor((width * 0.9) / Math.max(1, line.length * 6)));
     if (scale < 1) return;
     const lineWidth = line.length * 6 * scale - scale;
     const left = Math.round((width - lineWidth) / 2);
