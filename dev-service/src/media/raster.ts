@@ -100,12 +100,15 @@ function chunk(type: string, data: Uint8Array): Buffer {
 export function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
   const stride = width * 3;
   // Each row as differences from the pixel to its left (filter 1): a gradient packs small.
-  const filtered = Buffer.alloc((stride + 1) * height);
+  const filtered = new Uint8Array((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     const from = y * stride;
-    const to = y * (stride + 1);
-    filtered[to] = 1;
-    for (let x = 0; x < stride; x++) filtered[to + 1 + x] = (pixels[from + x] - (x >= 3 ? pixels[from + x - 3] : 0)) & 0xff;
+    const to = y * (stride + 1) + 1;
+    filtered[to - 1] = 1;
+    filtered[to] = pixels[from];
+    filtered[to + 1] = pixels[from + 1];
+    filtered[to + 2] = pixels[from + 2];
+    for (let x = 3; x < stride; x++) filtered[to + x] = pixels[from + x] - pixels[from + x - 3];
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
