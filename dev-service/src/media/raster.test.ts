@@ -40,8 +40,8 @@ describe('raster pictures', () => {
     expect(hslToRgb(hue, saturation, lightness)).toEqual(rgb);
   });
 
-  it('is a valid PNG of the asked size, running from the hue to its darker neighbour corner to corner', () => {
-    const picture = decode(rasterPicture({ width: 90, aspect: 4 / 3, hue: 200, lines: [] }));
+  it('is a valid PNG of the asked size, running from the hue to its darker neighbour corner to corner', async () => {
+    const picture = decode(await rasterPicture({ width: 90, aspect: 4 / 3, hue: 200, lines: [] }));
     expect([picture.width, picture.height]).toEqual([90, 120]);
     expect(picture.pixel(0, 0)).toEqual(hslToRgb(200, 70, 55));
     const end = hslToRgb(260, 60, 25);
@@ -49,19 +49,19 @@ describe('raster pictures', () => {
     expect(whiteIn(picture)).toBe(0);
   });
 
-  it('writes the Latin lines in white and leaves out what the pixel font cannot draw', () => {
+  it('writes the Latin lines in white and leaves out what the pixel font cannot draw', async () => {
     expect(drawable('Moon Sea 달빛 1 / 40')).toBe('MOON SEA  1 / 40');
-    const titled = decode(rasterPicture({ width: 360, aspect: 4 / 3, hue: 10, lines: ['Moon Sea', '달빛 바다', 'VIDEO'] }));
+    const titled = decode(await rasterPicture({ width: 360, aspect: 4 / 3, hue: 10, lines: ['Moon Sea', '달빛 바다', 'VIDEO'] }));
     expect(whiteIn(titled)).toBeGreaterThan(500);
-    const hangulOnly = decode(rasterPicture({ width: 360, aspect: 4 / 3, hue: 10, lines: ['달빛 바다'] }));
+    const hangulOnly = decode(await rasterPicture({ width: 360, aspect: 4 / 3, hue: 10, lines: ['달빛 바다'] }));
     expect(whiteIn(hangulOnly)).toBe(0);
   });
 
   it.each([
     ['shrinks a line to fit the width', 'A LONGER TITLE', 120, true],
     ['leaves out a line that fits at no size, rather than cutting it', 'A TITLE FAR LONGER THAN SIXTY PIXELS', 60, false],
-  ])('%s', (_case, line, width, drawn) => {
-    const picture = decode(rasterPicture({ width, aspect: 1, hue: 10, lines: [line] }));
+  ])('%s', async (_case, line, width, drawn) => {
+    const picture = decode(await rasterPicture({ width, aspect: 1, hue: 10, lines: [line] }));
     let left = width;
     let right = -1;
     for (let y = 0; y < width; y++) {

@@ -1,4 +1,8 @@
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate } from 'node:zlib';
+
+// Off the service's own thread, so the panels a strip asks for together are packed side by side.
+const pack = promisify(deflate);
 
 /**
  * The stand-in's pictures of the screens that scroll (work thumbnails, webtoon panels) as PNG, the
@@ -97,7 +101,7 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 /** An 8-bit RGB PNG of `pixels` (three bytes a pixel, row by row). */
-export function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
+export async function encodePng(width: number, height: number, pixels: Uint8Array): Promise<Buffer> {
   const stride = width * 3;
   // Each row as differences from the pixel to its left (filter 1): a gradient packs small.
   const filtered = new Uint8Array((stride + 1) * height);
@@ -118,7 +122,7 @@ export function encodePng(width: number, height: number, pixels: Uint8Array): Bu
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filtered)),
+    chunk('IDAT', await pack(filtered)),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }
@@ -132,7 +136,7 @@ export interface RasterOptions {
 }
 
 /** The picture as PNG: a diagonal gradient in the hue, its lines centred in white. */
-export function rasterPicture({ width, aspect, hue, lines }: RasterOptions): Buffer {
+export function rasterPicture({ width, aspect, hue, lines }: RasterOptions): Promise<Buffer> {
   const height = Math.max(1, Math.round(width * aspect));
   const [r0, g0, b0] = hslToRgb(hue, 70, 55);
   const [r1, g1, b1] = hslToRgb((hue + 60) % 360, 60, 25);
@@ -181,15 +185,17 @@ export function rasterPicture({ width, aspect, hue, lines }: RasterOptions): Buf
 
 // A picture takes some milliseconds to make (a webtoon panel most of a hundred): the ones asked
 // for lately are kept.
-const cache = new Map<string, Buffer>();
+const cache = new Map<string, Promise<Buffer>>();
 const cacheSize = 400;
 
 /** `rasterPicture`, made once for the same options while they are asked for. */
-export function cachedRasterPicture(options: RasterOptions): Buffer {
+export function cachedRasterPicture(options: RasterOptions): Promise<Buffer> {
   const key = JSON.stringify(options);
   const body = cache.get(key) ?? rasterPicture(options);
   cache.delete(key);
   if (cache.size >= cacheSize) cache.delete(cache.keys().next().value as string);
   cache.set(key, body);
+  // A failed picture is made again when next asked for.
+  body.catch(() => cache.delete(key));
   return body;
 }

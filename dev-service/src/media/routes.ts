@@ -53,8 +53,9 @@ function svg(reply: FastifyReply, body: string): FastifyReply {
   return reply.header('content-type', 'image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(body);
 }
 
-function png(reply: FastifyReply, options: RasterOptions): FastifyReply {
-  return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(cachedRasterPicture(options));
+async function png(reply: FastifyReply, options: RasterOptions): Promise<FastifyReply> {
+  const body = await cachedRasterPicture(options);
+  return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(body);
 }
 
 export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {

@@ -366,7 +366,7 @@ function registerReadRoutes(app: FastifyInstance, community: Community, db: Seed
       return reply.type(image.source.contentType).send(Buffer.from(image.source.base64, 'base64'));
     }
     // Drawn as a photo would be sent, the way a post's pictures come from a real service.
-    return reply.type('image/png').send(cachedRasterPicture({ width: requestedWidth(request.query, 720), aspect: 0.75, hue: image.source.hue, lines: [image.source.label] }));
+    return reply.type('image/png').send(await cachedRasterPicture({ width: requestedWidth(request.query, 720), aspect: 0.75, hue: image.source.hue, lines: [image.source.label] }));
   });
 }
 
