@@ -113,9 +113,12 @@ async function load(browser, which, cpu) {
 
 /**
  * Scrolls the element of `selector` at a steady speed for `seconds` (in the page, one step a
- * frame) and times the frames; with the main thread's time over the same span.
+ * frame) and times the frames; with the main thread's time over the same span. The pointer is
+ * moved off the page first, as a phone has none: left where the last tap was, every pressable
+ * passing under it would take hover events the bare app's list never sees.
  */
 async function scrollFrames(page, cdp, selector, seconds, pxPerSecond) {
+  await page.mouse.move(-1, -1);
   const before = await threadTime(cdp);
   const frames = await page.evaluate(
     ([selector, seconds, pxPerSecond]) =>

@@ -90,7 +90,7 @@ describe('Host headers', () => {
     const published = await startStandIn({ origin: 'https://dev.quillora.test/' });
     try {
       const res = await get('/api/v1/public/content/12', { host: 'bad host' }, published.baseUrl);
-      expect(res.body.mainImage).toBe('https://dev.quillora.test/images/work/12/main.svg');
+      expect(res.body.mainImage).toBe('https://dev.quillora.test/images/work/12/main.png');
     } finally {
       await published.close();
     }

@@ -9,6 +9,7 @@ import type { Seed } from '../seed/seed';
 import { byteRange, toneWav } from './audio';
 import { lrc, qrc, subRip } from './captions';
 import { picture, requestedWidth } from './images';
+import { cachedRasterPicture, type RasterOptions } from './raster';
 
 // The stand-in's own images and text media, and one video clip it made itself (media/make_clip.sh)
 // that every video episode plays. Audio streams are not served yet.
@@ -52,6 +53,11 @@ function svg(reply: FastifyReply, body: string): FastifyReply {
   return reply.header('content-type', 'image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(body);
 }
 
+async function png(reply: FastifyReply, options: RasterOptions): Promise<FastifyReply> {
+  const body = await cachedRasterPicture(options);
+  return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(body);
+}
+
 export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {
   const catalogue = db.catalogue;
   const work = (id: number) => {
@@ -68,17 +74,11 @@ export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {
   app.get('/images/work/:id/:file', async (request: FastifyRequest, reply) => {
     const { id, file } = request.params as Params;
     const record = work(idOf(id));
-    if (file !== 'main.svg' && file !== 'detail.svg') throw notFound();
-    const main = file === 'main.svg';
-    return svg(
-      reply,
-      picture({
-        width: requestedWidth(request.query, main ? 360 : 720),
-        aspect: main ? 4 / 3 : 9 / 16,
-        hue: record.hue,
-        lines: [record.title.en, record.title.ko, record.contentType],
-      }),
-    );
+    if (file !== 'main.png' && file !== 'detail.svg') throw notFound();
+    const lines = [record.title.en, record.title.ko, record.contentType];
+    // The thumbnail, drawn by the hundred in grids and rows, comes as a photo would.
+    if (file === 'main.png') return png(reply, { width: requestedWidth(request.query, 360), aspect: 4 / 3, hue: record.hue, lines });
+    return svg(reply, picture({ width: requestedWidth(request.query, 720), aspect: 9 / 16, hue: record.hue, lines }));
   });
 
   app.get('/images/episode/:id/thumb.svg', async (request, reply) => {
@@ -160,16 +160,13 @@ export function registerMediaRoutes(app: FastifyInstance, db: Seed): void {
     const record = episode(idOf(id));
     const owner = work(record.workId);
     if (owner.contentType !== 'WEBTOON') throw notFound();
-    const panel = idOf(/^(\d{1,2})\.svg$/.exec(file)?.[1]);
+    const panel = idOf(/^(\d{1,2})\.png$/.exec(file)?.[1]);
     if (panel < 1 || panel > catalogue.webtoonPanels) throw notFound();
-    return svg(
-      reply,
-      picture({
-        width: requestedWidth(request.query, 720),
-        aspect: 16 / 9,
-        hue: (owner.hue + panel * 20) % 360,
-        lines: [owner.title.en, record.title.en, `${panel} / ${catalogue.webtoonPanels}`],
-      }),
-    );
+    return png(reply, {
+      width: requestedWidth(request.query, 720),
+      aspect: 16 / 9,
+      hue: (owner.hue + panel * 20) % 360,
+      lines: [owner.title.en, record.title.en, `${panel} / ${catalogue.webtoonPanels}`],
+    });
   });
 }

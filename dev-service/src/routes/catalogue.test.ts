@@ -176,21 +176,19 @@ describe('episodes', () => {
 describe('images and media', () => {
   it('addresses images on the origin the caller used', async () => {
     const detail = (await get('/api/v1/public/content/12', { host: 'localhost:4321' })).body;
-    expect(detail.mainImage).toBe('http://localhost:4321/images/work/12/main.svg');
+    expect(detail.mainImage).toBe('http://localhost:4321/images/work/12/main.png');
   });
 
   it('does not copy a forged Host header into addresses', async () => {
     const detail = (await get('/api/v1/public/content/12', { host: 'evil.test/"><script>' })).body;
-    expect(detail.mainImage).toBe(`${service.baseUrl}/images/work/12/main.svg`);
+    expect(detail.mainImage).toBe(`${service.baseUrl}/images/work/12/main.png`);
   });
 
   it.each([
-    ['/images/work/12/main.svg?w=360', 'image/svg+xml', 'width="360"'],
     ['/images/work/12/detail.svg?w=720', 'image/svg+xml', 'width="720"'],
     ['/images/episode/2103/thumb.svg', 'image/svg+xml', 'Episode 3'],
     ['/images/featured/2.svg?w=720', 'image/svg+xml', 'Spring event'],
     ['/images/popup/1.svg?w=360', 'image/svg+xml', '<svg'],
-    ['/media/webtoon/2103/6.svg', 'image/svg+xml', '6 / 6'],
     ['/media/captions/101/ko.srt', 'application/x-subrip', '00:00:01,000 --> 00:00:04,000'],
     ['/media/lyrics/4101/ko.lrc', 'text/plain', '[00:02.00]2번째 가사가 흐릅니다'],
     ['/media/lyrics/4101/ja.qrc', 'text/plain', '[2000,2000]2番(2000,250)目の(2250,250)'],
@@ -201,6 +199,19 @@ describe('images and media', () => {
     expect(res.body).toContain(fragment);
   });
 
+  it.each([
+    ['/images/work/12/main.png?w=360', 360, 480],
+    ['/images/work/12/main.png', 360, 480],
+    ['/images/work/12/main.png?w=120', 120, 160],
+    ['/media/webtoon/2103/6.png', 720, 1280],
+  ])('serves %s as a %i×%i PNG', async (url, width, height) => {
+    const res = await fetch(`${service.baseUrl}${url}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+  });
+
   it('serves the video clip whole and by byte ranges', async () => {
     const whole = await send('GET', '/media/video/101.webm', {});
     expect([whole.statusCode, whole.headers['content-type'], whole.headers['accept-ranges']]).toEqual([200, 'video/webm', 'bytes']);
@@ -209,7 +220,7 @@ describe('images and media', () => {
     expect((await send('GET', '/media/video/101.webm', { range: 'bytes=99999999-' })).statusCode).toBe(416);
   });
 
-  it.each(['/images/work/121/main.svg', '/media/captions/101/de.srt', '/media/webtoon/101/1.svg', '/media/webtoon/2103/7.svg', '/media/video/2103.webm', '/media/video/101.mp4'])(
+  it.each(['/images/work/121/main.png', '/images/work/12/main.svg', '/media/captions/101/de.srt', '/media/webtoon/101/1.png', '/media/webtoon/2103/7.png', '/media/webtoon/2103/6.svg', '/media/video/2103.webm', '/media/video/101.mp4'])(
     'answers 404 for %s',
     async (url) => {
       expect((await get(url)).status).toBe(404);
@@ -231,6 +242,6 @@ describe('images and media', () => {
 
   it('escapes titles inside the drawn images', async () => {
     db.catalogue.works[0].title = { ko: '<b>&', ja: '<b>&', en: '<b>&' };
-    expect((await get('/images/work/1/main.svg')).body).toContain('&#60;b&#62;&#38;');
+    expect((await get('/images/work/1/detail.svg')).body).toContain('&#60;b&#62;&#38;');
   });
 });

@@ -112,7 +112,7 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
     isSaveBookmark: null,
     isFree: work.isFree,
     publishAt: work.publishAt,
-    mainImage: image(view, `work/${work.id}/main.svg`),
+    mainImage: image(view, `work/${work.id}/main.png`),
     detailImage: image(view, `work/${work.id}/detail.svg`),
     tags: work.tagIds.map((id) => tagName(id, view)),
     description: text(work.description, view),
@@ -234,7 +234,7 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
           webtoonInfo: {
             previousItemId,
             nextItemId,
-            images: canView ? Array.from({ length: catalogue.webtoonPanels }, (_, n) => `${media}/webtoon/${episode.id}/${n + 1}.svg`) : [],
+            images: canView ? Array.from({ length: catalogue.webtoonPanels }, (_, n) => `${media}/webtoon/${episode.id}/${n + 1}.png`) : [],
             isDurationUnlimited: owns(view, episode),
           },
         };
@@ -293,7 +293,7 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
     creator: work.creator,
     isSaveBookmark: view.member && isBookmarked ? isBookmarked(view.member.id, work.id) : null,
     publishAt: work.publishAt,
-    mainImage: image(view, `work/${work.id}/main.svg`),
+    mainImage: image(view, `work/${work.id}/main.png`),
     detailImage: image(view, `work/${work.id}/detail.svg`),
     tags: work.tagIds.map((id) => tagName(id, view)),
     description: text(work.description, view),
@@ -315,7 +315,7 @@ export function catalogueJson(catalogue: CatalogueSeed, isBookmarked?: BookmarkL
         title: text(work.title, view),
         ratingSystem: work.ratingSystem,
         trailerUrl: trailerUrl(work, view),
-        mainImage: image(view, `work/${work.id}/main.svg`),
+        mainImage: image(view, `work/${work.id}/main.png`),
         detailImage: image(view, `work/${work.id}/detail.svg`),
       };
     }),

@@ -105,11 +105,12 @@ describe('reading', () => {
     expect(image.fullPath).toBe(`${expected}/media/community/${image.id}`);
   });
 
-  it('draws seeded images as SVG at the asked width', async () => {
+  it('draws seeded images as PNG at the asked width', async () => {
     const { body } = await call('GET', '/api/v1/board/1');
     const res = await fetch(`${body.images[0].fullPath}?w=360`);
-    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await res.text()).toMatch(/^<svg [^>]*width="360"/);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([360, 270]);
   });
 
   it('counts a read each time a post is opened', async () => {

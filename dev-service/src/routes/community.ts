@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { memberOf, requireMember } from '../auth';
 import { ServiceError } from '../errors';
-import { picture, requestedWidth } from '../media/images';
+import { requestedWidth } from '../media/images';
+import { cachedRasterPicture } from '../media/raster';
 import type {
   BoardImageRecord,
   CommunitySeed,
@@ -364,8 +365,8 @@ function registerReadRoutes(app: FastifyInstance, community: Community, db: Seed
     if (image.source.kind === 'uploaded') {
       return reply.type(image.source.contentType).send(Buffer.from(image.source.base64, 'base64'));
     }
-    const svg = picture({ width: requestedWidth(request.query, 720), aspect: 0.75, hue: image.source.hue, lines: [image.source.label] });
-    return reply.type('image/svg+xml').send(svg);
+    // Drawn as a photo would be sent, the way a post's pictures come from a real service.
+    return reply.type('image/png').send(await cachedRasterPicture({ width: requestedWidth(request.query, 720), aspect: 0.75, hue: image.source.hue, lines: [image.source.label] }));
   });
 }
 

@@ -58,8 +58,8 @@ describe('longer webtoon strips', () => {
     try {
       const episode = (await (await fetch(`${service.baseUrl}/api/v1/public/content-item/2101`)).json()) as { webtoonInfo: { images: string[] } };
       expect(episode.webtoonInfo.images).toHaveLength(40);
-      expect(episode.webtoonInfo.images[39]).toBe(`${service.baseUrl}/media/webtoon/2101/40.svg`);
-      const statuses = await Promise.all(['40.svg', '41.svg', '0.svg'].map(async (file) => (await fetch(`${service.baseUrl}/media/webtoon/2101/${file}`)).status));
+      expect(episode.webtoonInfo.images[39]).toBe(`${service.baseUrl}/media/webtoon/2101/40.png`);
+      const statuses = await Promise.all(['40.png', '41.png', '0.png'].map(async (file) => (await fetch(`${service.baseUrl}/media/webtoon/2101/${file}`)).status));
       expect(statuses).toEqual([200, 404, 404]);
     } finally {
       await service.close();

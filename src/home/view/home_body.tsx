@@ -228,10 +228,12 @@ export function HomeBody() {
         renderItem={renderItem}
         extraData={renderItem}
         // About two screens either side of the one shown; two entries drawn a frame, since a
-        // theme row alone draws ten works.
-        windowSize={5}
+        // theme row alone draws ten works. A type's grid keeps a screen and a half either side and
+        // draws a row of it a frame: its rows are many and alike, and every row kept drawn off screen is
+        // composited again with each new one.
+        windowSize={isAll ? 5 : 4}
         initialNumToRender={4}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={isAll ? 2 : 1}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
         scrollEventThrottle={16}
