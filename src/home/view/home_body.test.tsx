@@ -15,7 +15,7 @@ import { expandedHeaderHeight } from './home_body';
 import { HomeView } from './home_view';
 
 // The bar's own parts (search, language, sign-in) have their own tests.
-jest.mock('./main_app_bar', () => ({ MainAppBar: () => null }));
+jest.mock('./main_app_bar', () => ({ MainAppBar: () => null, mainAppBarHeight: 56 }));
 jest.mock('../../pop_up/view/pop_up_layer', () => ({ usePopUpLayer: () => {} }));
 
 let stub: HomeServiceStub;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -30,7 +30,7 @@ import type { Content } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
 import type { ThemeContents } from '../../repository/model/theme_contents';
 import { HomeCubit } from '../cubit/home_cubit';
-import { MainAppBar } from './main_app_bar';
+import { MainAppBar, mainAppBarHeight } from './main_app_bar';
 
 /** Past this share of its scroll extent the home asks for the next page. */
 export const homePagingThreshold = 0.7;
@@ -100,11 +100,12 @@ export function HomeBody() {
   const mainContentType = useBlocSelector(HomeCubit, (state) => state.mainContentType);
   const locale = useBlocSelector(LocaleCubit, (state) => state.locale);
   const { size, topPadding } = useScreenMetrics();
-  const [measuredBarHeight, setMeasuredBarHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const isAll = mainContentType === ContentType.ALL;
-  const toolbarHeight = Math.max(topPadding + 40, measuredBarHeight);
+  // Known from the bar's own size rather than measured: a measurement would come a frame later
+  // and draw every entry of the list again.
+  const toolbarHeight = topPadding + mainAppBarHeight;
   const headerHeight = expandedHeaderHeight(size);
 
   // The three loads start together; none waits for another.
@@ -133,12 +134,16 @@ export function HomeBody() {
     [homeContentsCubit, homeCubit],
   );
 
+  const lastScrollY = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollY.setValue(event.nativeEvent.contentOffset.y);
+      const y = event.nativeEvent.contentOffset.y;
+      // Past the header the header and the bar are at their ends: moving on down there moves neither.
+      if (y < headerHeight || lastScrollY.current < headerHeight) scrollY.setValue(y);
+      lastScrollY.current = y;
       onPaging(event);
     },
-    [scrollY, onPaging],
+    [scrollY, onPaging, headerHeight],
   );
 
   // The header stays in place while the rows slide up over it; the bar turns black once it is covered.
@@ -227,11 +232,13 @@ export function HomeBody() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={renderItem}
-        // About two screens either side of the one shown; two entries drawn a frame, since a
-        // theme row alone draws ten works.
+        // About two screens either side of the one shown. At first only what a phone's first
+        // screen shows (the banners leave room for two rows, the bar alone for three), so the first
+        // works are drawn without waiting for the rows below; then a theme row (ten works) or two
+        // rows of the grid (two works each) a frame.
         windowSize={5}
-        initialNumToRender={4}
-        maxToRenderPerBatch={2}
+        initialNumToRender={isAll ? 3 : 4}
+        maxToRenderPerBatch={isAll ? 1 : 2}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -247,14 +254,12 @@ export function HomeBody() {
           />
         }
       />
-      <View style={[styles.bar, { minHeight: topPadding + 40 }]} testID="home-top-bar">
+      <View style={[styles.bar, { minHeight: toolbarHeight }]} testID="home-top-bar">
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.barBackground, isAll && { opacity: barOpacity }]}
         />
-        <View onLayout={(event) => setMeasuredBarHeight(event.nativeEvent.layout.height)}>
-          <MainAppBar />
-        </View>
+        <MainAppBar />
       </View>
     </View>
   );
