@@ -234,11 +234,11 @@ export function HomeBody() {
         extraData={renderItem}
         // About two screens either side of the one shown. At first only what a phone's first
         // screen shows (the banners leave room for two rows, the bar alone for three), so the first
-        // works are drawn without waiting for the rows below; then a theme row (ten works) or two
-        // rows of the grid (two works each) a frame.
+        // works are drawn without waiting for the rows below; then two entries a frame, since a
+        // theme row alone draws ten works.
         windowSize={5}
         initialNumToRender={isAll ? 3 : 4}
-        maxToRenderPerBatch={isAll ? 1 : 2}
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
         scrollEventThrottle={16}

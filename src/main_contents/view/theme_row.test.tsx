@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RepositoryProvider } from '../../kit/bloc';
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
@@ -38,8 +38,7 @@ describe('ThemeRow', () => {
     ['a theme of 12 that sent 4 shows those 4 and the add button', 12, 4, 4, true],
   ])('%s', async (_name, size, sent, shown, more) => {
     await showRow(size, sent);
-    // A row draws its works over a few frames.
-    await waitFor(() => expect(shownItems()).toBe(shown));
+    expect(shownItems()).toBe(shown);
     expect(screen.queryByTestId('theme-show-more') !== null).toBe(more);
   });
 
