@@ -78,11 +78,30 @@ export function homeListItems(fields: {
 
 const keyOf = (item: HomeListItem) => item.key;
 
-/** The featured header stays in place while the rows slide up over it. */
-const FeaturedHeader = memo(function FeaturedHeader({ height, shift }: { height: number; shift: Animated.AnimatedInterpolation<number> }) {
+/**
+ * The featured header stays in place while the rows slide up over it. Once they cover it, it is
+ * neither drawn nor held in place: a browser would otherwise keep a moving layer under the rows,
+ * and lay out and paint the rows above it again every frame of the scroll.
+ */
+const FeaturedHeader = memo(function FeaturedHeader({
+  height,
+  scrollY,
+  shift,
+}: {
+  height: number;
+  scrollY: Animated.Value;
+  shift: Animated.AnimatedInterpolation<number>;
+}) {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const listener = scrollY.addListener(({ value }) => setCovered(value >= height));
+    return () => scrollY.removeListener(listener);
+  }, [scrollY, height]);
   return (
-    <Animated.View testID="home-featured-header" style={{ height, transform: [{ translateY: shift }] }}>
-      <Featured />
+    <Animated.View testID="home-featured-header" style={[{ height }, !covered && { transform: [{ translateY: shift }] }]}>
+      <View style={covered ? styles.covered : styles.shown}>
+        <Featured />
+      </View>
     </Animated.View>
   );
 });
@@ -186,7 +205,7 @@ export function HomeBody() {
         case 'header':
           // Without banners the rows start under the bar rather than below an empty header.
           return isAll && !featuredFailed ? (
-            <FeaturedHeader height={headerHeight} shift={headerShift} />
+            <FeaturedHeader height={headerHeight} scrollY={scrollY} shift={headerShift} />
           ) : (
             <View style={{ height: toolbarHeight }} />
           );
@@ -220,7 +239,7 @@ export function HomeBody() {
           return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
       }
     },
-    [isAll, featuredFailed, failed, retry, headerHeight, headerShift, toolbarHeight, mainContentType],
+    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType],
   );
 
   return (
@@ -269,6 +288,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   // Opaque, so the rows cover the header as they scroll up.
   rows: { backgroundColor: colors.background, minHeight: 1 },
+  shown: { flex: 1 },
+  covered: { display: 'none' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barBackground: { backgroundColor: colors.black },
 });
