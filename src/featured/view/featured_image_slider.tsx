@@ -60,13 +60,16 @@ export function FeaturedImageSlider() {
     [width],
   );
 
-  // A new list or screen width: stay on the banner shown, or go back to the first one.
+  // A new list or screen width: stay on the banner shown, or go back to the first one. The scroll
+  // view moves there once its content is laid out (onContentSizeChange, which every new list or
+  // width brings): moving it now, its slides not laid out yet, would make the browser lay out the
+  // whole page early, in the middle of drawing it.
   useEffect(() => {
     if (count === 0) return;
     const index = pageRef.current < count ? pageRef.current : 0;
     showPage(index);
-    jumpTo(slotOf(index));
-  }, [count, width, slotOf, jumpTo, showPage]);
+    offset.current = slotOf(index) * width;
+  }, [count, width, slotOf, showPage]);
 
   // Autoplay: each page change restarts the countdown; never for one banner, never while dragged.
   useEffect(() => {
@@ -75,6 +78,7 @@ export function FeaturedImageSlider() {
       autoTurning.current = true;
       const slot = slotOf(pageRef.current) + 1;
       showPage(indexOf(slot));
+      offset.current = slot * width;
       scrollRef.current?.scrollTo({ x: slot * width, y: 0, animated: true });
     }, autoplayInterval);
     return () => clearTimeout(timer);
@@ -100,8 +104,12 @@ export function FeaturedImageSlider() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (count === 0 || width <= 0) return;
-      offset.current = event.nativeEvent.contentOffset.x;
-      if (!autoTurning.current) showPage(indexOf(Math.round(offset.current / width)));
+      // A turn of its own ends where it was sent. Reading the offset costs a layout of the page in
+      // a browser, every frame of the turn, and the home may be scrolling meanwhile.
+      if (!autoTurning.current) {
+        offset.current = event.nativeEvent.contentOffset.x;
+        showPage(indexOf(Math.round(offset.current / width)));
+      }
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(settle, settleDelay);
     },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
@@ -15,7 +16,7 @@ import { expandedHeaderHeight } from './home_body';
 import { HomeView } from './home_view';
 
 // The bar's own parts (search, language, sign-in) have their own tests.
-jest.mock('./main_app_bar', () => ({ MainAppBar: () => null }));
+jest.mock('./main_app_bar', () => ({ MainAppBar: () => null, mainAppBarHeight: 56 }));
 jest.mock('../../pop_up/view/pop_up_layer', () => ({ usePopUpLayer: () => {} }));
 
 let stub: HomeServiceStub;
@@ -110,6 +111,21 @@ describe('HomeView', () => {
     expect(await takeAll()).toEqual([]);
     await act(async () => localeCubit.setLanguageCode('en'));
     expect(await takeAll()).toEqual(loads('MAIN'));
+  });
+
+  it('stops drawing the featured header while the rows cover it, and draws it again when they leave it', async () => {
+    await showHome();
+    const drawn = () => {
+      const inner = screen.getByTestId('home-featured-header').children[0];
+      return typeof inner !== 'string' && StyleSheet.flatten(inner.props.style)?.display !== 'none';
+    };
+    expect(drawn()).toBe(true);
+    await act(async () => scrollTo(1000));
+    expect(drawn()).toBe(false);
+    await act(async () => scrollTo(1200));
+    expect(drawn()).toBe(false);
+    await act(async () => scrollTo(100));
+    expect(drawn()).toBe(true);
   });
 
   it('a pull-down reloads all three lists', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -30,7 +30,7 @@ import type { Content } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
 import type { ThemeContents } from '../../repository/model/theme_contents';
 import { HomeCubit } from '../cubit/home_cubit';
-import { MainAppBar } from './main_app_bar';
+import { MainAppBar, mainAppBarHeight } from './main_app_bar';
 
 /** Past this share of its scroll extent the home asks for the next page. */
 export const homePagingThreshold = 0.7;
@@ -78,11 +78,30 @@ export function homeListItems(fields: {
 
 const keyOf = (item: HomeListItem) => item.key;
 
-/** The featured header stays in place while the rows slide up over it. */
-const FeaturedHeader = memo(function FeaturedHeader({ height, shift }: { height: number; shift: Animated.AnimatedInterpolation<number> }) {
+/**
+ * The featured header stays in place while the rows slide up over it. Once they cover it, it is
+ * neither drawn nor held in place: a browser would otherwise keep a moving layer under the rows,
+ * and lay out and paint the rows above it again every frame of the scroll.
+ */
+const FeaturedHeader = memo(function FeaturedHeader({
+  height,
+  scrollY,
+  shift,
+}: {
+  height: number;
+  scrollY: Animated.Value;
+  shift: Animated.AnimatedInterpolation<number>;
+}) {
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    const listener = scrollY.addListener(({ value }) => setCovered(value >= height));
+    return () => scrollY.removeListener(listener);
+  }, [scrollY, height]);
   return (
-    <Animated.View testID="home-featured-header" style={{ height, transform: [{ translateY: shift }] }}>
-      <Featured />
+    <Animated.View testID="home-featured-header" style={[{ height }, !covered && { transform: [{ translateY: shift }] }]}>
+      <View style={covered ? styles.covered : styles.shown}>
+        <Featured />
+      </View>
     </Animated.View>
   );
 });
@@ -100,11 +119,12 @@ export function HomeBody() {
   const mainContentType = useBlocSelector(HomeCubit, (state) => state.mainContentType);
   const locale = useBlocSelector(LocaleCubit, (state) => state.locale);
   const { size, topPadding } = useScreenMetrics();
-  const [measuredBarHeight, setMeasuredBarHeight] = useState(0);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const isAll = mainContentType === ContentType.ALL;
-  const toolbarHeight = Math.max(topPadding + 40, measuredBarHeight);
+  // Known from the bar's own size rather than measured: a measurement would come a frame later
+  // and draw every entry of the list again.
+  const toolbarHeight = topPadding + mainAppBarHeight;
   const headerHeight = expandedHeaderHeight(size);
 
   // The three loads start together; none waits for another.
@@ -133,12 +153,16 @@ export function HomeBody() {
     [homeContentsCubit, homeCubit],
   );
 
+  const lastScrollY = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollY.setValue(event.nativeEvent.contentOffset.y);
+      const y = event.nativeEvent.contentOffset.y;
+      // Past the header the header and the bar are at their ends: moving on down there moves neither.
+      if (y < headerHeight || lastScrollY.current < headerHeight) scrollY.setValue(y);
+      lastScrollY.current = y;
       onPaging(event);
     },
-    [scrollY, onPaging],
+    [scrollY, onPaging, headerHeight],
   );
 
   // The header stays in place while the rows slide up over it; the bar turns black once it is covered.
@@ -181,7 +205,7 @@ export function HomeBody() {
         case 'header':
           // Without banners the rows start under the bar rather than below an empty header.
           return isAll && !featuredFailed ? (
-            <FeaturedHeader height={headerHeight} shift={headerShift} />
+            <FeaturedHeader height={headerHeight} scrollY={scrollY} shift={headerShift} />
           ) : (
             <View style={{ height: toolbarHeight }} />
           );
@@ -215,7 +239,7 @@ export function HomeBody() {
           return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
       }
     },
-    [isAll, featuredFailed, failed, retry, headerHeight, headerShift, toolbarHeight, mainContentType],
+    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType],
   );
 
   return (
@@ -227,12 +251,14 @@ export function HomeBody() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={renderItem}
-        // About two screens either side of the one shown; two entries drawn a frame, since a
+        // About two screens either side of the one shown. At first only what a phone's first
+        // screen shows (the banners leave room for two rows, the bar alone for three), so the first
+        // works are drawn without waiting for the rows below; then two entries a frame, since a
         // theme row alone draws ten works. A type's grid keeps a screen and a half either side and
-        // draws a row of it a frame: its rows are many and alike, and every row kept drawn off screen is
-        // composited again with each new one.
+        // draws a row of it a frame: its rows are many and alike, and every row kept drawn off
+        // screen is composited again with each new one.
         windowSize={isAll ? 5 : 4}
-        initialNumToRender={4}
+        initialNumToRender={isAll ? 3 : 4}
         maxToRenderPerBatch={isAll ? 2 : 1}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
@@ -249,14 +275,12 @@ export function HomeBody() {
           />
         }
       />
-      <View style={[styles.bar, { minHeight: topPadding + 40 }]} testID="home-top-bar">
+      <View style={[styles.bar, { minHeight: toolbarHeight }]} testID="home-top-bar">
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.barBackground, isAll && { opacity: barOpacity }]}
         />
-        <View onLayout={(event) => setMeasuredBarHeight(event.nativeEvent.layout.height)}>
-          <MainAppBar />
-        </View>
+        <MainAppBar />
       </View>
     </View>
   );
@@ -266,6 +290,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   // Opaque, so the rows cover the header as they scroll up.
   rows: { backgroundColor: colors.background, minHeight: 1 },
+  shown: { flex: 1 },
+  covered: { display: 'none' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barBackground: { backgroundColor: colors.background },
 });

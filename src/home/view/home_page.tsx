@@ -42,6 +42,18 @@ const MyCollectionTab: PagerTab = lazyView(async () => ({
   default: (await import('../../my_collection/view/my_collection_page')).MyCollectionPage,
 }));
 
+/**
+ * Runs `work` once the thread is free, and at the latest after two seconds: for start-up work no
+ * screen waits for, so that it does not compete with drawing the first one.
+ */
+function whenIdle<T>(work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const run = () => work().then(resolve, reject);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  });
+}
+
 /** The tabs in their order: 0 home, 1 community, 2 my collection. */
 export const homeTabs: readonly PagerTab[] = [HomeView, CommunityTab, MyCollectionTab];
 
@@ -91,8 +103,9 @@ export function HomePage() {
       checkUpdate: defaultCheckUpdate,
       showForceUpdateDialog,
       pushMessaging: Services.get('pushMessaging'),
-      registerDevice: () => deviceRepository.create(),
-      initStoreInfo: () => inAppPurchaseCubit.initStoreInfo(),
+      // Nothing on the first screen waits for the device's registration or the store's products.
+      registerDevice: () => whenIdle(() => deviceRepository.create()),
+      initStoreInfo: () => whenIdle(() => inAppPurchaseCubit.initStoreInfo()),
       initDynamicLinks: (context) => new DynamicLinkHelper().initDynamicLinks(context),
       setChatLinkListener: (handler) => ChannelTalk.setLinkListener(handler),
     };

@@ -16,6 +16,9 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { HomeLogoIcon, LanguageIcon, SearchIcon } from './home_bar_icons';
 import { useOpenLanguageDialog } from './language_dialog';
 
+/** The height of the home's top bar below the status bar: its items are all lower. */
+export const mainAppBarHeight = 56;
+
 /** The home tab's top bar: logo, search, language, and the member's avatar or "LOGIN". */
 export function MainAppBar() {
   const homeCubit = useBloc(HomeCubit);
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 8,
-    minHeight: 56,
+    minHeight: mainAppBarHeight,
     boxSizing: 'content-box',
   },
   space: { flex: 1 },
