@@ -28,7 +28,10 @@ test('scrolling through five pages of works keeps the drawn cards bounded', asyn
   // Video works are 1-20, 61-80, 121-140, 181-200 and 241-260: the fifth page ends at 260.
   const counts: number[] = [];
   let nodes = 0;
-  for (let step = 0; step < 200 && (await page.getByTestId('main-content-item-260').count()) === 0; step++) {
+  // Scrolled until the last work is drawn; a loaded machine draws and pages more slowly, so the
+  // bound is a time, not a number of turns of the wheel.
+  const until = Date.now() + 120_000;
+  while (Date.now() < until && (await page.getByTestId('main-content-item-260').count()) === 0) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(120);
     counts.push(await renderedCards(page));
