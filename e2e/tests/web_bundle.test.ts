@@ -62,10 +62,12 @@ test('the first bundle carries neither the gesture nor the animation library', (
 
 // What the home's first screen does not draw comes with the screens that draw it: the audio
 // library with the first player, the date library with the community, the players' controls with
-// the players; the web needs neither react-native-svg (its pictures are the page's own SVG) nor
-// expo-device's user-agent parser.
+// the players, the Firebase SDK (its app module too) with its first use, which a build on the
+// stand-ins never makes; the web needs neither react-native-svg (its pictures are the page's own
+// SVG) nor expo-device's user-agent parser.
 const notAtStart = [
   ['expo-audio', 'Unknown playback error', true],
+  ['@firebase/app', 'No Firebase App ', true],
   ['date-fns', 'less than a minute', true],
   ['react-native-svg', 'When extending `WebShape`', false],
   ['ua-parser-js', 'Mobile Safari', false],
