@@ -5,6 +5,7 @@
 //   node scripts/bundle_breakdown.mjs /tmp/web/_expo/static/js/web/index-*.js [--files] [--top=40]
 //   node scripts/bundle_breakdown.mjs <chunk> --why=src/cube_shop    how the entry reaches those modules
 //   node scripts/bundle_breakdown.mjs <chunk> --retained=/src/       what would leave with each module
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
