@@ -2,6 +2,7 @@
 // has run. It is the app's own splash view rendered on the build machine (react-dom's server
 // renderer over react-native-web), once for each interface language; a script in the page picks
 // the language the app will pick, and the app takes the overlay away once its own splash is drawn.
+// The app's scripts start after the page's first frame, so that frame is the splash.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
 
-import { languagePickScript, staticCopy, usedRules } from './static_splash_html.mjs';
+import { languagePickScript, scriptsAfterFirstPaint, staticCopy, usedRules } from './static_splash_html.mjs';
 
 const root = join(import.meta.dirname, '..');
 
@@ -87,5 +88,5 @@ export async function addStaticSplash(outDir) {
   const marked = html
     .replace(/<style id="static-splash-style">[\s\S]*?<\/style>|<\/head>/, (found) => `<style id="static-splash-style">${css}${style}</style>${found === '</head>' ? '</head>' : ''}`)
     .replace('<div id="root"></div>', `<div id="root"></div>${overlay}`);
-  writeFileSync(indexFile, marked);
+  writeFileSync(indexFile, scriptsAfterFirstPaint(marked));
 }

@@ -43,3 +43,23 @@ export function staticCopy(html, code) {
     .replace(/ id="([^"]+)"/g, (_, id) => ` id="${id}-${code}"`)
     .replace(/url\(#([^)]+)\)/g, (_, id) => `url(#${id}-${code})`);
 }
+
+const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The page's scripts run after its first frame: fetched at once (preloaded from the head), run in
+ * their order once the static splash is on screen. Deferred scripts that have arrived by the end
+ * of parsing run before the browser paints anything, and the app's first run is long on a slow
+ * phone. A page opened in the background paints no frame, so it runs them at once.
+ */
+export function scriptsAfterFirstPaint(html) {
+  if (html.includes('<script id="start-scripts">')) return html;
+  const sources = [...html.matchAll(deferredScript)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('the page loads no deferred script');
+  const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`).join('');
+  const loader =
+    `<script id="start-scripts">(function(){var s=${JSON.stringify(sources)};` +
+    `function go(){s.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})}` +
+    `if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})();</script>`;
+  return html.replace(deferredScript, '').replace('</head>', `${preloads}</head>`).replace('</body>', `${loader}</body>`);
+}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { languagePickScript, staticCopy, usedRules } from './static_splash_html.mjs';
+import { languagePickScript, scriptsAfterFirstPaint, staticCopy, usedRules } from './static_splash_html.mjs';
 
 /** Runs the page's language pick against a stored value (or none) and the browser's languages. */
 function pick(stored: string | null | Error, languages: readonly string[]): string | null {
@@ -63,5 +63,53 @@ describe('staticCopy', () => {
     expect(staticCopy(page, 'en')).toBe(
       '<div><svg><linearGradient id="accent-en"></linearGradient><path fill="url(#accent-en)"></path></svg></div>',
     );
+  });
+});
+
+describe('scriptsAfterFirstPaint', () => {
+  const exported =
+    '<html><head><title>Q</title></head><body><div id="root"></div>' +
+    '<script src="/_expo/web/runtime.js" defer></script><script src="/_expo/web/index.js" defer></script></body></html>';
+
+  /** Runs the page's loader in a page that is `visibility`, with frames that paint when asked. */
+  function load(html: string, visibility: 'visible' | 'hidden') {
+    const appended: string[] = [];
+    const frames: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const document = {
+      visibilityState: visibility,
+      createElement: () => ({ src: '', async: true }),
+      body: { appendChild: (element: { src: string; async: boolean }) => appended.push(`${element.src} async=${element.async}`) },
+    };
+    const loader = /<script id="start-scripts">([\s\S]*?)<\/script>/.exec(html)![1];
+    new Function('document', 'requestAnimationFrame', 'setTimeout', loader)(
+      document,
+      (frame: () => void) => frames.push(frame),
+      (timer: () => void) => timers.push(timer),
+    );
+    return { appended, paint: () => frames.splice(0).forEach((frame) => frame()), afterPaint: () => timers.splice(0).forEach((timer) => timer()) };
+  }
+
+  it('preloads the scripts from the head and runs them in order once the first frame is painted', () => {
+    const html = scriptsAfterFirstPaint(exported);
+    expect(html).not.toContain(' defer>');
+    expect(html).toContain(
+      '<link rel="preload" href="/_expo/web/runtime.js" as="script"><link rel="preload" href="/_expo/web/index.js" as="script"></head>',
+    );
+    const page = load(html, 'visible');
+    page.paint();
+    expect(page.appended).toEqual([]);
+    page.afterPaint();
+    expect(page.appended).toEqual(['/_expo/web/runtime.js async=false', '/_expo/web/index.js async=false']);
+  });
+
+  it('runs them at once in a page opened in the background, which paints no frame', () => {
+    expect(load(scriptsAfterFirstPaint(exported), 'hidden').appended).toHaveLength(2);
+  });
+
+  it('leaves a page it has already changed as it is, and refuses one without scripts', () => {
+    const once = scriptsAfterFirstPaint(exported);
+    expect(scriptsAfterFirstPaint(once)).toBe(once);
+    expect(() => scriptsAfterFirstPaint('<html><head></head><body></body></html>')).toThrow('no deferred script');
   });
 });
