@@ -140,6 +140,9 @@ export function appConfig(environment: BuildEnvironment): ExpoConfig {
       en: { ios: { NSPhotoLibraryUsageDescription: photoLibraryUsage.en } },
     },
     web: { bundler: 'metro', output: 'single' },
+    // Code that several lazy parts share goes into a chunk of those parts, fetched with the first of
+    // them, instead of into one common chunk that the page loads at start.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       'expo-font',
       'expo-notifications',

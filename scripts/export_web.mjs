@@ -1,13 +1,22 @@
 // The web export every road uses (`npm run web`, the browser tests, the benchmark): Expo's export,
-// then the theme's fonts as Unicode-range slices (cut alongside the export, or taken from the cache).
+// then the theme's fonts as Unicode-range slices (cut alongside the export, or taken from the cache),
+// and the splash page as static HTML, painted before the scripts have run.
 import { run } from './processes.mjs';
+import { addStaticSplash } from './static_splash.mjs';
 import { addWebFonts, buildWebFonts } from './web_fonts.mjs';
 
-export async function exportWeb(outputDir, { env } = {}) {
+// Metro's whole-graph optimisation with tree shaking: exports nothing imports are dropped, so a
+// package's index brings only what the app uses (Expo's switches; they ask for a slower, uncached
+// bundling pass).
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+export async function exportWeb(outputDir, { env = process.env } = {}) {
   const fonts = buildWebFonts();
+  const exportEnv = { ...env, ...treeShaking };
   // Wait for both, so a failed export never leaves the cutting workers running.
-  const [exported] = await Promise.allSettled([run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env }), fonts]);
+  const [exported] = await Promise.allSettled([run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env: exportEnv }), fonts]);
   if (exported.status === 'rejected') throw exported.reason;
   await fonts;
   await addWebFonts(outputDir);
+  await addStaticSplash(outputDir);
 }

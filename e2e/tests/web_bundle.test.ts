@@ -18,6 +18,10 @@ function filesUnder(folder: string): string[] {
   );
 }
 
+// The scripts the page starts with: preloaded from its head, run once its first frame is painted.
+const firstScripts = (html: string) =>
+  [...html.matchAll(/<link rel="preload" href="\/([^"]+\.js)" as="script">/g)].map((match) => match[1]);
+
 const sourceOf = (name: string) =>
   filesUnder(join('node_modules', name))
     .filter((file) => /\.(js|ts)$/.test(file) && !file.endsWith('.d.ts'))
@@ -46,7 +50,7 @@ const lazyOnly = [
 
 test('the first bundle carries neither the gesture nor the animation library', () => {
   const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const first = firstScripts(html);
   assert.ok(first.length > 0, 'the page loads no script');
   const firstBundle = first.map((file) => readFileSync(join('dist', file), 'utf8')).join('\n');
   const chunks = filesUnder(join('dist', '_expo', 'static', 'js', 'web'))
@@ -62,10 +66,12 @@ test('the first bundle carries neither the gesture nor the animation library', (
 
 // What the home's first screen does not draw comes with the screens that draw it: the audio
 // library with the first player, the date library with the community, the players' controls with
-// the players; the web needs neither react-native-svg (its pictures are the page's own SVG) nor
-// expo-device's user-agent parser.
+// the players, the Firebase SDK (its app module too) with its first use, which a build on the
+// stand-ins never makes; the web needs neither react-native-svg (its pictures are the page's own
+// SVG) nor expo-device's user-agent parser.
 const notAtStart = [
   ['expo-audio', 'Unknown playback error', true],
+  ['@firebase/app', 'No Firebase App ', true],
   ['date-fns', 'less than a minute', true],
   ['react-native-svg', 'When extending `WebShape`', false],
   ['ua-parser-js', 'Mobile Safari', false],
@@ -73,7 +79,7 @@ const notAtStart = [
 
 test('the scripts loaded at start carry none of what the first screen does not draw', () => {
   const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const first = firstScripts(html);
   const firstBundle = first.map((file) => readFileSync(join('dist', file), 'utf8')).join('\n');
   const chunks = filesUnder(join('dist', '_expo', 'static', 'js', 'web'))
     .filter((file) => file.endsWith('.js') && !first.some((loaded) => file.endsWith(loaded.split('/').pop() ?? '')))

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BoardBloc } from '../community/bloc/board_bloc';
 import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
 import { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, RepositoryProvider } from '../kit/bloc';
+import { lazily } from '../kit/lazily';
 import { navigator } from '../kit/navigation';
 import { Locale } from '../l10n/locale';
 import { LocaleCubit } from '../locale/cubit/locale_cubit';
@@ -28,13 +29,16 @@ import { OrderRepository } from '../repository/order_repository';
 import { PopUpRepository } from '../repository/pop_up_repository';
 import { ReplyRepository } from '../repository/reply_repository';
 import { SearchRepository } from '../repository/search_repository';
-import { showNeedSignInDialog } from '../sign_in/view/need_sign_in_dialog';
 import { SignInPage } from '../sign_in/view/sign_in_page';
 import { AppBloc, type SignInPrompt } from './bloc/app_bloc';
 import { AppView } from './view/app_view';
 
+// The dialog (and the account pages' texts it shows) comes with the first guest who is asked: the
+// first screen shows none.
+const needSignInDialog = lazily(() => import('../sign_in/view/need_sign_in_dialog'));
+
 const signInPrompt: SignInPrompt = {
-  ask: showNeedSignInDialog,
+  ask: async () => (await needSignInDialog()).showNeedSignInDialog(),
   openSignInPage: () => void navigator.push(SignInPage.route()),
 };
 

@@ -1,7 +1,7 @@
 import type { DateTime } from '../repository/model/date_time';
 
-// The few date texts the app writes, by hand: a date library here would be shared by several
-// lazily loaded screens and so be fetched at start with the common chunk.
+// The few date texts the app writes, by hand: a date library here would be a chunk of its own,
+// fetched with the first lazily loaded screen that writes a date, for a few lines of code.
 
 const padded = (value: number, width = 2) => String(value).padStart(width, '0');
 

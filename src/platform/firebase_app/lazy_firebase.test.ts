@@ -34,7 +34,7 @@ function fakeModules() {
   };
   const app = { name: '[DEFAULT]' } as FirebaseApp;
   const modules: FirebaseModules = {
-    app: () => app,
+    app: async () => app,
     core: parts.core,
     auth: () => load('auth', parts.auth),
     firestore: () => load('firestore', parts.firestore),

@@ -8,19 +8,18 @@ import type { ConnectionStore, DocumentData, DocumentSnapshot } from '../firesto
 import type { RemoteConfigService, RemoteConfigSettings } from '../remote_config/remote_config';
 
 import { FirebaseJsCore } from '../firebase_core/firebase_js_core';
-import { firebaseAppFor } from './firebase_app';
 
 /**
  * The Firebase JS SDK is a third of the app's code, and a build on the memory services never runs
  * it, so its parts are loaded only when the real services are chosen, through dynamic imports (an
  * async chunk of the web build each): Auth at start-up, which signs in before the first screen;
- * Firestore and Remote Config when first used, after the first screen. The small app module is
- * bundled with the app: the web bundler moves whatever two async chunks share into one chunk that
- * loads at start, which would otherwise take Auth with it.
+ * Firestore and Remote Config when first used, after the first screen. The app module, which every
+ * part needs, is loaded the same way (the web build puts it in a chunk of its own, fetched with
+ * the first part), so a build on the memory services fetches none of the SDK.
  */
 
 export interface FirebaseModules {
-  readonly app: () => FirebaseApp;
+  readonly app: () => Promise<FirebaseApp>;
   /** Firebase's default app (made from the build's settings). */
   readonly core: FirebaseCoreService;
   /** Auth of the app, connected to the emulator when one is named. */
@@ -33,7 +32,7 @@ export interface FirebaseModules {
 export function firebaseModules(config: FirebaseOptions & { readonly authEmulatorUrl?: string }): FirebaseModules {
   const { authEmulatorUrl, ...options } = config;
   return {
-    app: () => firebaseAppFor(options),
+    app: async () => (await import('./firebase_app')).firebaseAppFor(options),
     core: new FirebaseJsCore(options),
     async auth() {
       const { createFirebaseAuth } = await import('../firebase_auth/firebase_js_auth');
@@ -65,11 +64,11 @@ export interface LazyFirebaseServices {
 export function lazyFirebaseServices(modules: FirebaseModules): LazyFirebaseServices {
   let auth: FirebaseAuthService | null = null;
   const loadAuth = lazily(async () => {
-    auth = await modules.auth(modules.app());
+    auth = await modules.auth(await modules.app());
     return auth;
   });
-  const firestorePart = lazily(() => modules.firestore(modules.app()));
-  const remoteConfigPart = lazily(() => modules.remoteConfig(modules.app()));
+  const firestorePart = lazily(async () => modules.firestore(await modules.app()));
+  const remoteConfigPart = lazily(async () => modules.remoteConfig(await modules.app()));
 
   const firebaseCore: FirebaseCoreService = {
     async initializeApp() {
