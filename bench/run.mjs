@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { openWorkFromHome, signIn } from '../e2e/app_steps.ts';
 import { chromiumPath, returningUserScript } from '../e2e/browser.ts';
-import { exportWeb } from '../scripts/export_web.mjs';
+import { exportWeb, treeShaking } from '../scripts/export_web.mjs';
 import { run, startDevService, stopAll } from '../scripts/processes.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 
@@ -462,7 +462,8 @@ async function main() {
     await exportWeb(builds.app.dir, { env: { ...exportEnv, QUILLORA_BASE_URL: `http://127.0.0.1:${ports.service}` } });
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', builds.baseline.dir], {
       cwd: join(import.meta.dirname, 'baseline'),
-      env: exportEnv,
+      // The same toolchain as the app's export, tree shaking included.
+      env: { ...exportEnv, ...treeShaking },
     });
   }
   await startDevService(ports.service, { DEV_SERVICE_WORKS_PER_KIND: '120', DEV_SERVICE_WEBTOON_PANELS: '40', DEV_SERVICE_EXTRA_POSTS: '120' });

@@ -8,7 +8,7 @@ import { addWebFonts, buildWebFonts } from './web_fonts.mjs';
 // Metro's whole-graph optimisation with tree shaking: exports nothing imports are dropped, so a
 // package's index brings only what the app uses (Expo's switches; they ask for a slower, uncached
 // bundling pass).
-const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 export async function exportWeb(outputDir, { env = process.env } = {}) {
   const fonts = buildWebFonts();
