@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launch, screenshot, webUrl } from '../browser';
 
@@ -23,20 +23,7 @@ test('the app starts on the splash page, signs the guest in and lands on the hom
 
   // The local build signs in within milliseconds, so the page is held in the debugger at the
   // moment the anonymous sign-in starts: the splash page is on screen then, and is photographed.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Debugger.enable');
-  const held = new Promise<void>((resolve) => cdp.once('Debugger.paused', () => resolve()));
-  await page.addInitScript(() => {
-    const log = console.log.bind(console);
-    let holding = true;
-    console.log = (...args: unknown[]) => {
-      log(...args);
-      if (holding && typeof args[0] === 'string' && args[0].startsWith(']-----] AppBloc::signInByAnonymously')) {
-        holding = false;
-        debugger;
-      }
-    };
-  });
+  const { cdp, held } = await holdAtAnonymousSignIn(context, page);
   void page.goto(webUrl, { waitUntil: 'commit' });
   await held;
 
@@ -119,20 +106,7 @@ test("the page's splash is the app's own, pixel for pixel, and gives way to it",
   const app = await context.newPage();
   const errors: string[] = [];
   app.on('pageerror', (error) => errors.push(error.message));
-  const cdp = await context.newCDPSession(app);
-  await cdp.send('Debugger.enable');
-  const held = new Promise<void>((resolve) => cdp.once('Debugger.paused', () => resolve()));
-  await app.addInitScript(() => {
-    const log = console.log.bind(console);
-    let holding = true;
-    console.log = (...args: unknown[]) => {
-      log(...args);
-      if (holding && typeof args[0] === 'string' && args[0].startsWith(']-----] AppBloc::signInByAnonymously')) {
-        holding = false;
-        debugger;
-      }
-    };
-  });
+  const { cdp, held } = await holdAtAnonymousSignIn(context, app);
   void app.goto(webUrl, { waitUntil: 'commit' });
   await held;
   await cdp.send('Runtime.evaluate', { expression: "document.getElementById('static-splash')?.style.setProperty('display', 'none')" });
@@ -148,3 +122,22 @@ test("the page's splash is the app's own, pixel for pixel, and gives way to it",
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Holds the page in the debugger when the anonymous sign-in starts, while the splash is on screen. */
+async function holdAtAnonymousSignIn(context: BrowserContext, page: Page): Promise<{ cdp: CDPSession; held: Promise<void> }> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Debugger.enable');
+  const held = new Promise<void>((resolve) => cdp.once('Debugger.paused', () => resolve()));
+  await page.addInitScript(() => {
+    const log = console.log.bind(console);
+    let holding = true;
+    console.log = (...args: unknown[]) => {
+      log(...args);
+      if (holding && typeof args[0] === 'string' && args[0].startsWith(']-----] AppBloc::signInByAnonymously')) {
+        holding = false;
+        debugger;
+      }
+    };
+  });
+  return { cdp, held };
+}
