@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, textFont } from '../common/tokens';
+import { handOverStaticSplash } from '../splash/view/static_splash';
 import { PreferenceKeys, PreferenceUtils } from '../support/preference_utils';
 
 export type RenderErrorHandler = (error: unknown, info: ErrorInfo) => void;
@@ -41,6 +42,9 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
+    // A tree that fails before the splash page has ever been drawn would leave the web page's
+    // painted splash over this screen, hiding the way on.
+    handOverStaticSplash(null);
     this.props.onError(error, info);
   }
 

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { handOverStaticSplash } from '../splash/view/static_splash';
 import { RootHost, rootSlot } from './root_host';
+
+jest.mock('../splash/view/static_splash', () => ({ handOverStaticSplash: jest.fn() }));
 
 let failing = true;
 function Page() {
@@ -33,6 +36,8 @@ it('reports a render error and offers to build the app again', async () => {
   expect(onError).toHaveBeenCalledTimes(1);
   expect(onError.mock.calls[0][0]).toEqual(new Error('render failed'));
   expect(onError.mock.calls[0][1].componentStack).toContain('Page');
+  // The web page's painted splash gives way, or it would cover the retry.
+  expect(handOverStaticSplash).toHaveBeenCalledWith(null);
 
   failing = false;
   await act(async () => fireEvent.press(screen.getByTestId('render-error-retry')));
