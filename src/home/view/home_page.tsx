@@ -48,7 +48,8 @@ const MyCollectionTab: PagerTab = lazyView(async () => ({
  */
 function whenIdle<T>(work: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const run = () => work().then(resolve, reject);
+    // A throw of `work` itself rejects the promise too, rather than escaping the idle callback.
+    const run = () => void Promise.resolve().then(work).then(resolve, reject);
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 0);
   });
