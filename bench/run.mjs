@@ -2,7 +2,7 @@
 // node_modules), both exported for the web, served from loopback and measured in headless
 // Chromium at 412×892, A/B alternated. Every figure stands next to the bare app's in the same run
 // and next to its bar. A benchmark, not a test: it prints figures and asserts nothing.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -413,6 +413,8 @@ async function decoderFigure() {
  * visit starts from a new profile with storage cleared; a returning visit audits, in the same
  * profile, a user who has already been there: the tour seen and the build in the cache.
  */
+let lighthouseReports = 0;
+
 async function lighthouseRun(which, returning) {
   const { default: lighthouse } = await import('lighthouse');
   const profile = mkdtempSync(join(tmpdir(), 'quillora-lighthouse-'));
@@ -443,6 +445,10 @@ async function lighthouseRun(which, returning) {
       disableStorageReset: returning,
     });
     const { categories, audits } = result.lhr;
+    // The whole report (long tasks, the largest paint's element and phases, main-thread work by
+    // kind) kept beside the builds for reading after a run.
+    lighthouseReports += 1;
+    writeFileSync(join(out, `lighthouse-${which}-${returning ? 'returning' : 'first'}-${lighthouseReports}.json`), JSON.stringify(result.lhr));
     return {
       performance: Math.round(categories.performance.score * 100),
       accessibility: Math.round(categories.accessibility.score * 100),
