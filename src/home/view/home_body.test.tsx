@@ -128,6 +128,25 @@ describe('HomeView', () => {
     expect(drawn()).toBe(true);
   });
 
+  it.each<[string, ContentType, number]>([
+    // Under the banners, two rows.
+    ['ALL', ContentType.ALL, 2],
+    // Under the bar alone, three.
+    ['a type', ContentType.VIDEO, 3],
+  ])('draws the rows of the first screen first, their thumbnails loading at once, for %s', async (_name, type, shown) => {
+    if (type !== ContentType.ALL) await act(async () => homeCubit.onChangeMainContentsType(type));
+    await showHome();
+    await act(async () => {
+      await stub.answer('main-featured', jsonAnswer(200, { content: [] }));
+      await stub.answer('country', jsonAnswer(200, []));
+      await stub.answer('content-theme', pageAnswer([1, 2, 3, 4, 5].map((id) => themeJson(id, 1)), 0, true));
+    });
+    const rows = screen.getAllByTestId(/^theme-row-/, { includeHiddenElements: true });
+    expect(rows).toHaveLength(shown);
+    const loading = rows.map((row) => row.findByProps({ testID: 'content-thumb-image' }).props.loading);
+    expect(loading).toEqual(rows.map(() => 'eager'));
+  });
+
   it('a pull-down reloads all three lists', async () => {
     await showHome();
     await takeAll();

@@ -12,6 +12,7 @@ import {
 import { paintContained } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
+import { FirstScreenThumbs } from '../../common/views/content_thumb';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { FeaturedStatus } from '../../featured/cubit/featured_state';
@@ -199,8 +200,12 @@ export function HomeBody() {
     [mainContentType, localized, themes, themesDone, works],
   );
 
+  // What a phone's first screen shows at the start: the banners leave room for two rows, the bar
+  // alone for three.
+  const firstScreenEntries = isAll ? 3 : 4;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<HomeListItem>) => {
+    ({ item, index }: ListRenderItemInfo<HomeListItem>) => {
+      const onFirstScreen = index < firstScreenEntries;
       switch (item.kind) {
         case 'header':
           // Without banners the rows start under the bar rather than below an empty header.
@@ -212,7 +217,9 @@ export function HomeBody() {
         case 'theme':
           return (
             <View style={[styles.rows, paintContained]}>
-              <ThemeRow theme={item.theme} />
+              <FirstScreenThumbs.Provider value={onFirstScreen}>
+                <ThemeRow theme={item.theme} />
+              </FirstScreenThumbs.Provider>
             </View>
           );
         case 'subtitle':
@@ -224,7 +231,9 @@ export function HomeBody() {
         case 'works':
           return (
             <View style={[styles.rows, paintContained]}>
-              <MainContentsRow works={item.works} first={item.first} />
+              <FirstScreenThumbs.Provider value={onFirstScreen}>
+                <MainContentsRow works={item.works} first={item.first} />
+              </FirstScreenThumbs.Provider>
             </View>
           );
         case 'footer':
@@ -239,7 +248,7 @@ export function HomeBody() {
           return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
       }
     },
-    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType],
+    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, firstScreenEntries],
   );
 
   return (
@@ -258,7 +267,7 @@ export function HomeBody() {
         // draws a row of it a frame: its rows are many and alike, and every row kept drawn off
         // screen is composited again with each new one.
         windowSize={isAll ? 5 : 4}
-        initialNumToRender={isAll ? 3 : 4}
+        initialNumToRender={firstScreenEntries}
         maxToRenderPerBatch={isAll ? 2 : 1}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
