@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { LinearGradient } from './linear_gradient';
 import { accentGradient } from '../tokens';
 
 /** A view filled with the app's accent gradient, corner to corner. */

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { LinearGradient } from './linear_gradient';
 import { useScreenMetrics } from '../screen_metrics';
 import { colors } from '../tokens';
 

@@ -41,7 +41,10 @@ export function ScreenLayout({
       <View style={styles.body}>{body}</View>
       {bottomSheet}
       {bottomNavigationBar !== undefined && (
-        <View onLayout={(event) => setBottomBarHeight(event.nativeEvent.layout.height)}>{bottomNavigationBar}</View>
+        // Measured only to place a floating button: a measure is a layout read after mounting.
+        <View onLayout={floatingActionButton !== undefined ? (event) => setBottomBarHeight(event.nativeEvent.layout.height) : undefined}>
+          {bottomNavigationBar}
+        </View>
       )}
       {floatingActionButton !== undefined && (
         <View

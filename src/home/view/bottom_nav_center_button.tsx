@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { colors, homeColors, shadows } from '../../common/tokens';
 
+import { colors, homeColors, shadows } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
+import { LinearGradient } from '../../common/views/linear_gradient';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { ContentType } from '../../repository/model/enums';
 import { HomeCubit } from '../cubit/home_cubit';
