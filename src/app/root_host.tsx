@@ -1,10 +1,10 @@
 import { useSyncExternalStore, type ErrorInfo, type ReactElement } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../common/tokens';
 import { GestureRoot } from './gesture_root';
 import { RootErrorBoundary, type RenderErrorHandler } from './root_error_boundary';
+import { SafeAreaRoot } from './safe_area_root';
 
 let root: ReactElement | null = null;
 let renderErrorHandler: RenderErrorHandler = () => {};
@@ -37,22 +37,15 @@ function subscribe(listener: () => void): () => void {
 const getRoot = () => root;
 const onRenderError = (error: unknown, info: ErrorInfo) => renderErrorHandler(error, info);
 
-// Until the platform has measured the insets, the window without insets: the app draws at once.
-function startMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
-
 export function RootHost() {
   const element = useSyncExternalStore(subscribe, getRoot, getRoot);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
+      <SafeAreaRoot>
         <View style={styles.fill}>
           {element && <RootErrorBoundary onError={onRenderError}>{element}</RootErrorBoundary>}
         </View>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }
