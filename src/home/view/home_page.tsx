@@ -12,6 +12,7 @@ import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
 import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
+import { lazily } from '../../kit/lazily';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { MemberConnectedCubit } from '../../member_connected/cubit/member_connected_cubit';
 import { showDuplicateMemberDialog } from '../../member_connected/view/duplicate_member_dialog';
@@ -30,7 +31,18 @@ import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../
 import { setShownHomeTab } from '../page_address';
 
 // The tour is shown once, on the first start, so a returning user never loads it.
-const TutorialPage = lazyView(() => import('../../tutorial/view/tutorial_page'));
+const loadTutorial = lazily(() => import('../../tutorial/view/tutorial_page'));
+const TutorialPage = lazyView(loadTutorial);
+
+/**
+ * On a first start, fetches the tour's code while the splash shows, rather than once the home
+ * page that shows it is drawn: the tour is a first start's first screen.
+ */
+export function prefetchFirstStartTour(): void {
+  if (!PreferenceUtils.getBool(PreferenceKeys.isFirsTimeInQuillora)) return;
+  // A failure is the tour's own to show, with its retry, when it is drawn.
+  loadTutorial().catch(() => {});
+}
 
 // The home tab is the first screen; the community and the collection load when first shown.
 // The community stays built once shown, as it keeps its board and its place in the list.
