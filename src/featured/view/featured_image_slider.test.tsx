@@ -93,6 +93,7 @@ describe('FeaturedImageSlider', () => {
 
   it('loads the banner on screen at once and first, the others as they come near', async () => {
     show([banner(1), banner(2), banner(3)]);
+    await wait(50);
     const loading = () => screen.getAllByTestId('featured-background').map((image) => `${image.props.loading}/${image.props.priority}`);
     // Slots: the copy of the last banner, the three banners, the copy of the first.
     const lazy = 'lazy/normal';
@@ -101,12 +102,22 @@ describe('FeaturedImageSlider', () => {
     expect(loading()).toEqual([lazy, lazy, 'eager/high', lazy, lazy]);
   });
 
+  it('draws at first the banner shown and those a swipe away, then, after that frame, every slot', async () => {
+    show([banner(1), banner(2), banner(3), banner(4)]);
+    const drawn = () => screen.queryAllByTestId(/^featured-item-/).map((item) => item.props.testID as string);
+    // Slots: the copy of the last banner, the four banners, the copy of the first.
+    expect(drawn()).toEqual(['featured-item-4', 'featured-item-1', 'featured-item-2']);
+    await wait(50);
+    expect(drawn()).toEqual(['featured-item-4', 'featured-item-1', 'featured-item-2', 'featured-item-3', 'featured-item-4', 'featured-item-1']);
+  });
+
   it.each<[string, MainFeatured[], FeaturedStatus, number, number]>([
     ['an empty list shows no slide and no bar', [], FeaturedStatus.success, 0, 0],
     ['while loading, slides are blank and the old bars stay', [banner(1), banner(2)], FeaturedStatus.loading, 0, 2],
     ['banners show one item for each slot, copies included', [banner(1), banner(2)], FeaturedStatus.success, 4, 2],
-  ])('%s', (_name, banners, status, items, bars) => {
+  ])('%s', async (_name, banners, status, items, bars) => {
     show(banners, status);
+    await wait(50);
     expect(screen.queryAllByTestId(/^featured-item-/)).toHaveLength(items);
     expect(screen.queryAllByTestId(/^featured-indicator-bar-/)).toHaveLength(bars);
   });

@@ -116,8 +116,25 @@ export function FeaturedImageSlider() {
     [count, width, indexOf, showPage, settle],
   );
 
+  // At first only the banner shown and those a swipe away are drawn; the others, copies
+  // included, once that frame is painted: the home's first rows are drawn after this, and the
+  // banners out of sight would hold them back.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (allDrawn || count === 0) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [allDrawn, count]);
+
   const slots = endless ? [count - 1, ...featured.map((_, index) => index), 0] : featured.map((_, index) => index);
   const blank = status === FeaturedStatus.loading;
+  const drawn = (slot: number) => !blank && (allDrawn || Math.abs(slot - slotOf(page)) <= 1);
 
   return (
     <View style={{ width, height: width / sliderAspectRatio }} testID="featured-image-slider">
@@ -140,7 +157,7 @@ export function FeaturedImageSlider() {
         >
           {slots.map((index, slot) => (
             <View key={slot} style={{ width, height: width / sliderAspectRatio }}>
-              {!blank && <FeaturedItem featured={featured[index]} shown={slot === slotOf(page)} />}
+              {drawn(slot) && <FeaturedItem featured={featured[index]} shown={slot === slotOf(page)} />}
             </View>
           ))}
         </ScrollView>
