@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordScreenMetrics } from '../../common/screen_metrics';
 import { useAppFonts } from '../../common/app_fonts';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
+import { prefetchFirstStartTour } from '../../home/view/home_page';
 import { BlocBuilder, useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { AppNavigator, navigator, type NavigatorLook } from '../../kit/navigation';
@@ -59,6 +60,8 @@ function AppFrame() {
   const appBloc = useBloc(AppBloc);
   const memberCubit = useBloc(MemberCubit);
   const initialRoute = useMemo(() => SplashPage.route(), []);
+  // While the splash shows (its page is rendered on its own at export, so this is not its work).
+  useEffect(prefetchFirstStartTour, []);
   // The navigator's one observer: the screen of every named route goes to Analytics.
   useEffect(() => navigator.addRouteObserver(new AnalyticsRouteObserver()), []);
   const fontsReady = useAppFonts();

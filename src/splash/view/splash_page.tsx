@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QuilloraLogo } from '../../common/icons/quillora_logo';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { ScreenLayout } from '../../common/views/screen_layout';
-import { prefetchFirstStartTour } from '../../home/view/home_page';
 import { createRoute, type AppRoute } from '../../kit/navigation';
 import { isSupportedLanguage, useQuilloraText } from '../../l10n/l10n';
 import { useUiLanguageCode } from '../../l10n/ui_language';
@@ -17,7 +16,6 @@ export function SplashPage() {
   // The page's static copy shows Korean for a language without texts, as the view does.
   useEffect(() => handOverStaticSplash(isSupportedLanguage(languageCode) ? languageCode : 'ko'), [languageCode]);
   useEffect(() => () => handOverStaticSplash(null), []);
-  useEffect(prefetchFirstStartTour, []);
   return (
     <ScreenLayout
       testID="splash-page"
