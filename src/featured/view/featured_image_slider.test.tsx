@@ -69,6 +69,7 @@ describe('FeaturedImageSlider', () => {
 
   it('on the copy of the first banner, moves unseen to the first banner itself', async () => {
     show([banner(1), banner(2)]);
+    await wait(50);
     scrollTo.mockClear();
     fireEvent.scroll(screen.getByTestId('featured-slider-scroll'), { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
     await wait(200);
@@ -78,6 +79,7 @@ describe('FeaturedImageSlider', () => {
 
   it('a swipe to the copy of the last banner shows the last banner', async () => {
     show([banner(1), banner(2), banner(3)]);
+    await wait(50);
     fireEvent.scroll(screen.getByTestId('featured-slider-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(cubit.state.featuredIndex).toBe(2);
     await wait(200);
@@ -102,13 +104,16 @@ describe('FeaturedImageSlider', () => {
     expect(loading()).toEqual([lazy, lazy, 'eager/high', lazy, lazy]);
   });
 
-  it('draws at first the banner shown and those a swipe away, then, after that frame, every slot', async () => {
+  it('starts at the first banner with its neighbour drawn and no copy, then adds the rest and moves past the leading copy', async () => {
     show([banner(1), banner(2), banner(3), banner(4)]);
     const drawn = () => screen.queryAllByTestId(/^featured-item-/).map((item) => item.props.testID as string);
-    // Slots: the copy of the last banner, the four banners, the copy of the first.
-    expect(drawn()).toEqual(['featured-item-4', 'featured-item-1', 'featured-item-2']);
+    // The first slot is where the slider stands before it is laid out or moved: the first banner.
+    expect(drawn()).toEqual(['featured-item-1', 'featured-item-2']);
     await wait(50);
+    // Slots: the copy of the last banner, the four banners, the copy of the first.
     expect(drawn()).toEqual(['featured-item-4', 'featured-item-1', 'featured-item-2', 'featured-item-3', 'featured-item-4', 'featured-item-1']);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: width, y: 0, animated: false });
+    expect(cubit.state.featuredIndex).toBe(0);
   });
 
   it.each<[string, MainFeatured[], FeaturedStatus, number, number]>([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
@@ -35,11 +35,30 @@ export function FeaturedImageSlider() {
   const [dragging, setDragging] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // At first only the banners shown and a swipe away are drawn, and no copy: the slider starts
+  // at the first banner, where it stands before any script has laid it out or moved it. The others
+  // and the copies follow once that frame is painted, and the slider is moved past the leading copy
+  // in the same frame: drawing them at once held back the home's first rows, and the leading copy
+  // was on screen until the slider had been laid out and moved.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    if (allDrawn || count === 0) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [allDrawn, count]);
+  const looped = endless && allDrawn;
+
   // Slot: a position in the scroll view, counting the leading copy.
-  const slotOf = useCallback((index: number) => (endless ? index + 1 : index), [endless]);
+  const slotOf = useCallback((index: number) => (looped ? index + 1 : index), [looped]);
   const indexOf = useCallback(
-    (slot: number) => (endless ? (slot - 1 + count) % count : Math.min(Math.max(slot, 0), count - 1)),
-    [endless, count],
+    (slot: number) => (looped ? (slot - 1 + count) % count : Math.min(Math.max(slot, 0), count - 1)),
+    [looped, count],
   );
 
   const showPage = useCallback(
@@ -71,18 +90,26 @@ export function FeaturedImageSlider() {
     offset.current = slotOf(index) * width;
   }, [count, width, slotOf, showPage]);
 
+  // The slot arithmetic of the moment, for the autoplay's countdown, which the copies coming in
+  // must not restart.
+  const slotMath = useRef({ slotOf, indexOf });
+  useLayoutEffect(() => {
+    slotMath.current = { slotOf, indexOf };
+  }, [slotOf, indexOf]);
+
   // Autoplay: each page change restarts the countdown; never for one banner, never while dragged.
   useEffect(() => {
     if (!endless || dragging || width <= 0) return undefined;
     const timer = setTimeout(() => {
       autoTurning.current = true;
+      const { slotOf, indexOf } = slotMath.current;
       const slot = slotOf(pageRef.current) + 1;
       showPage(indexOf(slot));
       offset.current = slot * width;
       scrollRef.current?.scrollTo({ x: slot * width, y: 0, animated: true });
     }, autoplayInterval);
     return () => clearTimeout(timer);
-  }, [endless, dragging, page, width, slotOf, indexOf, showPage]);
+  }, [endless, dragging, page, width, showPage]);
 
   useEffect(
     () => () => {
@@ -94,12 +121,12 @@ export function FeaturedImageSlider() {
   const settle = useCallback(() => {
     settleTimer.current = null;
     autoTurning.current = false;
-    if (!endless || width <= 0) return;
+    if (!looped || width <= 0) return;
     const slot = Math.round(offset.current / width);
     // On a copy: move to the banner it copies, unseen.
     if (slot >= count + 1) jumpTo(1);
     else if (slot <= 0) jumpTo(count);
-  }, [endless, width, count, jumpTo]);
+  }, [looped, width, count, jumpTo]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -116,23 +143,13 @@ export function FeaturedImageSlider() {
     [count, width, indexOf, showPage, settle],
   );
 
-  // At first only the banner shown and those a swipe away are drawn; the others, copies
-  // included, once that frame is painted: the home's first rows are drawn after this, and the
-  // banners out of sight would hold them back.
-  const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => {
-    if (allDrawn || count === 0) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [allDrawn, count]);
+  // The copies come in with the slides out of sight; the slider then moves past the leading one
+  // before that frame is painted.
+  useLayoutEffect(() => {
+    if (looped) jumpTo(slotOf(pageRef.current));
+  }, [looped, jumpTo, slotOf]);
 
-  const slots = endless ? [count - 1, ...featured.map((_, index) => index), 0] : featured.map((_, index) => index);
+  const slots = looped ? [count - 1, ...featured.map((_, index) => index), 0] : featured.map((_, index) => index);
   const blank = status === FeaturedStatus.loading;
   const drawn = (slot: number) => !blank && (allDrawn || Math.abs(slot - slotOf(page)) <= 1);
 
@@ -156,7 +173,8 @@ export function FeaturedImageSlider() {
           style={styles.fill}
         >
           {slots.map((index, slot) => (
-            <View key={slot} style={{ width, height: width / sliderAspectRatio }}>
+            // Keyed by what it shows, so the banners keep their views (and pictures) as the copies come in.
+            <View key={looped && (slot === 0 || slot === count + 1) ? `copy-${slot}` : index} style={{ width, height: width / sliderAspectRatio }}>
               {drawn(slot) && <FeaturedItem featured={featured[index]} shown={slot === slotOf(page)} />}
             </View>
           ))}
