@@ -165,6 +165,8 @@ export function asEnum<M extends string>(enumeration: WireEnum<M>): Convert<M> {
 /** A list whose elements are each converted; a failing element is named as `path[index]`. */
 export function convertList<T>(value: unknown, path: string, convert: Convert<T>): readonly T[] {
   if (!Array.isArray(value)) throw mismatch(path, 'an array', value);
+  // Elements kept as they came (a page's, before its model decodes them) cannot fail.
+  if (convert === asAny) return Object.freeze(value.slice() as T[]);
   const out = new Array<T>(value.length);
   for (let index = 0; index < value.length; index++) {
     const element: unknown = value[index];
