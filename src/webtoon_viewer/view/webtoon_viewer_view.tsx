@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import type { WebtoonViewerState } from '../cubit/webtoon_viewer_state';
 import { readImageSize } from '../image_header_size';
 import { sameRange, stripLayout, visiblePanels, type StripRange } from '../strip_window';
 import { readWebtoonScrollOffset, storeWebtoonScrollOffset } from '../webtoon_scroll_position';
+import { StripPicture } from './strip_picture';
 import { StripScroller, type StripScrollerHandle } from './strip_scroller';
 import type { WebtoonViewerPageProps } from './webtoon_viewer_page';
 
@@ -278,19 +278,7 @@ const StripImage = memo(function StripImage({ uri, index, top, width, height, on
           <Text style={styles.failedIcon}>⚠</Text>
         </View>
       ) : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          // Only panels near the screen are drawn: each is wanted at once.
-          loading="eager"
-          transition={100}
-          onLoad={(event) => {
-            const { width: w, height: h } = event.source;
-            if (w > 0 && h > 0) onSize(uri, w / h);
-          }}
-          onError={() => setFailed(true)}
-        />
+        <StripPicture uri={uri} onSize={(w, h) => onSize(uri, w / h)} onError={() => setFailed(true)} />
       )}
     </View>
   );
