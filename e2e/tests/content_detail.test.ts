@@ -156,6 +156,7 @@ test('a member opens episodes by access, bookmarks, and finds the collection', a
   const webtoon = page.getByTestId('content-detail-page');
   await webtoon.getByTestId('episode-item-2103').click();
   await page.getByTestId('webtoon-viewer-page').waitFor();
+  await page.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });
   await screenshot(page, 'detail-webtoon-viewer');
   await page.getByTestId('webtoon-tap').click();
   await page.getByTestId('webtoon-close').click();

@@ -162,6 +162,8 @@ test("one member's road: guest, sign-up, cubes, an episode bought, every player,
   await webtoon.getByTestId('episode-item-2101').click();
   await page.getByTestId('webtoon-viewer-page').waitFor();
   await page.getByTestId('webtoon-strip').locator('img').first().waitFor();
+  // The strip shows once its first picture's size is read.
+  await page.getByTestId('webtoon-measuring').waitFor({ state: 'detached' });
   await shot('webtoon-reading');
   await page.getByTestId('webtoon-tap').click();
   await page.getByTestId('webtoon-close').waitFor();

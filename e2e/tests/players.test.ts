@@ -233,8 +233,7 @@ test('a webtoon episode reads as a strip, keeps its place, and moves on to the n
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 1600);
   await page.waitForFunction(() => (document.querySelector('[data-testid="webtoon-strip"]')?.scrollTop ?? 0) >= 1600);
-  // The web's scroll view hands its last offset over 100 ms after scrolling stops, which nothing
-  // on the page shows; a finger lifted and moved to the close button takes longer than that.
+  // A finger lifted and moved to the close button takes a moment after the wheel stops.
   await page.waitForTimeout(300);
   await viewer.getByTestId('webtoon-tap').click();
   await viewer.getByTestId('webtoon-close').click();

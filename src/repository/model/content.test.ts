@@ -63,6 +63,83 @@ describe('Content.fromJson', () => {
   });
 });
 
+// A work of a list page is read by name with its kinds checked on the spot, and anything unexpected
+// is read again key by key: each fault must still be refused, by the same key and message.
+describe('Content.fromJson on faulty works', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a required text as null', withValue(contentJson(), 'title', null), 'title', 'Missing required key `title`'],
+    ['a required flag missing', without(contentJson(), 'isFree'), 'isFree', 'Missing required key `isFree`'],
+    ['an id as text', withValue(contentJson(), 'id', '11'), 'id', 'Expected an integer at `id`, got a string'],
+    ['an id past the exact range', withValue(contentJson(), 'id', 2 ** 53), 'id', 'Integer at `id` is outside the exact range: 9007199254740992'],
+    ['an image as a number', withValue(contentJson(), 'mainImage', 3), 'mainImage', 'Expected a text at `mainImage`, got a number'],
+    ['a count title as a list', withValue(contentJson(), 'episodeCountTitle', ['8']), 'episodeCountTitle', 'Expected a text at `episodeCountTitle`, got an array'],
+    ['an unknown type', withValue(contentJson(), 'contentType', 'NOVEL'), 'contentType', '`NOVEL` is not one of the supported values: VIDEO, WEBTOON, AUDIO, ALL'],
+    ['a rating as a number', withValue(contentJson(), 'ratingSystem', 12), 'ratingSystem', '`12` is not one of the supported values: ALL, PG12, PG15, PG18'],
+    ['a date of no such day', withValue(contentJson(), 'publishAt', '2024-02-30T10:00:00'), 'publishAt', 'Invalid ISO 8601 date-time at `publishAt`: 2024-02-30T10:00:00'],
+    ['a date as a number', withValue(contentJson(), 'publishAt', 1709287200000), 'publishAt', 'Expected a date-time text at `publishAt`, got a number'],
+    ['a tag that is not a text', withValue(contentJson(), 'tags', ['drama', null]), 'tags[1]', 'Expected a text at `tags[1]`, got null'],
+    ['tags as null', withValue(contentJson(), 'tags', null), 'tags', 'Missing required key `tags`'],
+    ['a synopsis as a flag', withValue(contentJson(), 'description', false), 'description', 'Expected a text at `description`, got a boolean'],
+    ['a bookmark flag as a text', withValue(contentJson(), 'isSaveBookmark', 'true'), 'isSaveBookmark', 'Expected a boolean at `isSaveBookmark`, got a string'],
+  ])('refuses %s', (_, json, path, message) => {
+    const error = (() => {
+      try {
+        Content.fromJson(json);
+      } catch (caught) {
+        return caught;
+      }
+      return null;
+    })();
+    expect(error).toBeInstanceOf(JsonDecodeError);
+    expect(error).toMatchObject({ path, message });
+  });
+
+  it('names the failing work of a page', () => {
+    const page = PageResponse.fromJson({
+      content: [contentJson(), withValue(contentJson(), 'publishAt', 'soon')],
+      pageable: { pageNumber: 0 },
+      last: true,
+      totalElements: 2,
+    });
+    expect(() => page.decodeContent(Content.fromJson)).toThrow(expect.objectContaining({ path: 'content[1].publishAt' }));
+  });
+
+  it('takes optional values given as null, an empty tag list and dates of another form', () => {
+    const content = Content.fromJson({
+      ...contentJson(),
+      trailerUrl: null,
+      isSaveBookmark: null,
+      description: null,
+      tags: [],
+      publishAt: '2024-03-01 10:00:00',
+    });
+    expect([content.trailerUrl, content.isSaveBookmark, content.description, content.tags]).toEqual([null, null, null, []]);
+    expect(content.publishAt.equals(DateTime.local(2024, 3, 1, 10))).toBe(true);
+  });
+
+  it('keeps a frozen list of its own, not the list it was given', () => {
+    const json = contentJson();
+    const content = Content.fromJson(json);
+    expect(content.tags).not.toBe(json.tags);
+    expect(Object.isFrozen(content.tags)).toBe(true);
+  });
+
+  it('never reads a key another prototype holds as the work\'s own', () => {
+    const json = Object.assign(Object.create({ title: 'Inherited' }) as Record<string, unknown>, without(contentJson(), 'title'));
+    expect(() => Content.fromJson(json)).toThrow(expect.objectContaining({ path: 'title' }));
+  });
+
+  it('never reads a key Object.prototype holds as the work\'s own', () => {
+    const prototype = Object.prototype as Record<string, unknown>;
+    prototype.title = 'Inherited';
+    try {
+      expect(() => Content.fromJson(without(contentJson(), 'title'))).toThrow(expect.objectContaining({ path: 'title' }));
+    } finally {
+      delete prototype.title;
+    }
+  });
+});
+
 describe('Content equality', () => {
   const base = Content.fromJson(contentJson());
 

@@ -1,10 +1,12 @@
 /** Works as the catalogue sends them: list entries, the detail view, sub-types and groups by type. */
 import { Equatable } from '../../kit/equatable';
-import type { DateTime } from './date_time';
+import { DateTime } from './date_time';
 import { ContentType, RatingSystem } from './enums';
 import {
   asModel,
   asText,
+  boolOrNone,
+  isPlainObject,
   listOrDefault,
   optionalBool,
   optionalDateTime,
@@ -16,11 +18,35 @@ import {
   requiredList,
   requiredModel,
   requiredText,
+  textOrNone,
+  textsOrNull,
   type JsonMap,
 } from './json';
 import { PageResponse } from './page_response';
 // Each needs the other only inside decoding, after both modules have loaded.
 import { ContentItem } from './content_item';
+
+/** Whether the keys `Content.fromJson` reads by name can only be the object's own. */
+function contentKeysAreOwn(json: JsonMap): boolean {
+  return (
+    isPlainObject(json) &&
+    !(
+      'id' in Object.prototype ||
+      'title' in Object.prototype ||
+      'contentType' in Object.prototype ||
+      'ratingSystem' in Object.prototype ||
+      'episodeCountTitle' in Object.prototype ||
+      'trailerUrl' in Object.prototype ||
+      'isSaveBookmark' in Object.prototype ||
+      'isFree' in Object.prototype ||
+      'publishAt' in Object.prototype ||
+      'mainImage' in Object.prototype ||
+      'detailImage' in Object.prototype ||
+      'tags' in Object.prototype ||
+      'description' in Object.prototype
+    )
+  );
+}
 
 export interface ContentFields {
   readonly id: number;
@@ -71,7 +97,54 @@ export class Content extends Equatable {
     this.description = fields.description ?? null;
   }
 
+  /** Decoded for every work of a list page: the keys are read by name first (see `isPlainObject`). */
   static fromJson(json: JsonMap): Content {
+    if (contentKeysAreOwn(json)) {
+      const { id, title, contentType, ratingSystem, episodeCountTitle, trailerUrl, isSaveBookmark, isFree, publishAt, mainImage, detailImage, tags, description } = json;
+      const trailer = textOrNone(trailerUrl);
+      const bookmark = boolOrNone(isSaveBookmark);
+      const synopsis = textOrNone(description);
+      const kind = typeof contentType === 'string' ? ContentType.tryFromWire(contentType) : null;
+      const rating = typeof ratingSystem === 'string' ? RatingSystem.tryFromWire(ratingSystem) : null;
+      const published = typeof publishAt === 'string' ? DateTime.tryParse(publishAt) : null;
+      const tagTexts = textsOrNull(tags);
+      if (
+        Number.isSafeInteger(id) &&
+        typeof title === 'string' &&
+        kind !== null &&
+        rating !== null &&
+        typeof episodeCountTitle === 'string' &&
+        trailer !== undefined &&
+        bookmark !== undefined &&
+        typeof isFree === 'boolean' &&
+        published !== null &&
+        typeof mainImage === 'string' &&
+        typeof detailImage === 'string' &&
+        tagTexts !== null &&
+        synopsis !== undefined
+      ) {
+        return new Content({
+          id: id as number,
+          title,
+          contentType: kind,
+          ratingSystem: rating,
+          episodeCountTitle,
+          trailerUrl: trailer,
+          isSaveBookmark: bookmark,
+          isFree,
+          publishAt: published,
+          mainImage,
+          detailImage,
+          tags: tagTexts,
+          description: synopsis,
+        });
+      }
+    }
+    return Content.checkedFromJson(json);
+  }
+
+  /** Every key by the general readers, which name the one at fault. */
+  private static checkedFromJson(json: JsonMap): Content {
     return new Content({
       id: requiredInt(json, 'id'),
       title: requiredText(json, 'title'),

@@ -93,6 +93,31 @@ interface Scanned extends Fields {
   offsetMinutes: number | null;
 }
 
+const serviceForm = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
+
+/** The two digits at `at`, known to be digits. */
+const twoDigits = (text: string, at: number): number => (text.charCodeAt(at) - ZERO) * 10 + text.charCodeAt(at + 1) - ZERO;
+
+/**
+ * The service's own form, a local "2024-03-01T10:00:00", read at its fixed places; null for any
+ * other text, which the general reader below then reads (or refuses) as before.
+ */
+function scanServiceForm(text: string): Scanned | null {
+  // A test without captures: it is the captures' arrays that made a regular expression costly.
+  if (!serviceForm.test(text)) return null;
+  return {
+    year: twoDigits(text, 0) * 100 + twoDigits(text, 2),
+    month: twoDigits(text, 5),
+    day: twoDigits(text, 8),
+    hour: twoDigits(text, 11),
+    minute: twoDigits(text, 14),
+    second: twoDigits(text, 17),
+    millisecond: 0,
+    microsecond: 0,
+    offsetMinutes: null,
+  };
+}
+
 /**
  * Extended form (2024-03-01T10:00:00.000) or basic form (20240301T100000), never mixed; the time
  * may stop after the hour or the minute; an offset may be written +09:00, +0900 or +09 (basic form:
@@ -299,7 +324,7 @@ export class DateTime {
    * "Z" or a numeric offset gives that instant as a UTC value.
    */
   static tryParse(text: string): DateTime | null {
-    const f = scan(text);
+    const f = scanServiceForm(text) ?? scan(text);
     if (f === null || !validFields(f)) return null;
     const utc = f.offsetMinutes !== null;
     if (Math.abs(f.year) < SAFE_YEAR) return new DateTime(0, f.microsecond, utc, f);

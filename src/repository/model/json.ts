@@ -165,6 +165,8 @@ export function asEnum<M extends string>(enumeration: WireEnum<M>): Convert<M> {
 /** A list whose elements are each converted; a failing element is named as `path[index]`. */
 export function convertList<T>(value: unknown, path: string, convert: Convert<T>): readonly T[] {
   if (!Array.isArray(value)) throw mismatch(path, 'an array', value);
+  // Elements kept as they came (a page's, before its model decodes them) cannot fail.
+  if (convert === asAny) return Object.freeze(value.slice() as T[]);
   const out = new Array<T>(value.length);
   for (let index = 0; index < value.length; index++) {
     const element: unknown = value[index];
@@ -283,6 +285,46 @@ export function listOrDefault<T>(
 ): readonly T[] {
   const value = lookUp(json, key);
   return isNone(value) ? fallback : convertList(value, key, convert);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Quick readers
+//
+// A model read for every element of a page may first read its keys by name and check their kinds
+// itself, falling back to the readers above when anything is not as expected, so that a fault is
+// still named by them. Read by name (one inline cache per key, where a key passed in is looked up
+// anew every time), a key could reach the prototype: see `isPlainObject`.
+
+/**
+ * Whether `json` inherits from Object.prototype alone, as the JSON parser's objects do. Its keys
+ * read by name are then its own unless Object.prototype holds them, which the model checks for
+ * the keys it reads, each written out (`'id' in Object.prototype`) so that the check costs
+ * nothing while the prototype is as it was.
+ */
+export function isPlainObject(json: JsonMap): boolean {
+  return Object.getPrototypeOf(json) === Object.prototype;
+}
+
+/** A frozen copy of `value` when it is a list of texts; otherwise null. */
+export function textsOrNull(value: unknown): readonly string[] | null {
+  if (!Array.isArray(value)) return null;
+  const out = new Array<string>(value.length);
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
+    if (typeof element !== 'string') return null;
+    out[index] = element;
+  }
+  return Object.freeze(out);
+}
+
+/** A text, or null for no value; undefined for anything else. */
+export function textOrNone(value: unknown): string | null | undefined {
+  return typeof value === 'string' ? value : value === null || value === undefined ? null : undefined;
+}
+
+/** A boolean, or null for no value; undefined for anything else. */
+export function boolOrNone(value: unknown): boolean | null | undefined {
+  return typeof value === 'boolean' ? value : value === null || value === undefined ? null : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

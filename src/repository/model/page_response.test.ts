@@ -49,9 +49,30 @@ describe('PageResponse content', () => {
   it.each<[string, unknown[], string]>([
     ['an element that is not an object', [{ id: 1, name: 'a' }, 3], 'content[1]'],
     ['an element lacking a key', [{ id: 1 }], 'content[0].name'],
+    ['a null element after good ones', [{ id: 1, name: 'a' }, { id: 2, name: 'b' }, null], 'content[2]'],
+    ['an array for an element', [[{ id: 1, name: 'a' }]], 'content[0]'],
+    ['a key of the wrong kind further on', [{ id: 1, name: 'a' }, { id: 2, name: 5 }], 'content[1].name'],
   ])('fails the whole page for %s', (_, content, path) => {
     const decoded = PageResponse.fromJson(page({ content }));
     expect(() => decoded.decodeContent(decodeItem)).toThrow(expect.objectContaining({ path }));
+  });
+
+  it('lets a failure that is not a decoding one through as it is', () => {
+    const decoded = PageResponse.fromJson(page());
+    const broken = new RangeError('out of range');
+    expect(() =>
+      decoded.decodeContent(() => {
+        throw broken;
+      }),
+    ).toThrow(broken);
+  });
+
+  it('gives frozen lists, the elements kept apart from the answer they came in', () => {
+    const answer = page();
+    const decoded = PageResponse.fromJson(answer);
+    expect(decoded.content).not.toBe(answer.content);
+    expect(Object.isFrozen(decoded.content)).toBe(true);
+    expect(Object.isFrozen(decoded.decodeContent(decodeItem))).toBe(true);
   });
 
   it('round-trips through JSON text', () => {

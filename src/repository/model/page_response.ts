@@ -3,6 +3,8 @@ import {
   asAny,
   asModel,
   convertList,
+  isJsonMap,
+  JsonDecodeError,
   requiredBool,
   requiredInt,
   requiredList,
@@ -54,7 +56,20 @@ export class PageResponse<T> {
 
   /** Every element decoded by `decoder`; any element that is not a valid object fails the page. */
   decodeContent<U>(this: PageResponse<Undecoded>, decoder: Decoder<U>): readonly U[] {
-    return convertList(this.content, 'content', asModel(decoder));
+    const { content } = this;
+    const out = new Array<U>(content.length);
+    try {
+      for (let index = 0; index < content.length; index++) {
+        const element: unknown = content[index];
+        if (!isJsonMap(element)) throw new JsonDecodeError('not an object', '');
+        out[index] = decoder(element);
+      }
+    } catch (error) {
+      if (!(error instanceof JsonDecodeError)) throw error;
+      // Decoded again element by element, which names the one at fault.
+      return convertList(content, 'content', asModel(decoder));
+    }
+    return Object.freeze(out);
   }
 
   map<U>(this: PageResponse<Undecoded>, decoder: Decoder<U>): PageResponse<U> {

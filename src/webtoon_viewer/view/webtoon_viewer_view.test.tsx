@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { ScrollView, type ScrollViewInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -150,5 +151,35 @@ describe('WebtoonViewerBody on a long strip', () => {
     scrollTo(749 * 20);
     expect(drawn()).toEqual([18, 19, 20, 21, 22, 23]);
     expect(screen.getByTestId('webtoon-image-20').props.style).toMatchObject({ top: 749 * 20, height: 750 });
+  });
+});
+
+describe('WebtoonViewerBody as panels tell their sizes', () => {
+  const episode = (id: number) => ({
+    value: detailOf({
+      ...withValue(contentItemDetailJson(), 'contentItemId', id),
+      contentType: 'WEBTOON',
+      videoInfo: null,
+      webtoonInfo: { images: Array.from({ length: 10 }, (_, n) => `https://img.example/${id}/${n + 1}.png`) },
+    }),
+    mediaCookie: undefined,
+  });
+  const topOf = (index: number) => (screen.getByTestId(`webtoon-image-${index}`).props.style as { top: number }).top;
+
+  it('moves the panels below one of another ratio, and starts the next episode from the first image\'s ratio again', async () => {
+    stub.details.set(79, episode(79));
+    stub.details.set(81, episode(81));
+    const cubit = new WebtoonViewerCubit(stub.repository, async () => {});
+    open(cubit);
+    await settle();
+    fireEvent(screen.getByTestId('webtoon-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    // Squares of 750 (no size could be read), each a pixel into the last.
+    expect(topOf(1)).toBe(749);
+    // The first panel is twice as tall as wide.
+    const [first] = screen.UNSAFE_getAllByType(Image);
+    fireEvent(first, 'load', { source: { width: 375, height: 750, url: '', mediaType: null, isAnimated: false }, cacheType: 'none' });
+    expect(topOf(1)).toBe(1499);
+    await settle(() => cubit.getWebtoonData(81, 'Strip 2'));
+    expect(topOf(1)).toBe(749);
   });
 });

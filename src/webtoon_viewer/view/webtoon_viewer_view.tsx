@@ -1,17 +1,5 @@
-import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSizes, textFont } from '../../common/tokens';
@@ -30,6 +18,8 @@ import type { WebtoonViewerState } from '../cubit/webtoon_viewer_state';
 import { readImageSize } from '../image_header_size';
 import { sameRange, stripLayout, visiblePanels, type StripRange } from '../strip_window';
 import { readWebtoonScrollOffset, storeWebtoonScrollOffset } from '../webtoon_scroll_position';
+import { StripPicture } from './strip_picture';
+import { StripScroller, type StripScrollerHandle } from './strip_scroller';
 import type { WebtoonViewerPageProps } from './webtoon_viewer_page';
 
 const setBars = (mode: 'immersive' | 'edgeToEdge') =>
@@ -54,19 +44,14 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
   const rootRepository = useRepository(ContentDetailRepository);
   const mounted = useMounted();
   const { width } = useWindowDimensions();
-  const scroll = useRef<ScrollViewInstance | null>(null);
+  const scroll = useRef<StripScrollerHandle | null>(null);
   // Whether the list has been on screen: React lets go of `scroll` before the leaving effect runs,
   // so the ref alone would never let the last offset be stored.
   const listShown = useRef(false);
   const offset = useRef(0);
   const [measuring, setMeasuring] = useState(false);
   const [ratio, setRatio] = useState(1);
-  const [loadedRatios, setLoadedRatios] = useState<Record<string, number>>({});
   const state = useBlocSelector(WebtoonViewerCubit, (s) => s);
-  // One function for every panel, so a drawn panel is not drawn again for another's news.
-  const [setPanelRatio] = useState(
-    () => (uri: string, r: number) => setLoadedRatios((known) => (known[uri] === r ? known : { ...known, [uri]: r })),
-  );
 
   const setWebtoonScrollPosition = () => {
     if (listShown.current) storeWebtoonScrollOffset(cubit.state.contentItemId, offset.current);
@@ -87,46 +72,37 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
   const pendingOffset = useRef<number | null>(null);
   const viewportHeight = useRef(0);
 
-  // The strip is laid out from the ratios known (the first image's until a panel tells its own),
-  // and only the panels near the screen are drawn.
+  // The panels near the screen are drawn by the strip itself, so scrolling draws this page again
+  // only when the controls or the episode change.
   const images = state.webtoonInfo.images;
-  const layout = useMemo(() => stripLayout(images, loadedRatios, ratio, width), [images, loadedRatios, ratio, width]);
-  const [range, setRange] = useState<StripRange>({ first: 0, end: 1 });
-  const layoutRef = useRef(layout);
-  const showPanelsAt = useCallback((y: number) => {
-    const next = visiblePanels(layoutRef.current, y, viewportHeight.current);
-    setRange((shown) => (sameRange(shown, next) ? shown : next));
-  }, []);
-  // A new layout (a panel's own ratio, another episode) moves the panels: draw the right ones.
-  useLayoutEffect(() => {
-    layoutRef.current = layout;
-    showPanelsAt(offset.current);
-  }, [layout, showPanelsAt]);
+  const strip = useRef<StripPanelsHandle | null>(null);
+  const showPanelsAt = (y: number) => {
+    offset.current = y;
+    strip.current?.update();
+  };
 
   const jumpToWebtoonScrollOffset = () => {
     const stored = readWebtoonScrollOffset(cubit.state.contentItemId);
     if (stored !== null && scroll.current) {
       pendingOffset.current = stored;
-      requestAnimationFrame(() => scroll.current?.scrollTo({ y: stored, animated: false }));
+      requestAnimationFrame(() => scroll.current?.scrollTo(stored));
     }
   };
 
-  const onContentSizeChange = (_width: number, height: number) => {
+  const onContentHeight = (height: number) => {
     const pending = pendingOffset.current;
     if (pending === null || height - viewportHeight.current < pending) return;
     pendingOffset.current = null;
-    scroll.current?.scrollTo({ y: pending, animated: false });
+    scroll.current?.scrollTo(pending);
   };
 
   const showNewEpisode = async (next: WebtoonViewerState) => {
       rootRepository
         .fetchContentItemViewTime(next.contentItemId, ViewHistoryType.INIT)
         .catch((error: unknown) => Services.get('logger').log(`WebtoonViewer INIT: ${String(error)}`));
-      offset.current = 0;
       showPanelsAt(0);
       pendingOffset.current = null;
-      scroll.current?.scrollTo({ y: 0, animated: false });
-      setLoadedRatios({});
+      scroll.current?.scrollTo(0);
       await getNetworkImageRatio();
       if (mounted.current) jumpToWebtoonScrollOffset();
     };
@@ -178,45 +154,22 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
     setBars(state.isShowController ? 'edgeToEdge' : 'immersive');
   }, [state.isShowController]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    showPanelsAt(offset.current);
-  };
-
   return (
     <View style={styles.page} testID="webtoon-viewer-page">
-      <ScrollView
+      <StripScroller
         ref={scroll}
-        onLayout={(event) => {
+        onViewportHeight={(height) => {
           listShown.current = true;
-          viewportHeight.current = event.nativeEvent.layout.height;
+          viewportHeight.current = height;
           showPanelsAt(offset.current);
         }}
-        onContentSizeChange={onContentSizeChange}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        indicatorStyle="white"
-        testID="webtoon-strip"
+        onContentHeight={onContentHeight}
+        onOffset={showPanelsAt}
       >
         <Pressable onPress={() => cubit.displayController()} testID="webtoon-tap">
-          <View style={{ width, height: layout.height }}>
-            {images.slice(range.first, range.end).map((uri, at) => {
-              const index = range.first + at;
-              return (
-                <StripImage
-                  key={`${index}-${uri}`}
-                  uri={uri}
-                  index={index}
-                  top={layout.tops[index]}
-                  width={width}
-                  height={layout.heights[index]}
-                  onSize={setPanelRatio}
-                />
-              );
-            })}
-          </View>
+          <StripPanels ref={strip} images={images} fallbackRatio={ratio} width={width} offsetRef={offset} viewportHeightRef={viewportHeight} />
         </Pressable>
-      </ScrollView>
+      </StripScroller>
       {state.isShowController ? (
         <WebToonOverlayController
           title={state.title}
@@ -233,6 +186,78 @@ export function WebtoonViewerBody({ contentItemId, title }: WebtoonViewerPagePro
     </View>
   );
 }
+
+interface StripPanelsHandle {
+  /** Draws the panels near `offset` if they are not the ones drawn. */
+  readonly update: () => void;
+}
+
+interface StripPanelsProps {
+  readonly ref: Ref<StripPanelsHandle>;
+  readonly images: readonly string[];
+  /** The ratio of a panel that has not told its own: the first image's. */
+  readonly fallbackRatio: number;
+  readonly width: number;
+  readonly offsetRef: RefObject<number>;
+  readonly viewportHeightRef: RefObject<number>;
+}
+
+interface KnownRatios {
+  readonly images: readonly string[];
+  readonly ratios: Readonly<Record<string, number>>;
+}
+
+const noRatios: Readonly<Record<string, number>> = {};
+
+/**
+ * The strip laid out from the ratios known, drawing only the panels near the screen. It holds
+ * the window and the panels' ratios itself: a panel coming near, or telling its size, draws this
+ * alone, not the scroll view and the page around it.
+ */
+const StripPanels = memo(function StripPanels({ ref, images, fallbackRatio, width, offsetRef, viewportHeightRef }: StripPanelsProps) {
+  // Ratios told by the panels of the episode shown; another episode starts from none.
+  const [known, setKnown] = useState<KnownRatios>({ images, ratios: noRatios });
+  const ratios = known.images === images ? known.ratios : noRatios;
+  const onSize = useCallback(
+    (uri: string, ratio: number) =>
+      setKnown((last) => {
+        const mine = last.images === images ? last.ratios : noRatios;
+        return mine[uri] === ratio ? last : { images, ratios: { ...mine, [uri]: ratio } };
+      }),
+    [images],
+  );
+  const layout = useMemo(() => stripLayout(images, ratios, fallbackRatio, width), [images, ratios, fallbackRatio, width]);
+  const [range, setRange] = useState<StripRange>({ first: 0, end: 1 });
+  // The range asked for last, so a scroll within it sets nothing.
+  const asked = useRef(range);
+  const update = useCallback(() => {
+    const next = visiblePanels(layout, offsetRef.current, viewportHeightRef.current);
+    if (sameRange(asked.current, next)) return;
+    asked.current = next;
+    setRange(next);
+  }, [layout, offsetRef, viewportHeightRef]);
+  useImperativeHandle(ref, () => ({ update }), [update]);
+  // A new layout (a panel's own ratio, another episode) moves the panels: draw the right ones.
+  useLayoutEffect(update, [update]);
+  return (
+    <View style={{ width, height: layout.height }}>
+      {images.slice(range.first, range.end).map((uri, at) => {
+        const index = range.first + at;
+        return (
+          <StripImage
+            key={`${index}-${uri}`}
+            uri={uri}
+            index={index}
+            top={layout.tops[index]}
+            width={width}
+            height={layout.heights[index]}
+            onSize={onSize}
+          />
+        );
+      })}
+    </View>
+  );
+});
 
 interface StripImageProps {
   readonly uri: string;
@@ -253,19 +278,7 @@ const StripImage = memo(function StripImage({ uri, index, top, width, height, on
           <Text style={styles.failedIcon}>⚠</Text>
         </View>
       ) : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          // Only panels near the screen are drawn: each is wanted at once.
-          loading="eager"
-          transition={100}
-          onLoad={(event) => {
-            const { width: w, height: h } = event.source;
-            if (w > 0 && h > 0) onSize(uri, w / h);
-          }}
-          onError={() => setFailed(true)}
-        />
+        <StripPicture uri={uri} onSize={(w, h) => onSize(uri, w / h)} onError={() => setFailed(true)} />
       )}
     </View>
   );
