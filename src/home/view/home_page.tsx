@@ -23,6 +23,7 @@ import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils'
 import { HomeButtonTutorial } from '../../tutorial/view/home_button_tutorial';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
+import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
 import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
 import { setShownHomeTab } from '../page_address';
@@ -58,23 +59,6 @@ function whenIdle<T>(work: () => Promise<T>): Promise<T> {
   });
 }
 
-// The content-type sheet is drawn only once opened: its code is fetched when the thread is first
-// idle, so the centre button's tap finds it there.
-const loadBottomSheet = lazily(() => import('./home_bottom_sheet'));
-const LazyHomeBottomSheet = lazyView(async () => ({ default: (await loadBottomSheet()).HomeBottomSheet }), { quiet: true });
-
-function ContentTypeSheet() {
-  const isOpen = useBlocSelector(HomeCubit, (state) => state.isOpenContentTypeSelectSheet);
-  // Once drawn it stays: closed, it draws nothing itself.
-  const [opened, setOpened] = useState(isOpen);
-  if (isOpen && !opened) setOpened(true);
-  useEffect(() => {
-    // A preload that fails is tried again at the first opening.
-    whenIdle(loadBottomSheet).catch(() => {});
-  }, []);
-  return opened ? <LazyHomeBottomSheet /> : null;
-}
-
 /** The tabs in their order: 0 home, 1 community, 2 my collection. */
 export const homeTabs: readonly PagerTab[] = [HomeView, CommunityTab, MyCollectionTab];
 
@@ -100,7 +84,7 @@ function HomeShell() {
       body={
         <View style={styles.fill}>
           <TabPages currentPage={currentPage} tabs={homeTabs} testID="home-tab" />
-          <ContentTypeSheet />
+          <HomeBottomSheet />
         </View>
       }
       bottomSheet={<HomeButtonTutorial />}
