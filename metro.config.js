@@ -2,6 +2,7 @@
 // build settings (service address, ports, keys) are inlined from the environment into the app's
 // config: without them in the key, a build could reuse another build's addresses.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,5 +11,22 @@ const settings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('QUILLORA_') || name.startsWith('EXPO_PUBLIC_'))
   .sort(([a], [b]) => a.localeCompare(b));
 config.cacheVersion = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+
+// Browsers take RxJS's ES2015 build: classes as written, smaller than the ES5 build.
+const conditions = config.resolver.unstable_conditionsByPlatform ?? {};
+config.resolver.unstable_conditionsByPlatform = { ...conditions, web: [...(conditions.web ?? []), 'es2015'] };
+
+// The service client names XMLHttpRequest first among axios' transports, and every browser has
+// it, so axios' fetch transport never runs on the web: the web build leaves it out.
+const axiosFetch = path.join(path.dirname(require.resolve('axios/package.json')), 'lib', 'adapters', 'fetch.js');
+const noFetch = path.join(__dirname, 'src', 'support', 'no_fetch_transport.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === axiosFetch) {
+    return { type: 'sourceFile', filePath: noFetch };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -6,6 +6,7 @@ import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { AppStatus } from '../../app/bloc/app_state';
 import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { lazyView } from '../../common/views/lazy_view';
+import { lazily } from '../../kit/lazily';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { TabPages, type PagerTab } from '../../common/views/tab_pages';
 import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
@@ -15,7 +16,6 @@ import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { lazily } from '../../kit/lazily';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { MemberConnectedCubit } from '../../member_connected/cubit/member_connected_cubit';
-import { showDuplicateMemberDialog } from '../../member_connected/view/duplicate_member_dialog';
 import { Services } from '../../platform/services';
 import { BoardRepository } from '../../repository/board_repository';
 import { DeviceRepository } from '../../repository/device_repository';
@@ -23,12 +23,16 @@ import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { HomeButtonTutorial } from '../../tutorial/view/home_button_tutorial';
 import { HomeCubit } from '../cubit/home_cubit';
-import { showForceUpdateDialog } from './force_update_dialog';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
 import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
 import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
 import { setShownHomeTab } from '../page_address';
+
+// Dialogs for a rare answer of the service (an update the app must have, the account signed in
+// elsewhere) come with their first showing.
+const forceUpdateDialog = lazily(() => import('./force_update_dialog'));
+const duplicateMemberDialog = lazily(() => import('../../member_connected/view/duplicate_member_dialog'));
 
 // The tour is shown once, on the first start, so a returning user never loads it.
 const loadTutorial = lazily(() => import('../../tutorial/view/tutorial_page'));
@@ -82,7 +86,9 @@ function HomeShell() {
   useBlocListener(MemberConnectedCubit, (state) => {
     if (!state.isDuplicateSignIn || appBloc.state.status !== AppStatus.authenticated) return;
     appBloc.add(new AppSignOutRequested());
-    showDuplicateMemberDialog().catch(reportUncaught);
+    duplicateMemberDialog()
+      .then((dialog) => dialog.showDuplicateMemberDialog())
+      .catch(reportUncaught);
   });
   return (
     <ScreenLayout
@@ -114,7 +120,7 @@ export function HomePage() {
     let mounted = true;
     const steps: HomeStartUpSteps = {
       checkUpdate: defaultCheckUpdate,
-      showForceUpdateDialog,
+      showForceUpdateDialog: () => void forceUpdateDialog().then((dialog) => dialog.showForceUpdateDialog(), reportUncaught),
       pushMessaging: Services.get('pushMessaging'),
       // Nothing on the first screen waits for the device's registration or the store's products.
       registerDevice: () => whenIdle(() => deviceRepository.create()),

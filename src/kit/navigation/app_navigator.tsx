@@ -8,11 +8,12 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { focusInto } from './focus_into';
 import { screenOptionsOf, type AppRoute } from './app_route';
 import { listenToBackKey } from './back_key_source';
+import { createPageStack } from './page_stack';
 import {
   navigator,
   overlayOwnerKey,
@@ -23,7 +24,7 @@ import {
 } from './navigator';
 import type { OverlayItem, SnackBarItem } from './overlay_store';
 
-const Stack = createNativeStackNavigator<StackParamList>();
+const Stack = createPageStack<StackParamList>();
 
 /** How the layers above the pages look; the app hands in its tokens, so the kit names none. */
 export interface NavigatorLook {

@@ -1,10 +1,5 @@
-import { ScreenLayout } from '../../common/views/screen_layout';
-import { TitleAppBar } from '../../common/views/title_app_bar';
-import { BlocProvider, useRepository } from '../../kit/bloc';
+import { lazyView } from '../../common/views/lazy_view';
 import { createRoute, type AppRoute } from '../../kit/navigation';
-import { HomeRepository } from '../../repository/home_repository';
-import { ThemeContentsCubit } from '../cubit/theme_contents_cubit';
-import { ThemeContentsGridView } from './theme_contents_grid_view';
 
 /** The title of a theme page opened without one, in every language. */
 export const defaultThemeTitle = 'Quillora Pick';
@@ -15,27 +10,16 @@ export interface ThemeContentsPageProps {
   readonly title?: string;
 }
 
-/** A whole theme as a paged grid under a title bar. */
-export function ThemeContentsPage({ themeId, title }: ThemeContentsPageProps) {
-  return (
-    <ScreenLayout
-      testID="theme-contents-page"
-      appBar={<TitleAppBar title={title ?? defaultThemeTitle} testID="theme-contents" />}
-      body={<ThemeContentsGridView themeId={themeId} />}
-    />
-  );
-}
+// The home's rows and banners open it, but the first screen never shows it: its grid and state
+// holder load when a theme page first opens.
+const ThemeContentsView = lazyView<ThemeContentsPageProps>(() => import('./theme_contents_view'));
 
-function ThemeContentsRoute(props: ThemeContentsPageProps) {
-  const homeRepository = useRepository(HomeRepository);
-  return (
-    <BlocProvider type={ThemeContentsCubit} create={() => new ThemeContentsCubit(homeRepository)}>
-      <ThemeContentsPage {...props} />
-    </BlocProvider>
-  );
+/** A whole theme as a paged grid under a title bar. */
+export function ThemeContentsPage(props: ThemeContentsPageProps) {
+  return <ThemeContentsView {...props} />;
 }
 
 ThemeContentsPage.route = function route(themeId: number, options: { title?: string } = {}): AppRoute<void> {
   const props: ThemeContentsPageProps = { themeId, ...(options.title !== undefined ? { title: options.title } : {}) };
-  return createRoute<void>('ThemeContentsPage', () => <ThemeContentsRoute {...props} />, { params: { ...props } });
+  return createRoute<void>('ThemeContentsPage', () => <ThemeContentsPage {...props} />, { params: { ...props } });
 };

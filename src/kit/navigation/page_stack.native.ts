@@ -1,0 +1,1 @@
+export { createNativeStackNavigator as createPageStack } from '@react-navigation/native-stack';
