@@ -6,7 +6,6 @@ import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { AppStatus } from '../../app/bloc/app_state';
 import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { lazyView } from '../../common/views/lazy_view';
-import { lazily } from '../../kit/lazily';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { TabPages, type PagerTab } from '../../common/views/tab_pages';
 import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
