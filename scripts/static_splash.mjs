@@ -66,7 +66,7 @@ async function renderSplash() {
 export async function addStaticSplash(outDir) {
   const { pages, style: sheetElement, localeKey } = await renderSplash();
   const sheet = sheetElement.replace(/^<style[^>]*>|<\/style>$/g, '');
-  const css = usedRules(sheet, pages.map((page) => page.html).join(''));
+  const css = usedRules(sheet, pages.map((page) => page.html).join(''), '#static-splash');
   const indexFile = join(outDir, 'index.html');
   // A second run over the same export replaces the copy it put in before.
   const html = readFileSync(indexFile, 'utf8').replace(/<!--static-splash-->[\s\S]*?<!--\/static-splash-->/, '');

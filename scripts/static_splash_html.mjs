@@ -17,18 +17,29 @@ export function languagePickScript(codes, localeKey) {
 
 /**
  * The rules of react-native-web's sheet that the splash uses: every module's styles are in the
- * sheet once it is loaded, but the page needs only the classes of its own elements.
+ * sheet once it is loaded, but the page needs only the classes of its own elements. A rule of a
+ * class holds only inside `scope`: the sheet comes after the app's own, so a class the app also
+ * uses (a view's base class sets `position: relative`) would otherwise win over the app's later
+ * rules on the app's own elements for as long as the copy is on the page.
  */
-export function usedRules(sheet, html) {
+export function usedRules(sheet, html, scope) {
   const used = new Set([...html.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1].split(/\s+/)));
   return sheet
     .split('\n')
-    .filter((rule) => {
+    .filter((rule) => !rule.startsWith('[stylesheet-group'))
+    .flatMap((rule) => {
       const selector = rule.slice(0, rule.indexOf('{'));
       const classes = [...selector.matchAll(/\.([\w-]+)/g)].map((match) => match[1]);
-      return classes.length === 0 || classes.every((name) => used.has(name));
+      if (classes.length === 0) return [rule];
+      if (!classes.every((name) => used.has(name))) return [];
+      // An at-rule's selectors are inside it; the sheet's class rules are plain ones.
+      if (rule.startsWith('@')) return [rule];
+      const scoped = selector
+        .split(',')
+        .map((part) => `${scope} ${part.trim()}`)
+        .join(',');
+      return [scoped + rule.slice(selector.length)];
     })
-    .filter((rule) => !rule.startsWith('[stylesheet-group'))
     .join('');
 }
 

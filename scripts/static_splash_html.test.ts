@@ -46,11 +46,15 @@ describe('usedRules', () => {
     '.r-box>* {pointer-events:auto;}',
   ].join('\n');
 
-  it('keeps the page-wide rules and those of classes the copy uses, and no group markers', () => {
+  it('keeps the page-wide rules and those of classes the copy uses, the latter inside the copy, and no group markers', () => {
     // A colour's decimals in a declaration are no class of the selector.
-    expect(usedRules(sheet, '<div class="css-view r-flex r-box"></div>')).toBe(
-      'body{margin:0;}.css-view{background-color:rgba(0,0,0,0.00);display:flex;}.r-flex{flex:1;}.r-box>* {pointer-events:auto;}',
+    expect(usedRules(sheet, '<div class="css-view r-flex r-box"></div>', '#copy')).toBe(
+      'body{margin:0;}#copy .css-view{background-color:rgba(0,0,0,0.00);display:flex;}#copy .r-flex{flex:1;}#copy .r-box>*{pointer-events:auto;}',
     );
+  });
+
+  it('scopes each selector of a list', () => {
+    expect(usedRules('.a:hover,.a:focus{color:red;}', '<i class="a"></i>', '#copy')).toBe('#copy .a:hover,#copy .a:focus{color:red;}');
   });
 });
 
