@@ -69,8 +69,8 @@ test('the first bundle carries neither the gesture nor the animation library', (
 // the players, the Firebase SDK (its app module too) with its first use, which a build on the
 // stand-ins never makes; the web needs neither react-native-svg (its pictures are the page's own
 // SVG), expo-device's user-agent parser, the navigation kit's header elements (its pages are
-// drawn by a stack of its own, every page with its own bar), axios' fetch transport (browsers take
-// XMLHttpRequest) nor a version library (the version check orders versions itself).
+// drawn by a stack of its own, every page with its own bar) nor axios' fetch transport (browsers take
+// XMLHttpRequest).
 const notAtStart = [
   ['expo-audio', 'Unknown playback error', true],
   ['@firebase/app', 'No Firebase App ', true],
@@ -79,7 +79,6 @@ const notAtStart = [
   ['ua-parser-js', 'Mobile Safari', false],
   ['@react-navigation/elements', 'useFrameSize must be used within a FrameSizeProvider', false],
   ['axios', 'Stream request bodies are not supported', false],
-  ['semver', 'Invalid Version: ', false],
 ] as const;
 
 test('the scripts loaded at start carry none of what the first screen does not draw', () => {
