@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -29,8 +30,9 @@ export function isNearBoardListEnd(offset: number, maxScrollExtent: number): boo
 }
 
 interface ListKind {
-  readonly Item: ComponentType<{ board: Board }>;
-  readonly keyPrefix: string;
+  // The same functions on every render, so a list's re-render asks nothing new of its cells.
+  readonly renderItem: (info: ListRenderItemInfo<Board>) => ReactElement;
+  readonly keyExtractor: (board: Board) => string;
   readonly testID: string;
 }
 
@@ -87,14 +89,13 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       </ScrollView>
     );
   }
-  const { Item, keyPrefix } = kind;
   return (
     <FlatList
       testID={kind.testID}
       style={styles.fill}
       data={boards}
-      keyExtractor={(board) => `${keyPrefix}${board.id}`}
-      renderItem={({ item }) => <Item board={item} />}
+      keyExtractor={kind.keyExtractor}
+      renderItem={kind.renderItem}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={hasReachedMax ? undefined : BottomLoader}
       onScroll={onScroll}
@@ -110,12 +111,21 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
   );
 }
 
-function Separator() {
+// Drawn once: the list re-renders its cells, and each cell its separator, on every window change.
+const Separator = memo(function Separator() {
   return <View style={styles.separator} />;
-}
+});
 
-const anonymousKind: ListKind = { Item: AnonymousBoardItem, keyPrefix: 'AnonymousBoardItem', testID: 'anonymous-board-list' };
-const adminKind: ListKind = { Item: AdminBoardItem, keyPrefix: 'AdminBoardItem', testID: 'admin-board-list' };
+const anonymousKind: ListKind = {
+  renderItem: ({ item }) => <AnonymousBoardItem board={item} />,
+  keyExtractor: (board) => `AnonymousBoardItem${board.id}`,
+  testID: 'anonymous-board-list',
+};
+const adminKind: ListKind = {
+  renderItem: ({ item }) => <AdminBoardItem board={item} />,
+  keyExtractor: (board) => `AdminBoardItem${board.id}`,
+  testID: 'admin-board-list',
+};
 
 /** The list of an open board: posts with hearts and replies. */
 export function AnonymousBoardList({ boardMaster }: { boardMaster: BoardMaster }) {
