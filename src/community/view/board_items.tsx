@@ -55,9 +55,7 @@ export function BoardListContent({ content }: { content: string }) {
   const { shown, onTranslator } = useTranslator(content);
   return (
     <View style={styles.contentRow}>
-      <View style={styles.fill}>
-        <ListReadMoreText text={shown} />
-      </View>
+      <ListReadMoreText text={shown} />
       <Clickable onPress={() => void onTranslator()} style={styles.translate} testID="translate-mark" accessibilityLabel="translate">
         <TranslateIcon size={markSize} />
       </Clickable>
@@ -118,10 +116,10 @@ export function ListReadMoreText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   item: { backgroundColor: colors.card, padding: itemPadding },
-  fill: { flex: 1 },
   contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
   translate: { padding: markPadding },
-  readMore: { marginTop: 4, position: 'relative' },
+  // It takes the row's width beside the translate mark.
+  readMore: { flex: 1, marginTop: 4, position: 'relative' },
   text: { color: colors.text, fontSize: fontSizes.body, lineHeight, ...textFont() },
   moreLabel: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.card, paddingLeft: 2 },
   moreText: { fontSize: fontSizes.small, ...textFont('bold') },

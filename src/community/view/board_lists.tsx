@@ -99,7 +99,9 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       ItemSeparatorComponent={Separator}
       ListFooterComponent={hasReachedMax ? undefined : BottomLoader}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      // The list's own default: every scroll event reads the list's extent (a layout) and
+      // recomputes the window, and at 50 ms the window still keeps two screens ahead.
+      scrollEventThrottle={50}
       refreshControl={refreshControl}
       initialNumToRender={6}
       // Two screens either side of the one shown, a few posts drawn per frame: posts with pictures

@@ -40,8 +40,7 @@ export function SubInfo({ board, style }: { board: Board; style?: StyleProp<View
   return (
     <View style={[styles.footer, style]}>
       <BoardHeartButton board={board} />
-      <Text style={styles.meta} testID={`hearts-count-${board.id}`}>{String(board.heartsCount)}</Text>
-      <View style={styles.gap20} />
+      <Text style={[styles.meta, styles.beforeComment]} testID={`hearts-count-${board.id}`}>{String(board.heartsCount)}</Text>
       <CommentIcon size={16} />
       <Text style={[styles.meta, styles.afterComment]} testID={`reply-count-${board.id}`}>
         {String(board.replyCount)}
@@ -62,7 +61,7 @@ export function AdminSubInfo({ board, style }: { board: Board; style?: StyleProp
 }
 
 const styles = StyleSheet.create({
-  gap20: { width: 20 },
+  beforeComment: { marginRight: 20 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   meta: { color: colors.dimText, fontSize: fontSizes.small, marginLeft: 2, ...textFont() },
   afterComment: { marginLeft: 12 },
