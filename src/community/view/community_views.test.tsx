@@ -21,7 +21,8 @@ import { recordPushedRoutes } from '../../testing/pushed_routes';
 import { recordScreenMetrics, resetScreenMetrics } from '../../common/screen_metrics';
 import { BoardBloc, BoardUpdate } from '../bloc/board_bloc';
 import { BoardMasterCubit } from '../cubit/board_master_cubit';
-import { BoardListContent } from './board_items';
+import { AnonymousBoardItem, BoardListContent } from './board_items';
+import { sameCell } from './board_lists';
 import { ImageBody } from './community_image_view';
 import { CommunityMain } from './community_main';
 
@@ -237,6 +238,33 @@ describe('CommunityMain', () => {
     expect(boardBloc.state.boards[0]).toMatchObject({ content: 'edited', heartsCount: 1, myHeartsCount: 1 });
     expect(transport.sent).toEqual([{ line: 'POST /api/v1/heart-board/201', body: {} }]);
   }, 15_000);
+});
+
+describe('a post list’s cell', () => {
+  const first = post(1);
+  const Line = () => null;
+  const cell = (changes: Partial<Parameters<typeof sameCell>[0]> = {}) => ({
+    cellKey: 'AnonymousBoardItem1',
+    index: 0,
+    item: first,
+    style: undefined,
+    onLayout: layout,
+    onFocusCapture: () => {},
+    children: [<AnonymousBoardItem key="row" board={first} />, <Line key="line" />],
+    ...changes,
+  });
+  const layout = () => {};
+
+  // A cell kept when its post changed would show the old post.
+  it.each<[string, boolean, Partial<Parameters<typeof sameCell>[0]>]>([
+    ['the same post, a new focus handler', true, {}],
+    ['the post given anew by value', false, { item: post(1), children: [<AnonymousBoardItem key="row" board={post(1)} />, <Line key="line" />] }],
+    ['another place in the list', false, { index: 1 }],
+    ['its separator gone (the last post)', false, { children: [<AnonymousBoardItem key="row" board={first} />, undefined] }],
+    ['a new layout handler', false, { onLayout: () => {} }],
+  ])('%s: kept %s', (_, kept, changes) => {
+    expect(sameCell(cell(), cell(changes))).toBe(kept);
+  });
 });
 
 describe('a list post’s text', () => {
