@@ -18,12 +18,11 @@ function ItemBody({ board, footer }: { board: Board; footer: ReactNode }) {
     <>
       <BoardListContent content={board.content} />
       <CommunityImageView imageUrls={imageUrlsOf(board)} isListItem />
-      <View style={styles.gap14} />
       {footer}
-      <View style={styles.gap10} />
     </>
   );
 }
+
 
 /** A post of an open board; a tap opens its detail view. */
 export const AnonymousBoardItem = memo(function AnonymousBoardItem({ board }: { board: Board }) {
@@ -33,7 +32,7 @@ export const AnonymousBoardItem = memo(function AnonymousBoardItem({ board }: { 
       onPress={() => void navigator.push(AnonymousBoardDetailView.route(board))}
       testID={`AnonymousBoardItem${board.id}`}
     >
-      <ItemBody board={board} footer={<SubInfo board={board} />} />
+      <ItemBody board={board} footer={<SubInfo board={board} style={styles.footerGaps} />} />
     </Pressable>
   );
 });
@@ -46,7 +45,7 @@ export const AdminBoardItem = memo(function AdminBoardItem({ board }: { board: B
       onPress={() => void navigator.push(AdminBoardDetailView.route(board))}
       testID={`AdminBoardItem${board.id}`}
     >
-      <ItemBody board={board} footer={<AdminSubInfo board={board} />} />
+      <ItemBody board={board} footer={<AdminSubInfo board={board} style={styles.footerGaps} />} />
     </Pressable>
   );
 });
@@ -56,11 +55,9 @@ export function BoardListContent({ content }: { content: string }) {
   const { shown, onTranslator } = useTranslator(content);
   return (
     <View style={styles.contentRow}>
-      <View style={styles.fill}>
-        <ListReadMoreText text={shown} />
-      </View>
+      <ListReadMoreText text={shown} />
       <Clickable onPress={() => void onTranslator()} style={styles.translate} testID="translate-mark" accessibilityLabel="translate">
-        <TranslateIcon size={18} />
+        <TranslateIcon size={markSize} />
       </Clickable>
     </View>
   );
@@ -68,6 +65,15 @@ export function BoardListContent({ content }: { content: string }) {
 
 const maxLines = 4;
 const lineHeight = 20;
+const itemPadding = 8;
+const markSize = 18;
+const markPadding = 8;
+/**
+ * How much narrower than the screen a list post's text is: the post's padding and the translate
+ * mark beside the text. The list is as wide as the screen, so the text's width is known before it
+ * is laid out, and no post measures itself (a second render of every post as it scrolls in).
+ */
+export const listTextInset = 2 * itemPadding + markSize + 2 * markPadding;
 
 /**
  * Whether `text` needs more than four lines at `width`: wide (CJK) characters take a full em,
@@ -90,10 +96,9 @@ export function ListReadMoreText({ text }: { text: string }) {
   const label = useCommunityText('readMore');
   const { size } = useScreenMetrics();
   const [expanded, setExpanded] = useState(false);
-  const [width, setWidth] = useState(size.width - 60);
-  const cut = !expanded && exceedsLines(text, width);
+  const cut = !expanded && exceedsLines(text, size.width - listTextInset);
   return (
-    <View style={styles.readMore} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.readMore}>
       <Text style={styles.text} numberOfLines={cut ? maxLines : undefined} testID="list-read-more-text">
         {text}
       </Text>
@@ -110,14 +115,14 @@ export function ListReadMoreText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: colors.card, padding: 8 },
-  fill: { flex: 1 },
+  item: { backgroundColor: colors.card, padding: itemPadding },
   contentRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  translate: { padding: 8 },
-  readMore: { marginTop: 4, position: 'relative' },
+  translate: { padding: markPadding },
+  // It takes the row's width beside the translate mark.
+  readMore: { flex: 1, marginTop: 4, position: 'relative' },
   text: { color: colors.text, fontSize: fontSizes.body, lineHeight, ...textFont() },
   moreLabel: { position: 'absolute', right: 0, bottom: 0, backgroundColor: colors.card, paddingLeft: 2 },
   moreText: { fontSize: fontSizes.small, ...textFont('bold') },
-  gap14: { height: 14 },
-  gap10: { height: 10 },
+  // The gaps above and below a post's footer, as its margins rather than views of their own.
+  footerGaps: { marginTop: 14, marginBottom: 10 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { isValidElement, memo, useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,8 +7,12 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { isNearListEnd } from '../../common/paged_list';
@@ -29,8 +33,9 @@ export function isNearBoardListEnd(offset: number, maxScrollExtent: number): boo
 }
 
 interface ListKind {
-  readonly Item: ComponentType<{ board: Board }>;
-  readonly keyPrefix: string;
+  // The same functions on every render, so a list's re-render asks nothing new of its cells.
+  readonly renderItem: (info: ListRenderItemInfo<Board>) => ReactElement;
+  readonly keyExtractor: (board: Board) => string;
   readonly testID: string;
 }
 
@@ -87,18 +92,20 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       </ScrollView>
     );
   }
-  const { Item, keyPrefix } = kind;
   return (
     <FlatList
       testID={kind.testID}
       style={styles.fill}
       data={boards}
-      keyExtractor={(board) => `${keyPrefix}${board.id}`}
-      renderItem={({ item }) => <Item board={item} />}
+      keyExtractor={kind.keyExtractor}
+      renderItem={kind.renderItem}
+      CellRendererComponent={PostCell}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={hasReachedMax ? undefined : BottomLoader}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      // The list's own default: every scroll event reads the list's extent (a layout) and
+      // recomputes the window, and at 50 ms the window still keeps two screens ahead.
+      scrollEventThrottle={50}
       refreshControl={refreshControl}
       initialNumToRender={6}
       // Two screens either side of the one shown, a few posts drawn per frame: posts with pictures
@@ -110,12 +117,74 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
+/**
+ * A post's cell, drawn again only when its post, its place or its separator changes: the list
+ * re-renders every cell on each change of its window, a few times a second while it scrolls, and
+ * a cell's view is costly to rebuild. Its focus handler is left out of the comparison, as the list
+ * makes that one anew each time for the same cell.
+ */
+interface CellProps {
+  readonly cellKey: string;
+  readonly children: ReactNode;
+  readonly index: number;
+  readonly item: Board;
+  readonly onFocusCapture?: (event: never) => void;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly style: StyleProp<ViewStyle> | undefined;
 }
 
-const anonymousKind: ListKind = { Item: AnonymousBoardItem, keyPrefix: 'AnonymousBoardItem', testID: 'anonymous-board-list' };
-const adminKind: ListKind = { Item: AdminBoardItem, keyPrefix: 'AdminBoardItem', testID: 'admin-board-list' };
+const PostCell = memo(function PostCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  return (
+    <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture as never}>
+      {children}
+    </View>
+  );
+}, sameCell);
+
+export function sameCell(previous: CellProps, next: CellProps): boolean {
+  return (
+    previous.item === next.item &&
+    previous.index === next.index &&
+    previous.cellKey === next.cellKey &&
+    previous.style === next.style &&
+    previous.onLayout === next.onLayout &&
+    sameChildren(previous.children, next.children)
+  );
+}
+
+/** The same elements with the same props, one by one (the post's row and its separator). */
+function sameChildren(previous: ReactNode, next: ReactNode): boolean {
+  const before = Array.isArray(previous) ? previous : [previous];
+  const after = Array.isArray(next) ? next : [next];
+  if (before.length !== after.length) return false;
+  return before.every((element: ReactNode, i) => {
+    const other: ReactNode = after[i];
+    if (element === other) return true;
+    if (!element && !other) return true;
+    if (!isValidElement(element) || !isValidElement(other)) return false;
+    if (element.type !== other.type || element.key !== other.key) return false;
+    const props = element.props as Record<string, unknown>;
+    const otherProps = other.props as Record<string, unknown>;
+    const keys = Object.keys(props);
+    return keys.length === Object.keys(otherProps).length && keys.every((key) => Object.is(props[key], otherProps[key]));
+  });
+}
+
+// Drawn once: the list re-renders its cells, and each cell its separator, on every window change.
+const Separator = memo(function Separator() {
+  return <View style={styles.separator} />;
+});
+
+const anonymousKind: ListKind = {
+  renderItem: ({ item }) => <AnonymousBoardItem board={item} />,
+  keyExtractor: (board) => `AnonymousBoardItem${board.id}`,
+  testID: 'anonymous-board-list',
+};
+const adminKind: ListKind = {
+  renderItem: ({ item }) => <AdminBoardItem board={item} />,
+  keyExtractor: (board) => `AdminBoardItem${board.id}`,
+  testID: 'admin-board-list',
+};
 
 /** The list of an open board: posts with hearts and replies. */
 export function AnonymousBoardList({ boardMaster }: { boardMaster: BoardMaster }) {

@@ -78,7 +78,11 @@ export function ImageBody({ imageUrls }: { imageUrls: readonly string[] }) {
   );
 }
 
-/** One cell's picture at 360 wide, through the device's image cache, cropped to fill the cell. */
+/**
+ * One cell's picture at 360 wide, through the device's image cache, cropped to fill the cell. The
+ * picture and its spinner lie straight in the cell, which is their frame: a list scrolls in a few
+ * such cells a second, and each view fewer is less to build, lay out and paint.
+ */
 export function CommunityCachedImage({ imageUrl }: { imageUrl: string }) {
   const [progress, setProgress] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -91,7 +95,7 @@ export function CommunityCachedImage({ imageUrl }: { imageUrl: string }) {
     );
   }
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <>
       <Image
         source={{ uri: `${imageUrl}?w=${gridImageWidth}` }}
         contentFit="cover"
@@ -103,11 +107,16 @@ export function CommunityCachedImage({ imageUrl }: { imageUrl: string }) {
         testID="community-image"
       />
       {loaded ? null : (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator size="small" color={colors.faintMark} accessibilityValue={progress === null ? undefined : { now: Math.round(progress * 100), min: 0, max: 100 }} />
-        </View>
+        // The indicator's own frame centres it.
+        <ActivityIndicator
+          size="small"
+          color={colors.faintMark}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          accessibilityValue={progress === null ? undefined : { now: Math.round(progress * 100), min: 0, max: 100 }}
+        />
       )}
-    </View>
+    </>
   );
 }
 

@@ -18,9 +18,11 @@ import { CommunityTestTransport } from '../../testing/community_test_transport';
 import { deferred } from '../../testing/deferred';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
 import { recordPushedRoutes } from '../../testing/pushed_routes';
+import { recordScreenMetrics, resetScreenMetrics } from '../../common/screen_metrics';
 import { BoardBloc, BoardUpdate } from '../bloc/board_bloc';
 import { BoardMasterCubit } from '../cubit/board_master_cubit';
-import { BoardListContent } from './board_items';
+import { AnonymousBoardItem, BoardListContent } from './board_items';
+import { sameCell } from './board_lists';
 import { ImageBody } from './community_image_view';
 import { CommunityMain } from './community_main';
 
@@ -236,6 +238,59 @@ describe('CommunityMain', () => {
     expect(boardBloc.state.boards[0]).toMatchObject({ content: 'edited', heartsCount: 1, myHeartsCount: 1 });
     expect(transport.sent).toEqual([{ line: 'POST /api/v1/heart-board/201', body: {} }]);
   }, 15_000);
+});
+
+describe('a post list’s cell', () => {
+  const first = post(1);
+  const Line = () => null;
+  const cell = (changes: Partial<Parameters<typeof sameCell>[0]> = {}) => ({
+    cellKey: 'AnonymousBoardItem1',
+    index: 0,
+    item: first,
+    style: undefined,
+    onLayout: layout,
+    onFocusCapture: () => {},
+    children: [<AnonymousBoardItem key="row" board={first} />, <Line key="line" />],
+    ...changes,
+  });
+  const layout = () => {};
+
+  // A cell kept when its post changed would show the old post.
+  it.each<[string, boolean, Partial<Parameters<typeof sameCell>[0]>]>([
+    ['the same post, a new focus handler', true, {}],
+    ['the post given anew by value', false, { item: post(1), children: [<AnonymousBoardItem key="row" board={post(1)} />, <Line key="line" />] }],
+    ['another place in the list', false, { index: 1 }],
+    ['its separator gone (the last post)', false, { children: [<AnonymousBoardItem key="row" board={first} />, undefined] }],
+    ['a new layout handler', false, { onLayout: () => {} }],
+  ])('%s: kept %s', (_, kept, changes) => {
+    expect(sameCell(cell(), cell(changes))).toBe(kept);
+  });
+});
+
+describe('a list post’s text', () => {
+  afterEach(() => resetScreenMetrics());
+
+  // Four lines fill 'word ' × 37 at a 412 screen's text width only just: the cut is decided on the
+  // width the text will have, before it is laid out (the list posts never measure themselves).
+  it.each<[string, number, boolean, string]>([
+    ['four full lines', 412, false, 'word '.repeat(37).trim()],
+    ['five lines', 412, true, 'word '.repeat(48).trim()],
+    ['the same five on a phone held sideways', 600, false, 'word '.repeat(48).trim()],
+    ['six short paragraphs', 412, true, 'a\nb\nc\nd\ne\nf'],
+  ])('%s at %i wide: cut %s', async (_, width, cut, text) => {
+    recordScreenMetrics({ width, height: 800 }, 0);
+    render(
+      <Harness>
+        <BoardListContent content={text} />
+      </Harness>,
+    );
+    expect(screen.getByTestId('list-read-more-text').props.numberOfLines).toBe(cut ? 4 : undefined);
+    expect(screen.queryByTestId('read-more')).toBe(cut ? screen.getByTestId('read-more') : null);
+    if (!cut) return;
+    await act(async () => fireEvent.press(screen.getByTestId('read-more')));
+    expect(screen.queryByTestId('read-more')).toBeNull();
+    expect(screen.getByTestId('list-read-more-text').props.numberOfLines).toBeUndefined();
+  });
 });
 
 describe('the translation toggle', () => {

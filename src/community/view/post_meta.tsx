@@ -5,7 +5,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ja as jaLocale } from 'date-fns/locale/ja';
 import { ko as koLocale } from 'date-fns/locale/ko';
 import type { Locale as DateFnsLocale } from 'date-fns';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
@@ -35,13 +35,12 @@ export function useRelativeTime(item: { readonly createdAt: DateTime | null }): 
 }
 
 /** An open board post's footer: hearts, replies and its age. */
-export function SubInfo({ board }: { board: Board }) {
+export function SubInfo({ board, style }: { board: Board; style?: StyleProp<ViewStyle> }) {
   const age = useRelativeTime(board);
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, style]}>
       <BoardHeartButton board={board} />
-      <Text style={styles.meta} testID={`hearts-count-${board.id}`}>{String(board.heartsCount)}</Text>
-      <View style={styles.gap20} />
+      <Text style={[styles.meta, styles.beforeComment]} testID={`hearts-count-${board.id}`}>{String(board.heartsCount)}</Text>
       <CommentIcon size={16} />
       <Text style={[styles.meta, styles.afterComment]} testID={`reply-count-${board.id}`}>
         {String(board.replyCount)}
@@ -52,17 +51,17 @@ export function SubInfo({ board }: { board: Board }) {
 }
 
 /** An administrator post's footer: its age only. */
-export function AdminSubInfo({ board }: { board: Board }) {
+export function AdminSubInfo({ board, style }: { board: Board; style?: StyleProp<ViewStyle> }) {
   const age = useRelativeTime(board);
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, style]}>
       <Text style={[styles.meta, styles.age]}>{age}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap20: { width: 20 },
+  beforeComment: { marginRight: 20 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   meta: { color: colors.dimText, fontSize: fontSizes.small, marginLeft: 2, ...textFont() },
   afterComment: { marginLeft: 12 },
