@@ -23,7 +23,6 @@ function ItemBody({ board, footer }: { board: Board; footer: ReactNode }) {
   );
 }
 
-
 /** A post of an open board; a tap opens its detail view. */
 export const AnonymousBoardItem = memo(function AnonymousBoardItem({ board }: { board: Board }) {
   return (
