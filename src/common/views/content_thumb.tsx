@@ -73,6 +73,9 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
           accessibilityLabel=""
           contentFit="cover"
           cachePolicy="memory-disk"
+          // A list draws only the cards near the screen: a browser's lazy loading would only
+          // watch each of them come into view before fetching what is about to show anyway.
+          loading="eager"
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}
           testID="content-thumb-image"

@@ -2,13 +2,28 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Content } from '../../repository/model/content';
-import { MainContentItem } from './main_content_item';
+import { MainContentItem, mainContentItemHeight } from './main_content_item';
+
+const sideMargin = 8;
+const columnGap = 10;
+const rowGap = 8;
 
 /** The grid of works in rows of two; a row is one entry of the home list. */
 export function mainContentsRows(contents: readonly Content[]): readonly (readonly Content[])[] {
   const rows: Content[][] = [];
   for (let index = 0; index < contents.length; index += 2) rows.push(contents.slice(index, index + 2));
   return rows;
+}
+
+/**
+ * The height of a row of the grid on a screen `screenWidth` wide, with the gap above it but the
+ * first: known without drawing the row, so a long list need not measure its rows. In 64ths of a
+ * pixel, the unit browsers lay boxes out in, so rows stacked by their known heights add up to the
+ * same offsets as rows laid out.
+ */
+export function mainContentsRowHeight(screenWidth: number, first: boolean): number {
+  const columnWidth = (screenWidth - 2 * sideMargin - columnGap) / 2;
+  return Math.ceil((mainContentItemHeight(columnWidth) + (first ? 0 : rowGap)) * 64) / 64;
 }
 
 /**
@@ -34,8 +49,8 @@ export const MainContentsRow = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 8 },
-  rowGap: { marginTop: 8 },
+  row: { flexDirection: 'row', marginHorizontal: sideMargin },
+  rowGap: { marginTop: rowGap },
   column: { flex: 1 },
-  secondColumn: { marginLeft: 10 },
+  secondColumn: { marginLeft: columnGap },
 });
