@@ -51,8 +51,9 @@ test('scrolling through five pages of works keeps the drawn cards bounded', asyn
   await page.context().close();
 });
 
-// The list places the rows it has let go of by their known heights: a card must stay at the same
-// place in the list however many rows above it come and go, or the screen jumps as it scrolls.
+// The list stands in for the rows it has let go of with their measured heights: a card must stay
+// at its place in the list however many rows above it come and go, or the screen jumps as it
+// scrolls (rows a fraction of a pixel taller than measured moved it by more at every row).
 test('a card keeps its place in the list while the rows above it are let go and drawn again', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
   await page.getByTestId('bottom-nav-center-button-tap').click();

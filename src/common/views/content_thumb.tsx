@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { getUiLanguageCode, useUiLanguageCode } from '../../l10n/ui_language';
 import { ExclusiveLabel, FirstReleaseLabel, PreviewLabel } from '../icons/labels';
 import { ImageErrorIcon } from '../icons/image_error_icon';
 import { aspectRatios, radii, thumbnailRequestWidth } from '../tokens';
+import { ThumbPicture } from './thumb_picture';
 
 export interface LabelFlags {
   readonly exclusive: boolean;
@@ -67,19 +67,7 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
           <ImageErrorIcon />
         </View>
       ) : (
-        <Image
-          source={{ uri: thumbnailUrl(imageUrl) }}
-          // The work's title stands under it.
-          accessibilityLabel=""
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          // A list draws only the cards near the screen: a browser's lazy loading would only
-          // watch each of them come into view before fetching what is about to show anyway.
-          loading="eager"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-          testID="content-thumb-image"
-        />
+        <ThumbPicture uri={thumbnailUrl(imageUrl)} onError={() => setFailed(true)} testID="content-thumb-image" />
       )}
       {flags.exclusive && (
         <View style={styles.topLeft}>

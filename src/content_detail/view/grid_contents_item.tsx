@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { aspectRatios, colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
-import { LabelStrip } from '../../common/views/label_strip';
+import { SideScroller } from '../../common/views/side_scroller';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
 import { ContentDetailPage } from './content_detail_page';
@@ -32,11 +32,11 @@ export function GridContentsItem({ content }: { content: Content }) {
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {content.title}
       </Text>
-      <LabelStrip style={styles.strip}>
+      <SideScroller style={styles.strip} contentStyle={styles.stripContent}>
         {[content.contentType, ...content.tags].map((label, index) => (
           <Chip key={`${index}-${label}`} label={label} />
         ))}
-      </LabelStrip>
+      </SideScroller>
     </Clickable>
   );
 }
@@ -46,6 +46,7 @@ const styles = StyleSheet.create({
   // The gaps around the title are its margins: two elements fewer a card.
   title: { marginTop: 6, marginBottom: 2, color: colors.text, fontSize: fontSizes.label, ...textFont('semiBold') },
   strip: { height: 16 },
+  stripContent: { alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 2, height: 2, borderRadius: 1, marginRight: 3, backgroundColor: colors.chip },
   chipText: { color: colors.chip, fontSize: fontSizes.caption, ...textFont() },

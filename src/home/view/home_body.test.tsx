@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
@@ -168,51 +168,6 @@ describe('HomeView', () => {
     await act(async () => stub.answer('main-featured', jsonAnswer(200, { content: [] })));
     expect(screen.queryByTestId('home-failure')).toBeNull();
     expect(screen.getByTestId('home-featured-header')).toBeTruthy();
-  });
-});
-
-describe('the layout of the home list', () => {
-  type Layout = { length: number; offset: number };
-  const list = () => screen.UNSAFE_getByType(FlatList);
-  const layoutOf = (index: number): Layout => list().props.getItemLayout(list().props.data, index);
-  const indexOf = (kind: string) => list().props.data.map((item: { kind: string }) => item.kind).indexOf(kind);
-  // The nearest element around `node` that hears its own layout.
-  const measuring = (testID: string) => {
-    let node = screen.getByTestId(testID);
-    while (!node.props.onLayout) node = node.parent!;
-    return node;
-  };
-
-  it('places every entry end to end, each grid row as long as it is drawn, a theme row as long as it measures', async () => {
-    await showHome();
-    await takeAll();
-    await act(async () => homeCubit.onChangeMainContentsType(ContentType.VIDEO));
-    await takeAll();
-    await act(async () => scrollTo(1000));
-    await act(flushTasks);
-    await act(async () => stub.answer('contentType=VIDEO', pageAnswer([workJson(1), workJson(2), workJson(3)], 0, false)));
-
-    const items: { kind: string }[] = list().props.data;
-    expect(items.map((item) => item.kind)).toEqual(['header', 'theme', 'subtitle', 'works', 'works', 'footer']);
-    items.forEach((_, index) => {
-      if (index > 0) expect(layoutOf(index).offset).toBe(layoutOf(index - 1).offset + layoutOf(index - 1).length);
-    });
-    // A grid row is never measured: what it is drawn as must be what the list takes it to be.
-    screen.getAllByTestId('main-contents-row').forEach((row, rowIndex) => {
-      let cell = row.parent!;
-      while (StyleSheet.flatten(cell.props.style)?.height === undefined) cell = cell.parent!;
-      expect(StyleSheet.flatten(cell.props.style).height).toBe(layoutOf(indexOf('works') + rowIndex).length);
-    });
-    expect(layoutOf(indexOf('works') + 1).length).toBeGreaterThan(layoutOf(indexOf('works')).length);
-
-    // A theme row whose title takes two lines pushes everything after it down.
-    const before = layoutOf(indexOf('subtitle')).offset;
-    const themeLength = layoutOf(indexOf('theme')).length;
-    await act(async () => {
-      fireEvent(measuring('theme-row-1'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: themeLength + 23 } } });
-    });
-    expect(layoutOf(indexOf('theme')).length).toBe(themeLength + 23);
-    expect(layoutOf(indexOf('subtitle')).offset).toBe(before + 23);
   });
 });
 

@@ -1,10 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   RefreshControl,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,7 +17,6 @@ import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { FeaturedStatus } from '../../featured/cubit/featured_state';
 import { Featured } from '../../featured/view/featured';
 import { bannerHeight } from '../../featured/view/featured_item';
-import { rowHeight } from '../../content_detail/view/horizontal_content_list';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
@@ -80,48 +78,6 @@ export function homeListItems(fields: {
 
 const keyOf = (item: HomeListItem) => item.key;
 
-/** Where each entry of the list starts, and how long it is, from the length of each. */
-export function homeListLayout(
-  items: readonly HomeListItem[],
-  lengthOf: (item: HomeListItem) => number,
-): { readonly offsets: readonly number[]; readonly lengths: readonly number[] } {
-  const offsets: number[] = [];
-  const lengths: number[] = [];
-  let offset = 0;
-  for (const item of items) {
-    const length = lengthOf(item);
-    offsets.push(offset);
-    lengths.push(length);
-    offset += length;
-  }
-  return { offsets, lengths };
-}
-
-// What the entries drawn with their own text (a theme row's title may take two lines, a failure
-// says why) are taken to be until they are drawn: a theme row with a one-line title, a one-line
-// heading, a compact failure.
-function unmeasuredLength(item: HomeListItem, screenWidth: number): number {
-  switch (item.kind) {
-    case 'theme':
-      return 24 + 8 + rowHeight(screenWidth) + 4;
-    case 'subtitle':
-      return 39;
-    default:
-      return 40;
-  }
-}
-
-const noLengths: ReadonlyMap<string, number> = new Map();
-
-/** The measured lengths by key, unchanged (so nothing is drawn again) when one is as taken. */
-function remember(
-  lengths: ReadonlyMap<string, number>,
-  { key, length, taken }: { key: string; length: number; taken: number },
-): ReadonlyMap<string, number> {
-  if ((lengths.get(key) ?? taken) === length) return lengths;
-  return new Map(lengths).set(key, length);
-}
-
 /**
  * The featured header stays in place while the rows slide up over it. Once they cover it, it is
  * neither drawn nor held in place: a browser would otherwise keep a moving layer under the rows,
@@ -152,16 +108,10 @@ const FeaturedHeader = memo(function FeaturedHeader({
 
 // The list draws its entries again each time its window moves: an entry whose data is the same is
 // not drawn again, not even its box.
-const ThemeEntry = memo(function ThemeEntry({
-  item,
-  onMeasured,
-}: {
-  item: HomeListItem & { kind: 'theme' };
-  onMeasured: (item: HomeListItem, event: LayoutChangeEvent) => void;
-}) {
+const ThemeEntry = memo(function ThemeEntry({ theme }: { theme: ThemeContents }) {
   return (
-    <View style={[styles.rows, paintContained]} onLayout={(event) => onMeasured(item, event)}>
-      <ThemeRow theme={item.theme} />
+    <View style={[styles.rows, paintContained]}>
+      <ThemeRow theme={theme} />
     </View>
   );
 });
@@ -274,32 +224,6 @@ export function HomeBody() {
     [mainContentType, localized, themes, themesDone, works],
   );
 
-  // Every entry's length is known to the list before it is drawn, so it measures none of them as
-  // they come on screen (a measurement forces the browser to lay the page out there and then).
-  // The grid's rows, the header and the end have lengths of their own; the entries with text of
-  // their own are measured here once drawn, and the list is told only when one is not as taken.
-  const [measured, measure] = useReducer(remember, noLengths);
-  const onMeasured = useCallback(
-    (item: HomeListItem, event: LayoutChangeEvent) =>
-      measure({ key: item.key, length: event.nativeEvent.layout.height, taken: unmeasuredLength(item, size.width) }),
-    [size.width],
-  );
-  const headerLength = isAll && !featuredFailed ? headerHeight : toolbarHeight;
-  const layout = useMemo(
-    () =>
-      homeListLayout(items, (item) => {
-        if (item.kind === 'header') return headerLength;
-        if (item.kind === 'works') return mainContentsRowHeight(size.width, item.first);
-        if (item.kind === 'footer' && !failed) return item.afterWorks ? 72 : 40;
-        return measured.get(item.key) ?? unmeasuredLength(item, size.width);
-      }),
-    [items, headerLength, size.width, failed, measured],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: layout.lengths[index], offset: layout.offsets[index], index }),
-    [layout],
-  );
-
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<HomeListItem>) => {
       switch (item.kind) {
@@ -311,10 +235,10 @@ export function HomeBody() {
             <View style={{ height: toolbarHeight }} />
           );
         case 'theme':
-          return <ThemeEntry item={item} onMeasured={onMeasured} />;
+          return <ThemeEntry theme={item.theme} />;
         case 'subtitle':
           return (
-            <View style={styles.rows} onLayout={(event) => onMeasured(item, event)}>
+            <View style={styles.rows}>
               <MainSubTitle contentType={mainContentType} />
             </View>
           );
@@ -323,7 +247,7 @@ export function HomeBody() {
         case 'footer':
           if (failed) {
             return (
-              <View style={styles.rows} onLayout={(event) => onMeasured(item, event)}>
+              <View style={styles.rows}>
                 <NetworkFailureView compact onRetry={retry} testID="home-failure" />
               </View>
             );
@@ -332,7 +256,7 @@ export function HomeBody() {
           return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
       }
     },
-    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, onMeasured, size.width],
+    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, size.width],
   );
 
   return (
@@ -344,7 +268,6 @@ export function HomeBody() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={renderItem}
-        getItemLayout={getItemLayout}
         // About two screens either side of the one shown. At first only what a phone's first
         // screen shows (the banners leave room for two rows, the bar alone for three), so the first
         // works are drawn without waiting for the rows below; then two entries a frame, since a

@@ -4,16 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
-import { LabelStrip } from '../../common/views/label_strip';
+import { SideScroller } from '../../common/views/side_scroller';
 import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
 
 /** 173:243, the shape of a grid thumbnail. */
 const thumbAspectRatio = 0.7119341563786008;
-
 const titleGap = 6;
-// Given rather than left to the font, so a card's height is known before it is drawn.
+// The font's own line height at this size, given so that a card's height is known beforehand.
 const titleLineHeight = 19;
 const stripHeight = 20;
 
@@ -45,12 +44,12 @@ export const MainContentItem = memo(function MainContentItem({ content }: { cont
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {content.title}
       </Text>
-      <LabelStrip style={styles.strip}>
+      <SideScroller style={styles.strip} contentStyle={styles.stripContent}>
         <Label text={content.contentType} dotColor={colors.accentStart} />
         {content.tags.map((tag, index) => (
           <Label key={`${index}-${tag}`} text={tag} dotColor={colors.chip} />
         ))}
-      </LabelStrip>
+      </SideScroller>
     </Clickable>
   );
 });
@@ -59,6 +58,7 @@ const styles = StyleSheet.create({
   // The gap under the picture is the title's margin: one element fewer a card.
   title: { marginTop: titleGap, color: colors.softText, fontSize: fontSizes.label, lineHeight: titleLineHeight, ...textFont('medium') },
   strip: { height: stripHeight },
+  stripContent: { alignItems: 'center' },
   label: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginRight: 3 },
   labelText: { color: colors.chip, fontSize: fontSizes.caption, ...textFont() },

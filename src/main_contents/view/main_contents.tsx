@@ -16,14 +16,14 @@ export function mainContentsRows(contents: readonly Content[]): readonly (readon
 }
 
 /**
- * The height of a row of the grid on a screen `screenWidth` wide, with the gap above it but the
- * first: known without drawing the row, so a long list need not measure its rows. In 64ths of a
- * pixel, the unit browsers lay boxes out in, so rows stacked by their known heights add up to the
- * same offsets as rows laid out.
+ * The height a row of the grid is given on a screen `screenWidth` wide, with the gap above it but
+ * the first: whole pixels, at least what its cards take. A list measures the rows it lets go of to
+ * whole pixels, and a row a fraction of a pixel taller than measured would move the rows below it
+ * by that fraction each time a row above them is let go of.
  */
 export function mainContentsRowHeight(screenWidth: number, first: boolean): number {
   const columnWidth = (screenWidth - 2 * sideMargin - columnGap) / 2;
-  return Math.ceil((mainContentItemHeight(columnWidth) + (first ? 0 : rowGap)) * 64) / 64;
+  return Math.ceil(mainContentItemHeight(columnWidth) + (first ? 0 : rowGap));
 }
 
 /**
