@@ -139,3 +139,30 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+// A theme row is longer than the screen is wide: a sideways swipe (here the wheel's sideways turn,
+// as a touchpad sends) moves it and not the home list. The cards' label strips are the same kind
+// of sideways line.
+test('a theme row scrolls sideways under the pointer, and the list around it stays', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
+  const home = page.getByTestId('home-scroll');
+  const row = page.getByTestId('theme-row-1');
+  await row.waitFor();
+  const first = row.getByTestId(/^horizontal-theme-content-item-/).first();
+  await first.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const before = await first.boundingBox();
+  assert.ok(before);
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  const homeTop = await home.evaluate((list) => list.scrollTop);
+  await page.mouse.wheel(300, 0);
+  await page.waitForTimeout(300);
+  const after = await first.boundingBox();
+  assert.ok(after);
+  assert.ok(after.x < before.x - 100, `the row moved sideways: ${before.x} → ${after.x}`);
+  assert.equal(after.y, before.y);
+  assert.equal(await home.evaluate((list) => list.scrollTop), homeTop);
+  await screenshot(page, 'home-theme-row-scrolled');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

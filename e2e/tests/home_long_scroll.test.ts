@@ -50,3 +50,42 @@ test('scrolling through five pages of works keeps the drawn cards bounded', asyn
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+// The list stands in for the rows it has let go of with their measured heights: a card must stay
+// at its place in the list however many rows above it come and go, or the screen jumps as it
+// scrolls (rows a fraction of a pixel taller than measured moved it by more at every row).
+test('a card keeps its place in the list while the rows above it are let go and drawn again', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
+  await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId('content-type-button-VIDEO').click();
+  await page.getByTestId('theme-row-111').waitFor();
+  const home = page.getByTestId('home-scroll');
+  const places = (): Promise<[string, number][]> =>
+    home.evaluate((list) => {
+      const top = list.getBoundingClientRect().top - list.scrollTop;
+      return Array.from(list.querySelectorAll('[data-testid^="main-content-item-"]')).map((card) => [
+        card.getAttribute('data-testid') ?? '',
+        card.getBoundingClientRect().top - top,
+      ]);
+    });
+  const seen = new Map<string, number>();
+  const moved: string[] = [];
+  const look = async () => {
+    for (const [id, place] of await places()) {
+      const first = seen.get(id);
+      if (first === undefined) seen.set(id, place);
+      else if (Math.abs(first - place) > 0.5) moved.push(`${id} ${first} → ${place}`);
+    }
+  };
+  // Down past the third page, then back up to the first works: the rows go and come back.
+  for (const step of [...Array(14).fill(900), ...Array(14).fill(-900)]) {
+    await home.evaluate((list, by) => (list.scrollTop += by), step);
+    await page.waitForTimeout(250);
+    await look();
+  }
+  await screenshot(page, 'home-video-back-up');
+  assert.ok(seen.size > 40, `more than two pages of cards went by, saw ${seen.size}`);
+  assert.deepEqual(moved, []);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

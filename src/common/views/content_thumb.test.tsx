@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { aspectRatios } from '../tokens';
-import { checkLabelTag, ContentThumb, FirstScreenThumbs, thumbnailUrl } from './content_thumb';
+import { checkLabelTag, ContentThumb, thumbnailUrl } from './content_thumb';
 
 afterEach(() => act(() => setUiLanguageCode('ko')));
 
@@ -69,16 +69,6 @@ describe('ContentThumb', () => {
     expect([screen.getByTestId('content-thumb-image').props.source].flat()).toEqual([{ uri: 'https://img/a.png?w=360' }]);
     fireEvent(screen.getByTestId('content-thumb-image'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByTestId('icon-image-error')).toBeTruthy();
-  });
-
-  it.each<[string, boolean | undefined, string]>([
-    ['off the first screen', undefined, 'lazy'],
-    ['marked off the first screen', false, 'lazy'],
-    ['on the first screen', true, 'eager'],
-  ])('loads its picture %s', (_where, firstScreen, loading) => {
-    const thumb = <ContentThumb imageUrl="u" aspectRatio={1} tags={[]} />;
-    render(firstScreen === undefined ? thumb : <FirstScreenThumbs.Provider value={firstScreen}>{thumb}</FirstScreenThumbs.Provider>);
-    expect(screen.getByTestId('content-thumb-image').props.loading).toBe(loading);
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { createContext, useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isSupportedLanguage } from '../../l10n/l10n';
@@ -7,6 +6,7 @@ import { getUiLanguageCode, useUiLanguageCode } from '../../l10n/ui_language';
 import { ExclusiveLabel, FirstReleaseLabel, PreviewLabel } from '../icons/labels';
 import { ImageErrorIcon } from '../icons/image_error_icon';
 import { aspectRatios, radii, thumbnailRequestWidth } from '../tokens';
+import { ThumbPicture } from './thumb_picture';
 
 export interface LabelFlags {
   readonly exclusive: boolean;
@@ -40,13 +40,6 @@ export function thumbnailUrl(imageUrl: string): string {
   return `${imageUrl}${imageUrl.includes('?') ? '&' : '?'}w=${thumbnailRequestWidth}`;
 }
 
-/**
- * Whether the thumbnails inside stand on the list's first screen. Those load at once: a browser
- * otherwise waits for a lazily loaded picture until it has laid the page out and seen it near the
- * screen, and one of them is usually the first screen's largest paint. The rest load lazily.
- */
-export const FirstScreenThumbs = createContext(false);
-
 export interface ContentThumbProps {
   readonly imageUrl: string;
   /** Width over height. */
@@ -61,7 +54,6 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
   // The artwork follows the language of the moment.
   const languageCode = useUiLanguageCode();
   const [failed, setFailed] = useState(false);
-  const firstScreen = useContext(FirstScreenThumbs);
 
   const isGrid = aspectRatio === aspectRatios.gridItem;
   const topHeight = isGrid ? 20 : 15;
@@ -75,17 +67,7 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
           <ImageErrorIcon />
         </View>
       ) : (
-        <Image
-          source={{ uri: thumbnailUrl(imageUrl) }}
-          // The work's title stands under it.
-          accessibilityLabel=""
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          loading={firstScreen ? 'eager' : 'lazy'}
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-          testID="content-thumb-image"
-        />
+        <ThumbPicture uri={thumbnailUrl(imageUrl)} onError={() => setFailed(true)} testID="content-thumb-image" />
       )}
       {flags.exclusive && (
         <View style={styles.topLeft}>

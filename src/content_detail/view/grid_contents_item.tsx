@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { aspectRatios, colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
+import { SideScroller } from '../../common/views/side_scroller';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
 import { ContentDetailPage } from './content_detail_page';
@@ -11,7 +12,6 @@ function Chip({ label }: { label: string }) {
   return (
     <View style={styles.chip}>
       <View style={styles.dot} />
-      <View style={styles.dotGap} />
       <Text style={styles.chipText}>{`${label}  `}</Text>
     </View>
   );
@@ -29,32 +29,25 @@ export function GridContentsItem({ content }: { content: Content }) {
       }}
     >
       <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.gridItem} tags={content.tags} />
-      <View style={{ height: 6 }} />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {content.title}
       </Text>
-      <View style={{ height: 2 }} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-      >
+      <SideScroller style={styles.strip} contentStyle={styles.stripContent}>
         {[content.contentType, ...content.tags].map((label, index) => (
           <Chip key={`${index}-${label}`} label={label} />
         ))}
-      </ScrollView>
+      </SideScroller>
     </Clickable>
   );
 }
 
 const styles = StyleSheet.create({
   item: { width: '100%' },
-  title: { color: colors.text, fontSize: fontSizes.label, ...textFont('semiBold') },
-  strip: { height: 16, flexGrow: 0 },
+  // The gaps around the title are its margins: two elements fewer a card.
+  title: { marginTop: 6, marginBottom: 2, color: colors.text, fontSize: fontSizes.label, ...textFont('semiBold') },
+  strip: { height: 16 },
   stripContent: { alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.chip },
-  dotGap: { width: 3 },
+  dot: { width: 2, height: 2, borderRadius: 1, marginRight: 3, backgroundColor: colors.chip },
   chipText: { color: colors.chip, fontSize: fontSizes.caption, ...textFont() },
 });

@@ -1,11 +1,12 @@
 import { Fragment, memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PlusIcon } from '../../common/icons/plus_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { aspectRatios } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
+import { SideScroller } from '../../common/views/side_scroller';
 import { navigator } from '../../kit/navigation';
 import type { ThemeContent } from '../../repository/model/theme_contents';
 import { ContentDetailPage } from './content_detail_page';
@@ -25,8 +26,8 @@ export interface HorizontalThemeContentListProps {
 
 /**
  * A titled horizontal row of a theme's works; it never pages, and is nothing at all when empty.
- * A row holds a handful of works, so they are drawn once in a plain scroll view: a virtualized
- * list would measure every cell and keep a window of its own for each row of the home.
+ * A row holds a handful of works, so they are drawn once in a plain sideways scroller: a
+ * virtualized list would measure every cell and keep a window of its own for each row of the home.
  */
 export const HorizontalThemeContentList = memo(function HorizontalThemeContentList({
   title,
@@ -50,11 +51,7 @@ export const HorizontalThemeContentList = memo(function HorizontalThemeContentLi
         }
       />
       <View style={rowStyles.titleGap} />
-      <ScrollView
-        horizontal
-        style={{ height: rowHeight(size.width), flexGrow: 0 }}
-        showsHorizontalScrollIndicator={false}
-      >
+      <SideScroller style={{ height: rowHeight(size.width) }}>
         {shown.map((content, index) => (
           <Fragment key={`${content.id}-${index}`}>
             {index > 0 && <Separator />}
@@ -62,7 +59,7 @@ export const HorizontalThemeContentList = memo(function HorizontalThemeContentLi
           </Fragment>
         ))}
         <Separator />
-      </ScrollView>
+      </SideScroller>
     </View>
   );
 });

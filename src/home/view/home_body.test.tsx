@@ -133,7 +133,7 @@ describe('HomeView', () => {
     ['ALL', ContentType.ALL, 2],
     // Under the bar alone, three.
     ['a type', ContentType.VIDEO, 3],
-  ])('draws the rows of the first screen first, their thumbnails loading at once, for %s', async (_name, type, shown) => {
+  ])('draws the rows of the first screen first, for %s', async (_name, type, shown) => {
     if (type !== ContentType.ALL) await act(async () => homeCubit.onChangeMainContentsType(type));
     await showHome();
     await act(async () => {
@@ -143,8 +143,6 @@ describe('HomeView', () => {
     });
     const rows = screen.getAllByTestId(/^theme-row-/, { includeHiddenElements: true });
     expect(rows).toHaveLength(shown);
-    const loading = rows.map((row) => row.findByProps({ testID: 'content-thumb-image' }).props.loading);
-    expect(loading).toEqual(rows.map(() => 'eager'));
   });
 
   it('a pull-down reloads all three lists', async () => {

@@ -12,7 +12,6 @@ import {
 import { paintContained } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
-import { FirstScreenThumbs } from '../../common/views/content_thumb';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { FeaturedStatus } from '../../featured/cubit/featured_state';
@@ -24,7 +23,7 @@ import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit
 import { HomeThemeContentsStatus, MainContentStatus } from '../../main_contents/cubit/home_contents_state';
 import { LocalizedContentCubit } from '../../main_contents/cubit/localized_content_cubit';
 import { LocalizedContentStatus } from '../../main_contents/cubit/localized_content_state';
-import { MainContentsRow, mainContentsRows } from '../../main_contents/view/main_contents';
+import { MainContentsRow, mainContentsRowHeight, mainContentsRows } from '../../main_contents/view/main_contents';
 import { MainSubTitle } from '../../main_contents/view/main_sub_title';
 import { ThemeRow } from '../../main_contents/view/theme_row';
 import type { Content } from '../../repository/model/content';
@@ -106,6 +105,31 @@ const FeaturedHeader = memo(function FeaturedHeader({
     </Animated.View>
   );
 });
+
+// The list draws its entries again each time its window moves: an entry whose data is the same is
+// not drawn again, not even its box.
+const ThemeEntry = memo(function ThemeEntry({ theme }: { theme: ThemeContents }) {
+  return (
+    <View style={[styles.rows, paintContained]}>
+      <ThemeRow theme={theme} />
+    </View>
+  );
+});
+
+const WorksEntry = memo(
+  function WorksEntry({ works, first, height }: { works: readonly Content[]; first: boolean; height: number }) {
+    return (
+      <View style={[styles.rows, paintContained, { height }]}>
+        <MainContentsRow works={works} first={first} />
+      </View>
+    );
+  },
+  (previous, next) =>
+    previous.first === next.first &&
+    previous.height === next.height &&
+    previous.works.length === next.works.length &&
+    previous.works.every((work, index) => work === next.works[index]),
+);
 
 /**
  * The home tab's list: a pinned app bar, the featured header behind it (only for `ALL`), then the
@@ -200,12 +224,8 @@ export function HomeBody() {
     [mainContentType, localized, themes, themesDone, works],
   );
 
-  // What a phone's first screen shows at the start: the banners leave room for two rows, the bar
-  // alone for three.
-  const firstScreenEntries = isAll ? 3 : 4;
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<HomeListItem>) => {
-      const onFirstScreen = index < firstScreenEntries;
+    ({ item }: ListRenderItemInfo<HomeListItem>) => {
       switch (item.kind) {
         case 'header':
           // Without banners the rows start under the bar rather than below an empty header.
@@ -215,13 +235,7 @@ export function HomeBody() {
             <View style={{ height: toolbarHeight }} />
           );
         case 'theme':
-          return (
-            <View style={[styles.rows, paintContained]}>
-              <FirstScreenThumbs.Provider value={onFirstScreen}>
-                <ThemeRow theme={item.theme} />
-              </FirstScreenThumbs.Provider>
-            </View>
-          );
+          return <ThemeEntry theme={item.theme} />;
         case 'subtitle':
           return (
             <View style={styles.rows}>
@@ -229,13 +243,7 @@ export function HomeBody() {
             </View>
           );
         case 'works':
-          return (
-            <View style={[styles.rows, paintContained]}>
-              <FirstScreenThumbs.Provider value={onFirstScreen}>
-                <MainContentsRow works={item.works} first={item.first} />
-              </FirstScreenThumbs.Provider>
-            </View>
-          );
+          return <WorksEntry works={item.works} first={item.first} height={mainContentsRowHeight(size.width, item.first)} />;
         case 'footer':
           if (failed) {
             return (
@@ -248,7 +256,7 @@ export function HomeBody() {
           return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
       }
     },
-    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, firstScreenEntries],
+    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, size.width],
   );
 
   return (
@@ -267,7 +275,7 @@ export function HomeBody() {
         // draws a row of it a frame: its rows are many and alike, and every row kept drawn off
         // screen is composited again with each new one.
         windowSize={isAll ? 5 : 4}
-        initialNumToRender={firstScreenEntries}
+        initialNumToRender={isAll ? 3 : 4}
         maxToRenderPerBatch={isAll ? 2 : 1}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}

@@ -1,15 +1,25 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
+import { SideScroller } from '../../common/views/side_scroller';
 import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
 
 /** 173:243, the shape of a grid thumbnail. */
 const thumbAspectRatio = 0.7119341563786008;
+const titleGap = 6;
+// The font's own line height at this size, given so that a card's height is known beforehand.
+const titleLineHeight = 19;
+const stripHeight = 20;
+
+/** The height of a card `width` wide: its picture, the title's line and the strip. */
+export function mainContentItemHeight(width: number): number {
+  return width / thumbAspectRatio + titleGap + titleLineHeight + stripHeight;
+}
 
 function Label({ text, dotColor }: { text: string; dotColor: string }) {
   return (
@@ -31,23 +41,23 @@ export const MainContentItem = memo(function MainContentItem({ content }: { cont
       }}
     >
       <ContentThumb imageUrl={content.mainImage} aspectRatio={thumbAspectRatio} tags={content.tags} />
-      <View style={{ height: 6 }} />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {content.title}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+      <SideScroller style={styles.strip} contentStyle={styles.stripContent}>
         <Label text={content.contentType} dotColor={colors.accentStart} />
         {content.tags.map((tag, index) => (
           <Label key={`${index}-${tag}`} text={tag} dotColor={colors.chip} />
         ))}
-      </ScrollView>
+      </SideScroller>
     </Clickable>
   );
 });
 
 const styles = StyleSheet.create({
-  title: { color: colors.softText, fontSize: fontSizes.label, ...textFont('medium') },
-  strip: { height: 20, flexGrow: 0 },
+  // The gap under the picture is the title's margin: one element fewer a card.
+  title: { marginTop: titleGap, color: colors.softText, fontSize: fontSizes.label, lineHeight: titleLineHeight, ...textFont('medium') },
+  strip: { height: stripHeight },
   stripContent: { alignItems: 'center' },
   label: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginRight: 3 },

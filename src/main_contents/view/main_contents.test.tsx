@@ -5,12 +5,14 @@ import { ContentType } from '../../repository/model/enums';
 import { ThemeContents } from '../../repository/model/theme_contents';
 import { themeJson, workJson } from '../../testing/home_service_stub';
 import { homeListItems } from '../../home/view/home_body';
-import { MainContentsRow, mainContentsRows } from './main_contents';
+import { mainContentItemHeight } from './main_content_item';
+import { MainContentsRow, mainContentsRowHeight, mainContentsRows } from './main_contents';
 
 const drawn: number[] = [];
 jest.mock('./main_content_item', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    mainContentItemHeight: jest.requireActual<typeof import('./main_content_item')>('./main_content_item').mainContentItemHeight,
     MainContentItem: ({ content }: { content: { id: number } }) => {
       drawn.push(content.id);
       return <Text>{content.id}</Text>;
@@ -35,6 +37,19 @@ describe('homeListItems', () => {
 
   it('puts the works two by two, the odd one last alone', () => {
     expect(mainContentsRows([a, b, c])).toEqual([[a, b], [c]]);
+  });
+});
+
+describe('mainContentsRowHeight', () => {
+  // A list measures rows to whole pixels: a row given a fraction more would shift the rows below.
+  it.each([360, 390, 412, 430, 768])('on a screen %i wide is whole pixels, at most one more than its cards and gap', (width) => {
+    const card = mainContentItemHeight((width - 26) / 2);
+    for (const [first, gap] of [[true, 0], [false, 8]] as const) {
+      const height = mainContentsRowHeight(width, first);
+      expect(Number.isInteger(height)).toBe(true);
+      expect(height - (card + gap)).toBeGreaterThanOrEqual(0);
+      expect(height - (card + gap)).toBeLessThan(1);
+    }
   });
 });
 

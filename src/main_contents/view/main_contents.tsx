@@ -2,13 +2,28 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Content } from '../../repository/model/content';
-import { MainContentItem } from './main_content_item';
+import { MainContentItem, mainContentItemHeight } from './main_content_item';
+
+const sideMargin = 8;
+const columnGap = 10;
+const rowGap = 8;
 
 /** The grid of works in rows of two; a row is one entry of the home list. */
 export function mainContentsRows(contents: readonly Content[]): readonly (readonly Content[])[] {
   const rows: Content[][] = [];
   for (let index = 0; index < contents.length; index += 2) rows.push(contents.slice(index, index + 2));
   return rows;
+}
+
+/**
+ * The height a row of the grid is given on a screen `screenWidth` wide, with the gap above it but
+ * the first: whole pixels, at least what its cards take. A list measures the rows it lets go of to
+ * whole pixels, and a row a fraction of a pixel taller than measured would move the rows below it
+ * by that fraction each time a row above them is let go of.
+ */
+export function mainContentsRowHeight(screenWidth: number, first: boolean): number {
+  const columnWidth = (screenWidth - 2 * sideMargin - columnGap) / 2;
+  return Math.ceil(mainContentItemHeight(columnWidth) + (first ? 0 : rowGap));
 }
 
 /**
@@ -34,8 +49,8 @@ export const MainContentsRow = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 8 },
-  rowGap: { marginTop: 8 },
+  row: { flexDirection: 'row', marginHorizontal: sideMargin },
+  rowGap: { marginTop: rowGap },
   column: { flex: 1 },
-  secondColumn: { marginLeft: 10 },
+  secondColumn: { marginLeft: columnGap },
 });
