@@ -62,7 +62,7 @@ function WebPageStack(props: Props) {
         <View
           key={route.key}
           aria-hidden={index !== state.index}
-          style={{ ...scene, backgroundColor: colors.background, display: index === state.index ? 'flex' : 'none' }}
+          style={[styles.scene, { backgroundColor: colors.background, display: index === state.index ? 'flex' : 'none' }]}
         >
           {descriptors[route.key].render()}
         </View>
@@ -74,10 +74,7 @@ function WebPageStack(props: Props) {
 /** The web's page stack, typed as the native stack it stands in for. */
 export const createWebPageStack = createNavigatorFactory(WebPageStack) as unknown as typeof createNativeStackNavigator;
 
-// Written on the element rather than as a class: until the page's painted splash goes, its sheet
-// (the view reset included) comes after the app's, and a class's position would lose to it.
-const scene = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
