@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUiLanguageCode } from '../../l10n/ui_language';
 import { aspectRatios } from '../tokens';
-import { checkLabelTag, ContentThumb, thumbnailUrl } from './content_thumb';
+import { checkLabelTag, ContentThumb, FirstScreenThumbs, thumbnailUrl } from './content_thumb';
+import { ThumbPicture } from './thumb_picture';
 
 afterEach(() => act(() => setUiLanguageCode('ko')));
 
@@ -69,6 +70,16 @@ describe('ContentThumb', () => {
     expect([screen.getByTestId('content-thumb-image').props.source].flat()).toEqual([{ uri: 'https://img/a.png?w=360' }]);
     fireEvent(screen.getByTestId('content-thumb-image'), 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByTestId('icon-image-error')).toBeTruthy();
+  });
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['off the first screen', undefined, false],
+    ['marked off the first screen', false, false],
+    ['on the first screen', true, true],
+  ])('fetches its picture at once only %s', (_where, firstScreen, eager) => {
+    const thumb = <ContentThumb imageUrl="u" aspectRatio={1} tags={[]} />;
+    render(firstScreen === undefined ? thumb : <FirstScreenThumbs.Provider value={firstScreen}>{thumb}</FirstScreenThumbs.Provider>);
+    expect(screen.UNSAFE_getByType(ThumbPicture).props.eager).toBe(eager);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isSupportedLanguage } from '../../l10n/l10n';
@@ -40,6 +40,13 @@ export function thumbnailUrl(imageUrl: string): string {
   return `${imageUrl}${imageUrl.includes('?') ? '&' : '?'}w=${thumbnailRequestWidth}`;
 }
 
+/**
+ * Whether the thumbnails inside stand on the list's first screen. Those are fetched at once: a
+ * browser otherwise waits for a lazily loaded picture until it has laid the page out and seen it
+ * near the screen, and one of them is usually the first screen's largest paint.
+ */
+export const FirstScreenThumbs = createContext(false);
+
 export interface ContentThumbProps {
   readonly imageUrl: string;
   /** Width over height. */
@@ -54,6 +61,7 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
   // The artwork follows the language of the moment.
   const languageCode = useUiLanguageCode();
   const [failed, setFailed] = useState(false);
+  const eager = useContext(FirstScreenThumbs);
 
   const isGrid = aspectRatio === aspectRatios.gridItem;
   const topHeight = isGrid ? 20 : 15;
@@ -67,7 +75,7 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
           <ImageErrorIcon />
         </View>
       ) : (
-        <ThumbPicture uri={thumbnailUrl(imageUrl)} onError={() => setFailed(true)} testID="content-thumb-image" />
+        <ThumbPicture uri={thumbnailUrl(imageUrl)} eager={eager} onError={() => setFailed(true)} testID="content-thumb-image" />
       )}
       {flags.exclusive && (
         <View style={styles.topLeft}>

@@ -5,6 +5,8 @@ export interface ThumbPictureProps {
   readonly uri: string;
   readonly onError: () => void;
   readonly testID?: string;
+  /** The browser's loading order; a phone's image view has none. */
+  readonly eager?: boolean;
 }
 
 /** A thumbnail's picture, filling its box, cropped to it, kept in the image cache. */

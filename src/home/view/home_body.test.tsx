@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ThumbPicture } from '../../common/views/thumb_picture';
 import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
@@ -133,7 +134,7 @@ describe('HomeView', () => {
     ['ALL', ContentType.ALL, 2],
     // Under the bar alone, three.
     ['a type', ContentType.VIDEO, 3],
-  ])('draws the rows of the first screen first, for %s', async (_name, type, shown) => {
+  ])('draws the rows of the first screen first, their thumbnails fetched at once, for %s', async (_name, type, shown) => {
     if (type !== ContentType.ALL) await act(async () => homeCubit.onChangeMainContentsType(type));
     await showHome();
     await act(async () => {
@@ -143,6 +144,9 @@ describe('HomeView', () => {
     });
     const rows = screen.getAllByTestId(/^theme-row-/, { includeHiddenElements: true });
     expect(rows).toHaveLength(shown);
+    const eager = rows.flatMap((row) => row.findAll((node) => node.type === ThumbPicture).map((node) => node.props.eager));
+    expect(eager.length).toBeGreaterThanOrEqual(shown);
+    expect(eager.every(Boolean)).toBe(true);
   });
 
   it('a pull-down reloads all three lists', async () => {

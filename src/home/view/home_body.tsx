@@ -12,6 +12,7 @@ import {
 import { paintContained } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
+import { FirstScreenThumbs } from '../../common/views/content_thumb';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { FeaturedStatus } from '../../featured/cubit/featured_state';
@@ -108,24 +109,39 @@ const FeaturedHeader = memo(function FeaturedHeader({
 
 // The list draws its entries again each time its window moves: an entry whose data is the same is
 // not drawn again, not even its box.
-const ThemeEntry = memo(function ThemeEntry({ theme }: { theme: ThemeContents }) {
+const ThemeEntry = memo(function ThemeEntry({ theme, firstScreen }: { theme: ThemeContents; firstScreen: boolean }) {
   return (
     <View style={[styles.rows, paintContained]}>
-      <ThemeRow theme={theme} />
+      <FirstScreenThumbs.Provider value={firstScreen}>
+        <ThemeRow theme={theme} />
+      </FirstScreenThumbs.Provider>
     </View>
   );
 });
 
 const WorksEntry = memo(
-  function WorksEntry({ works, first, height }: { works: readonly Content[]; first: boolean; height: number }) {
+  function WorksEntry({
+    works,
+    first,
+    height,
+    firstScreen,
+  }: {
+    works: readonly Content[];
+    first: boolean;
+    height: number;
+    firstScreen: boolean;
+  }) {
     return (
       <View style={[styles.rows, paintContained, { height }]}>
-        <MainContentsRow works={works} first={first} />
+        <FirstScreenThumbs.Provider value={firstScreen}>
+          <MainContentsRow works={works} first={first} />
+        </FirstScreenThumbs.Provider>
       </View>
     );
   },
   (previous, next) =>
     previous.first === next.first &&
+    previous.firstScreen === next.firstScreen &&
     previous.height === next.height &&
     previous.works.length === next.works.length &&
     previous.works.every((work, index) => work === next.works[index]),
@@ -224,8 +240,12 @@ export function HomeBody() {
     [mainContentType, localized, themes, themesDone, works],
   );
 
+  // What a phone's first screen shows at the start: the banners leave room for two rows, the bar
+  // alone for three.
+  const firstScreenEntries = isAll ? 3 : 4;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<HomeListItem>) => {
+    ({ item, index }: ListRenderItemInfo<HomeListItem>) => {
+      const firstScreen = index < firstScreenEntries;
       switch (item.kind) {
         case 'header':
           // Without banners the rows start under the bar rather than below an empty header.
@@ -235,7 +255,7 @@ export function HomeBody() {
             <View style={{ height: toolbarHeight }} />
           );
         case 'theme':
-          return <ThemeEntry theme={item.theme} />;
+          return <ThemeEntry theme={item.theme} firstScreen={firstScreen} />;
         case 'subtitle':
           return (
             <View style={styles.rows}>
@@ -243,7 +263,14 @@ export function HomeBody() {
             </View>
           );
         case 'works':
-          return <WorksEntry works={item.works} first={item.first} height={mainContentsRowHeight(size.width, item.first)} />;
+          return (
+            <WorksEntry
+              works={item.works}
+              first={item.first}
+              height={mainContentsRowHeight(size.width, item.first)}
+              firstScreen={firstScreen}
+            />
+          );
         case 'footer':
           if (failed) {
             return (
@@ -256,7 +283,7 @@ export function HomeBody() {
           return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
       }
     },
-    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, size.width],
+    [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, size.width, firstScreenEntries],
   );
 
   return (
@@ -275,7 +302,7 @@ export function HomeBody() {
         // draws a row of it a frame: its rows are many and alike, and every row kept drawn off
         // screen is composited again with each new one.
         windowSize={isAll ? 5 : 4}
-        initialNumToRender={isAll ? 3 : 4}
+        initialNumToRender={firstScreenEntries}
         maxToRenderPerBatch={isAll ? 2 : 1}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
