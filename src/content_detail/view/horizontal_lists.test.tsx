@@ -12,6 +12,8 @@ import { HorizontalContentList } from './horizontal_content_list';
 import { HorizontalThemeContentList } from './horizontal_theme_content_list';
 import * as screenMetrics from '../../common/screen_metrics';
 import { spyOnBackKey } from '../../testing/back_key';
+import { FirstScreenThumbs } from '../../common/views/content_thumb';
+import { ThumbPicture } from '../../common/views/thumb_picture';
 import { DetailPageHost } from '../../testing/detail_page_host';
 
 const content = (id: number, overrides: Record<string, unknown> = {}) =>
@@ -111,6 +113,18 @@ describe('HorizontalThemeContentList', () => {
   ])('with item count %s shows %d entries', (itemCount, shown) => {
     render(<HorizontalThemeContentList title="Theme" contents={[theme(1), theme(2), theme(3)]} itemCount={itemCount} />);
     expect(titles()).toHaveLength(shown);
+  });
+
+  it.each<[string, boolean, readonly boolean[]]>([
+    ['on the first screen, only the works the screen shows', true, [true, true, true, true, false, false]],
+    ['below it, none', false, [false, false, false, false, false, false]],
+  ])('fetches its pictures at once %s', (_where, firstScreen, eager) => {
+    render(
+      <FirstScreenThumbs.Provider value={firstScreen}>
+        <HorizontalThemeContentList title="Theme" contents={[1, 2, 3, 4, 5, 6].map(theme)} />
+      </FirstScreenThumbs.Provider>,
+    );
+    expect(screen.UNSAFE_getAllByType(ThumbPicture).map((picture) => picture.props.eager)).toEqual(eager);
   });
 
   it('shows "+" only with showMore, and a tap on it runs showMore', () => {

@@ -5,7 +5,7 @@ import { PlusIcon } from '../../common/icons/plus_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { aspectRatios } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
-import { ContentThumb } from '../../common/views/content_thumb';
+import { ContentThumb, FirstScreenThumbs } from '../../common/views/content_thumb';
 import { SideScroller } from '../../common/views/side_scroller';
 import { navigator } from '../../kit/navigation';
 import type { ThemeContent } from '../../repository/model/theme_contents';
@@ -13,6 +13,11 @@ import { ContentDetailPage } from './content_detail_page';
 import { RowTitle, rowHeight, rowStyles } from './horizontal_content_list';
 
 const Separator = () => <View style={rowStyles.separator} />;
+
+/** A work's width, as a share of the screen's. */
+const itemWidthShare = 0.28;
+/** How many works of a row the screen shows before it is scrolled sideways. */
+const itemsOnScreen = Math.ceil(1 / itemWidthShare);
 const noTags: readonly string[] = [];
 
 export interface HorizontalThemeContentListProps {
@@ -52,12 +57,16 @@ export const HorizontalThemeContentList = memo(function HorizontalThemeContentLi
       />
       <View style={rowStyles.titleGap} />
       <SideScroller style={{ height: rowHeight(size.width) }}>
-        {shown.map((content, index) => (
-          <Fragment key={`${content.id}-${index}`}>
-            {index > 0 && <Separator />}
-            <HorizontalThemeContentItem content={content} index={index} />
-          </Fragment>
-        ))}
+        {shown.map((content, index) => {
+          const item = (
+            <Fragment key={`${content.id}-${index}`}>
+              {index > 0 && <Separator />}
+              <HorizontalThemeContentItem content={content} index={index} />
+            </Fragment>
+          );
+          // A first screen's row fetches at once only the pictures the screen shows.
+          return index < itemsOnScreen ? item : <FirstScreenThumbs.Provider key={`${content.id}-${index}`} value={false}>{item}</FirstScreenThumbs.Provider>;
+        })}
         <Separator />
       </SideScroller>
     </View>
@@ -75,7 +84,7 @@ export const HorizontalThemeContentItem = memo(function HorizontalThemeContentIt
   return (
     <Clickable
       testID={`horizontal-theme-content-item-${content.id}`}
-      style={[{ width: size.width * 0.28 }, index === 0 && rowStyles.first]}
+      style={[{ width: size.width * itemWidthShare }, index === 0 && rowStyles.first]}
       onPress={() => {
         const { id, title, detailImage, trailerUrl, ratingSystem } = content;
         void navigator.push(ContentDetailPage.route(id, { title, detailImage, trailerUrl, ratingSystem }));
