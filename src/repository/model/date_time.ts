@@ -183,7 +183,13 @@ function serviceFormWallMs(text: string): number {
   }
   const year = century * 100 + yearOfCentury;
   if (day > daysInMonth(year, month)) return NaN;
-  return daysFromCivil(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000;
+  // `daysFromCivil` for these years in whole-number arithmetic: the year counted from March, one
+  // era (400 years, 146 097 days) later so that it is never negative.
+  const fromMarch = (month <= 2 ? year - 1 : year) + 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const days =
+    fromMarch * 365 + (fromMarch >> 2) - ((fromMarch / 100) | 0) + ((fromMarch / 400) | 0) + dayOfYear - 719_468 - 146_097;
+  return days * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000;
 }
 
 /**

@@ -305,11 +305,38 @@ export function isPlainObject(json: JsonMap): boolean {
   return Object.getPrototypeOf(json) === Object.prototype;
 }
 
-/** A frozen copy of `value` when it is a list of texts; otherwise null. */
+const noTexts: readonly string[] = Object.freeze([]);
+
+/**
+ * A frozen copy of `value` when it is a list of texts; otherwise null. Short lists, the common
+ * case, are copied by an array literal, which is built whole where a filled `new Array` starts
+ * out with holes; an empty list is one shared frozen list.
+ */
 export function textsOrNull(value: unknown): readonly string[] | null {
   if (!Array.isArray(value)) return null;
-  const out = new Array<string>(value.length);
-  for (let index = 0; index < value.length; index++) {
+  const length = value.length;
+  switch (length) {
+    case 0:
+      return noTexts;
+    case 1: {
+      const a: unknown = value[0];
+      return typeof a === 'string' ? Object.freeze([a]) : null;
+    }
+    case 2: {
+      const a: unknown = value[0];
+      const b: unknown = value[1];
+      return typeof a === 'string' && typeof b === 'string' ? Object.freeze([a, b]) : null;
+    }
+    case 3: {
+      const a: unknown = value[0];
+      const b: unknown = value[1];
+      const c: unknown = value[2];
+      return typeof a === 'string' && typeof b === 'string' && typeof c === 'string' ? Object.freeze([a, b, c]) : null;
+    }
+    default:
+  }
+  const out = new Array<string>(length);
+  for (let index = 0; index < length; index++) {
     const element: unknown = value[index];
     if (typeof element !== 'string') return null;
     out[index] = element;
@@ -363,12 +390,18 @@ export type EnumMember<E> = E extends WireEnum<infer M> ? M : never;
 
 export function defineEnum<const M extends string>(name: string, members: readonly M[]): WireEnum<M> {
   const values = Object.freeze([...members]);
-  const known = new Set<string>(values);
   const base: WireEnumBase<M> = {
     name,
     values,
     fromWire: (wire) => asEnum(enumeration)(wire, name),
-    tryFromWire: (wire) => (known.has(wire) ? (wire as M) : null),
+    // A scan, not a set: the parser gives short texts such as member names as unique strings, so
+    // each comparison is one of identity, and there are a few members at most.
+    tryFromWire: (wire) => {
+      for (let index = 0; index < values.length; index++) {
+        if (values[index] === wire) return values[index];
+      }
+      return null;
+    },
     wireName: (member) => member,
     indexOf: (member) => values.indexOf(member),
     text: (member) => `${name}.${member}`,
