@@ -359,7 +359,14 @@ export function boolOrNone(value: unknown): boolean | null | undefined {
 
 /** A body that must be one JSON object decoded by `decoder`. */
 export function decodeObject<T>(value: unknown, decoder: Decoder<T>): T {
-  return asModel(decoder)(value, '');
+  // As `asModel(decoder)(value, '')`, without a converter made for each body.
+  const json = asJsonMap(value, '');
+  try {
+    return decoder(json);
+  } catch (error) {
+    if (error instanceof JsonDecodeError) throw new JsonDecodeError(error.message, error.path);
+    throw error;
+  }
 }
 
 /** A body that must be a JSON array, every element converted by `convert`. */
