@@ -397,18 +397,12 @@ export type EnumMember<E> = E extends WireEnum<infer M> ? M : never;
 
 export function defineEnum<const M extends string>(name: string, members: readonly M[]): WireEnum<M> {
   const values = Object.freeze([...members]);
+  const known = new Set<string>(values);
   const base: WireEnumBase<M> = {
     name,
     values,
     fromWire: (wire) => asEnum(enumeration)(wire, name),
-    // A scan, not a set: the parser gives short texts such as member names as unique strings, so
-    // each comparison is one of identity, and there are a few members at most.
-    tryFromWire: (wire) => {
-      for (let index = 0; index < values.length; index++) {
-        if (values[index] === wire) return values[index];
-      }
-      return null;
-    },
+    tryFromWire: (wire) => (known.has(wire) ? (wire as M) : null),
     wireName: (member) => member,
     indexOf: (member) => values.indexOf(member),
     text: (member) => `${name}.${member}`,
