@@ -124,6 +124,34 @@ describe('Content.fromJson on faulty works', () => {
     expect(Object.isFrozen(content.tags)).toBe(true);
   });
 
+  // Short lists are copied by a path of their own for each length.
+  it.each([[[]], [['a']], [['a', 'b']], [['a', 'b', 'c']], [['a', 'b', 'c', 'd']], [['a', 'b', 'c', 'd', 'e']]])(
+    'keeps the tags %p as a frozen copy',
+    (tags) => {
+      const json = withValue(contentJson(), 'tags', tags);
+      const decoded = Content.fromJson(json).tags;
+      expect(decoded).toEqual(tags);
+      expect(decoded).not.toBe(tags);
+      expect(Object.isFrozen(decoded)).toBe(true);
+      expect(() => (decoded as string[]).push('z')).toThrow(TypeError);
+      expect(tags).toEqual(json.tags);
+      expect(Object.isFrozen(tags)).toBe(false);
+    },
+  );
+
+  it.each<[unknown[], string]>([
+    [[1], 'tags[0]'],
+    [[null, 'b'], 'tags[0]'],
+    [['a', 2], 'tags[1]'],
+    [[{}, 'b', 'c'], 'tags[0]'],
+    [['a', [], 'c'], 'tags[1]'],
+    [['a', 'b', true], 'tags[2]'],
+    [['a', 'b', 'c', 4], 'tags[3]'],
+    [['a', 'b', 'c', 'd', undefined], 'tags[4]'],
+  ])('refuses the tags %p at %s', (tags, path) => {
+    expect(() => Content.fromJson(withValue(contentJson(), 'tags', tags))).toThrow(expect.objectContaining({ path }));
+  });
+
   it('never reads a key another prototype holds as the work\'s own', () => {
     const json = Object.assign(Object.create({ title: 'Inherited' }) as Record<string, unknown>, without(contentJson(), 'title'));
     expect(() => Content.fromJson(json)).toThrow(expect.objectContaining({ path: 'title' }));

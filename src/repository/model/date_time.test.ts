@@ -80,6 +80,105 @@ describe('DateTime.parse', () => {
   });
 });
 
+// The service's own "yyyy-MM-ddTHH:mm:ss" is read by a reader of its own, every other form by the
+// general one: both must take the same texts to the same values and refuse the same texts.
+describe('DateTime.parse of the service form', () => {
+  /** The local instant of the fields as JS Date's own setters give it, for any year. */
+  const localMs = (year: number, month: number, day: number, hour: number, minute: number, second: number) => {
+    const date = new Date(0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, 0);
+    return date.getTime();
+  };
+
+  it.each([
+    ['2024-03-01T10:00:00', [2024, 3, 1, 10, 0, 0]],
+    ['2024-02-29T23:59:59', [2024, 2, 29, 23, 59, 59]],
+    ['2000-02-29T12:00:00', [2000, 2, 29, 12, 0, 0]],
+    ['2023-04-30T00:00:00', [2023, 4, 30, 0, 0, 0]],
+    ['2023-12-31T23:59:59', [2023, 12, 31, 23, 59, 59]],
+    ['1970-01-01T00:00:00', [1970, 1, 1, 0, 0, 0]],
+    ['1969-12-31T23:59:59', [1969, 12, 31, 23, 59, 59]],
+    ['1600-03-01T00:00:00', [1600, 3, 1, 0, 0, 0]],
+    ['0099-12-31T23:59:59', [99, 12, 31, 23, 59, 59]],
+    ['0000-01-01T00:00:00', [0, 1, 1, 0, 0, 0]],
+    ['9999-12-31T23:59:59', [9999, 12, 31, 23, 59, 59]],
+  ])('reads %s as that local time', (text, fields) => {
+    const [year, month, day, hour, minute, second] = fields;
+    const value = DateTime.parse(text);
+    expect(value.isUtc).toBe(false);
+    expect(value.millisecondsSinceEpoch).toBe(localMs(year, month, day, hour, minute, second));
+    expect([value.year, value.month, value.day, value.hour, value.minute, value.second]).toEqual(fields);
+    expect(DateTime.parse(`${text}.000`).equals(value)).toBe(true);
+  });
+
+  it.each([
+    ['month 13', '2024-13-01T10:00:00'],
+    ['month 0', '2024-00-10T10:00:00'],
+    ['day 0', '2024-03-00T10:00:00'],
+    ['day 32', '2024-01-32T10:00:00'],
+    ['31 April', '2024-04-31T10:00:00'],
+    ['30 February', '2024-02-30T10:00:00'],
+    ['29 February of a common year', '2023-02-29T10:00:00'],
+    ['29 February of a century year', '1900-02-29T10:00:00'],
+    ['hour 24', '2024-03-01T24:00:00'],
+    ['minute 60', '2024-03-01T10:60:00'],
+    ['second 60', '2024-03-01T10:00:60'],
+    ['a letter in the year', '20a4-03-01T10:00:00'],
+    ['a letter in the month', '2024-0a-01T10:00:00'],
+    ['a letter in the day', '2024-03-a1T10:00:00'],
+    ['a letter in the hour', '2024-03-01Ta0:00:00'],
+    ['a letter in the minute', '2024-03-01T10:0a:00'],
+    ['a letter in the second', '2024-03-01T10:00:0a'],
+    ['the character before "0"', '2024-03-01T10:00:0/'],
+    ['the character after "9"', '2024-03-01T10:00:0:'],
+    ['a blank for the first digit', ' 024-03-01T10:00:00'],
+    ['a full-width digit', '２024-03-01T10:00:00'],
+    ['slashes for dashes', '2024/03/01T10:00:00'],
+    ['dashes for colons', '2024-03-01T10-00-00'],
+    ['another letter for "T"', '2024-03-01X10:00:00'],
+  ])('refuses %s', (_, text) => {
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
+});
+
+describe('DateTime.parse of years far from now', () => {
+  /** The UTC instant of the fields as JS Date's own setters give it, for any year. */
+  const utcMs = (year: number, month: number, day: number) => {
+    const date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    return date.getTime();
+  };
+
+  it.each([
+    ['0050-06-15T00:00:00Z', utcMs(50, 6, 15)],
+    ['0000-02-29T00:00:00Z', utcMs(0, 2, 29)],
+    ['-000001-12-31T00:00:00Z', utcMs(-1, 12, 31)],
+    ['-000400-02-29T00:00:00Z', utcMs(-400, 2, 29)],
+    ['+012345-03-01T00:00:00Z', utcMs(12345, 3, 1)],
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
+  ])('reads %s as that instant', (text, epochMs) => {
+    expect(DateTime.parse(text).millisecondsSinceEpoch).toBe(epochMs);
+  });
+
+  it('reads a local year before the common era by its wall-clock fields', () => {
+    const value = DateTime.parse('-000100-03-01T10:00:00');
+    const date = new Date(0);
+    date.setFullYear(-100, 2, 1);
+    date.setHours(10, 0, 0, 0);
+    expect(value.millisecondsSinceEpoch).toBe(date.getTime());
+    expect([value.year, value.month, value.day, value.hour]).toEqual([-100, 3, 1, 10]);
+  });
+
+  it.each(['+275760-09-13T00:00:01Z', '+275761-01-01T00:00:00Z', '-271821-04-19T23:59:59Z', '-999999-01-01T00:00:00Z'])(
+    'refuses %s, outside the range of a date',
+    (text) => {
+      expect(DateTime.tryParse(text)).toBeNull();
+    },
+  );
+});
+
 describe('DateTime.toIso8601String', () => {
   it.each([
     [DateTime.local(2024, 3, 1, 10), '2024-03-01T10:00:00.000'],

@@ -93,29 +93,103 @@ interface Scanned extends Fields {
   offsetMinutes: number | null;
 }
 
-const serviceForm = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
+/** The two digits at `at` as a number, or NOT_DIGITS when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - ZERO;
+  const ones = text.charCodeAt(at + 1) - ZERO;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : NOT_DIGITS;
+}
 
-/** The two digits at `at`, known to be digits. */
-const twoDigits = (text: string, at: number): number => (text.charCodeAt(at) - ZERO) * 10 + text.charCodeAt(at + 1) - ZERO;
+/** Days from 1970-01-01 to the given proleptic Gregorian date, for any year. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
 
 /**
- * The service's own form, a local "2024-03-01T10:00:00", read at its fixed places; null for any
- * other text, which the general reader below then reads (or refuses) as before.
+ * The wall-clock fields as milliseconds of a UTC count: exact for every year (no Date constructor,
+ * which maps years 0..99 to 1900..1999), and the instant itself when the fields are UTC.
  */
-function scanServiceForm(text: string): Scanned | null {
-  // A test without captures: it is the captures' arrays that made a regular expression costly.
-  if (!serviceForm.test(text)) return null;
-  return {
-    year: twoDigits(text, 0) * 100 + twoDigits(text, 2),
-    month: twoDigits(text, 5),
-    day: twoDigits(text, 8),
-    hour: twoDigits(text, 11),
-    minute: twoDigits(text, 14),
-    second: twoDigits(text, 17),
-    millisecond: 0,
-    microsecond: 0,
-    offsetMinutes: null,
-  };
+function wallMsOf(f: Fields): number {
+  return (
+    daysFromCivil(f.year, f.month, f.day) * 86_400_000 +
+    f.hour * 3_600_000 +
+    f.minute * 60_000 +
+    f.second * 1000 +
+    f.millisecond
+  );
+}
+
+/** The local instant of wall-clock milliseconds made by `wallMsOf`, in the device's zone. */
+function localEpochMsOf(wallMs: number): number {
+  const wall = new Date(wallMs);
+  return epochMsOf(
+    {
+      year: wall.getUTCFullYear(),
+      month: wall.getUTCMonth() + 1,
+      day: wall.getUTCDate(),
+      hour: wall.getUTCHours(),
+      minute: wall.getUTCMinutes(),
+      second: wall.getUTCSeconds(),
+      millisecond: wall.getUTCMilliseconds(),
+      microsecond: 0,
+    },
+    false,
+  );
+}
+
+/**
+ * The service's own form, a local "2024-03-01T10:00:00", read at its fixed places into wall-clock
+ * milliseconds; NaN for any other text and for one that names no real day or time, which the
+ * general reader below then reads or refuses. Neither a regular expression nor an object per value:
+ * this runs for every date-time of every page.
+ */
+function serviceFormWallMs(text: string): number {
+  if (
+    text.length !== 19 ||
+    text.charCodeAt(4) !== 45 /* - */ ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 /* T */ ||
+    text.charCodeAt(13) !== 58 /* : */ ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return NaN;
+  }
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (
+    century === NOT_DIGITS ||
+    yearOfCentury === NOT_DIGITS ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    hour === NOT_DIGITS ||
+    hour > 23 ||
+    minute === NOT_DIGITS ||
+    minute > 59 ||
+    second === NOT_DIGITS ||
+    second > 59
+  ) {
+    return NaN;
+  }
+  const year = century * 100 + yearOfCentury;
+  if (day > daysInMonth(year, month)) return NaN;
+  // `daysFromCivil` for these years in whole-number arithmetic: the year counted from March, one
+  // era (400 years, 146 097 days) later so that it is never negative.
+  const fromMarch = (month <= 2 ? year - 1 : year) + 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const days =
+    fromMarch * 365 + (fromMarch >> 2) - ((fromMarch / 100) | 0) + ((fromMarch / 400) | 0) + dayOfYear - 719_468 - 146_097;
+  return days * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000;
 }
 
 /**
@@ -232,8 +306,8 @@ function scan(text: string): Scanned | null {
 const pad = (n: number, width: number): string => String(Math.abs(n)).padStart(width, '0');
 
 /**
- * Years whose every instant is inside the range of JS Date in any zone; a parsed text of such a
- * year can leave its epoch for later.
+ * Years whose every instant is inside the range of JS Date in any zone: a parsed text of such a
+ * year needs no range check, and a local one can leave its instant for later.
  */
 const SAFE_YEAR = 270_000;
 
@@ -241,28 +315,29 @@ export class DateTime {
   /** Whole milliseconds since the epoch, floor-divided, so `micro` is always 0..999. */
   private epochMs: number;
   /**
-   * The parsed fields while the epoch is still to be computed: most date-times of a decoded page
-   * are never read, and turning local wall-clock fields into an instant is the costly part.
+   * A local value's wall-clock milliseconds (see `wallMsOf`) while its instant is still to be
+   * computed, NaN once it is known: most date-times of a decoded page are never read, and turning
+   * local wall-clock fields into an instant is the costly part.
    */
-  private pending: Scanned | null;
+  private wallMs: number;
   private readonly micro: number;
   readonly isUtc: boolean;
 
-  private constructor(ms: number, micro: number, isUtc: boolean, pending: Scanned | null = null) {
-    if (pending === null && (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15)) {
+  private constructor(ms: number, micro: number, isUtc: boolean, wallMs = NaN) {
+    if (Number.isNaN(wallMs) && (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15)) {
       throw new RangeError('DateTime out of range');
     }
     this.epochMs = ms;
-    this.pending = pending;
+    this.wallMs = wallMs;
     this.micro = micro;
     this.isUtc = isUtc;
   }
 
   private get ms(): number {
-    const f = this.pending;
-    if (f !== null) {
-      this.epochMs = epochMsOf(f, this.isUtc) - (f.offsetMinutes ?? 0) * 60_000;
-      this.pending = null;
+    const wallMs = this.wallMs;
+    if (!Number.isNaN(wallMs)) {
+      this.epochMs = localEpochMsOf(wallMs);
+      this.wallMs = NaN;
     }
     return this.epochMs;
   }
@@ -324,10 +399,17 @@ export class DateTime {
    * "Z" or a numeric offset gives that instant as a UTC value.
    */
   static tryParse(text: string): DateTime | null {
-    const f = scanServiceForm(text) ?? scan(text);
+    const serviceWallMs = serviceFormWallMs(text);
+    if (!Number.isNaN(serviceWallMs)) return new DateTime(0, 0, false, serviceWallMs);
+    const f = scan(text);
     if (f === null || !validFields(f)) return null;
     const utc = f.offsetMinutes !== null;
-    if (Math.abs(f.year) < SAFE_YEAR) return new DateTime(0, f.microsecond, utc, f);
+    if (Math.abs(f.year) < SAFE_YEAR) {
+      const wallMs = wallMsOf(f);
+      return utc
+        ? new DateTime(wallMs - (f.offsetMinutes ?? 0) * 60_000, f.microsecond, true)
+        : new DateTime(0, f.microsecond, false, wallMs);
+    }
     const ms = epochMsOf(f, utc) - (f.offsetMinutes ?? 0) * 60_000;
     if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return null;
     return new DateTime(ms, f.microsecond, utc);

@@ -305,11 +305,38 @@ export function isPlainObject(json: JsonMap): boolean {
   return Object.getPrototypeOf(json) === Object.prototype;
 }
 
-/** A frozen copy of `value` when it is a list of texts; otherwise null. */
+const noTexts: readonly string[] = Object.freeze([]);
+
+/**
+ * A frozen copy of `value` when it is a list of texts; otherwise null. Short lists, the common
+ * case, are copied by an array literal, which is built whole where a filled `new Array` starts
+ * out with holes; an empty list is one shared frozen list.
+ */
 export function textsOrNull(value: unknown): readonly string[] | null {
   if (!Array.isArray(value)) return null;
-  const out = new Array<string>(value.length);
-  for (let index = 0; index < value.length; index++) {
+  const length = value.length;
+  switch (length) {
+    case 0:
+      return noTexts;
+    case 1: {
+      const a: unknown = value[0];
+      return typeof a === 'string' ? Object.freeze([a]) : null;
+    }
+    case 2: {
+      const a: unknown = value[0];
+      const b: unknown = value[1];
+      return typeof a === 'string' && typeof b === 'string' ? Object.freeze([a, b]) : null;
+    }
+    case 3: {
+      const a: unknown = value[0];
+      const b: unknown = value[1];
+      const c: unknown = value[2];
+      return typeof a === 'string' && typeof b === 'string' && typeof c === 'string' ? Object.freeze([a, b, c]) : null;
+    }
+    default:
+  }
+  const out = new Array<string>(length);
+  for (let index = 0; index < length; index++) {
     const element: unknown = value[index];
     if (typeof element !== 'string') return null;
     out[index] = element;
@@ -332,7 +359,14 @@ export function boolOrNone(value: unknown): boolean | null | undefined {
 
 /** A body that must be one JSON object decoded by `decoder`. */
 export function decodeObject<T>(value: unknown, decoder: Decoder<T>): T {
-  return asModel(decoder)(value, '');
+  // As `asModel(decoder)(value, '')`, without a converter made for each body.
+  const json = asJsonMap(value, '');
+  try {
+    return decoder(json);
+  } catch (error) {
+    if (error instanceof JsonDecodeError) throw new JsonDecodeError(error.message, error.path);
+    throw error;
+  }
 }
 
 /** A body that must be a JSON array, every element converted by `convert`. */

@@ -39,6 +39,24 @@ describe('PageResponse.fromJson', () => {
   });
 });
 
+// The envelope is read by name first; a fault must still be refused by the general readers' key
+// and message.
+describe('PageResponse.fromJson on faulty envelopes', () => {
+  it.each<[string, JsonMap, string, string]>([
+    ['content as null', page({ content: null }), 'content', 'Missing required key `content`'],
+    ['content as text', page({ content: 'none' }), 'content', 'Expected an array at `content`, got a string'],
+    ['pageable as null', page({ pageable: null }), 'pageable', 'Missing required key `pageable`'],
+    ['pageable as a list', page({ pageable: [0] }), 'pageable', 'Expected an object at `pageable`, got an array'],
+    ['pageNumber with a fraction', page({ pageable: { pageNumber: 0.5 } }), 'pageable.pageNumber', 'Expected an integer at `pageNumber`, got a number'],
+    ['pageNumber inherited', page({ pageable: Object.create({ pageNumber: 0 }) as JsonMap }), 'pageable.pageNumber', 'Missing required key `pageNumber`'],
+    ['last as text', page({ last: 'false' }), 'last', 'Expected a boolean at `last`, got a string'],
+    ['totalElements past the exact range', page({ totalElements: 2 ** 53 }), 'totalElements', 'Integer at `totalElements` is outside the exact range: 9007199254740992'],
+    ['content inherited', Object.assign(Object.create({ content: [] }) as Record<string, unknown>, { ...page(), content: undefined }), 'content', 'Missing required key `content`'],
+  ])('refuses %s', (_, json, path, message) => {
+    expect(() => PageResponse.fromJson(json)).toThrow(expect.objectContaining({ path, message }));
+  });
+});
+
 describe('PageResponse content', () => {
   it('maps elements through the element decoder and keeps the envelope', () => {
     const mapped = PageResponse.fromJson(page()).map(decodeItem);

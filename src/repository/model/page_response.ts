@@ -4,6 +4,7 @@ import {
   asModel,
   convertList,
   isJsonMap,
+  isPlainObject,
   JsonDecodeError,
   requiredBool,
   requiredInt,
@@ -29,6 +30,20 @@ export class Pageable {
   }
 }
 
+/** Whether the keys `PageResponse.fromJson` reads by name can only be the objects' own. */
+function envelopeKeysAreOwn(json: JsonMap): boolean {
+  return (
+    isPlainObject(json) &&
+    !(
+      'content' in Object.prototype ||
+      'pageable' in Object.prototype ||
+      'last' in Object.prototype ||
+      'totalElements' in Object.prototype ||
+      'pageNumber' in Object.prototype
+    )
+  );
+}
+
 /**
  * A page of `T`. As decoded from JSON it holds the elements as they came (`T` unknown); the
  * repositories turn it into a page of their element model with `map`, so callers get typed pages.
@@ -46,6 +61,28 @@ export class PageResponse<T> {
   ) {}
 
   static fromJson(json: JsonMap): PageResponse<Undecoded> {
+    // Every list page comes through here: its keys are read by name first, as `Content.fromJson`
+    // reads a work's, and anything unexpected is read again by the general readers below.
+    if (envelopeKeysAreOwn(json)) {
+      const { content, pageable, last, totalElements } = json;
+      if (
+        Array.isArray(content) &&
+        isJsonMap(pageable) &&
+        isPlainObject(pageable) &&
+        typeof last === 'boolean' &&
+        Number.isSafeInteger(totalElements)
+      ) {
+        const { pageNumber } = pageable;
+        if (Number.isSafeInteger(pageNumber)) {
+          return new PageResponse(
+            Object.freeze(content.slice()) as readonly Undecoded[],
+            new Pageable(pageNumber as number),
+            last,
+            totalElements as number,
+          );
+        }
+      }
+    }
     return new PageResponse(
       requiredList(json, 'content', asAny) as readonly Undecoded[],
       requiredModel(json, 'pageable', Pageable.fromJson),
