@@ -15,6 +15,9 @@ import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { lazily } from '../../kit/lazily';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { MemberConnectedCubit } from '../../member_connected/cubit/member_connected_cubit';
+// The two dialogs come with the home page: a chunk that failed to arrive would drop an update the
+// app must have, or a sign-out's reason, with nothing on screen.
+import { showDuplicateMemberDialog } from '../../member_connected/view/duplicate_member_dialog';
 import { Services } from '../../platform/services';
 import { BoardRepository } from '../../repository/board_repository';
 import { DeviceRepository } from '../../repository/device_repository';
@@ -22,16 +25,12 @@ import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { HomeButtonTutorial } from '../../tutorial/view/home_button_tutorial';
 import { HomeCubit } from '../cubit/home_cubit';
+import { showForceUpdateDialog } from './force_update_dialog';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
 import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
 import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
 import { setShownHomeTab } from '../page_address';
-
-// Dialogs for a rare answer of the service (an update the app must have, the account signed in
-// elsewhere) come with their first showing.
-const forceUpdateDialog = lazily(() => import('./force_update_dialog'));
-const duplicateMemberDialog = lazily(() => import('../../member_connected/view/duplicate_member_dialog'));
 
 // The tour is shown once, on the first start, so a returning user never loads it.
 const loadTutorial = lazily(() => import('../../tutorial/view/tutorial_page'));
@@ -85,9 +84,7 @@ function HomeShell() {
   useBlocListener(MemberConnectedCubit, (state) => {
     if (!state.isDuplicateSignIn || appBloc.state.status !== AppStatus.authenticated) return;
     appBloc.add(new AppSignOutRequested());
-    duplicateMemberDialog()
-      .then((dialog) => dialog.showDuplicateMemberDialog())
-      .catch(reportUncaught);
+    showDuplicateMemberDialog().catch(reportUncaught);
   });
   return (
     <ScreenLayout
@@ -119,7 +116,7 @@ export function HomePage() {
     let mounted = true;
     const steps: HomeStartUpSteps = {
       checkUpdate: defaultCheckUpdate,
-      showForceUpdateDialog: () => void forceUpdateDialog().then((dialog) => dialog.showForceUpdateDialog(), reportUncaught),
+      showForceUpdateDialog,
       pushMessaging: Services.get('pushMessaging'),
       // Nothing on the first screen waits for the device's registration or the store's products.
       registerDevice: () => whenIdle(() => deviceRepository.create()),
