@@ -77,11 +77,17 @@ test('a card keeps its place in the list while the rows above it are let go and 
       else if (Math.abs(first - place) > 0.5) moved.push(`${id} ${first} → ${place}`);
     }
   };
-  // Down past the third page, then back up to the first works: the rows go and come back.
-  for (const step of [...Array(14).fill(900), ...Array(14).fill(-900)]) {
-    await home.evaluate((list, by) => (list.scrollTop += by), step);
-    await page.waitForTimeout(250);
-    await look();
+  // Down past the third page, then back up to the first works, turning the wheel over the list as
+  // a person does: the rows go and come back.
+  const box = await home.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const direction of [1, -1]) {
+    for (let turn = 0; turn < 14; turn++) {
+      await page.mouse.wheel(0, 900 * direction);
+      await page.waitForTimeout(250);
+      await look();
+    }
   }
   await screenshot(page, 'home-video-back-up');
   assert.ok(seen.size > 40, `more than two pages of cards went by, saw ${seen.size}`);
