@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
 import { signIn } from '../app_steps';
+import { wheelToEnd, wheelToShare } from '../scrolling';
 
 let browser: Browser;
 before(async () => {
@@ -17,23 +18,13 @@ async function openCommunity(page: Page): Promise<void> {
   await page.getByTestId('community-main').waitFor();
 }
 
-/** Scrolls a list's own scrolling element to `to` (a share of its scroll extent), as a finger would. */
-async function scrollList(list: Locator, to: number): Promise<number> {
-  return list.evaluate((element, share) => {
-    const scroller = element as HTMLElement;
-    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * share;
-    scroller.dispatchEvent(new Event('scroll'));
-    return scroller.scrollTop;
-  }, to);
-}
-
 /**
  * Scrolls the list to its end, again as a person would while nothing new shows, until `item` is
  * there: a scroll within the list's own throttle of its first load asks for nothing.
  */
 async function scrollToEndUntil(list: Locator, item: Locator): Promise<void> {
   for (let attempt = 0; attempt < 20; attempt++) {
-    await scrollList(list, 1);
+    await wheelToEnd(list);
     if ((await item.count()) > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 300));
   }
@@ -79,7 +70,7 @@ test('the community shows its boards as tabs, pages and refreshes each list, and
   await page.waitForFunction(() => !document.querySelector('[data-testid="AnonymousBoardItem28"]'));
 
   // Leaving the tab and coming back keeps the list where it was.
-  const offset = await scrollList(freeTalk, 0.3);
+  const offset = await wheelToShare(freeTalk, 0.3);
   assert.ok(offset > 0);
   await page.getByTestId('community-back').click();
   await page.getByTestId('home-view').waitFor();

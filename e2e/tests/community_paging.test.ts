@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot, serviceUrl } from '../browser';
 import { openFreeTalk, signIn } from '../app_steps';
+import { atEnd, wheelBy, wheelToEnd } from '../scrolling';
 
 let browser: Browser;
 before(async () => {
@@ -31,16 +32,11 @@ async function scrollThrough(page: Page, list: Locator): Promise<number[]> {
     assert.equal(new Set(shown).size, shown.length, `a post shown twice: ${shown.join(', ')}`);
     const before = seen.length;
     for (const id of shown) if (!seen.includes(id)) seen.push(id);
-    const atEnd = await list.evaluate((element) => {
-      const scroller = element as HTMLElement;
-      scroller.scrollTop += scroller.clientHeight * 0.8;
-      scroller.dispatchEvent(new Event('scroll'));
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
+    // The wait gives a page that was asked for the time to come.
+    await wheelBy(list, await list.evaluate((element) => element.clientHeight * 0.8), 250);
+    const ended = await atEnd(list);
     const loading = await page.getByTestId('bottom-loader').count();
-    quiet = atEnd && loading === 0 && seen.length === before ? quiet + 1 : 0;
-    // Give a page that was asked for the time to come.
-    await page.waitForTimeout(250);
+    quiet = ended && loading === 0 && seen.length === before ? quiet + 1 : 0;
   }
   return seen;
 }
@@ -105,14 +101,7 @@ test('a reply posted into a long thread, scrolled to its end, is shown once and 
 
   // The service lists the new reply last, on the second page: it must not come a second time.
   const replies = page.getByTestId('reply-list');
-  for (let step = 0; step < 6; step++) {
-    await replies.evaluate((element) => {
-      const scroller = element as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(250);
-  }
+  for (let step = 0; step < 6; step++) await wheelToEnd(replies);
   await page.getByText('댓글 25', { exact: true }).waitFor({ state: 'attached' });
   assert.equal(await mine.count(), 1);
   const order = await page.$$eval('[data-testid^="reply-text-"]', (texts) => texts.map((text) => text.textContent));

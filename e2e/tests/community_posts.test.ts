@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
 import { openFreeTalk, signIn, typeInto } from '../app_steps';
+import { wheelToEnd } from '../scrolling';
 
 let browser: Browser;
 before(async () => {
@@ -12,14 +13,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((element) => {
-    const scroller = element as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 test('a post opens with its replies paging; members reply to it and to a reply; the menus of own and other replies', async () => {
   const { page, errors } = await openReturningPhonePage(browser);
@@ -32,7 +25,7 @@ test('a post opens with its replies paging; members reply to it and to a reply; 
   await screenshot(page, 'community-detail');
 
   // The 21st to 25th top-level replies come with the second page.
-  await scrollToEnd(page.getByTestId('reply-list'));
+  await wheelToEnd(page.getByTestId('reply-list'));
   await page.getByText('댓글 25', { exact: true }).waitFor({ state: 'attached' });
   await screenshot(page, 'community-detail-paged');
 

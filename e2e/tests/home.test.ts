@@ -4,33 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { wheelToEnd, wheelToTop } from '../scrolling';
 
 let browser: Browser;
 before(async () => {
   browser = await launch();
 });
 after(() => browser.close());
-
-/** Scrolls a scroll view to its end with the mouse wheel, as far as its content goes now. */
-async function scrollToEnd(view: Locator): Promise<void> {
-  const box = await view.boundingBox();
-  assert.ok(box);
-  const page = view.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const height = await view.evaluate((element) => element.scrollHeight);
-  await page.mouse.wheel(0, height);
-  await page.waitForTimeout(300);
-}
-
-/** Back to the top with the mouse wheel. */
-async function scrollToTop(view: Locator): Promise<void> {
-  const box = await view.boundingBox();
-  assert.ok(box);
-  const page = view.page();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -(await view.evaluate((element) => element.scrollHeight)));
-  await page.waitForTimeout(300);
-}
 
 const count = (page: Page, pattern: RegExp) => page.getByTestId(pattern).count();
 
@@ -72,9 +52,9 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   await screenshot(page, 'home-all');
 
   // Scrolling near the end brings the second page of main rows; ALL has no grid of works.
-  await scrollToEnd(home);
+  await wheelToEnd(home);
   await page.getByTestId('theme-row-7').waitFor();
-  await scrollToEnd(home);
+  await wheelToEnd(home);
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('main-sub-title').count(), 0);
   assert.equal(await count(page, /^main-content-item-/), 0);
@@ -88,7 +68,7 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   assert.equal(await page.getByTestId('theme-contents-title').textContent(), '잔잔한 밤에');
   assert.equal(await waitForCount(page, /^grid-contents-item-/, 20), 20);
   await screenshot(page, 'theme-page-first');
-  await scrollToEnd(page.getByTestId('theme-contents-grid'));
+  await wheelToEnd(page.getByTestId('theme-contents-grid'));
   assert.equal(await waitForCount(page, /^grid-contents-item-/, 30), 30);
   await screenshot(page, 'theme-page-all');
   await page.getByTestId('theme-contents-back').click();
@@ -98,7 +78,7 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   assert.equal(await page.getByTestId('theme-row-101').getByTestId('theme-show-more').count(), 0);
 
   // The filter: the sheet's VIDEO button reloads the rows for video, without the featured header.
-  await scrollToTop(home);
+  await wheelToTop(home);
   await page.getByTestId('bottom-nav-center-button-tap').click();
   await page.getByTestId('content-type-button-VIDEO').click();
   await page.getByTestId('home-featured-header').waitFor({ state: 'detached' });
@@ -109,7 +89,7 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
 
   // After the last theme page, the video works, twenty at a time (the list draws only those near
   // the screen, so the last of each page is looked for rather than a count).
-  await scrollToEnd(home);
+  await wheelToEnd(home);
   await page.getByTestId('main-sub-title').waitFor();
   await waitForCount(page, /^main-content-item-/, 10);
   await scrollUntilShown(home, 'main-content-item-20');
@@ -117,7 +97,7 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   await screenshot(page, 'home-video-works');
 
   // Back to ALL: the header returns; a THEME banner opens its theme, a DETAIL banner its work.
-  await scrollToTop(home);
+  await wheelToTop(home);
   await page.getByTestId('bottom-nav-center-button-tap').click();
   await page.getByTestId('content-type-button-ALL').click();
   await page.getByTestId('featured-item-3').first().waitFor();
