@@ -18,10 +18,12 @@ describe("the browser's animated values", () => {
     expect(Animated.interpolated(input, config)).toBeCloseTo(expected, 6);
   });
 
-  it("eases along the library's own curve", () => {
+  it("eases along the library's own curves", () => {
     for (const t of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) {
       expect(Animated.Easing.ease(t)).toBeCloseTo(LibraryEasing.ease(t), 4);
       expect(Animated.Easing.inOut(Animated.Easing.ease)(t)).toBeCloseTo(LibraryEasing.inOut(LibraryEasing.ease)(t), 4);
+      expect(Animated.Easing.bezier(0, 0, 0.58, 1)(t)).toBeCloseTo(LibraryEasing.bezier(0, 0, 0.58, 1)(t), 4);
+      expect(Animated.Easing.linear(t)).toBe(LibraryEasing.linear(t));
     }
   });
 
@@ -65,6 +67,24 @@ describe("the browser's animated values", () => {
       expect(second).toHaveBeenCalledWith({ finished: false });
       jest.advanceTimersByTime(500);
       expect(value.__getValue()).toBe(-10);
+    });
+
+    it('waits out its delay, and a stop before the start leaves the value where it is', () => {
+      const value = new Animated.Value(0);
+      const rising = Animated.timing(value, { toValue: 1, duration: 100, delay: 200, easing: Animated.Easing.linear, useNativeDriver: false });
+      rising.start();
+      jest.advanceTimersByTime(150);
+      expect(value.__getValue()).toBe(0);
+      jest.advanceTimersByTime(300);
+      expect(value.__getValue()).toBe(1);
+
+      const done = jest.fn();
+      const held = Animated.timing(value, { toValue: 5, duration: 100, delay: 200, useNativeDriver: false });
+      held.start(done);
+      held.stop();
+      jest.advanceTimersByTime(500);
+      expect(value.__getValue()).toBe(1);
+      expect(done).toHaveBeenCalledWith({ finished: false });
     });
 
     it('runs animations in parallel, ends once when all are done, and stops them together', () => {
@@ -120,10 +140,13 @@ describe("the browser's animated values", () => {
       expect(screen.getByTestId('moving')).toHaveStyle({ width: 60, marginLeft: -30, transform: [{ translateY: 100 }] });
     });
 
-    it('follows a value that leaves its style and comes back', () => {
+    it('follows a value that comes into its style later, leaves it and comes back', () => {
       const y = new Animated.Value(0);
       const View = ({ moving }: { moving: boolean }) => <Animated.View testID="header" style={[{ height: 10 }, moving && { transform: [{ translateY: y }] }]} />;
-      const { rerender } = render(<View moving />);
+      const { rerender } = render(<View moving={false} />);
+      rerender(<View moving />);
+      act(() => y.setValue(4));
+      expect(screen.getByTestId('header')).toHaveStyle({ transform: [{ translateY: 4 }] });
       rerender(<View moving={false} />);
       act(() => y.setValue(7));
       expect(screen.getByTestId('header')).not.toHaveStyle({ transform: [{ translateY: 7 }] });

@@ -1,9 +1,9 @@
 import { createElement, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { FlatList as PlainFlatList, StyleSheet, View as PlainView, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-// The few animated values the home page's first screen moves, for the browser: the same calls as
-// React Native's Animated, driven by JavaScript as the library's web build drives them (each change
-// draws the view again), without the rest of that library in the first bundle.
+// The few animated values the first screens (the home page, the tour) move, for the browser: the
+// same calls as React Native's Animated, driven by JavaScript as the library's web build drives them
+// (each change draws the view again), without the rest of that library in the first bundle.
 
 type Unsubscribe = () => void;
 
@@ -261,6 +261,7 @@ function bezier(x1: number, y1: number, x2: number, y2: number): (t: number) => 
 const ease = bezier(0.42, 0, 1, 1);
 
 export const Easing = {
+  linear: (t: number) => t,
   ease: (t: number) => ease(t),
   inOut: (easing: (t: number) => number) => (t: number) => (t < 0.5 ? easing(t * 2) / 2 : 1 - easing((1 - t) * 2) / 2),
   bezier,
