@@ -71,7 +71,8 @@ test('the first bundle carries neither the gesture nor the animation library', (
 // SVG), expo-device's user-agent parser, the navigation kit's header elements (its pages are
 // drawn by a stack of its own, every page with its own bar) nor axios' fetch transport (browsers take
 // XMLHttpRequest). The home's few moving parts and its pictures need neither React Native's Animated
-// nor the image library: both come with the later screens that use them.
+// nor the image library: both come with the later screens that use them. RxJS takes its async
+// helpers from the app's own copy, not from tslib's module, which would come whole.
 const notAtStart = [
   ['expo-audio', 'Unknown playback error', true],
   ['@firebase/app', 'No Firebase App ', true],
@@ -82,6 +83,7 @@ const notAtStart = [
   ['axios', 'Stream request bodies are not supported', false],
   ['react-native-web', "Interpolation property '", true],
   ['expo-image', 'Failed to load image from url', true],
+  ['tslib', '__esDecorate', false],
 ] as const;
 
 test('the scripts loaded at start carry none of what the first screen does not draw', () => {
