@@ -20,8 +20,15 @@ config.resolver.unstable_conditionsByPlatform = { ...conditions, web: [...(condi
 // it, so axios' fetch transport never runs on the web: the web build leaves it out.
 const axiosFetch = path.join(path.dirname(require.resolve('axios/package.json')), 'lib', 'adapters', 'fetch.js');
 const noFetch = path.join(__dirname, 'src', 'support', 'no_fetch_transport.ts');
+// RxJS's ES2015 build takes four async helpers from tslib, whose module reaches the bundle whole
+// (every helper with it): on the web, RxJS's modules take those four from the app's own copy.
+const rxjsFolder = path.dirname(require.resolve('rxjs/package.json')) + path.sep;
+const rxAsyncHelpers = path.join(__dirname, 'src', 'support', 'rx_async_helpers.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.startsWith(rxjsFolder)) {
+    return { type: 'sourceFile', filePath: rxAsyncHelpers };
+  }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === axiosFetch) {
     return { type: 'sourceFile', filePath: noFetch };

@@ -70,7 +70,9 @@ test('the first bundle carries neither the gesture nor the animation library', (
 // stand-ins never makes; the web needs neither react-native-svg (its pictures are the page's own
 // SVG), expo-device's user-agent parser, the navigation kit's header elements (its pages are
 // drawn by a stack of its own, every page with its own bar) nor axios' fetch transport (browsers take
-// XMLHttpRequest).
+// XMLHttpRequest). The home's few moving parts and its pictures need neither React Native's Animated
+// nor the image library: both come with the later screens that use them. RxJS takes its async
+// helpers from the app's own copy, not from tslib's module, which would come whole.
 const notAtStart = [
   ['expo-audio', 'Unknown playback error', true],
   ['@firebase/app', 'No Firebase App ', true],
@@ -79,6 +81,9 @@ const notAtStart = [
   ['ua-parser-js', 'Mobile Safari', false],
   ['@react-navigation/elements', 'useFrameSize must be used within a FrameSizeProvider', false],
   ['axios', 'Stream request bodies are not supported', false],
+  ['react-native-web', "Interpolation property '", true],
+  ['expo-image', 'Failed to load image from url', true],
+  ['tslib', '__esDecorate', false],
 ] as const;
 
 test('the scripts loaded at start carry none of what the first screen does not draw', () => {

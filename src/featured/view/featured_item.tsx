@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useScreenMetrics, type ScreenSize } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { BottomGradient, FullGradient } from '../../common/views/gradients';
+import { Picture } from '../../common/views/picture';
 import type { MainFeatured } from '../../repository/model/main_featured';
 import { openFeatured } from './featured_link';
 
@@ -36,14 +36,12 @@ export function BackGroundImage({ imageUrl, shown = false }: { imageUrl: string;
     );
   }
   return (
-    <Image
+    <Picture
       testID="featured-background"
-      source={{ uri: `${imageUrl}?w=720` }}
+      uri={`${imageUrl}?w=720`}
       // The banner as a whole is named by its title.
       accessibilityLabel=""
       style={box}
-      contentFit="cover"
-      cachePolicy="memory-disk"
       {...loadingOf(shown)}
       onError={() => setFailed(true)}
     />
@@ -57,13 +55,11 @@ export function BannerLogo({ imageUrl, shown = false }: { imageUrl: string; show
   if (failed) return null;
   const height = Math.min(size.width / 2.5, bannerHeight(size) * 0.4);
   return (
-    <Image
+    <Picture
       testID="featured-logo"
-      source={{ uri: imageUrl }}
+      uri={imageUrl}
       accessibilityLabel=""
       style={[styles.logo, { width: size.width, height, top: bannerHeight(size) - 50 - height }]}
-      contentFit="cover"
-      cachePolicy="memory-disk"
       {...loadingOf(shown)}
       onError={() => setFailed(true)}
     />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Animated, Easing } from '../../common/motion';
 import { colors, homeColors, shadows } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { LinearGradient } from '../../common/views/linear_gradient';

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   RefreshControl,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Animated } from '../../common/motion';
 import { paintContained } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { Clickable } from '../../common/views/clickable';
+import { Picture } from '../../common/views/picture';
 import { colors, fontSizes, profileColours, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { navigator } from '../../kit/navigation';
@@ -56,11 +56,9 @@ export function ProfileAvatar({ size, isTapDisabled = false }: { size: number; i
       <ImageErrorIcon size={size / 2} />
     </View>
   ) : (
-    <Image
-      source={{ uri: profileUrl }}
+    <Picture
+      uri={profileUrl}
       style={{ width: size, height: size }}
-      contentFit="cover"
-      cachePolicy="memory-disk"
       onError={() => setFailedUrl(profileUrl)}
     />
   );

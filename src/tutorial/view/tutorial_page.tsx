@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 
 import { CloseIcon } from '../../common/icons/close_icon';
+import { Animated, Easing } from '../../common/motion';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { artwork, colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';

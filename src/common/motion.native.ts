@@ -1,0 +1,2 @@
+// Phones animate with React Native's own Animated.
+export { Animated, Easing } from 'react-native';
