@@ -163,8 +163,7 @@ function daysOfServiceDate(year: number, month: number, day: number): number {
  * The service's own form, a local "2024-03-01T10:00:00", read at its fixed places into wall-clock
  * milliseconds; NaN for any other text and for one that names no real day or time, which the
  * general reader below then reads or refuses. Neither a regular expression nor an object per value:
- * this runs for every date-time of every page. Kept short enough for the optimising compiler to
- * inline it where it is called, so that its result needs no box of its own.
+ * this runs for every date-time of every page.
  */
 function serviceFormWallMs(text: string): number {
   if (
@@ -407,7 +406,8 @@ export class DateTime {
    * "Z" or a numeric offset gives that instant as a UTC value.
    */
   static tryParse(text: string): DateTime | null {
-    // Short, so that it is inlined into a model's decoder with the service's form read in place.
+    // Short, so that the optimising compiler inlines it into a model's decoder; other forms are
+    // read apart.
     const serviceWallMs = serviceFormWallMs(text);
     return Number.isNaN(serviceWallMs) ? DateTime.tryParseOtherForms(text) : new DateTime(serviceWallMs, 0, false, true);
   }
