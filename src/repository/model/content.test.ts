@@ -1,7 +1,7 @@
 import { contentDetailJson, contentJson, subTypeContentItemsJson, throughJsonText, without, withValue } from '../../testing/model_json';
 import { Content, ContentDetail, ContentsByType, SubType, SubTypeContentItems } from './content';
 import { DateTime } from './date_time';
-import { JsonDecodeError, toJsonValue } from './json';
+import { JsonDecodeError, toJsonValue, type JsonMap } from './json';
 import { PageResponse } from './page_response';
 
 describe('Content.fromJson', () => {
@@ -92,6 +92,19 @@ describe('Content.fromJson on faulty works', () => {
     })();
     expect(error).toBeInstanceOf(JsonDecodeError);
     expect(error).toMatchObject({ path, message });
+  });
+
+  // A work is read by name only once it is known to be an object that holds an id.
+  it.each<[string, unknown]>([
+    ['a text', 'work'],
+    ['a number', 11],
+    ['a list', [contentJson()]],
+    ['a work without an id', without(contentJson(), 'id')],
+  ])('refuses %s as a work with no id', (_, value) => {
+    expect(() => Content.fromJson(value as JsonMap)).toThrow(
+      expect.objectContaining({ path: 'id', message: 'Missing required key `id`' }),
+    );
+    expect(() => Content.fromJson(value as JsonMap)).toThrow(JsonDecodeError);
   });
 
   it('names the failing work of a page', () => {

@@ -29,6 +29,9 @@ import { ContentItem } from './content_item';
 /** Whether the keys `Content.fromJson` reads by name can only be the object's own. */
 function contentKeysAreOwn(json: JsonMap): boolean {
   return (
+    typeof json === 'object' &&
+    json !== null &&
+    'id' in json &&
     isPlainObject(json) &&
     !(
       'id' in Object.prototype ||

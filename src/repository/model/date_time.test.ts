@@ -140,6 +140,16 @@ describe('DateTime.parse of the service form', () => {
   ])('refuses %s', (_, text) => {
     expect(DateTime.tryParse(text)).toBeNull();
   });
+
+  // Any field that is not two digits fails the text as one, the year's two pairs included.
+  const digitPlaces = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+  it.each(digitPlaces.flatMap((place) => ['/', ':', 'a'].map((character) => [place, character] as const)))(
+    'refuses a text with a digit at place %i replaced by %s',
+    (place, character) => {
+      const text = `2024-03-01T10:00:00`.slice(0, place) + character + `2024-03-01T10:00:00`.slice(place + 1);
+      expect(DateTime.tryParse(text)).toBeNull();
+    },
+  );
 });
 
 describe('DateTime.parse of years far from now', () => {

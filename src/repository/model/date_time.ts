@@ -93,11 +93,17 @@ interface Scanned extends Fields {
   offsetMinutes: number | null;
 }
 
-/** The two digits at `at` as a number, or NOT_DIGITS when either is not a digit. */
+/**
+ * Far enough below zero that a number made of two-digit fields, one of them this, stays below zero
+ * (a year of two of them), so that one comparison finds any field that was not two digits.
+ */
+const NOT_TWO_DIGITS = -10_000;
+
+/** The two digits at `at` as a number, or NOT_TWO_DIGITS when either is not a digit. */
 function twoDigits(text: string, at: number): number {
   const tens = text.charCodeAt(at) - ZERO;
   const ones = text.charCodeAt(at + 1) - ZERO;
-  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : NOT_DIGITS;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : NOT_TWO_DIGITS;
 }
 
 /** Days from 1970-01-01 to the given proleptic Gregorian date, for any year. */
@@ -143,6 +149,17 @@ function localEpochMsOf(wallMs: number): number {
 }
 
 /**
+ * The days from 1970-01-01 to a date of years 0..9999, as `daysFromCivil` in whole-number
+ * arithmetic: the year counted from March, one era (400 years, 146 097 days) later so that it is
+ * never negative.
+ */
+function daysOfServiceDate(year: number, month: number, day: number): number {
+  const fromMarch = (month <= 2 ? year - 1 : year) + 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  return fromMarch * 365 + (fromMarch >> 2) - ((fromMarch / 100) | 0) + ((fromMarch / 400) | 0) + dayOfYear - 719_468 - 146_097;
+}
+
+/**
  * The service's own form, a local "2024-03-01T10:00:00", read at its fixed places into wall-clock
  * milliseconds; NaN for any other text and for one that names no real day or time, which the
  * general reader below then reads or refuses. Neither a regular expression nor an object per value:
@@ -159,37 +176,26 @@ function serviceFormWallMs(text: string): number {
   ) {
     return NaN;
   }
-  const century = twoDigits(text, 0);
-  const yearOfCentury = twoDigits(text, 2);
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
   const month = twoDigits(text, 5);
   const day = twoDigits(text, 8);
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
   if (
-    century === NOT_DIGITS ||
-    yearOfCentury === NOT_DIGITS ||
+    year < 0 ||
     month < 1 ||
     month > 12 ||
     day < 1 ||
-    hour === NOT_DIGITS ||
+    day > daysInMonth(year, month) ||
+    (hour | minute | second) < 0 ||
     hour > 23 ||
-    minute === NOT_DIGITS ||
     minute > 59 ||
-    second === NOT_DIGITS ||
     second > 59
   ) {
     return NaN;
   }
-  const year = century * 100 + yearOfCentury;
-  if (day > daysInMonth(year, month)) return NaN;
-  // `daysFromCivil` for these years in whole-number arithmetic: the year counted from March, one
-  // era (400 years, 146 097 days) later so that it is never negative.
-  const fromMarch = (month <= 2 ? year - 1 : year) + 400;
-  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
-  const days =
-    fromMarch * 365 + (fromMarch >> 2) - ((fromMarch / 100) | 0) + ((fromMarch / 400) | 0) + dayOfYear - 719_468 - 146_097;
-  return days * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000;
+  return daysOfServiceDate(year, month, day) * 86_400_000 + hour * 3_600_000 + minute * 60_000 + second * 1000;
 }
 
 /**
@@ -312,34 +318,35 @@ const pad = (n: number, width: number): string => String(Math.abs(n)).padStart(w
 const SAFE_YEAR = 270_000;
 
 export class DateTime {
-  /** Whole milliseconds since the epoch, floor-divided, so `micro` is always 0..999. */
-  private epochMs: number;
   /**
-   * A local value's wall-clock milliseconds (see `wallMsOf`) while its instant is still to be
-   * computed, NaN once it is known: most date-times of a decoded page are never read, and turning
-   * local wall-clock fields into an instant is the costly part.
+   * Whole milliseconds since the epoch, floor-divided, so `micro` is always 0..999; while
+   * `pending`, a local value's wall-clock milliseconds (see `wallMsOf`) instead, its instant still
+   * to be computed: most date-times of a decoded page are never read, and turning local wall-clock
+   * fields into an instant is the costly part. One number for both, as each number field of an
+   * object is a box of its own.
    */
-  private wallMs: number;
+  private msOrWall: number;
+  private pending: boolean;
   private readonly micro: number;
   readonly isUtc: boolean;
 
-  private constructor(ms: number, micro: number, isUtc: boolean, wallMs = NaN) {
-    if (Number.isNaN(wallMs) && (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15)) {
+  /** `ms` is the instant, or with `pending` a local value's wall-clock milliseconds. */
+  private constructor(ms: number, micro: number, isUtc: boolean, pending = false) {
+    if (!pending && (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15)) {
       throw new RangeError('DateTime out of range');
     }
-    this.epochMs = ms;
-    this.wallMs = wallMs;
+    this.msOrWall = ms;
+    this.pending = pending;
     this.micro = micro;
     this.isUtc = isUtc;
   }
 
   private get ms(): number {
-    const wallMs = this.wallMs;
-    if (!Number.isNaN(wallMs)) {
-      this.epochMs = localEpochMsOf(wallMs);
-      this.wallMs = NaN;
+    if (this.pending) {
+      this.msOrWall = localEpochMsOf(this.msOrWall);
+      this.pending = false;
     }
-    return this.epochMs;
+    return this.msOrWall;
   }
 
   static local(
@@ -399,8 +406,13 @@ export class DateTime {
    * "Z" or a numeric offset gives that instant as a UTC value.
    */
   static tryParse(text: string): DateTime | null {
+    // Short, so that the optimising compiler inlines it into a model's decoder; other forms are
+    // read apart.
     const serviceWallMs = serviceFormWallMs(text);
-    if (!Number.isNaN(serviceWallMs)) return new DateTime(0, 0, false, serviceWallMs);
+    return Number.isNaN(serviceWallMs) ? DateTime.tryParseOtherForms(text) : new DateTime(serviceWallMs, 0, false, true);
+  }
+
+  private static tryParseOtherForms(text: string): DateTime | null {
     const f = scan(text);
     if (f === null || !validFields(f)) return null;
     const utc = f.offsetMinutes !== null;
@@ -408,7 +420,7 @@ export class DateTime {
       const wallMs = wallMsOf(f);
       return utc
         ? new DateTime(wallMs - (f.offsetMinutes ?? 0) * 60_000, f.microsecond, true)
-        : new DateTime(0, f.microsecond, false, wallMs);
+        : new DateTime(wallMs, f.microsecond, false, true);
     }
     const ms = epochMsOf(f, utc) - (f.offsetMinutes ?? 0) * 60_000;
     if (!Number.isFinite(ms) || Math.abs(ms) > 8.64e15) return null;

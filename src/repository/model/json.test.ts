@@ -115,6 +115,20 @@ describe('enumeration fields', () => {
     expect(enumeration.wireName(enumeration.values[1])).toBe(members[1]);
   });
 
+  // A member is found by a scan of the members: the first, the last and each one between, from
+  // texts the parser made (not the module's own strings), and no text near one.
+  it.each<[string, WireEnumBase<string>, readonly string[]]>([
+    ['ContentType', ContentType, ['', 'VIDE', 'VIDEOS', 'video', 'ALL ', 'PG12']],
+    ['RatingSystem', RatingSystem, ['', 'PG1', 'PG120', 'pg18', 'PG19', 'VIDEO']],
+    ['ProductType', ProductType, ['VIDEO_', 'NOVE', 'VIDEO_WEBTOONS', 'WEB']],
+    ['PurchaseStatus', PurchaseStatus, ['Pending', 'cancel', 'PurchaseStatus.canceled']],
+    ['ViewHistoryType', ViewHistoryType, ['IN', 'INGS', 'init']],
+  ])('finds every member of %s by its wire name and nothing near one', (_, enumeration, nearMisses) => {
+    const parsed = JSON.parse(JSON.stringify(enumeration.values)) as string[];
+    expect(parsed.map((wire) => enumeration.tryFromWire(wire))).toEqual(enumeration.values);
+    expect(nearMisses.map((wire) => enumeration.tryFromWire(wire))).toEqual(nearMisses.map(() => null));
+  });
+
   it('looks members up by wire name and refuses anything else', () => {
     expect(ContentType.fromWire('AUDIO')).toBe('AUDIO');
     expect(ContentType.tryFromWire('values')).toBeNull();

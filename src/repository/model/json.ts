@@ -300,6 +300,11 @@ export function listOrDefault<T>(
  * read by name are then its own unless Object.prototype holds them, which the model checks for
  * the keys it reads, each written out (`'id' in Object.prototype`) so that the check costs
  * nothing while the prototype is as it was.
+ *
+ * A model asks this after testing one of its keys on the object (`'id' in json && …`, once it
+ * knows it has an object, as the `in` operator throws on anything else): the key test lets the
+ * optimising compiler know the object's shape, so that its prototype is read off the shape, where
+ * it is otherwise asked of the runtime each time. The test reads no value.
  */
 export function isPlainObject(json: JsonMap): boolean {
   return Object.getPrototypeOf(json) === Object.prototype;
@@ -397,12 +402,20 @@ export type EnumMember<E> = E extends WireEnum<infer M> ? M : never;
 
 export function defineEnum<const M extends string>(name: string, members: readonly M[]): WireEnum<M> {
   const values = Object.freeze([...members]);
-  const known = new Set<string>(values);
+  // Looked up by a scan of a list of its own, not frozen: V8's optimised code reads the elements
+  // of a frozen list through a generic call, and a set hashes each text the parser gives anew.
+  // There are a few members at most, and a text of another length is told apart at once.
+  const scanned: M[] = [...members];
   const base: WireEnumBase<M> = {
     name,
     values,
     fromWire: (wire) => asEnum(enumeration)(wire, name),
-    tryFromWire: (wire) => (known.has(wire) ? (wire as M) : null),
+    tryFromWire: (wire) => {
+      for (let index = 0; index < scanned.length; index++) {
+        if (scanned[index] === wire) return scanned[index];
+      }
+      return null;
+    },
     wireName: (member) => member,
     indexOf: (member) => values.indexOf(member),
     text: (member) => `${name}.${member}`,

@@ -55,6 +55,17 @@ describe('PageResponse.fromJson on faulty envelopes', () => {
   ])('refuses %s', (_, json, path, message) => {
     expect(() => PageResponse.fromJson(json)).toThrow(expect.objectContaining({ path, message }));
   });
+
+  // An envelope is read by name only once it is known to be an object that holds its content.
+  it.each<[string, unknown]>([
+    ['a text', 'page'],
+    ['a number', 0],
+    ['a list', [page()]],
+  ])('refuses %s as an envelope with no content', (_, value) => {
+    expect(() => PageResponse.fromJson(value as JsonMap)).toThrow(
+      expect.objectContaining({ path: 'content', message: 'Missing required key `content`' }),
+    );
+  });
 });
 
 describe('PageResponse content', () => {

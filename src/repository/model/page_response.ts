@@ -33,6 +33,9 @@ export class Pageable {
 /** Whether the keys `PageResponse.fromJson` reads by name can only be the objects' own. */
 function envelopeKeysAreOwn(json: JsonMap): boolean {
   return (
+    typeof json === 'object' &&
+    json !== null &&
+    'content' in json &&
     isPlainObject(json) &&
     !(
       'content' in Object.prototype ||
@@ -68,6 +71,7 @@ export class PageResponse<T> {
       if (
         Array.isArray(content) &&
         isJsonMap(pageable) &&
+        'pageNumber' in pageable &&
         isPlainObject(pageable) &&
         typeof last === 'boolean' &&
         Number.isSafeInteger(totalElements)
@@ -93,7 +97,9 @@ export class PageResponse<T> {
 
   /** Every element decoded by `decoder`; any element that is not a valid object fails the page. */
   decodeContent<U>(this: PageResponse<Undecoded>, decoder: Decoder<U>): readonly U[] {
-    const { content } = this;
+    // Read from a copy: V8's optimised code reads each element of a frozen list through a generic
+    // call, while a spread copies one at full speed.
+    const content = [...this.content];
     const out = new Array<U>(content.length);
     try {
       for (let index = 0; index < content.length; index++) {
