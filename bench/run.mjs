@@ -401,8 +401,18 @@ const spread = (values, digits = 2, unit = '×') =>
 
 async function decoderFigure() {
   // Bundled as one ES module, as the app's bundler links modules (no export accessors between them).
+  // Class fields as the app's Babel writes them: a field declared without a value is only a type and
+  // leaves no property behind, the others are set in the constructor.
   const file = join(out, 'decoder.mjs');
-  await build({ entryPoints: [join(import.meta.dirname, 'decoder.ts')], bundle: true, format: 'esm', platform: 'node', outfile: file, logLevel: 'error' });
+  await build({
+    entryPoints: [join(import.meta.dirname, 'decoder.ts')],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    outfile: file,
+    logLevel: 'error',
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+  });
   const text = await (await fetch(`http://127.0.0.1:${ports.service}/api/v1/public/content?page=0&size=20`)).text();
   const { measureDecoder } = await import(file);
   return [0, 1, 2, 3, 4].map(() => measureDecoder(text).ratio);
