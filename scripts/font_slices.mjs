@@ -75,6 +75,9 @@ export function announcedRange(points) {
   return exact.split(',').length <= 24 ? exact : `U+${hex(points[0])}-${hex(points[points.length - 1])}`;
 }
 
+const faceRule = (family, file, range, base) =>
+  `@font-face{font-family:${family};src:url(${base}${file}) format("woff2");font-display:swap;unicode-range:${range}}`;
+
 /**
  * The @font-face rules of the slices, each face under its family with its file's address; the rare
  * slices first, so that the common ones, announced later, are tried first for a character in both.
@@ -82,7 +85,26 @@ export function announcedRange(points) {
 export function fontFaceCss(faces, base = '/fonts/') {
   return [...faces]
     .reverse()
-    .map(({ family, file, points }) => `@font-face{font-family:${family};src:url(${base}${file}) format("woff2");font-display:swap;unicode-range:${announcedRange(points)}}`)
+    .map(({ family, file, points }) => faceRule(family, file, announcedRange(points), base))
     .join('\n');
+}
+
+/**
+ * The characters of `texts` a first-start face holds: those outside the Latin slice (which the
+ * first screens load anyway, and whose letters must stay in one face for their kerning) that the
+ * font covers, once each, in code point order.
+ */
+export function firstStartPoints(texts, covered) {
+  const points = new Set(texts.flatMap((text) => [...text].map((character) => character.codePointAt(0))));
+  return [...points].filter((point) => !latin(point) && covered.has(point)).sort((a, b) => a - b);
+}
+
+/**
+ * The rules of the first-start faces, to stand after the slices' rules: announced last, a face is
+ * tried first for its characters, and announced by its exact points, so no other character asks
+ * for it.
+ */
+export function firstStartFaceCss(faces, base = '/fonts/') {
+  return faces.map(({ family, file, points }) => faceRule(family, file, unicodeRange(points), base)).join('\n');
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { announcedRange, fontFaceCss, slicesOf, unicodeRange } from './font_slices.mjs';
+import { announcedRange, firstStartFaceCss, firstStartPoints, fontFaceCss, slicesOf, unicodeRange } from './font_slices.mjs';
 
 // A face of Latin, some common and rare syllables, kana, common and rare kanji, and jamo.
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
@@ -51,5 +51,27 @@ describe('the rules', () => {
     ]).split('\n');
     expect(css.map((rule) => /url\(\/fonts\/(\w+)/.exec(rule)?.[1])).toEqual(['rare', 'common']);
     expect(css[1]).toContain('font-display:swap;unicode-range:U+41');
+  });
+});
+
+describe('the first-start faces', () => {
+  const covered = new Set(face);
+
+  it.each([
+    ['the syllables, once each and in order, without the Latin letters, spaces and line breaks', ['Quillora는 퀼로라\n주식회사의 서비스입니다.', '다는'], '는니다라로비사서스식의입주퀼회'],
+    ['kana and kanji, without the characters the font lacks', ['ひらがなー, 日本 🙂'], 'がなひら日本'],
+    ['nothing for a text in Latin letters alone', ['Quillora Inc. All rights reserved.'], ''],
+  ])('hold %s', (_, texts, held) => {
+    // The fixture face has no katakana (ー), so it is left out with the emoji.
+    expect(String.fromCodePoint(...firstStartPoints(texts, covered))).toBe(held);
+  });
+
+  it('are announced by their exact characters, to stand after the slices', () => {
+    // Scattered points a slice would announce by their span: a first-start face must not ask to be
+    // fetched for every syllable between its first and last.
+    const points = Array.from({ length: 40 }, (_, step) => 0xac00 + step * 3);
+    const css = firstStartFaceCss([{ family: 'F', file: 'first.woff2', points }]);
+    expect(css).toBe(`@font-face{font-family:F;src:url(/fonts/first.woff2) format("woff2");font-display:swap;unicode-range:${unicodeRange(points)}}`);
+    expect(css).not.toContain('U+AC00-');
   });
 });

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveStatic } from './serve_static.mjs';
 
@@ -38,9 +38,9 @@ interface Answer {
 }
 
 // node:http sends the path exactly as written, escapes and all.
-function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+function get(path: string, headers: Record<string, string> = {}, at = port): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port: at, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -56,9 +56,41 @@ describe('the local web server', () => {
     ['gzip', gunzipSync],
   ])('sends the bundle %s-compressed, cached for good', async (encoding, decompress) => {
     const res = await get(`/${bundleName}`, { 'accept-encoding': encoding });
-    expect([res.status, res.headers['content-encoding'], res.headers['cache-control']]).toEqual([200, encoding, 'public, max-age=31536000, immutable']);
+    expect([res.status, res.headers['content-encoding'], res.headers['cache-control'], res.headers.vary]).toEqual([
+      200,
+      encoding,
+      'public, max-age=31536000, immutable',
+      'accept-encoding',
+    ]);
+    // Sent for the script it was made from, not as a file of its own kind.
+    expect(res.headers['content-type']).toMatch(/^application\/javascript/);
     expect(decompress(res.body).toString()).toBe(bundle);
     expect(res.body.length).toBeLessThan(bundle.length / 10);
+  });
+
+  it('compresses a hashed file again when it is newer than what was compressed of it', async () => {
+    const stale = '_expo/static/js/web/tour-fedcba9876543210fedcba9876543210.js';
+    writeFileSync(join(root, stale), 'console.log("new");');
+    writeFileSync(join(root, `${stale}.br`), brotliCompressSync('console.log("old");'));
+    const old = new Date(Date.now() - 60_000);
+    utimesSync(join(root, `${stale}.br`), old, old);
+    const again = await serveStatic(root, { port: 0 });
+    try {
+      const res = await get(`/${stale}`, { 'accept-encoding': 'br' }, (again.server.address() as { port: number }).port);
+      expect(brotliDecompressSync(res.body).toString()).toBe('console.log("new");');
+    } finally {
+      await again.close();
+    }
+  });
+
+  it('sends index.html as it is now, rewritten after the server started', async () => {
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>Quillora, again</title>');
+    try {
+      const res = await get('/', { 'accept-encoding': 'br' });
+      expect(brotliDecompressSync(res.body).toString()).toBe('<!doctype html><title>Quillora, again</title>');
+    } finally {
+      writeFileSync(join(root, 'index.html'), '<!doctype html><title>Quillora</title>');
+    }
   });
 
   it.each(['/', '/index.html', '/content/12', '/deep/link?x=1'])('answers %s with index.html, never cached', async (path) => {

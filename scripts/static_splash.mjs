@@ -2,7 +2,8 @@
 // has run. It is the app's own splash view rendered on the build machine (react-dom's server
 // renderer over react-native-web), once for each interface language; a script in the page picks
 // the language the app will pick, and the app takes the overlay away once its own splash is drawn.
-// The app's scripts start after the page's first frame, so that frame is the splash.
+// The app's scripts start after the page's first frame, so that frame is the splash. The characters
+// of the splash and of the tour after it get small faces of their own (see web_fonts.mjs).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 
 import { languagePickScript, scriptsAfterFirstPaint, staticCopy, usedRules } from './static_splash_html.mjs';
+import { addFirstStartFaces } from './web_fonts.mjs';
 
 const root = join(import.meta.dirname, '..');
 
@@ -21,8 +23,17 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { SplashPage } from './src/splash/view/splash_page';
 import { setUiLanguageCode } from './src/l10n/ui_language';
-import { supportedLanguageCodes } from './src/l10n/l10n';
+import { lookupQuilloraText, supportedLanguageCodes } from './src/l10n/l10n';
+import { fontFamilies } from './src/common/tokens';
 import { PreferenceKeys } from './src/support/preference_utils';
+
+// What a first start draws before anything else, in each language: the splash's notice, then the
+// tour's texts. Both pages set all their text in the theme's medium weight.
+function firstStartTexts(code) {
+  const text = lookupQuilloraText(code);
+  const tour = Object.entries(text).filter(([key]) => key.startsWith('tutorial')).map(([, value]) => value);
+  return { family: fontFamilies.medium, texts: [...text.splashLegalNotice, ...tour] };
+}
 
 export function render() {
   AppRegistry.registerComponent('splash', () => SplashPage);
@@ -32,7 +43,12 @@ export function render() {
     return { code, html: renderToStaticMarkup(element) };
   });
   const { getStyleElement } = AppRegistry.getApplication('splash', {});
-  return { pages, style: renderToStaticMarkup(getStyleElement()), localeKey: PreferenceKeys.locale };
+  return {
+    pages,
+    style: renderToStaticMarkup(getStyleElement()),
+    localeKey: PreferenceKeys.locale,
+    firstStart: supportedLanguageCodes.map(firstStartTexts),
+  };
 }
 `;
 
@@ -64,7 +80,8 @@ async function renderSplash() {
 
 /** Puts the static splash into an exported web build's index.html, before its scripts. */
 export async function addStaticSplash(outDir) {
-  const { pages, style: sheetElement, localeKey } = await renderSplash();
+  const { pages, style: sheetElement, localeKey, firstStart } = await renderSplash();
+  await addFirstStartFaces(outDir, firstStart);
   const sheet = sheetElement.replace(/^<style[^>]*>|<\/style>$/g, '');
   const css = usedRules(sheet, pages.map((page) => page.html).join(''), '#static-splash');
   const indexFile = join(outDir, 'index.html');

@@ -14,7 +14,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-import { fontFaceCss, slicesOf } from './font_slices.mjs';
+import { firstStartFaceCss, firstStartPoints, fontFaceCss, slicesOf } from './font_slices.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontPackage = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-kr');
@@ -94,15 +94,18 @@ async function cutAll(jobs) {
   return results;
 }
 
-function cacheKey(families) {
+function cacheHash(families) {
   const hash = createHash('sha256');
   // This script and the slicing rules: either changed, the slices are cut anew.
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
   hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'font_slices.mjs')));
   hash.update(JSON.parse(readFileSync(join(root, 'node_modules', 'subset-font', 'package.json'), 'utf8')).version);
   for (const { family } of families) hash.update(family).update(readFileSync(fileOf(family)));
-  return hash.digest('hex').slice(0, 16);
+  return hash;
 }
+
+const cacheKey = (families) => cacheHash(families).digest('hex').slice(0, 16);
+const contentName = (family, woff2) => `${family}-${createHash('sha256').update(woff2).digest('hex').slice(0, 16)}.woff2`;
 
 /** Cuts the slices of the theme's weights, or finds them cut; answers the folder and its faces. */
 export async function buildWebFonts({ log = console.log } = {}) {
@@ -120,7 +123,7 @@ export async function buildWebFonts({ log = console.log } = {}) {
   rmSync(scratch, { recursive: true, force: true });
   mkdirSync(scratch, { recursive: true });
   const faces = jobs.map(({ family, points }, at) => {
-    const file = `${family}-${createHash('sha256').update(files[at]).digest('hex').slice(0, 16)}.woff2`;
+    const file = contentName(family, files[at]);
     writeFileSync(join(scratch, file), files[at]);
     return { family, file, points, bytes: files[at].length };
   });
@@ -144,6 +147,47 @@ export async function addWebFonts(outDir, options) {
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no head`);
   const style = `<style id="theme-fonts">\n${fontFaceCss(faces)}\n</style>`;
   writeFileSync(indexFile, html.replace(/<style id="theme-fonts">[\s\S]*?<\/style>|<\/head>/, (found) => (found === '</head>' ? `${style}</head>` : style)));
+  return faces;
+}
+
+/**
+ * The first start's own faces, one for each group of texts (a language's splash and tour, in the
+ * family they are set in): the characters they draw outside the Latin slice, cut into one small
+ * file. The page paints the splash before its scripts run; without such a face the splash's one
+ * line of notice asks for as many slices as it has syllables (nine files, about 135 KB in Korean),
+ * which share the line with the app's script. The tour, drawn next, finds its text loaded. Their
+ * rules stand after the slices' (see `firstStartFaceCss`); a second run replaces them.
+ */
+export async function addFirstStartFaces(outDir, groups) {
+  const jobs = [];
+  for (const { family, texts } of groups) {
+    const points = firstStartPoints(texts, new Set(await coveredPoints(family)));
+    if (points.length > 0) jobs.push({ family, points });
+  }
+  const folder = join(cacheRoot, 'first-start');
+  mkdirSync(folder, { recursive: true });
+  const cached = jobs.map(({ family, points }) => join(folder, `${cacheHash([{ family }]).update(points.join(',')).digest('hex').slice(0, 16)}.woff2`));
+  const missing = jobs.flatMap((job, at) => (existsSync(cached[at]) ? [] : [at]));
+  const cut = missing.length > 0 ? await cutAll(missing.map((at) => jobs[at])) : [];
+  // Written under a name of its own first, so a cut broken off midway is never taken for a cached one.
+  missing.forEach((at, index) => {
+    writeFileSync(`${cached[at]}.${process.pid}`, cut[index]);
+    renameSync(`${cached[at]}.${process.pid}`, cached[at]);
+  });
+  mkdirSync(join(outDir, fontsFolder), { recursive: true });
+  const faces = jobs.map(({ family, points }, at) => {
+    const woff2 = readFileSync(cached[at]);
+    const file = contentName(family, woff2);
+    writeFileSync(join(outDir, fontsFolder, file), woff2);
+    return { family, file, points, bytes: woff2.length };
+  });
+  const indexFile = join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8').replace(/<style id="first-start-fonts">[\s\S]*?<\/style>/, '');
+  const slicesRules = /<style id="theme-fonts">[\s\S]*?<\/style>/.exec(html);
+  if (!slicesRules) throw new Error(`${indexFile} has no web font rules`);
+  const style = `<style id="first-start-fonts">\n${firstStartFaceCss(faces)}\n</style>`;
+  const at = slicesRules.index + slicesRules[0].length;
+  writeFileSync(indexFile, html.slice(0, at) + style + html.slice(at));
   return faces;
 }
 

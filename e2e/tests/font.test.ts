@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { toLanguage } from '../app_steps';
-import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, screenshot, webUrl } from '../browser';
 
 /** What a first visit may fetch in all; the fonts must leave room for the code and the pictures. */
 const firstVisitBar = 1.5 * 2 ** 20;
@@ -82,3 +82,44 @@ test('a first visit fetches only the font slices its text needs, and each langua
   assert.ok(slices.every((path) => path.startsWith('/fonts/NotoSansKR_')), `fonts come from the slices: ${slices.join(', ')}`);
   assert.deepEqual(errors, []);
 });
+
+/** The font files the page has fetched so far, by name. */
+const fetchedFonts = (page: Page) =>
+  page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.woff2'))
+      .map((path) => path.split('/').pop()!),
+  );
+
+// A first start paints the splash, then the tour: their characters beyond the Latin letters come
+// from one small face of the language's own, not from a slice of each syllable's two hundred.
+// The Japanese tour has two kanji the font lacks (撃, 湾): looking for them, the browser also
+// fetches the slices announced around them, which lack them too, so only Korean is counted whole.
+for (const [locale, title, alone] of [
+  ['ko-KR', '세상 어디에도 없던', true],
+  ['ja-JP', '世界中どこにもなかった', false],
+] as const) {
+  test(`a first start in ${locale} draws the splash and the tour from the Latin slice and a face of their own`, async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(webUrl);
+    await page.getByTestId('tutorial-page').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+    const firstStartFaces = await page.evaluate(() =>
+      [...(document.getElementById('first-start-fonts')?.textContent ?? '').matchAll(/url\(\/fonts\/([^)]+)\)/g)].map((match) => match[1]),
+    );
+    const fetched = await fetchedFonts(page);
+    assert.ok(fetched.some((file) => firstStartFaces.includes(file)), `a first-start face of ${firstStartFaces.join(', ')} in ${fetched.join(', ')}`);
+    if (alone) assert.equal(fetched.length, 2, `the first start fetched ${fetched.join(', ')}`);
+    // The tour's title is drawn in the bundled font, its glyphs come from the face.
+    assert.ok(await drawnInFace(page, title.slice(0, 4), 'NotoSansKR_500Medium'), `${title} is in the bundled font`);
+    await page.waitForTimeout(1200);
+    await screenshot(page, `font-first-start-${locale}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
