@@ -1,17 +1,45 @@
-import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { createElement, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../tokens';
 
-/** The last row of a list that has more to load; a list's re-render leaves it as it is. */
+const ring = (extra: Record<string, unknown>) =>
+  createElement('circle', { cx: '16', cy: '16', r: '14', fill: 'none', strokeWidth: '4', stroke: colors.mark, ...extra });
+
+// The small activity indicator's ring and arc, drawn once.
+const spinner = createElement(
+  'svg',
+  { width: '100%', height: '100%', viewBox: '0 0 32 32' },
+  ring({ opacity: 0.2, key: 'ring' }),
+  ring({ strokeDasharray: 80, strokeDashoffset: 60, key: 'arc' }),
+);
+
+/**
+ * The last row of a list that has more to load; a list's re-render leaves it as it is. In the
+ * browser its turning arc is a layer of its own, turned by the compositor alone: the list scrolls
+ * it into view while posts are still being drawn, and a turn the main thread must restyle every
+ * frame takes from theirs.
+ */
 export const BottomLoader = memo(function BottomLoader() {
   return (
     <View style={styles.row} testID="bottom-loader">
-      <ActivityIndicator size="small" color={colors.mark} />
+      <View style={styles.turning} role="progressbar" aria-valuemin={0} aria-valuemax={1}>
+        {spinner}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 16, alignItems: 'center' },
+  turning: {
+    width: 20,
+    height: 20,
+    // @ts-expect-error the browser's keyframes and layer hint, which phones do not have
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '0.75s',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+    willChange: 'transform',
+  },
 });

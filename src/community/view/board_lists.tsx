@@ -24,6 +24,7 @@ import { BoardBloc, BoardFetched, BoardStatus } from '../bloc/board_bloc';
 import { BoardMasterCubit } from '../cubit/board_master_cubit';
 import { AdminBoardItem, AnonymousBoardItem } from './board_items';
 import { useCommunityText } from './community_texts';
+import { PostCellView } from './post_cell';
 
 /** Past this share of its scroll extent a list asks for the next page. */
 export const boardPagingThreshold = 0.9;
@@ -135,9 +136,9 @@ interface CellProps {
 
 const PostCell = memo(function PostCell({ style, onLayout, onFocusCapture, children }: CellProps) {
   return (
-    <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture as never}>
+    <PostCellView style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
       {children}
-    </View>
+    </PostCellView>
   );
 }, sameCell);
 

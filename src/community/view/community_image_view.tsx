@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
@@ -7,6 +6,7 @@ import { colors, fontSizes, textFont } from '../../common/tokens';
 import { navigator } from '../../kit/navigation';
 import { GalleryMarkIcon } from './community_icons';
 import { ImageSlidePage } from './image_slide_page';
+import { PostPicture } from './post_picture';
 
 /** The width query of the grid's pictures (the gallery asks for 720). */
 export const gridImageWidth = 360;
@@ -79,7 +79,7 @@ export function ImageBody({ imageUrls }: { imageUrls: readonly string[] }) {
 }
 
 /**
- * One cell's picture at 360 wide, through the device's image cache, cropped to fill the cell. The
+ * One cell's picture at 360 wide (on phones through the device's image cache), cropped to fill the cell. The
  * picture and its spinner lie straight in the cell, which is their frame: a list scrolls in a few
  * such cells a second, and each view fewer is less to build, lay out and paint.
  */
@@ -87,6 +87,8 @@ export function CommunityCachedImage({ imageUrl }: { imageUrl: string }) {
   const [progress, setProgress] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const onLoad = useCallback(() => setLoaded(true), []);
+  const onError = useCallback(() => setFailed(true), []);
   if (failed) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.centre]} testID="community-image-error">
@@ -96,14 +98,11 @@ export function CommunityCachedImage({ imageUrl }: { imageUrl: string }) {
   }
   return (
     <>
-      <Image
-        source={{ uri: `${imageUrl}?w=${gridImageWidth}` }}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        style={StyleSheet.absoluteFill}
-        onProgress={({ loaded: received, total }) => setProgress(total > 0 && total >= received ? received / total : null)}
-        onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
+      <PostPicture
+        uri={`${imageUrl}?w=${gridImageWidth}`}
+        onProgress={setProgress}
+        onLoad={onLoad}
+        onError={onError}
         testID="community-image"
       />
       {loaded ? null : (
