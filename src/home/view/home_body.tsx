@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { paintContained } from '../../common/paint_containment';
+import { paintContained, skippedOffScreen } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
@@ -132,7 +132,7 @@ const WorksEntry = memo(
     firstScreen: boolean;
   }) {
     return (
-      <View style={[styles.rows, paintContained, { height }]}>
+      <View style={[styles.rows, paintContained, skippedOffScreen, { height }]}>
         <FirstScreenThumbs.Provider value={firstScreen}>
           <MainContentsRow works={works} first={first} />
         </FirstScreenThumbs.Provider>
