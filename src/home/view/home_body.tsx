@@ -297,13 +297,14 @@ export function HomeBody() {
         extraData={renderItem}
         // About two screens either side of the one shown. At first only what a phone's first
         // screen shows (the banners leave room for two rows, the bar alone for three), so the first
-        // works are drawn without waiting for the rows below; then two entries a frame, since a
-        // theme row alone draws ten works. A type's grid keeps a screen and a half either side and
-        // draws a row of it a frame: its rows are many and alike, and every row kept drawn off
-        // screen is composited again with each new one.
+        // works are drawn without waiting for the rows below; then one entry a batch: a theme row
+        // alone draws ten works, and two of them drawn together held a slow phone for a tenth of a
+        // second while it scrolled. A type's grid keeps a screen and a half either side: its rows
+        // are many and alike, and every row kept drawn off screen is composited again with each
+        // new one.
         windowSize={isAll ? 5 : 4}
         initialNumToRender={firstScreenEntries}
-        maxToRenderPerBatch={isAll ? 2 : 1}
+        maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
         scrollEventThrottle={16}
