@@ -31,6 +31,7 @@ import type { Content } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
 import type { ThemeContents } from '../../repository/model/theme_contents';
 import { HomeCubit } from '../cubit/home_cubit';
+import { HomeListCell } from './home_list_cell';
 import { MainAppBar, mainAppBarHeight } from './main_app_bar';
 
 /** Past this share of its scroll extent the home asks for the next page. */
@@ -295,6 +296,7 @@ export function HomeBody() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={renderItem}
+        CellRendererComponent={HomeListCell}
         // About two screens either side of the one shown. At first only what a phone's first
         // screen shows (the banners leave room for two rows, the bar alone for three), so the first
         // works are drawn without waiting for the rows below; then one entry a batch: a theme row
