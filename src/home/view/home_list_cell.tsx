@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { isValidElement, memo, useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 type LayoutHandler = (event: LayoutChangeEvent) => void;
@@ -31,14 +31,22 @@ function cellObserver(): ResizeObserver {
 }
 
 interface HomeListCellProps {
+  readonly cellKey?: string;
   readonly children?: ReactNode;
+  readonly index?: number;
+  readonly item?: unknown;
   readonly onFocusCapture?: (event: never) => void;
   readonly onLayout?: LayoutHandler;
   readonly style?: StyleProp<ViewStyle>;
 }
 
-/** A cell of the home list in the browser: told its size as the view's layout event would tell it. */
-export function HomeListCell({ children, onFocusCapture, onLayout, style }: HomeListCellProps) {
+/**
+ * A cell of the home list in the browser: told its size as the view's layout event would tell it,
+ * and drawn again only when its entry, place or element changes. The list draws every cell again
+ * each time its window moves, several times a second while it scrolls. Its focus handler is left
+ * out of the comparison: the list makes it anew each time for the same cell.
+ */
+export const HomeListCell = memo(function HomeListCell({ children, onFocusCapture, onLayout, style }: HomeListCellProps) {
   const ref = useRef<ComponentRef<typeof View> | null>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -61,4 +69,32 @@ export function HomeListCell({ children, onFocusCapture, onLayout, style }: Home
       {children}
     </View>
   );
+}, sameHomeCell);
+
+export function sameHomeCell(previous: HomeListCellProps, next: HomeListCellProps): boolean {
+  return (
+    previous.item === next.item &&
+    previous.index === next.index &&
+    previous.cellKey === next.cellKey &&
+    previous.style === next.style &&
+    previous.onLayout === next.onLayout &&
+    sameElements(previous.children, next.children)
+  );
+}
+
+/** The same elements with the same props, one by one. */
+function sameElements(previous: ReactNode, next: ReactNode): boolean {
+  const before = Array.isArray(previous) ? previous : [previous];
+  const after = Array.isArray(next) ? next : [next];
+  if (before.length !== after.length) return false;
+  return before.every((element: ReactNode, i) => {
+    const other: ReactNode = after[i];
+    if (element === other || (!element && !other)) return true;
+    if (!isValidElement(element) || !isValidElement(other)) return false;
+    if (element.type !== other.type || element.key !== other.key) return false;
+    const props = element.props as Record<string, unknown>;
+    const otherProps = other.props as Record<string, unknown>;
+    const keys = Object.keys(props);
+    return keys.length === Object.keys(otherProps).length && keys.every((key) => Object.is(props[key], otherProps[key]));
+  });
 }
