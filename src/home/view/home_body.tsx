@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Animated } from '../../common/motion';
-import { paintContained } from '../../common/paint_containment';
+import { paintContained, skippedOffScreen } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
@@ -31,6 +31,7 @@ import type { Content } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
 import type { ThemeContents } from '../../repository/model/theme_contents';
 import { HomeCubit } from '../cubit/home_cubit';
+import { HomeListCell } from './home_list_cell';
 import { MainAppBar, mainAppBarHeight } from './main_app_bar';
 
 /** Past this share of its scroll extent the home asks for the next page. */
@@ -132,7 +133,7 @@ const WorksEntry = memo(
     firstScreen: boolean;
   }) {
     return (
-      <View style={[styles.rows, paintContained, { height }]}>
+      <View style={[styles.rows, paintContained, skippedOffScreen, { height }]}>
         <FirstScreenThumbs.Provider value={firstScreen}>
           <MainContentsRow works={works} first={first} />
         </FirstScreenThumbs.Provider>
@@ -295,15 +296,17 @@ export function HomeBody() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={renderItem}
+        CellRendererComponent={HomeListCell}
         // About two screens either side of the one shown. At first only what a phone's first
         // screen shows (the banners leave room for two rows, the bar alone for three), so the first
-        // works are drawn without waiting for the rows below; then two entries a frame, since a
-        // theme row alone draws ten works. A type's grid keeps a screen and a half either side and
-        // draws a row of it a frame: its rows are many and alike, and every row kept drawn off
-        // screen is composited again with each new one.
+        // works are drawn without waiting for the rows below; then one entry a batch: a theme row
+        // alone draws ten works, and two of them drawn together held a slow phone for a tenth of a
+        // second while it scrolled. A type's grid keeps a screen and a half either side: its rows
+        // are many and alike, and every row kept drawn off screen is composited again with each
+        // new one.
         windowSize={isAll ? 5 : 4}
         initialNumToRender={firstScreenEntries}
-        maxToRenderPerBatch={isAll ? 2 : 1}
+        maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
         scrollEventThrottle={16}
