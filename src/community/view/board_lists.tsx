@@ -1,4 +1,4 @@
-import { isValidElement, memo, useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,24 +7,22 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { isNearListEnd } from '../../common/paged_list';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { BottomLoader } from '../../common/views/bottom_loader';
+import { sameListCell, type ListCellProps } from '../../common/views/list_cell_equality';
+import { MeasuredCell } from '../../common/views/measured_cell';
 import { useBloc, useBlocListener, useBlocSelector } from '../../kit/bloc';
 import type { Board, BoardMaster } from '../../repository/model/board';
 import { BoardBloc, BoardFetched, BoardStatus } from '../bloc/board_bloc';
 import { BoardMasterCubit } from '../cubit/board_master_cubit';
 import { AdminBoardItem, AnonymousBoardItem } from './board_items';
 import { useCommunityText } from './community_texts';
-import { PostCellView } from './post_cell';
 
 /** Past this share of its scroll extent a list asks for the next page. */
 export const boardPagingThreshold = 0.9;
@@ -118,58 +116,14 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
   );
 }
 
-/**
- * A post's cell, drawn again only when its post, its place or its separator changes: the list
- * re-renders every cell on each change of its window, a few times a second while it scrolls, and
- * a cell's view is costly to rebuild. Its focus handler is left out of the comparison, as the list
- * makes that one anew each time for the same cell.
- */
-interface CellProps {
-  readonly cellKey: string;
-  readonly children: ReactNode;
-  readonly index: number;
-  readonly item: Board;
-  readonly onFocusCapture?: (event: never) => void;
-  readonly onLayout?: (event: LayoutChangeEvent) => void;
-  readonly style: StyleProp<ViewStyle> | undefined;
-}
-
-const PostCell = memo(function PostCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+/** A post's cell, drawn again only when its post, its place or its separator changes. */
+const PostCell = memo(function PostCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
   return (
-    <PostCellView style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+    <MeasuredCell style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
       {children}
-    </PostCellView>
+    </MeasuredCell>
   );
-}, sameCell);
-
-export function sameCell(previous: CellProps, next: CellProps): boolean {
-  return (
-    previous.item === next.item &&
-    previous.index === next.index &&
-    previous.cellKey === next.cellKey &&
-    previous.style === next.style &&
-    previous.onLayout === next.onLayout &&
-    sameChildren(previous.children, next.children)
-  );
-}
-
-/** The same elements with the same props, one by one (the post's row and its separator). */
-function sameChildren(previous: ReactNode, next: ReactNode): boolean {
-  const before = Array.isArray(previous) ? previous : [previous];
-  const after = Array.isArray(next) ? next : [next];
-  if (before.length !== after.length) return false;
-  return before.every((element: ReactNode, i) => {
-    const other: ReactNode = after[i];
-    if (element === other) return true;
-    if (!element && !other) return true;
-    if (!isValidElement(element) || !isValidElement(other)) return false;
-    if (element.type !== other.type || element.key !== other.key) return false;
-    const props = element.props as Record<string, unknown>;
-    const otherProps = other.props as Record<string, unknown>;
-    const keys = Object.keys(props);
-    return keys.length === Object.keys(otherProps).length && keys.every((key) => Object.is(props[key], otherProps[key]));
-  });
-}
+}, sameListCell);
 
 // Drawn once: the list re-renders its cells, and each cell its separator, on every window change.
 const Separator = memo(function Separator() {

@@ -22,9 +22,9 @@ import { recordScreenMetrics, resetScreenMetrics } from '../../common/screen_met
 import { BoardBloc, BoardUpdate } from '../bloc/board_bloc';
 import { BoardMasterCubit } from '../cubit/board_master_cubit';
 import { AnonymousBoardItem, BoardListContent } from './board_items';
-import { sameCell } from './board_lists';
 import { ImageBody } from './community_image_view';
 import { CommunityMain } from './community_main';
+import { sameListCell } from '../../common/views/list_cell_equality';
 
 jest.mock('../../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
 // The flights themselves are the animation library's; here only that a heart starts one counts.
@@ -243,7 +243,7 @@ describe('CommunityMain', () => {
 describe('a post list’s cell', () => {
   const first = post(1);
   const Line = () => null;
-  const cell = (changes: Partial<Parameters<typeof sameCell>[0]> = {}) => ({
+  const cell = (changes: Partial<Parameters<typeof sameListCell>[0]> = {}) => ({
     cellKey: 'AnonymousBoardItem1',
     index: 0,
     item: first,
@@ -256,14 +256,14 @@ describe('a post list’s cell', () => {
   const layout = () => {};
 
   // A cell kept when its post changed would show the old post.
-  it.each<[string, boolean, Partial<Parameters<typeof sameCell>[0]>]>([
+  it.each<[string, boolean, Partial<Parameters<typeof sameListCell>[0]>]>([
     ['the same post, a new focus handler', true, {}],
     ['the post given anew by value', false, { item: post(1), children: [<AnonymousBoardItem key="row" board={post(1)} />, <Line key="line" />] }],
     ['another place in the list', false, { index: 1 }],
     ['its separator gone (the last post)', false, { children: [<AnonymousBoardItem key="row" board={first} />, undefined] }],
     ['a new layout handler', false, { onLayout: () => {} }],
   ])('%s: kept %s', (_, kept, changes) => {
-    expect(sameCell(cell(), cell(changes))).toBe(kept);
+    expect(sameListCell(cell(), cell(changes))).toBe(kept);
   });
 });
 

@@ -1,0 +1,69 @@
+import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+export type LayoutHandler = (event: LayoutChangeEvent) => void;
+
+export interface MeasuredCellProps {
+  readonly children?: ReactNode;
+  readonly onFocusCapture?: (event: never) => void;
+  readonly onLayout?: LayoutHandler;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+const handlers = new WeakMap<Element, LayoutHandler>();
+let observer: ResizeObserver | null = null;
+
+/**
+ * The place and size of a cell as a list reads them: whole pixels from its offsets in the list's
+ * content, which holds it directly; the same figures the view's own layout event gives.
+ */
+export function cellLayout(node: HTMLElement): { x: number; y: number; width: number; height: number } {
+  return { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+}
+
+// Read while the browser hands over the sizes, once it has laid the page out: the view's own
+// layout event measures each cell again in a timer of its own, walking up the page, and each such
+// timer forced a layout of everything drawn since, one new cell at a time while a list scrolled.
+function cellObserver(): ResizeObserver | null {
+  if (observer === null && typeof ResizeObserver !== 'undefined') {
+    observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const node = entry.target as HTMLElement;
+        const handler = handlers.get(node);
+        if (handler && node.isConnected) {
+          handler({ nativeEvent: { layout: cellLayout(node), target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+        }
+      }
+    });
+  }
+  return observer;
+}
+
+/**
+ * A list cell in the browser (a virtualized list's `CellRendererComponent`) that tells the list its
+ * frame as the view's layout event would, from the page's one resize observer.
+ */
+export function MeasuredCell({ children, onFocusCapture, onLayout, style }: MeasuredCellProps) {
+  const ref = useRef<ComponentRef<typeof View> | null>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (onLayout) handlers.set(node, onLayout);
+    else handlers.delete(node);
+  }, [onLayout]);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    const cells = cellObserver();
+    if (!node || !cells) return undefined;
+    cells.observe(node);
+    return () => {
+      cells.unobserve(node);
+      handlers.delete(node);
+    };
+  }, []);
+  return (
+    <View ref={ref} style={style} onFocusCapture={onFocusCapture as never}>
+      {children}
+    </View>
+  );
+}
