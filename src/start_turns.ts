@@ -68,7 +68,31 @@ export function runInTurns(steps: readonly (() => unknown)[], start: () => void)
   channel.port2.postMessage(null);
 }
 
-/** Starts the app once the first screen's modules are evaluated, a group per task. */
+// react-native-web's style sheet, which takes the rules of each module's styles as it is evaluated.
+const styleSheetId = 'react-native-stylesheet';
+
+/** The sheet's element switched on or off, where it exists yet. */
+function setStyleSheetOn(on: boolean): void {
+  const element = document.getElementById(styleSheetId);
+  if (element instanceof HTMLStyleElement && element.sheet) element.sheet.disabled = !on;
+}
+
+/**
+ * Starts the app once the first screen's modules are evaluated, a group per task. Rules added to a
+ * sheet in use have the browser match the page's styles again at its next frame, once per group, so
+ * the sheet stays off until the last group is in: nothing drawn yet uses it (the painted splash has
+ * a sheet of its own).
+ */
 export function startInTurns(start: () => void): void {
-  runInTurns(groups, start);
+  const steps = groups.map((group) => () => {
+    try {
+      return group();
+    } finally {
+      setStyleSheetOn(false);
+    }
+  });
+  runInTurns(steps, () => {
+    setStyleSheetOn(true);
+    start();
+  });
 }
