@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- evaluating a group is requiring it */
+import { unstable_forceFrameRate } from 'scheduler';
 
 /**
  * The first screen's modules, evaluated a group per task before the app starts. All at once they
@@ -84,6 +85,9 @@ function setStyleSheetOn(on: boolean): void {
  * a sheet of its own).
  */
 export function startInTurns(start: () => void): void {
+  // React draws a transition in slices of 5 ms by default, each ending in a turn of the event loop:
+  // at a phone's speed the first card came about a tenth later. Slices of 40 ms stay short tasks.
+  unstable_forceFrameRate(25);
   const steps = groups.map((group) => () => {
     try {
       return group();
