@@ -1,5 +1,10 @@
-import { main } from './src/main';
-import { createProductionServices } from './src/platform/production_services';
-import { environment } from './src/support/environment';
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules are evaluated in turns first */
+import { startInTurns } from './src/start_turns';
 
-void main({ services: () => createProductionServices(environment) });
+startInTurns(() => {
+  const { main } = require('./src/main') as typeof import('./src/main');
+  const { createProductionServices } =
+    require('./src/platform/production_services') as typeof import('./src/platform/production_services');
+  const { environment } = require('./src/support/environment') as typeof import('./src/support/environment');
+  void main({ services: () => createProductionServices(environment) });
+});

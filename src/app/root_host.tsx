@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ErrorInfo, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ErrorInfo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../common/tokens';
@@ -29,16 +29,29 @@ export const rootSlot = {
   },
 };
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const getRoot = () => root;
 const onRenderError = (error: unknown, info: ErrorInfo) => renderErrorHandler(error, info);
 
+/**
+ * The root view is drawn as a transition, which React draws in slices that leave the thread free
+ * between them, where one render of the whole tree would be a single long task. Nothing is lost on
+ * screen meanwhile: until the root view is there, the splash shows (on the web, the page's painted
+ * copy of it).
+ */
+function useRootElement(): ReactElement | null {
+  const [element, setElement] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    const show = () => startTransition(() => setElement(root));
+    listeners.add(show);
+    if (root) show();
+    return () => {
+      listeners.delete(show);
+    };
+  }, []);
+  return element;
+}
+
 export function RootHost() {
-  const element = useSyncExternalStore(subscribe, getRoot, getRoot);
+  const element = useRootElement();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaRoot>

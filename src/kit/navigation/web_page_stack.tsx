@@ -1,3 +1,4 @@
+import { useDeferredValue, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -55,8 +56,14 @@ function WebPageStack(props: Props) {
     UNSTABLE_router,
   });
   const { colors } = useTheme();
+  // A stack replaced whole (the splash giving way to the home, say) is drawn as a deferred render:
+  // React draws the new pages in slices while the pages of before stay on screen, where drawing a
+  // whole new page at once was one long task. Pushes and pops keep the bottom page: drawn at once.
+  const bottomKey = state.routes[0]?.key;
+  const shownBottomKey = useDeferredValue(bottomKey);
+  const shown = useRef<ReactElement | null>(null);
   // Every page is opaque (none names a transparent presentation), so only the top one shows.
-  return render(
+  const pages = render(
     <View style={styles.fill}>
       {state.routes.map((route, index) => (
         <View
@@ -69,6 +76,14 @@ function WebPageStack(props: Props) {
       ))}
     </View>,
   );
+  // The pages last committed, the very element, so React leaves them as they are; a render that
+  // is thrown away never commits, so it never becomes what is shown.
+  // eslint-disable-next-line react-hooks/refs -- read only while the deferred render is pending
+  const element = shownBottomKey !== bottomKey && shown.current ? shown.current : pages;
+  useLayoutEffect(() => {
+    shown.current = element;
+  });
+  return element;
 }
 
 /** The web's page stack, typed as the native stack it stands in for. */
