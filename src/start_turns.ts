@@ -19,8 +19,6 @@ const groups: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/vendor/react-native/Animated/createAnimatedComponent'),
-  () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/Pressable'),
   () => require('./kit/rx'),
   () => require('./support/error_styles'),
