@@ -1,5 +1,6 @@
-import { createElement } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PageImage } from './page_image';
 
 export interface PictureProps {
   readonly uri: string;
@@ -14,9 +15,6 @@ export interface PictureProps {
   readonly priority?: 'high' | 'normal' | 'low';
 }
 
-// Filling the box, cropped to it.
-const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
-
 /**
  * A picture in the browser: the page's own image element in a box of the size drawn. The image
  * library's web view (several components, a state of its own, measuring its box as it draws)
@@ -25,16 +23,7 @@ const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '10
 export function Picture({ uri, style, onError, accessibilityLabel = '', testID, loading, priority }: PictureProps) {
   return (
     <View style={[styles.clip, style as StyleProp<ViewStyle>]} testID={testID}>
-      {createElement('img', {
-        src: uri,
-        alt: accessibilityLabel,
-        decoding: 'async',
-        loading,
-        fetchPriority: priority === 'normal' ? 'auto' : priority,
-        draggable: false,
-        onError,
-        style: fill,
-      })}
+      <PageImage uri={uri} alt={accessibilityLabel} onError={onError} loading={loading} priority={priority} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { PageImage } from '../../common/views/page_image';
 
 export interface PostPictureProps {
   readonly uri: string;
@@ -9,24 +9,7 @@ export interface PostPictureProps {
   readonly testID?: string;
 }
 
-// Filling its cell, cropped to it.
-const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
-
-/**
- * A post's picture in the browser: the page's own image element, decoded off the main thread.
- * The image library's web view measures its box at every drawing (a forced layout per picture
- * while the list mounts posts) and is several components with a state of their own.
- */
+/** A post's picture in the browser, filling its cell; the post's text says what it shows. */
 export function PostPicture({ uri, onLoad, onError, testID }: PostPictureProps) {
-  // The post's text says what it shows.
-  return createElement('img', {
-    src: uri,
-    alt: '',
-    decoding: 'async',
-    draggable: false,
-    onLoad,
-    onError,
-    style: fill,
-    'data-testid': testID,
-  });
+  return <PageImage uri={uri} onLoad={onLoad} onError={onError} testID={testID} />;
 }
