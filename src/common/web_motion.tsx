@@ -1,6 +1,8 @@
 import { createElement, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { FlatList as PlainFlatList, StyleSheet, View as PlainView, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { cubicBezier } from './cubic_bezier';
+
 // The few animated values the first screens (the home page, the tour) move, for the browser: the
 // same calls as React Native's Animated, driven by JavaScript as the library's web build drives them
 // (each change draws the view again), without the rest of that library in the first bundle.
@@ -241,23 +243,7 @@ export function parallel(animations: readonly CompositeAnimation[]): CompositeAn
   };
 }
 
-/** A cubic Bézier from (0, 0) to (1, 1), the curve CSS's `cubic-bezier()` names. */
-function bezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const along = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
-  return (x) => {
-    if (x <= 0 || x >= 1) return x;
-    // The curve's x grows with t on [0, 1], so halving the interval finds the t of x.
-    let low = 0;
-    let high = 1;
-    for (let i = 0; i < 30; i++) {
-      const middle = (low + high) / 2;
-      if (along(middle, x1, x2) < x) low = middle;
-      else high = middle;
-    }
-    return along((low + high) / 2, y1, y2);
-  };
-}
-
+const bezier = cubicBezier;
 const ease = bezier(0.42, 0, 1, 1);
 
 export const Easing = {
