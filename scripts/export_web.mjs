@@ -1,6 +1,8 @@
 // The web export every road uses (`npm run web`, the browser tests, the benchmark): Expo's export,
 // then the theme's fonts as Unicode-range slices (cut alongside the export, or taken from the cache),
-// and the splash page as static HTML, painted before the scripts have run.
+// and the splash page as static HTML, painted before the scripts have run; the start-up scripts
+// marked to be compiled whole.
+import { addCompileHints } from './compile_hints.mjs';
 import { run } from './processes.mjs';
 import { addStaticSplash } from './static_splash.mjs';
 import { addWebFonts, buildWebFonts } from './web_fonts.mjs';
@@ -19,4 +21,5 @@ export async function exportWeb(outputDir, { env = process.env } = {}) {
   await fonts;
   await addWebFonts(outputDir);
   await addStaticSplash(outputDir);
+  addCompileHints(outputDir);
 }
