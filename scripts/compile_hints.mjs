@@ -11,7 +11,7 @@ export const compileHint = '//# allFunctionsCalledOnLoad\n';
 const preloadedScript = /<link rel="preload" href="([^"]+)" as="script">/g;
 
 /** The scripts a page starts with, in its order. */
-export function startScripts(html) {
+function startScripts(html) {
   return [...html.matchAll(preloadedScript)].map((match) => match[1]);
 }
 

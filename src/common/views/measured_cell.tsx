@@ -17,7 +17,7 @@ let observer: ResizeObserver | null = null;
  * The place and size of a cell as a list reads them: whole pixels from its offsets in the list's
  * content, which holds it directly; the same figures the view's own layout event gives.
  */
-export function cellLayout(node: HTMLElement): { x: number; y: number; width: number; height: number } {
+function cellLayout(node: HTMLElement): { x: number; y: number; width: number; height: number } {
   return { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
 }
 
