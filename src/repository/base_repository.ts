@@ -1,5 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import { stepLine } from '../kit/step_log';
+import { logBuilt } from '../platform/logger/logger';
+import { Services } from '../platform/services';
 import { DioClient, ExternalDioClient, type DioClientOptions } from '../support/dio_client';
 import { repositoryLog, type ErrorStyle } from '../support/error_styles';
 import { asModel, decodeArray, decodeObject, requiredList, requiredModel, type Decoder } from './model/json';
@@ -66,8 +69,13 @@ export abstract class BaseRepository {
   protected async exchange<T>(operation: string, send: Send, decode: Decode<T>, options: CallOptions = {}): Promise<T> {
     if (options.request !== undefined) this.log(operation, '.request', options.request);
     const answer = await send(options.external ? this.externalDioClient.dio : this.dioClient.dio);
-    const lines = options.answerLog?.(answer) ?? [['.response.data', bodyText(answer.data)] as const];
-    for (const [step, value] of lines) this.log(operation, step, value);
+    if (options.answerLog) {
+      for (const [step, value] of options.answerLog(answer)) this.log(operation, step, value);
+    } else {
+      // Built and written when the page is idle: a page of a list is several kilobytes of text.
+      const label = this.label(operation);
+      logBuilt(Services.get('logger'), () => stepLine(`${label}.response.data`, bodyText(answer.data)));
+    }
     return decode(answer);
   }
 }

@@ -1,4 +1,6 @@
+import { ConsoleLogger, type IdleTurn } from '../platform/logger/logger';
 import { installMemoryServices, type MemoryServices } from '../platform/memory_services';
+import { Services } from '../platform/services';
 import { jsonAnswer, type FakeAnswer } from '../testing/fake_http_adapter';
 import { contentJson } from '../testing/model_json';
 import { CatalogueTestTransport, outcome } from '../testing/catalogue_test_transport';
@@ -89,6 +91,19 @@ describe('answers', () => {
     transport.answer(jsonAnswer(200, [{ id: 4, name: 'Theme 4', size: 1, contents: [contentJson()] }]));
     const rows = await repository.getLocalizedContents(ContentType.ALL);
     expect(rows.map((row) => [row instanceof ThemeContents, row.id])).toEqual([[true, 4]]);
+  });
+
+  it('writes a page to the log in an idle turn after the answer, whole and in the line form', async () => {
+    const written: string[] = [];
+    const turns: ((idle: IdleTurn) => void)[] = [];
+    Services.register({ logger: new ConsoleLogger((line) => written.push(line), (turn) => turns.push(turn)) });
+    transport.answer(jsonAnswer(200, page));
+    await repository.getMainContents(0, ContentType.VIDEO);
+    expect(written.filter((line) => line.includes('.response.data'))).toEqual([]);
+    turns.shift()?.({ didTimeout: false, timeRemaining: () => 10 });
+    expect(written.filter((line) => line.includes('.response.data'))).toEqual([
+      `]-----] HomeRepository::getMainContents.response.data [-----[ ${JSON.stringify(page)}`,
+    ]);
   });
 
   it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])('refuses the theme id %p before any request', async (id) => {
