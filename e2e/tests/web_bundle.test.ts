@@ -20,7 +20,7 @@ function filesUnder(folder: string): string[] {
 
 // The scripts the page starts with: preloaded from its head, run once its first frame is painted.
 const firstScripts = (html: string) =>
-  [...html.matchAll(/<link rel="preload" href="\/([^"]+\.js)" as="script">/g)].map((match) => match[1]);
+  [...html.matchAll(/<link rel="preload" href="\/([^"]+\.js)" as="script"[^>]*>/g)].map((match) => match[1]);
 
 const sourceOf = (name: string) =>
   filesUnder(join('node_modules', name))
