@@ -14,9 +14,10 @@ import { basename, dirname, join } from 'node:path';
 
 import { parse } from 'acorn';
 
-// Pieces of this size are cached in under 30 ms each on a mid-range phone (about 7 ms on a desktop
-// core); larger ones made tasks past 50 ms again.
-export const pieceBytes = 160 * 1024;
+// A piece of this size is run and cached in about 10 ms on a desktop core, some 40 ms on a
+// mid-range phone; larger pieces made tasks past 50 ms again. Each cut costs about 0.6 KB of gzip
+// (each piece is compressed on its own), so the pieces are no smaller than they need to be.
+export const pieceBytes = 220 * 1024;
 
 const isModuleDefinition = (statement) =>
   statement.type === 'ExpressionStatement' &&
