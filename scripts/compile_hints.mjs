@@ -8,7 +8,7 @@ import { join } from 'node:path';
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 // The page preloads each script it starts with (see static_splash_html.mjs).
-const preloadedScript = /<link rel="preload" href="([^"]+)" as="script">/g;
+const preloadedScript = /<link rel="preload" href="([^"]+)" as="script"[^>]*>/g;
 
 /** The scripts a page starts with, in its order. */
 function startScripts(html) {

@@ -1,9 +1,10 @@
 // The web export every road uses (`npm run web`, the browser tests, the benchmark): Expo's export,
 // then the theme's fonts as Unicode-range slices (cut alongside the export, or taken from the cache),
-// and the splash page as static HTML, painted before the scripts have run; the start-up scripts
-// marked to be compiled whole.
+// and the splash page as static HTML, painted before the scripts have run; the start-up bundle cut
+// into pieces, each compiled and cached in a task of its own, and marked to be compiled whole.
 import { addCompileHints } from './compile_hints.mjs';
 import { run } from './processes.mjs';
+import { splitStartScripts } from './split_bundle.mjs';
 import { addStaticSplash } from './static_splash.mjs';
 import { addWebFonts, buildWebFonts } from './web_fonts.mjs';
 
@@ -20,6 +21,8 @@ export async function exportWeb(outputDir, { env = process.env } = {}) {
   if (exported.status === 'rejected') throw exported.reason;
   await fonts;
   await addWebFonts(outputDir);
+  // Before the splash step, which turns the page's script tags into its own loader.
+  splitStartScripts(outputDir);
   await addStaticSplash(outputDir);
   addCompileHints(outputDir);
 }

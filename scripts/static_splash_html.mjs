@@ -61,13 +61,16 @@ const deferredScript = /<script src="([^"]+)" defer><\/script>/g;
  * The page's scripts run after its first frame: fetched at once (preloaded from the head), run in
  * their order once the static splash is on screen. Deferred scripts that have arrived by the end
  * of parsing run before the browser paints anything, and the app's first run is long on a slow
- * phone. A page opened in the background paints no frame, so it runs them at once.
+ * phone. A page opened in the background paints no frame, so it runs them at once. The preloads
+ * ask for low priority: the first frame needs the splash's fonts, not the scripts, and on a
+ * server's six connections the fonts, asked for only once the page is laid out, would otherwise
+ * wait behind the script pieces.
  */
 export function scriptsAfterFirstPaint(html) {
   if (html.includes('<script id="start-scripts">')) return html;
   const sources = [...html.matchAll(deferredScript)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('the page loads no deferred script');
-  const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script">`).join('');
+  const preloads = sources.map((source) => `<link rel="preload" href="${source}" as="script" fetchpriority="low">`).join('');
   const loader =
     `<script id="start-scripts">(function(){var s=${JSON.stringify(sources)};` +
     `function go(){s.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})}` +

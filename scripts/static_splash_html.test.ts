@@ -98,7 +98,7 @@ describe('scriptsAfterFirstPaint', () => {
     const html = scriptsAfterFirstPaint(exported);
     expect(html).not.toContain(' defer>');
     expect(html).toContain(
-      '<link rel="preload" href="/_expo/web/runtime.js" as="script"><link rel="preload" href="/_expo/web/index.js" as="script"></head>',
+      '<link rel="preload" href="/_expo/web/runtime.js" as="script" fetchpriority="low"><link rel="preload" href="/_expo/web/index.js" as="script" fetchpriority="low"></head>',
     );
     const page = load(html, 'visible');
     page.paint();

@@ -3,6 +3,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { compileHint } from '../../scripts/compile_hints.mjs';
+import { cutBundle, pieceBytes } from '../../scripts/split_bundle.mjs';
+
 // Phone builds take Cloud Messaging, Crashlytics, Analytics and the chat kit from native SDKs;
 // their JS modules fail on the web and must stay out of the web export entirely.
 const phoneOnly = [
@@ -20,7 +23,7 @@ function filesUnder(folder: string): string[] {
 
 // The scripts the page starts with: preloaded from its head, run once its first frame is painted.
 const firstScripts = (html: string) =>
-  [...html.matchAll(/<link rel="preload" href="\/([^"]+\.js)" as="script">/g)].map((match) => match[1]);
+  [...html.matchAll(/<link rel="preload" href="\/([^"]+\.js)" as="script"[^>]*>/g)].map((match) => match[1]);
 
 const sourceOf = (name: string) =>
   filesUnder(join('node_modules', name))
@@ -101,4 +104,19 @@ test('the scripts loaded at start carry none of what the first screen does not d
   }
   // The players' own controls (their scrubber's test id).
   assert.ok(!firstBundle.includes('video-scrubber') && chunks.includes('video-scrubber'), 'the video controls come with the players');
+});
+
+// On a second visit Chrome writes each start-up script's code cache in the task that runs it: the
+// export cuts the bundle into pieces so that no such task is long. A change in the bundler's output
+// that the cut no longer finds would bring the one long task back without failing anything else.
+test('the page starts its bundle in pieces, each within a piece’s size or a single module', () => {
+  const html = readFileSync(join('dist', 'index.html'), 'utf8');
+  const pieces = firstScripts(html);
+  assert.ok(pieces.length > 1, `the page starts ${pieces.length} script`);
+  for (const file of pieces) {
+    const text = readFileSync(join('dist', file), 'utf8');
+    assert.ok(text.startsWith(compileHint), `${file} is not marked to be compiled whole`);
+    const body = text.slice(compileHint.length);
+    assert.ok(body.length <= pieceBytes || cutBundle(body, 1).length === 1, `${file} is ${body.length} characters`);
+  }
 });
