@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { isNearListEnd } from '../../common/paged_list';
+import { paintContained } from '../../common/paint_containment';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { BottomLoader } from '../../common/views/bottom_loader';
 import { sameListCell, type ListCellProps } from '../../common/views/list_cell_equality';
@@ -23,6 +24,7 @@ import { BoardBloc, BoardFetched, BoardStatus } from '../bloc/board_bloc';
 import { BoardMasterCubit } from '../cubit/board_master_cubit';
 import { AdminBoardItem, AnonymousBoardItem } from './board_items';
 import { useCommunityText } from './community_texts';
+import { HeartsInFlight } from './hearts_in_flight';
 
 /** Past this share of its scroll extent a list asks for the next page. */
 export const boardPagingThreshold = 0.9;
@@ -116,12 +118,21 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
   );
 }
 
-/** A post's cell, drawn again only when its post, its place or its separator changes. */
+/**
+ * A post's cell, drawn again only when its post, its place or its separator changes. In the
+ * browser its paint is kept within its box: each batch of new posts then repaints only the new
+ * cells, where before it repainted every post drawn in the list. Flying hearts rise past the box,
+ * so while they fly the cell is left unclipped.
+ */
 const PostCell = memo(function PostCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+  const [heartsFlying, setHeartsFlying] = useState(false);
+  const cellStyle = useMemo(() => (heartsFlying ? style : [style, paintContained]), [heartsFlying, style]);
   return (
-    <MeasuredCell style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
-      {children}
-    </MeasuredCell>
+    <HeartsInFlight.Provider value={setHeartsFlying}>
+      <MeasuredCell style={cellStyle} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+        {children}
+      </MeasuredCell>
+    </HeartsInFlight.Provider>
   );
 }, sameListCell);
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
@@ -28,10 +29,18 @@ import { sameListCell } from '../../common/views/list_cell_equality';
 
 jest.mock('../../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
 // The flights themselves are the animation library's; here only that a heart starts one counts.
+// A test lands a heart by the chip's own "land" event.
 jest.mock('./community_motion', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AnimatedHeartChip: () => <View testID="flying-heart" />, ImageSlideView: () => null };
+  return {
+    AnimatedHeartChip: ({ id, onDeleteCallback }: { id: string; onDeleteCallback: (id: string) => void }) => (
+      <View testID="flying-heart" {...{ onLand: () => onDeleteCallback(id) }} />
+    ),
+    ImageSlideView: () => null,
+  };
 });
+// The browser's containment of a list's cells, so a test sees where it is given and lifted.
+jest.mock('../../common/paint_containment', () => jest.requireActual('../../common/paint_containment.ts'));
 
 let services: MemoryServices;
 let transport: CommunityTestTransport;
@@ -241,6 +250,33 @@ describe('CommunityMain', () => {
 });
 
 describe('a post list’s cell', () => {
+  /** The containment on the nearest view around a post that has one, if any. */
+  const containmentAround = (testID: string) => {
+    for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
+      const contain = (StyleSheet.flatten(node.props.style) as { contain?: string } | undefined)?.contain;
+      if (contain) return contain;
+    }
+    return null;
+  };
+
+  // A contained cell clips its paint: hearts rising over the posts above would be cut off.
+  it('keeps its paint within its box, except while its post’s hearts fly', async () => {
+    await showCommunity();
+    await wait(120);
+    fireEvent.press(screen.getByTestId('community-tab-2'));
+    await wait(20);
+    expect(containmentAround('AnonymousBoardItem201')).toBe('layout paint');
+    fireEvent.press(screen.getByTestId('heart-button-201'));
+    await wait(150);
+    expect(screen.getAllByTestId('flying-heart')).toHaveLength(1);
+    expect(containmentAround('AnonymousBoardItem201')).toBeNull();
+    expect(containmentAround('AnonymousBoardItem202')).toBe('layout paint');
+    fireEvent(screen.getByTestId('flying-heart'), 'land');
+    await wait(20);
+    expect(screen.queryAllByTestId('flying-heart')).toHaveLength(0);
+    expect(containmentAround('AnonymousBoardItem201')).toBe('layout paint');
+  }, 15_000);
+
   const first = post(1);
   const Line = () => null;
   const cell = (changes: Partial<Parameters<typeof sameListCell>[0]> = {}) => ({

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
@@ -11,6 +11,7 @@ import type { Board } from '../../repository/model/board';
 import { HeartBoardRepository } from '../../repository/heart_board_repository';
 import { BoardBloc, BoardUpdate } from '../bloc/board_bloc';
 import { HeartIcon } from './community_icons';
+import { HeartsInFlight } from './hearts_in_flight';
 import { loadCommunityMotion } from './load_community_motion';
 import type { HeartChip } from '../bloc/heart_chip';
 import { AnimatedHeartBloc, HeartAdd, HeartInit, HeartRemove } from '../bloc/animated_heart_bloc';
@@ -95,6 +96,14 @@ function FlyingHearts({
   onDeleteCallback: (id: string) => void;
   children: ReactNode;
 }) {
+  const inFlight = useContext(HeartsInFlight);
+  const flying = hearts.length > 0;
+  // Before the first heart is painted, so none is ever cut off at the post's edge.
+  useLayoutEffect(() => {
+    if (!inFlight || !flying) return undefined;
+    inFlight(true);
+    return () => inFlight(false);
+  }, [inFlight, flying]);
   return (
     <View style={styles.container}>
       {children}
