@@ -13,6 +13,15 @@ import { ThemeContents } from './model/theme_contents';
 const themeType = (contentType: ContentType): string =>
   contentType === ContentType.ALL ? 'MAIN' : contentType;
 
+/** Settles in a task of its own. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Settles in a task after the page's next frame. */
+const afterNextFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const noop = (): void => {};
+
 const earlyKey = (operation: string, ...args: readonly (string | number)[]): string => [operation, ...args].join(':');
 
 /** The home tab's lists, theme rows and featured banners. */
@@ -23,6 +32,8 @@ export class HomeRepository extends BaseRepository {
   private readonly early = new Map<string, Promise<unknown>>();
   /** The language those were asked in. */
   private earlyLanguage = '';
+  /** The last hand-over of an answer asked for ahead; the next waits for it. */
+  private handOvers: Promise<void> | null = null;
 
   /**
    * Asks for what a new home page's list loads first (the banners, the country's rows and the
@@ -35,6 +46,7 @@ export class HomeRepository extends BaseRepository {
    */
   startHomeLoads(contentType: ContentType): void {
     this.early.clear();
+    this.handOvers = null;
     this.earlyLanguage = requestLanguage();
     const ahead = <T>(key: string, load: () => Promise<T>) => {
       const answer = load();
@@ -58,7 +70,26 @@ export class HomeRepository extends BaseRepository {
     if (answer === undefined) return null;
     this.early.delete(key);
     // Asked in another language, it is not the answer this call wants.
-    return this.earlyLanguage === requestLanguage() ? answer : null;
+    if (this.earlyLanguage !== requestLanguage()) return null;
+    return this.handOver(answer);
+  }
+
+  /**
+   * `answer` once it has come, in a task of its own, and after the page's next frame when an
+   * answer was handed over before it, in the order they come. Answers that came while the page
+   * was drawn would otherwise all be drawn in the page's start-up task, one list after the other,
+   * as one long task; and the first card's frame would wait for the lists drawn after it.
+   */
+  private handOver<T>(answer: Promise<T>): Promise<T> {
+    return answer
+      .then(noop, noop)
+      .then(() => {
+        const previous = this.handOvers;
+        const turn = previous ? previous.then(afterNextFrame) : nextTask();
+        this.handOvers = turn;
+        return turn;
+      })
+      .then(() => answer);
   }
 
   /** A page of works; `ALL` leaves the type out of the query. */

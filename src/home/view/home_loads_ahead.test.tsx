@@ -8,7 +8,7 @@ import { ContentType } from '../../repository/model/enums';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
 import { HomeServiceStub, failedAnswer, pageAnswer, themeJson } from '../../testing/home_service_stub';
-import { flushTasks } from '../../testing/settle';
+import { flushTasks, settle } from '../../testing/settle';
 import { HomeCubit } from '../cubit/home_cubit';
 import { startHomeLoadsAhead } from './home_page';
 import { HomeView } from './home_view';
@@ -65,6 +65,8 @@ async function answerThemes() {
     await stub.answer('country', jsonAnswer(200, []));
     await stub.answer('content-theme?', pageAnswer([themeJson(1)], 0, true));
   });
+  // The answers asked for ahead are handed over one a frame.
+  await settle(undefined, 12);
 }
 
 describe('the home list’s first loads asked for ahead', () => {
@@ -77,7 +79,20 @@ describe('the home list’s first loads asked for ahead', () => {
     if (answered === 'before') await answerThemes();
     await showHome();
     if (answered === 'after') await answerThemes();
+    else await settle(undefined, 12);
     expect(stub.lines).toEqual(loads('MAIN'));
+    expect(screen.getByTestId('theme-row-1')).toBeTruthy();
+  });
+
+  it('are each handed over as they come: the rows do not wait for slow banners', async () => {
+    await act(async () => startHomeLoadsAhead(stub.repository));
+    await showHome();
+    await act(async () => {
+      await stub.answer('content-theme?', pageAnswer([themeJson(1)], 0, true));
+      await stub.answer('country', jsonAnswer(200, []));
+    });
+    await settle(undefined, 12);
+    expect(stub.waiting).toEqual(['GET /api/v1/public/main-featured']);
     expect(screen.getByTestId('theme-row-1')).toBeTruthy();
   });
 
@@ -89,6 +104,7 @@ describe('the home list’s first loads asked for ahead', () => {
       await stub.answer('content-theme?', failedAnswer);
     });
     await showHome();
+    await settle(undefined, 12);
     expect(stub.lines).toEqual(loads('MAIN'));
     expect(screen.getByTestId('home-failure')).toBeTruthy();
   });
