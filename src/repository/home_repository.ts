@@ -13,14 +13,9 @@ import { ThemeContents } from './model/theme_contents';
 const themeType = (contentType: ContentType): string =>
   contentType === ContentType.ALL ? 'MAIN' : contentType;
 
-/** Settles in a task of its own. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Settles in a task after the page's next frame. */
 const afterNextFrame = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-const noop = (): void => {};
 
 const earlyKey = (operation: string, ...args: readonly (string | number)[]): string => [operation, ...args].join(':');
 
@@ -32,8 +27,6 @@ export class HomeRepository extends BaseRepository {
   private readonly early = new Map<string, Promise<unknown>>();
   /** The language those were asked in. */
   private earlyLanguage = '';
-  /** The last hand-over of an answer asked for ahead; the next waits for it. */
-  private handOvers: Promise<void> | null = null;
 
   /**
    * Asks for what a new home page's list loads first (the banners, the country's rows and the
@@ -46,7 +39,6 @@ export class HomeRepository extends BaseRepository {
    */
   startHomeLoads(contentType: ContentType): void {
     this.early.clear();
-    this.handOvers = null;
     this.earlyLanguage = requestLanguage();
     const ahead = <T>(key: string, load: () => Promise<T>) => {
       const answer = load();
@@ -64,32 +56,23 @@ export class HomeRepository extends BaseRepository {
     this.early.clear();
   }
 
-  /** The answer asked for ahead under `key`, taken once, or null. */
-  private claim<T>(key: string): Promise<T> | null {
+  /**
+   * The answer asked for ahead under `key`, taken once, or null. One that has come is drawn in the
+   * list's own first task, so the page's first frame shows it; a `later` one (the theme rows, drawn
+   * below the country's) after the next frame, so that frame need not wait for it nor the task
+   * grow longer by it.
+   */
+  private claim<T>(key: string, later = false): Promise<T> | null {
     const answer = this.early.get(key) as Promise<T> | undefined;
     if (answer === undefined) return null;
     this.early.delete(key);
     // Asked in another language, it is not the answer this call wants.
     if (this.earlyLanguage !== requestLanguage()) return null;
-    return this.handOver(answer);
-  }
-
-  /**
-   * `answer` once it has come, in a task of its own, and after the page's next frame when an
-   * answer was handed over before it, in the order they come. Answers that came while the page
-   * was drawn would otherwise all be drawn in the page's start-up task, one list after the other,
-   * as one long task; and the first card's frame would wait for the lists drawn after it.
-   */
-  private handOver<T>(answer: Promise<T>): Promise<T> {
-    return answer
-      .then(noop, noop)
-      .then(() => {
-        const previous = this.handOvers;
-        const turn = previous ? previous.then(afterNextFrame) : nextTask();
-        this.handOvers = turn;
-        return turn;
-      })
-      .then(() => answer);
+    if (!later) return answer;
+    return answer.then(async (value) => {
+      await afterNextFrame();
+      return value;
+    });
   }
 
   /** A page of works; `ALL` leaves the type out of the query. */
@@ -104,7 +87,7 @@ export class HomeRepository extends BaseRepository {
 
   /** A page of theme rows, five rows a page. */
   getMainThemeContents(page: number, contentType: ContentType): Promise<PageResponse<ThemeContents>> {
-    const early = this.claim<PageResponse<ThemeContents>>(earlyKey('getMainThemeContents', page, contentType));
+    const early = this.claim<PageResponse<ThemeContents>>(earlyKey('getMainThemeContents', page, contentType), true);
     if (early) return early;
     return this.call(
       'getMainThemeContents',
