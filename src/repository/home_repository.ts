@@ -58,9 +58,9 @@ export class HomeRepository extends BaseRepository {
 
   /**
    * The answer asked for ahead under `key`, taken once, or null. One that has come is drawn in the
-   * list's own first task, so the page's first frame shows it; a `later` one (the theme rows, drawn
-   * below the country's) after the next frame, so that frame need not wait for it nor the task
-   * grow longer by it.
+   * list's own first task, so the page's first frame shows it: the country's rows, the first cards.
+   * A `later` one (the banners, the theme rows below the country's) is handed over after the next
+   * frame, so that frame need not wait for it, nor the list's first task grow longer by it.
    */
   private claim<T>(key: string, later = false): Promise<T> | null {
     const answer = this.early.get(key) as Promise<T> | undefined;
@@ -118,7 +118,7 @@ export class HomeRepository extends BaseRepository {
 
   /** The featured banners; one banner that does not decode fails them all. */
   getFeatured(): Promise<readonly MainFeatured[]> {
-    const early = this.claim<readonly MainFeatured[]>(earlyKey('getFeatured'));
+    const early = this.claim<readonly MainFeatured[]>(earlyKey('getFeatured'), true);
     if (early) return early;
     return this.call(
       'getFeatured',

@@ -65,7 +65,7 @@ async function answerThemes() {
     await stub.answer('country', jsonAnswer(200, []));
     await stub.answer('content-theme?', pageAnswer([themeJson(1)], 0, true));
   });
-  // The theme rows asked for ahead are handed over after the next frame.
+  // The banners and theme rows asked for ahead are handed over after the next frame.
   await settle(undefined, 12);
 }
 
