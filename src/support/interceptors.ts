@@ -43,6 +43,11 @@ function method(config: InternalAxiosRequestConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
 
+/** The language every request asks its answer in: the one stored, Korean before any is. */
+export function requestLanguage(): string {
+  return PreferenceUtils.getString(PreferenceKeys.locale) ?? 'ko';
+}
+
 /** The HTTP client's name for the kind of failure. */
 function failureKind(error: unknown): string {
   return (isAxiosError(error) && error.code) || 'ERR_UNKNOWN';
@@ -64,7 +69,7 @@ abstract class LoggingInterceptors {
     await this.addToken(config);
     const platformHeader = await this.getPlatformHeader();
     const headers: Record<string, string> = {
-      'Accept-Language': PreferenceUtils.getString(PreferenceKeys.locale) ?? 'ko',
+      'Accept-Language': requestLanguage(),
       ...platformHeader,
     };
     for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);

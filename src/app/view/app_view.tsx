@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordScreenMetrics } from '../../common/screen_metrics';
 import { useAppFonts } from '../../common/app_fonts';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
-import { prefetchFirstStartTour } from '../../home/view/home_page';
-import { BlocBuilder, useBloc, useBlocSelector } from '../../kit/bloc';
+import { prefetchFirstStartTour, startHomeLoadsAhead } from '../../home/view/home_page';
+import { BlocBuilder, useBloc, useBlocSelector, useRepository } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { AppNavigator, navigator, type NavigatorLook } from '../../kit/navigation';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import type { LocaleState } from '../../locale/cubit/locale_state';
 import { MemberCubit } from '../../member/cubit/member_cubit';
+import { HomeRepository } from '../../repository/home_repository';
 import { SplashPage } from '../../splash/view/splash_page';
 import { AnalyticsRouteObserver } from '../analytics_route_observer';
 import { AppBloc } from '../bloc/app_bloc';
@@ -59,6 +60,7 @@ function AppFrame() {
   });
   const appBloc = useBloc(AppBloc);
   const memberCubit = useBloc(MemberCubit);
+  const homeRepository = useRepository(HomeRepository);
   const initialRoute = useMemo(() => SplashPage.route(), []);
   // While the splash shows (its page is rendered on its own at export, so this is not its work).
   useEffect(prefetchFirstStartTour, []);
@@ -68,7 +70,11 @@ function AppFrame() {
   if (!fontsReady) return <View style={styles.root} testID="app-root" />;
   return (
     <View style={styles.root} testID="app-root">
-      <SignInListener appBloc={appBloc} memberCubit={() => memberCubit}>
+      <SignInListener
+        appBloc={appBloc}
+        memberCubit={() => memberCubit}
+        startHomeLoads={() => startHomeLoadsAhead(homeRepository)}
+      >
         <AppNavigator initialRoute={initialRoute} theme={theme} look={look} webAddresses={webAddresses} />
       </SignInListener>
     </View>

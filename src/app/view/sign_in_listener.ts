@@ -12,12 +12,15 @@ import { AppStatus, type AppState } from '../bloc/app_state';
 export interface SignInReaction {
   readonly appBloc: AppBloc;
   readonly memberCubit: () => MemberCubit;
+  /** Starts the new home page's first loads once the session is known, before it is drawn. */
+  readonly startHomeLoads?: () => void;
 }
 
 /** What every sign-in state does to the screen: a new home page over the whole stack. */
-export async function reactToSignInState(state: AppState, { appBloc, memberCubit }: SignInReaction) {
+export async function reactToSignInState(state: AppState, { appBloc, memberCubit, startHomeLoads }: SignInReaction) {
   if (state.status === AppStatus.authenticated) {
     memberCubit().init().catch(reportUncaught);
+    startHomeLoads?.();
     void navigator.replaceAll(HomePage.route());
     return;
   }
@@ -32,6 +35,7 @@ export async function reactToSignInState(state: AppState, { appBloc, memberCubit
       .recordError(error, { fatal: false, reason: 'anonymous sign-in failed' })
       .catch(reportUncaught);
   }
+  startHomeLoads?.();
   void navigator.replaceAll(HomePage.route());
 }
 

@@ -20,11 +20,13 @@ import { MemberConnectedCubit } from '../../member_connected/cubit/member_connec
 import { showDuplicateMemberDialog } from '../../member_connected/view/duplicate_member_dialog';
 import { Services } from '../../platform/services';
 import { BoardRepository } from '../../repository/board_repository';
+import { HomeRepository } from '../../repository/home_repository';
 import { DeviceRepository } from '../../repository/device_repository';
 import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { HomeButtonTutorial } from '../../tutorial/view/home_button_tutorial';
 import { HomeCubit } from '../cubit/home_cubit';
+import { HomeState } from '../cubit/home_state';
 import { showForceUpdateDialog } from './force_update_dialog';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
 import { HomeBottomSheet } from './home_bottom_sheet';
@@ -44,6 +46,16 @@ export function prefetchFirstStartTour(): void {
   if (!PreferenceUtils.getBool(PreferenceKeys.isFirsTimeInQuillora)) return;
   // A failure is the tour's own to show, with its retry, when it is drawn.
   loadTutorial().catch(() => {});
+}
+
+/**
+ * Once the session is known, asks for the home list's first answers while the new home page is
+ * still being drawn (its list claims them; see `HomeRepository.startHomeLoads`). A first start
+ * shows the tour instead of the list, so nothing is asked for then.
+ */
+export function startHomeLoadsAhead(homeRepository: HomeRepository): void {
+  if (PreferenceUtils.getBool(PreferenceKeys.isFirsTimeInQuillora)) return;
+  homeRepository.startHomeLoads(new HomeState().mainContentType);
 }
 
 // The home tab is the first screen; the community and the collection load when first shown.

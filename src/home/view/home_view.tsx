@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { BlocProvider, MultiBlocProvider, useRepository } from '../../kit/bloc';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
@@ -13,6 +15,9 @@ import { HomeBody } from './home_body';
 export function HomeView() {
   const homeRepository = useRepository(HomeRepository);
   usePopUpLayer();
+  // After the list's own first loads (a child's effects run first), which claimed the answers
+  // asked for ahead: the rest would only be stale later.
+  useEffect(() => homeRepository.endHomeLoads(), [homeRepository]);
   return (
     <MultiBlocProvider
       providers={[
