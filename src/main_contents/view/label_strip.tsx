@@ -32,8 +32,6 @@ const strip: CSSProperties = {
 };
 const label: CSSProperties = { ...box, flexDirection: 'row', alignItems: 'center', marginRight: 6 };
 const dot: CSSProperties = { ...box, flexDirection: 'column', alignItems: 'stretch', width: 3, height: 3, borderRadius: 1.5, marginRight: 3 };
-const typeDot: CSSProperties = { ...dot, backgroundColor: colors.accentStart };
-const tagDot: CSSProperties = { ...dot, backgroundColor: colors.chip };
 const text: CSSProperties = {
   position: 'relative',
   boxSizing: 'border-box',
@@ -51,12 +49,49 @@ const text: CSSProperties = {
   fontFamily: textFont().fontFamily,
 };
 
+const unitless = new Set(['zIndex', 'flexGrow', 'flexShrink']);
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/** A rule of the page's style sheet holding `style` as React would have set it on the element. */
+function ruleOf(selector: string, style: CSSProperties): string {
+  const declarations = Object.entries(style).map(
+    ([name, value]) => `${kebab(name)}:${typeof value === 'number' && value !== 0 && !unitless.has(name) ? `${value}px` : String(value)}`,
+  );
+  return `${selector}{${declarations.join(';')}}`;
+}
+
+const classes = { strip: 'quillora-label-strip', label: 'quillora-label', dot: 'quillora-label-dot', text: 'quillora-label-text' };
+const sheetId = 'quillora-label-strip-rules';
+let sheetInstalled = false;
+
+// The strip's styles are classes of one style sheet, added to the page with the first strip: set
+// on each element, they were a dozen style properties an element, written one by one for every
+// label of every card a list draws.
+function installSheet(): void {
+  if (sheetInstalled || typeof document === 'undefined') return;
+  sheetInstalled = true;
+  if (document.getElementById(sheetId) !== null) return;
+  const sheet = document.createElement('style');
+  sheet.id = sheetId;
+  sheet.textContent = [
+    ruleOf(`.${classes.strip}`, strip),
+    ruleOf(`.${classes.label}`, label),
+    ruleOf(`.${classes.dot}`, dot),
+    ruleOf(`.${classes.text}`, text),
+  ].join('\n');
+  document.head.appendChild(sheet);
+}
+
+// Only the dot's colour differs between labels.
+const typeDot = { backgroundColor: colors.accentStart };
+const tagDot = { backgroundColor: colors.chip };
+
 function labelOf(key: string, words: string, dotStyle: CSSProperties) {
   return createElement(
     'div',
-    { key, style: label },
-    createElement('div', { style: dotStyle }),
-    createElement('div', { dir: 'auto', style: text }, words),
+    { key, className: classes.label },
+    createElement('div', { className: classes.dot, style: dotStyle }),
+    createElement('div', { dir: 'auto', className: classes.text }, words),
   );
 }
 
@@ -65,9 +100,10 @@ function labelOf(key: string, words: string, dotStyle: CSSProperties) {
  * that scrolls sideways when long (as `SideScroller` does), drawn as the page's own elements.
  */
 export function LabelStrip({ contentType, tags }: { contentType: string; tags: readonly string[] }) {
+  installSheet();
   return createElement(
     'div',
-    { style: strip },
+    { className: classes.strip },
     labelOf('type', contentType, typeDot),
     tags.map((tag, index) => labelOf(`${index}-${tag}`, tag, tagDot)),
   );
