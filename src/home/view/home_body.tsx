@@ -13,6 +13,7 @@ import { paintContained, skippedOffScreen } from '../../common/paint_containment
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
+import { renderListScrollView } from '../../common/views/list_scroll_view';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { FeaturedStatus } from '../../featured/cubit/featured_state';
@@ -297,6 +298,7 @@ export function HomeBody() {
         renderItem={renderItem}
         extraData={renderItem}
         CellRendererComponent={HomeListCell}
+        renderScrollComponent={renderListScrollView}
         // About two screens either side of the one shown. At first only what a phone's first
         // screen shows (the banners leave room for two rows, the bar alone for three), so the first
         // works are drawn without waiting for the rows below; then one entry a batch: a theme row
