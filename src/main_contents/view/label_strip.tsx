@@ -1,5 +1,6 @@
 import { createElement, type CSSProperties } from 'react';
 
+import { cssRule, installStyleRules } from '../../common/page_style_rules';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 
 export const labelStripHeight = 20;
@@ -49,38 +50,13 @@ const text: CSSProperties = {
   fontFamily: textFont().fontFamily,
 };
 
-const unitless = new Set(['zIndex', 'flexGrow', 'flexShrink']);
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-
-/** A rule of the page's style sheet holding `style` as React would have set it on the element. */
-function ruleOf(selector: string, style: CSSProperties): string {
-  const declarations = Object.entries(style).map(
-    ([name, value]) => `${kebab(name)}:${typeof value === 'number' && value !== 0 && !unitless.has(name) ? `${value}px` : String(value)}`,
-  );
-  return `${selector}{${declarations.join(';')}}`;
-}
-
 const classes = { strip: 'quillora-label-strip', label: 'quillora-label', dot: 'quillora-label-dot', text: 'quillora-label-text' };
-const sheetId = 'quillora-label-strip-rules';
-let sheetInstalled = false;
-
-// The strip's styles are classes of one style sheet, added to the page with the first strip: set
-// on each element, they were a dozen style properties an element, written one by one for every
-// label of every card a list draws.
-function installSheet(): void {
-  if (sheetInstalled || typeof document === 'undefined') return;
-  sheetInstalled = true;
-  if (document.getElementById(sheetId) !== null) return;
-  const sheet = document.createElement('style');
-  sheet.id = sheetId;
-  sheet.textContent = [
-    ruleOf(`.${classes.strip}`, strip),
-    ruleOf(`.${classes.label}`, label),
-    ruleOf(`.${classes.dot}`, dot),
-    ruleOf(`.${classes.text}`, text),
-  ].join('\n');
-  document.head.appendChild(sheet);
-}
+const rules = () => [
+  cssRule(`.${classes.strip}`, strip),
+  cssRule(`.${classes.label}`, label),
+  cssRule(`.${classes.dot}`, dot),
+  cssRule(`.${classes.text}`, text),
+];
 
 // Only the dot's colour differs between labels.
 const typeDot = { backgroundColor: colors.accentStart };
@@ -100,7 +76,7 @@ function labelOf(key: string, words: string, dotStyle: CSSProperties) {
  * that scrolls sideways when long (as `SideScroller` does), drawn as the page's own elements.
  */
 export function LabelStrip({ contentType, tags }: { contentType: string; tags: readonly string[] }) {
-  installSheet();
+  installStyleRules('quillora-label-strip-rules', rules);
   return createElement(
     'div',
     { className: classes.strip },
