@@ -41,7 +41,7 @@ export const textBase: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
-const unitless = new Set(['zIndex', 'flexGrow', 'flexShrink', 'opacity']);
+const unitless = new Set(['zIndex', 'flexGrow', 'flexShrink', 'opacity', 'WebkitLineClamp']);
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 /** A rule of a style sheet holding `style` as React would have set it on the element. */
