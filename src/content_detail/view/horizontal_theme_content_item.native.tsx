@@ -13,6 +13,9 @@ import { itemWidthShare, noTags } from './horizontal_theme_content_item_size';
 
 export { itemWidthShare } from './horizontal_theme_content_item_size';
 
+/** The gap between two works of a theme row, and after the last. */
+export const Separator = () => <View style={rowStyles.separator} />;
+
 export interface HorizontalThemeContentItemProps {
   readonly content: ThemeContent;
   readonly index: number;

@@ -22,6 +22,7 @@ export interface HorizontalThemeContentItemProps {
 const item: CSSProperties = { ...viewBase, cursor: 'pointer', touchAction: 'manipulation' };
 const first: CSSProperties = { marginLeft: spacing.rowGap };
 const gap: CSSProperties = { ...viewBase, height: 4 };
+const separator: CSSProperties = { ...viewBase, width: spacing.rowGap };
 const title: CSSProperties = {
   ...textBase,
   WebkitBoxOrient: 'vertical',
@@ -36,13 +37,26 @@ const title: CSSProperties = {
   lineHeight: `${fontSizes.small * 1.3}px`,
 };
 
-const classes = { item: 'quillora-theme-item', first: 'quillora-theme-item-first', gap: 'quillora-theme-item-gap', title: 'quillora-theme-item-title' };
+const classes = {
+  item: 'quillora-theme-item',
+  first: 'quillora-theme-item-first',
+  gap: 'quillora-theme-item-gap',
+  title: 'quillora-theme-item-title',
+  separator: 'quillora-theme-item-separator',
+};
 const rules = () => [
   cssRule(`.${classes.item}`, item),
   cssRule(`.${classes.item}.${classes.first}`, first),
   cssRule(`.${classes.gap}`, gap),
   cssRule(`.${classes.title}`, title),
+  cssRule(`.${classes.separator}`, separator),
 ];
+
+/** The gap between two works of a theme row, and after the last. */
+export function Separator() {
+  installStyleRules('quillora-theme-item-rules', rules);
+  return createElement('div', { className: classes.separator });
+}
 
 /** A work of a theme row in the browser, in the page's own button; theme rows never show labels. */
 export const HorizontalThemeContentItem = memo(function HorizontalThemeContentItem({ content, index }: HorizontalThemeContentItemProps) {

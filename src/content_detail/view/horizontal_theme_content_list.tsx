@@ -8,9 +8,7 @@ import { FirstScreenThumbs } from '../../common/views/content_thumb';
 import { SideScroller } from '../../common/views/side_scroller';
 import type { ThemeContent } from '../../repository/model/theme_contents';
 import { RowTitle, rowHeight, rowStyles } from './horizontal_content_list';
-import { HorizontalThemeContentItem, itemWidthShare } from './horizontal_theme_content_item';
-
-const Separator = () => <View style={rowStyles.separator} />;
+import { HorizontalThemeContentItem, itemWidthShare, Separator } from './horizontal_theme_content_item';
 
 /** How many works of a row the screen shows before it is scrolled sideways. */
 const itemsOnScreen = Math.ceil(1 / itemWidthShare);
