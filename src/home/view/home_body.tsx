@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   StyleSheet,
@@ -186,8 +186,14 @@ export function HomeBody() {
     fetchHomeContents(mainContentType);
   }, [fetchHomeContents, mainContentType, languageKey]);
 
+  // What the list has drawn: until a page that has come is in it, the scroll's extent is still
+  // the one without it, and near its end a scroll would ask for page after page before any is seen.
+  // (Counted, not compared: a page that brings nothing new leaves the list's selection as it was.)
+  const drawn = useRef({ themes: 0, works: 0 });
   const onPaging = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { mainThemeContents, mainContents } = homeContentsCubit.state;
+      if (mainThemeContents.length !== drawn.current.themes || mainContents.length !== drawn.current.works) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
       // Read at the moment of the scroll, so a page is never asked for a filter that has gone.
@@ -241,6 +247,9 @@ export function HomeBody() {
     () => homeListItems({ contentType: mainContentType, localized, themes, themesDone, works }),
     [mainContentType, localized, themes, themesDone, works],
   );
+  useLayoutEffect(() => {
+    drawn.current = { themes: themes.length, works: works.length };
+  }, [themes, works]);
 
   // What a phone's first screen shows at the start: the banners leave room for two rows, the bar
   // alone for three.
