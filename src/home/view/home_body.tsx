@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { Animated } from '../../common/motion';
-import { paintContained, skippedOffScreen } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
+import { ContainedRow } from '../../common/views/contained_row';
 import { renderListScrollView } from '../../common/views/list_scroll_view';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
@@ -113,11 +113,11 @@ const FeaturedHeader = memo(function FeaturedHeader({
 // not drawn again, not even its box.
 const ThemeEntry = memo(function ThemeEntry({ theme, firstScreen }: { theme: ThemeContents; firstScreen: boolean }) {
   return (
-    <View style={[styles.rows, paintContained]}>
+    <ContainedRow>
       <FirstScreenThumbs.Provider value={firstScreen}>
         <ThemeRow theme={theme} />
       </FirstScreenThumbs.Provider>
-    </View>
+    </ContainedRow>
   );
 });
 
@@ -134,11 +134,11 @@ const WorksEntry = memo(
     firstScreen: boolean;
   }) {
     return (
-      <View style={[styles.rows, paintContained, skippedOffScreen, { height }]}>
+      <ContainedRow height={height} skippedOffScreen>
         <FirstScreenThumbs.Provider value={firstScreen}>
           <MainContentsRow works={works} first={first} />
         </FirstScreenThumbs.Provider>
-      </View>
+      </ContainedRow>
     );
   },
   (previous, next) =>
