@@ -5,7 +5,8 @@ import { isSupportedLanguage } from '../../l10n/l10n';
 import { getUiLanguageCode, useUiLanguageCode } from '../../l10n/ui_language';
 import { ExclusiveLabel, FirstReleaseLabel, PreviewLabel } from '../icons/labels';
 import { ImageErrorIcon } from '../icons/image_error_icon';
-import { aspectRatios, radii, thumbnailRequestWidth } from '../tokens';
+import { aspectRatios, thumbnailRequestWidth } from '../tokens';
+import { ThumbBox } from './thumb_box';
 import { ThumbPicture } from './thumb_picture';
 
 export interface LabelFlags {
@@ -69,7 +70,7 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
   const labelLanguage = isSupportedLanguage(languageCode) ? languageCode : null;
 
   return (
-    <View style={[styles.box, { aspectRatio }]} testID="content-thumb">
+    <ThumbBox aspectRatio={aspectRatio} testID="content-thumb">
       {failed ? (
         <View style={styles.error}>
           <ImageErrorIcon />
@@ -92,12 +93,11 @@ export function ContentThumb({ imageUrl, aspectRatio, tags }: ContentThumbProps)
           <PreviewLabel height={previewHeight} languageCode={labelLanguage} />
         </View>
       )}
-    </View>
+    </ThumbBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: radii.thumb, overflow: 'hidden' },
   error: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   topLeft: { position: 'absolute', top: 4, left: 4 },
   bottomLeft: { position: 'absolute', bottom: 4, left: 4 },

@@ -29,6 +29,8 @@ function renderCell(offsets: Offsets, onLayout?: jest.Mock, isConnected = true) 
     <MeasuredCell onLayout={onLayout}>
       <Text>row</Text>
     </MeasuredCell>,
+    // The page's elements, each an object of its own.
+    { createNodeMock: () => ({}) },
   );
   expect(observed.size).toBe(1);
   const [node] = observed;

@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cssRule, installStyleRules, viewBase } from '../page_style_rules';
 
 export type LayoutHandler = (event: LayoutChangeEvent) => void;
 
@@ -11,6 +13,8 @@ export interface MeasuredCellProps {
 }
 
 const handlers = new WeakMap<Element, LayoutHandler>();
+const cellClass = 'quillora-list-cell';
+const cellRules = () => [cssRule(`.${cellClass}`, viewBase)];
 let observer: ResizeObserver | null = null;
 
 /**
@@ -61,6 +65,16 @@ export function MeasuredCell({ children, onFocusCapture, onLayout, style }: Meas
       handlers.delete(node);
     };
   }, []);
+  // Without a style of the list's own (a vertical list gives none), the cell is the page's own
+  // element, drawn as the library draws a view: a list makes one for every entry it draws.
+  if (style === undefined || style === null) {
+    installStyleRules('quillora-list-cell-rules', cellRules);
+    return (
+      <div ref={ref as unknown as Ref<HTMLDivElement>} className={cellClass} onFocusCapture={onFocusCapture as never}>
+        {children}
+      </div>
+    );
+  }
   return (
     <View ref={ref} style={style} onFocusCapture={onFocusCapture as never}>
       {children}

@@ -1,24 +1,17 @@
 import { Fragment, memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PlusIcon } from '../../common/icons/plus_icon';
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { aspectRatios } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
-import { ContentThumb, FirstScreenThumbs } from '../../common/views/content_thumb';
+import { FirstScreenThumbs } from '../../common/views/content_thumb';
 import { SideScroller } from '../../common/views/side_scroller';
-import { navigator } from '../../kit/navigation';
 import type { ThemeContent } from '../../repository/model/theme_contents';
-import { ContentDetailPage } from './content_detail_page';
 import { RowTitle, rowHeight, rowStyles } from './horizontal_content_list';
+import { HorizontalThemeContentItem, itemWidthShare, Separator } from './horizontal_theme_content_item';
 
-const Separator = () => <View style={rowStyles.separator} />;
-
-/** A work's width, as a share of the screen's. */
-const itemWidthShare = 0.28;
 /** How many works of a row the screen shows before it is scrolled sideways. */
 const itemsOnScreen = Math.ceil(1 / itemWidthShare);
-const noTags: readonly string[] = [];
 
 export interface HorizontalThemeContentListProps {
   readonly title: string;
@@ -70,32 +63,6 @@ export const HorizontalThemeContentList = memo(function HorizontalThemeContentLi
         <Separator />
       </SideScroller>
     </View>
-  );
-});
-
-export interface HorizontalThemeContentItemProps {
-  readonly content: ThemeContent;
-  readonly index: number;
-}
-
-/** A work of a theme row; theme rows never show labels. */
-export const HorizontalThemeContentItem = memo(function HorizontalThemeContentItem({ content, index }: HorizontalThemeContentItemProps) {
-  const { size } = useScreenMetrics();
-  return (
-    <Clickable
-      testID={`horizontal-theme-content-item-${content.id}`}
-      style={[{ width: size.width * itemWidthShare }, index === 0 && rowStyles.first]}
-      onPress={() => {
-        const { id, title, detailImage, trailerUrl, ratingSystem } = content;
-        void navigator.push(ContentDetailPage.route(id, { title, detailImage, trailerUrl, ratingSystem }));
-      }}
-    >
-      <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.horizontalItem} tags={noTags} />
-      <View style={rowStyles.itemGap} />
-      <Text style={rowStyles.itemTitle} numberOfLines={2} ellipsizeMode="tail">
-        {content.title}
-      </Text>
-    </Clickable>
   );
 });
 

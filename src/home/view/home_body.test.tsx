@@ -5,11 +5,13 @@ import { ThumbPicture } from '../../common/views/thumb_picture';
 import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
+import type { HomeContentsState } from '../../main_contents/cubit/home_contents_state';
 import { HomeServiceStub, failedAnswer, pageAnswer, themeJson, workJson } from '../../testing/home_service_stub';
 import { flushTasks } from '../../testing/settle';
 import { installMemoryServices } from '../../platform/memory_services';
 import { HomeRepository } from '../../repository/home_repository';
 import { ContentType } from '../../repository/model/enums';
+import { ThemeContents } from '../../repository/model/theme_contents';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { HomeCubit } from '../cubit/home_cubit';
@@ -168,6 +170,24 @@ describe('HomeView', () => {
     await act(async () => homeCubit.onChangeMainContentsType(ContentType.AUDIO));
     scrollTo(1000);
     expect(fetch.mock.calls).toEqual([[ContentType.ALL], [ContentType.AUDIO]]);
+  });
+
+  it('asks for no page while the one that came before it is not yet drawn: the extent is still the one without it', async () => {
+    const fetch = jest.spyOn(HomeContentsCubit.prototype, 'fetchContentsHandler');
+    await showHome();
+    await takeAll();
+    scrollTo(1000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const cubit = fetch.mock.contexts[0] as HomeContentsCubit;
+    // A page of rows comes; before the list has drawn it, the list scrolls on.
+    const themes = cubit.state.themes.append({ content: [ThemeContents.fromJson(themeJson(2))], last: false });
+    (cubit as unknown as { emit(state: HomeContentsState): void }).emit(cubit.state.copyWith({ themes }));
+    scrollTo(1000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(flushTasks);
+    expect(screen.getByTestId('theme-row-2')).toBeTruthy();
+    scrollTo(1000);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   RefreshControl,
   StyleSheet,
@@ -9,10 +9,11 @@ import {
 } from 'react-native';
 
 import { Animated } from '../../common/motion';
-import { paintContained, skippedOffScreen } from '../../common/paint_containment';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
+import { ContainedRow } from '../../common/views/contained_row';
+import { renderListScrollView } from '../../common/views/list_scroll_view';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { FeaturedCubit } from '../../featured/cubit/featured_cubit';
 import { FeaturedStatus } from '../../featured/cubit/featured_state';
@@ -112,11 +113,11 @@ const FeaturedHeader = memo(function FeaturedHeader({
 // not drawn again, not even its box.
 const ThemeEntry = memo(function ThemeEntry({ theme, firstScreen }: { theme: ThemeContents; firstScreen: boolean }) {
   return (
-    <View style={[styles.rows, paintContained]}>
+    <ContainedRow>
       <FirstScreenThumbs.Provider value={firstScreen}>
         <ThemeRow theme={theme} />
       </FirstScreenThumbs.Provider>
-    </View>
+    </ContainedRow>
   );
 });
 
@@ -133,11 +134,11 @@ const WorksEntry = memo(
     firstScreen: boolean;
   }) {
     return (
-      <View style={[styles.rows, paintContained, skippedOffScreen, { height }]}>
+      <ContainedRow height={height} skippedOffScreen>
         <FirstScreenThumbs.Provider value={firstScreen}>
           <MainContentsRow works={works} first={first} />
         </FirstScreenThumbs.Provider>
-      </View>
+      </ContainedRow>
     );
   },
   (previous, next) =>
@@ -185,8 +186,14 @@ export function HomeBody() {
     fetchHomeContents(mainContentType);
   }, [fetchHomeContents, mainContentType, languageKey]);
 
+  // What the list has drawn: until a page that has come is in it, the scroll's extent is still
+  // the one without it, and near its end a scroll would ask for page after page before any is seen.
+  // (Counted, not compared: a page that brings nothing new leaves the list's selection as it was.)
+  const drawn = useRef({ themes: 0, works: 0 });
   const onPaging = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { mainThemeContents, mainContents } = homeContentsCubit.state;
+      if (mainThemeContents.length !== drawn.current.themes || mainContents.length !== drawn.current.works) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
       // Read at the moment of the scroll, so a page is never asked for a filter that has gone.
@@ -240,6 +247,9 @@ export function HomeBody() {
     () => homeListItems({ contentType: mainContentType, localized, themes, themesDone, works }),
     [mainContentType, localized, themes, themesDone, works],
   );
+  useLayoutEffect(() => {
+    drawn.current = { themes: themes.length, works: works.length };
+  }, [themes, works]);
 
   // What a phone's first screen shows at the start: the banners leave room for two rows, the bar
   // alone for three.
@@ -297,6 +307,7 @@ export function HomeBody() {
         renderItem={renderItem}
         extraData={renderItem}
         CellRendererComponent={HomeListCell}
+        renderScrollComponent={renderListScrollView}
         // About two screens either side of the one shown. At first only what a phone's first
         // screen shows (the banners leave room for two rows, the bar alone for three), so the first
         // works are drawn without waiting for the rows below; then one entry a batch: a theme row

@@ -1,5 +1,6 @@
 import { createElement, type CSSProperties } from 'react';
 
+import { cssRule, installStyleRules } from '../../common/page_style_rules';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 
 export const labelStripHeight = 20;
@@ -30,45 +31,44 @@ const strip: CSSProperties = {
   overflowY: 'hidden',
   scrollbarWidth: 'none',
 };
-const label: CSSProperties = { ...box, flexDirection: 'row', alignItems: 'center', marginRight: 6 };
-const dot: CSSProperties = { ...box, flexDirection: 'column', alignItems: 'stretch', width: 3, height: 3, borderRadius: 1.5, marginRight: 3 };
-const typeDot: CSSProperties = { ...dot, backgroundColor: colors.accentStart };
-const tagDot: CSSProperties = { ...dot, backgroundColor: colors.chip };
-const text: CSSProperties = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  display: 'inline',
-  margin: 0,
-  padding: 0,
-  border: '0 solid black',
-  backgroundColor: 'transparent',
+// A label is one element, its dot drawn before its text by the style sheet: a card draws a strip of
+// several, and as a dot, a text and their box each label was three elements to make and lay out.
+const label: CSSProperties = {
+  ...box,
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginRight: 6,
   textAlign: 'start',
-  textDecoration: 'none',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
   color: colors.chip,
   fontSize: fontSizes.caption,
   fontFamily: textFont().fontFamily,
 };
+const dot: CSSProperties = { ...box, content: "''", width: 3, height: 3, borderRadius: 1.5, marginRight: 3 };
 
-function labelOf(key: string, words: string, dotStyle: CSSProperties) {
-  return createElement(
-    'div',
-    { key, style: label },
-    createElement('div', { style: dotStyle }),
-    createElement('div', { dir: 'auto', style: text }, words),
-  );
-}
+const classes = { strip: 'quillora-label-strip', label: 'quillora-label', type: 'quillora-label-type', tag: 'quillora-label-tag' };
+const rules = () => [
+  cssRule(`.${classes.strip}`, strip),
+  cssRule(`.${classes.label}`, label),
+  cssRule(`.${classes.label}::before`, dot),
+  cssRule(`.${classes.type}::before`, { backgroundColor: colors.accentStart }),
+  cssRule(`.${classes.tag}::before`, { backgroundColor: colors.chip }),
+];
+
+/** The class names of a label: a label, and the type's or a tag's. */
+const labelClassNames = { type: `${classes.label} ${classes.type}`, tag: `${classes.label} ${classes.tag}` };
 
 /**
  * A card's strip in the browser: the work's type, then its tags, each after a dot, in one element
  * that scrolls sideways when long (as `SideScroller` does), drawn as the page's own elements.
  */
 export function LabelStrip({ contentType, tags }: { contentType: string; tags: readonly string[] }) {
+  installStyleRules('quillora-label-strip-rules', rules);
   return createElement(
     'div',
-    { style: strip },
-    labelOf('type', contentType, typeDot),
-    tags.map((tag, index) => labelOf(`${index}-${tag}`, tag, tagDot)),
+    { className: classes.strip },
+    createElement('div', { key: 'type', className: labelClassNames.type }, contentType),
+    tags.map((tag, index) => createElement('div', { key: `${index}-${tag}`, className: labelClassNames.tag }, tag)),
   );
 }

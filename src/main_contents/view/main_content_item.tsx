@@ -1,45 +1,58 @@
-import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { createElement, memo, type CSSProperties } from 'react';
 
+import { cssRule, installStyleRules, textBase, viewBase } from '../../common/page_style_rules';
 import { colors, fontSizes, textFont } from '../../common/tokens';
-import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
 import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
-import { LabelStrip, labelStripHeight } from './label_strip';
+import { LabelStrip } from './label_strip';
+import { thumbAspectRatio, titleGap, titleLineHeight } from './main_content_item_height';
 
-/** 173:243, the shape of a grid thumbnail. */
-const thumbAspectRatio = 0.7119341563786008;
-const titleGap = 6;
-// The font's own line height at this size, given so that a card's height is known beforehand.
-const titleLineHeight = 19;
+export { mainContentItemHeight } from './main_content_item_height';
 
-/** The height of a card `width` wide: its picture, the title's line and the strip. */
-export function mainContentItemHeight(width: number): number {
-  return width / thumbAspectRatio + titleGap + titleLineHeight + labelStripHeight;
-}
+// A card and its title as react-native-web draws a pressable view and a one-line text, written out:
+// a grid row draws two cards, and through the library the press handling and the text were each
+// several components resolving their props and styles again for every new row of a scroll.
+const card: CSSProperties = { ...viewBase, cursor: 'pointer', touchAction: 'manipulation' };
+const title: CSSProperties = {
+  ...textBase,
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  overflowWrap: 'normal',
+  marginTop: titleGap,
+  color: colors.softText,
+  fontSize: fontSizes.label,
+  lineHeight: `${titleLineHeight}px`,
+  fontFamily: textFont('medium').fontFamily,
+};
 
-/** A work of the home grid: thumbnail, title and a strip of its type and tags. */
+const classes = { card: 'quillora-grid-card', title: 'quillora-grid-card-title' };
+const rules = () => [cssRule(`.${classes.card}`, card), cssRule(`.${classes.title}`, title)];
+
+/**
+ * A work of the home grid in the browser: thumbnail, title and a strip of its type and tags, in the
+ * page's own button, which a tap, Enter or Space presses.
+ */
 export const MainContentItem = memo(function MainContentItem({ content }: { content: Content }) {
-  return (
-    <Clickable
-      testID={`main-content-item-${content.id}`}
-      onPress={() => {
-        const { id, title, detailImage, trailerUrl } = content;
-        void navigator.push(ContentDetailPage.route(id, { title, detailImage, trailerUrl }));
-      }}
-    >
-      <ContentThumb imageUrl={content.mainImage} aspectRatio={thumbAspectRatio} tags={content.tags} />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {content.title}
-      </Text>
-      <LabelStrip contentType={content.contentType} tags={content.tags} />
-    </Clickable>
+  installStyleRules('quillora-grid-card-rules', rules);
+  return createElement(
+    'button',
+    {
+      type: 'button',
+      role: 'button',
+      tabIndex: 0,
+      className: classes.card,
+      'data-testid': `main-content-item-${content.id}`,
+      onClick: () => {
+        const { id, title: name, detailImage, trailerUrl } = content;
+        void navigator.push(ContentDetailPage.route(id, { title: name, detailImage, trailerUrl }));
+      },
+    },
+    <ContentThumb imageUrl={content.mainImage} aspectRatio={thumbAspectRatio} tags={content.tags} />,
+    createElement('div', { dir: 'auto', className: classes.title }, content.title),
+    <LabelStrip contentType={content.contentType} tags={content.tags} />,
   );
-});
-
-const styles = StyleSheet.create({
-  // The gap under the picture is the title's margin: one element fewer a card.
-  title: { marginTop: titleGap, color: colors.softText, fontSize: fontSizes.label, lineHeight: titleLineHeight, ...textFont('medium') },
 });

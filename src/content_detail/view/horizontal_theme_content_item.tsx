@@ -1,0 +1,83 @@
+import { createElement, memo, type CSSProperties } from 'react';
+
+import { cssRule, installStyleRules, textBase, viewBase } from '../../common/page_style_rules';
+import { useScreenMetrics } from '../../common/screen_metrics';
+import { aspectRatios, colors, fontSizes, spacing, textFont } from '../../common/tokens';
+import { ContentThumb } from '../../common/views/content_thumb';
+import { navigator } from '../../kit/navigation';
+import type { ThemeContent } from '../../repository/model/theme_contents';
+import { ContentDetailPage } from './content_detail_page';
+import { itemWidthShare, noTags } from './horizontal_theme_content_item_size';
+
+export { itemWidthShare } from './horizontal_theme_content_item_size';
+
+export interface HorizontalThemeContentItemProps {
+  readonly content: ThemeContent;
+  readonly index: number;
+}
+
+// A work and its title as react-native-web draws a pressable view and a two-line text, written
+// out: a theme row draws ten works at once, and through the library the press handling and the text
+// were each several components resolving their props and styles again.
+const item: CSSProperties = { ...viewBase, cursor: 'pointer', touchAction: 'manipulation' };
+const first: CSSProperties = { marginLeft: spacing.rowGap };
+const gap: CSSProperties = { ...viewBase, height: 4 };
+const separator: CSSProperties = { ...viewBase, width: spacing.rowGap };
+const title: CSSProperties = {
+  ...textBase,
+  WebkitBoxOrient: 'vertical',
+  display: '-webkit-box',
+  maxWidth: '100%',
+  overflow: 'clip',
+  textOverflow: 'ellipsis',
+  WebkitLineClamp: 2,
+  color: colors.text,
+  fontFamily: textFont().fontFamily,
+  fontSize: fontSizes.small,
+  lineHeight: `${fontSizes.small * 1.3}px`,
+};
+
+const classes = {
+  item: 'quillora-theme-item',
+  first: 'quillora-theme-item-first',
+  gap: 'quillora-theme-item-gap',
+  title: 'quillora-theme-item-title',
+  separator: 'quillora-theme-item-separator',
+};
+const rules = () => [
+  cssRule(`.${classes.item}`, item),
+  cssRule(`.${classes.item}.${classes.first}`, first),
+  cssRule(`.${classes.gap}`, gap),
+  cssRule(`.${classes.title}`, title),
+  cssRule(`.${classes.separator}`, separator),
+];
+
+/** The gap between two works of a theme row, and after the last. */
+export function Separator() {
+  installStyleRules('quillora-theme-item-rules', rules);
+  return createElement('div', { className: classes.separator });
+}
+
+/** A work of a theme row in the browser, in the page's own button; theme rows never show labels. */
+export const HorizontalThemeContentItem = memo(function HorizontalThemeContentItem({ content, index }: HorizontalThemeContentItemProps) {
+  const { size } = useScreenMetrics();
+  installStyleRules('quillora-theme-item-rules', rules);
+  return createElement(
+    'button',
+    {
+      type: 'button',
+      role: 'button',
+      tabIndex: 0,
+      className: index === 0 ? `${classes.item} ${classes.first}` : classes.item,
+      style: { width: size.width * itemWidthShare },
+      'data-testid': `horizontal-theme-content-item-${content.id}`,
+      onClick: () => {
+        const { id, title: name, detailImage, trailerUrl, ratingSystem } = content;
+        void navigator.push(ContentDetailPage.route(id, { title: name, detailImage, trailerUrl, ratingSystem }));
+      },
+    },
+    <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.horizontalItem} tags={noTags} />,
+    createElement('div', { className: classes.gap }),
+    createElement('div', { dir: 'auto', className: classes.title }, content.title),
+  );
+});
