@@ -8,6 +8,8 @@ export interface MeasuredCellProps {
   readonly onFocusCapture?: (event: never) => void;
   readonly onLayout?: LayoutHandler;
   readonly style?: StyleProp<ViewStyle>;
+  /** Phones lay out and paint cells natively: nothing to keep in. */
+  readonly contained?: boolean;
 }
 
 /** Phones measure a list cell natively, with the view's own layout event. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 // The browser's cell, by its file's full name: tests resolve the phones' files first.
 const { MeasuredCell } = jest.requireActual<typeof import('./measured_cell')>('./measured_cell.tsx');
@@ -77,6 +77,24 @@ describe("a list cell in the browser", () => {
     );
     fireEvent(screen.getByText('row'), 'focusCapture');
     expect(onFocusCapture).toHaveBeenCalled();
+  });
+
+  // Cells that rise past their box (a post's flying hearts) must be drawn unclipped.
+  it.each([
+    ['the page\'s own element', true, undefined],
+    ['the page\'s own element', false, undefined],
+    ['a view with the list\'s style', true, { flex: 1 }],
+    ['a view with the list\'s style', false, { flex: 1 }],
+  ])('as %s, contained %s: keeps its paint within its box only then', (_case, contained, style) => {
+    const { UNSAFE_root } = render(
+      <MeasuredCell style={style} contained={contained}>
+        <Text>row</Text>
+      </MeasuredCell>,
+    );
+    const [cell] = UNSAFE_root.findAll((node) => ['div', 'View'].includes(String(node.type)));
+    const className = String(cell.props.className ?? '');
+    const contain = (StyleSheet.flatten(cell.props.style) as { contain?: string } | undefined)?.contain;
+    expect(className.includes('quillora-list-cell-contained') || contain === 'layout paint').toBe(contained);
   });
 
   it('stops being observed, and tells nothing more, once the list lets it go', () => {

@@ -10,11 +10,18 @@ export interface MeasuredCellProps {
   readonly onFocusCapture?: (event: never) => void;
   readonly onLayout?: LayoutHandler;
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * Whether the browser keeps what the cell paints within its box: a batch of new cells then
+   * repaints only those, not every cell drawn in the list. Off for content that rises past it.
+   */
+  readonly contained?: boolean;
 }
 
 const handlers = new WeakMap<Element, LayoutHandler>();
 const cellClass = 'quillora-list-cell';
-const cellRules = () => [cssRule(`.${cellClass}`, viewBase)];
+const containedClass = 'quillora-list-cell-contained';
+const containment = { contain: 'layout paint' };
+const cellRules = () => [cssRule(`.${cellClass}`, viewBase), cssRule(`.${containedClass}`, containment)];
 let observer: ResizeObserver | null = null;
 
 /**
@@ -47,7 +54,7 @@ function cellObserver(): ResizeObserver | null {
  * A list cell in the browser (a virtualized list's `CellRendererComponent`) that tells the list its
  * frame as the view's layout event would, from the page's one resize observer.
  */
-export function MeasuredCell({ children, onFocusCapture, onLayout, style }: MeasuredCellProps) {
+export function MeasuredCell({ children, onFocusCapture, onLayout, style, contained = false }: MeasuredCellProps) {
   const ref = useRef<ComponentRef<typeof View> | null>(null);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -70,13 +77,17 @@ export function MeasuredCell({ children, onFocusCapture, onLayout, style }: Meas
   if (style === undefined || style === null) {
     installStyleRules('quillora-list-cell-rules', cellRules);
     return (
-      <div ref={ref as unknown as Ref<HTMLDivElement>} className={cellClass} onFocusCapture={onFocusCapture as never}>
+      <div
+        ref={ref as unknown as Ref<HTMLDivElement>}
+        className={contained ? `${cellClass} ${containedClass}` : cellClass}
+        onFocusCapture={onFocusCapture as never}
+      >
         {children}
       </div>
     );
   }
   return (
-    <View ref={ref} style={style} onFocusCapture={onFocusCapture as never}>
+    <View ref={ref} style={contained ? [style, containment as ViewStyle] : style} onFocusCapture={onFocusCapture as never}>
       {children}
     </View>
   );

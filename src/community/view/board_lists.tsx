@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { isNearListEnd } from '../../common/paged_list';
-import { paintContained } from '../../common/paint_containment';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { BottomLoader } from '../../common/views/bottom_loader';
 import { sameListCell, type ListCellProps } from '../../common/views/list_cell_equality';
@@ -126,10 +125,9 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
  */
 const PostCell = memo(function PostCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
   const [heartsFlying, setHeartsFlying] = useState(false);
-  const cellStyle = useMemo(() => (heartsFlying ? style : [style, paintContained]), [heartsFlying, style]);
   return (
     <HeartsInFlight.Provider value={setHeartsFlying}>
-      <MeasuredCell style={cellStyle} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+      <MeasuredCell style={style} contained={!heartsFlying} onLayout={onLayout} onFocusCapture={onFocusCapture}>
         {children}
       </MeasuredCell>
     </HeartsInFlight.Provider>

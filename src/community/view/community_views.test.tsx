@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
@@ -39,8 +38,6 @@ jest.mock('./community_motion', () => {
     ImageSlideView: () => null,
   };
 });
-// The browser's containment of a list's cells, so a test sees where it is given and lifted.
-jest.mock('../../common/paint_containment', () => jest.requireActual('../../common/paint_containment.ts'));
 
 let services: MemoryServices;
 let transport: CommunityTestTransport;
@@ -250,11 +247,10 @@ describe('CommunityMain', () => {
 });
 
 describe('a post list’s cell', () => {
-  /** The containment on the nearest view around a post that has one, if any. */
-  const containmentAround = (testID: string) => {
+  /** Whether the list cell around a post keeps its paint within its box (the browser's containment). */
+  const containedAround = (testID: string) => {
     for (let node = screen.getByTestId(testID).parent; node; node = node.parent) {
-      const contain = (StyleSheet.flatten(node.props.style) as { contain?: string } | undefined)?.contain;
-      if (contain) return contain;
+      if (typeof node.props.contained === 'boolean') return node.props.contained as boolean;
     }
     return null;
   };
@@ -265,16 +261,16 @@ describe('a post list’s cell', () => {
     await wait(120);
     fireEvent.press(screen.getByTestId('community-tab-2'));
     await wait(20);
-    expect(containmentAround('AnonymousBoardItem201')).toBe('layout paint');
+    expect(containedAround('AnonymousBoardItem201')).toBe(true);
     fireEvent.press(screen.getByTestId('heart-button-201'));
     await wait(150);
     expect(screen.getAllByTestId('flying-heart')).toHaveLength(1);
-    expect(containmentAround('AnonymousBoardItem201')).toBeNull();
-    expect(containmentAround('AnonymousBoardItem202')).toBe('layout paint');
+    expect(containedAround('AnonymousBoardItem201')).toBe(false);
+    expect(containedAround('AnonymousBoardItem202')).toBe(true);
     fireEvent(screen.getByTestId('flying-heart'), 'land');
     await wait(20);
     expect(screen.queryAllByTestId('flying-heart')).toHaveLength(0);
-    expect(containmentAround('AnonymousBoardItem201')).toBe('layout paint');
+    expect(containedAround('AnonymousBoardItem201')).toBe(true);
   }, 15_000);
 
   const first = post(1);
