@@ -80,6 +80,10 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   // The filter: the sheet's VIDEO button reloads the rows for video, without the featured header.
   await wheelToTop(home);
   await page.getByTestId('bottom-nav-center-button-tap').click();
+  await page.getByTestId('content-type-button-VIDEO').waitFor();
+  // Let its rise in (a quarter of a second) end.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-content-type-panel');
   await page.getByTestId('content-type-button-VIDEO').click();
   await page.getByTestId('home-featured-header').waitFor({ state: 'detached' });
   await page.getByTestId('theme-row-111').waitFor();

@@ -104,6 +104,8 @@ test('the scripts loaded at start carry none of what the first screen does not d
   }
   // The players' own controls (their scrubber's test id).
   assert.ok(!firstBundle.includes('video-scrubber') && chunks.includes('video-scrubber'), 'the video controls come with the players');
+  // The home's content-type panel (its buttons' test id), drawn closed at start.
+  assert.ok(!firstBundle.includes('content-type-button-') && chunks.includes('content-type-button-'), 'the content-type panel comes when first opened');
 });
 
 // On a second visit Chrome writes each start-up script's code cache in the task that runs it: the

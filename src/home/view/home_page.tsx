@@ -29,7 +29,6 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { HomeState } from '../cubit/home_state';
 import { showForceUpdateDialog } from './force_update_dialog';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
-import { HomeBottomSheet } from './home_bottom_sheet';
 import { HomeView } from './home_view';
 import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
 import { setShownHomeTab } from '../page_address';
@@ -56,6 +55,17 @@ export function prefetchFirstStartTour(): void {
 export function startHomeLoadsAhead(homeRepository: HomeRepository): void {
   if (PreferenceUtils.getBool(PreferenceKeys.isFirsTimeInQuillora)) return;
   homeRepository.startHomeLoads(new HomeState().mainContentType);
+}
+
+// The content-type panel is drawn closed on the first screen, taking no room: its code is loaded
+// when it is first opened, and it stays drawn from then on.
+const ContentTypePanel = lazyView(async () => ({ default: (await import('./home_bottom_sheet')).HomeBottomSheet }), { quiet: true });
+
+function HomeFilterPanel() {
+  const isOpen = useBlocSelector(HomeCubit, (state) => state.isOpenContentTypeSelectSheet);
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  return opened ? <ContentTypePanel /> : null;
 }
 
 // The home tab is the first screen; the community and the collection load when first shown.
@@ -104,7 +114,7 @@ function HomeShell() {
       body={
         <View style={styles.fill}>
           <TabPages currentPage={currentPage} tabs={homeTabs} testID="home-tab" />
-          <HomeBottomSheet />
+          <HomeFilterPanel />
         </View>
       }
       bottomSheet={<HomeButtonTutorial />}
