@@ -22,12 +22,21 @@ const latin = inRanges([
 ]);
 const kanaAndSymbols = inRanges([[0x3000, 0x30ff], [0x3130, 0x318f], [0xff00, 0xffef]]);
 
+/** Characters a slice holds, by tier (the Latin slice is whole). */
+export const sliceSizes = { syllables: 200, kana: 400, kanji: 250, rare: 2000 };
+
 /**
  * The slices of a face covering `points`, most used first: Latin and punctuation; the 2,350 Hangul
  * syllables of KS X 1001 (nearly all of modern Korean text); kana, CJK punctuation, Hangul jamo and
  * full-width forms; the first level of JIS X 0208 kanji (the common ones); then the rest in code
  * point order. Small slices where a page draws a few characters of many, larger ones for the rare.
  * Each slice is a list of points in code point order.
+ *
+ * The sizes weigh bytes against rules: every slice is one @font-face rule per weight, and the
+ * browser makes a font face of each rule when it first computes the page's styles and looks
+ * through a family's faces for each character it lays out, so every rule costs the first frame,
+ * fetched or not. The rare ones are fetched only for a character outside the others, so their
+ * slices are the largest.
  */
 export function slicesOf(points) {
   const covered = new Set(points);
@@ -42,10 +51,10 @@ export function slicesOf(points) {
   const all = [...covered];
   return [
     ...tier(all.filter(latin), Infinity),
-    ...tier(charset('euc-kr', 0xb0, 0xc8).filter((point) => point >= 0xac00 && point <= 0xd7a3), 200),
-    ...tier(all.filter(kanaAndSymbols), 400),
-    ...tier(charset('euc-jp', 0xb0, 0xcf), 250),
-    ...tier(all, 1000),
+    ...tier(charset('euc-kr', 0xb0, 0xc8).filter((point) => point >= 0xac00 && point <= 0xd7a3), sliceSizes.syllables),
+    ...tier(all.filter(kanaAndSymbols), sliceSizes.kana),
+    ...tier(charset('euc-jp', 0xb0, 0xcf), sliceSizes.kanji),
+    ...tier(all, sliceSizes.rare),
   ];
 }
 
@@ -68,11 +77,26 @@ export function unicodeRange(points) {
  * whole span from its first to its last point, which keeps the rules short: a browser tries the
  * faces of a family from the last rule back and passes over one that lacks a character, so a
  * character between a common slice's points ends in the rare slice announced before it.
+ * `lacking`: characters the face does not have that the pages are known to draw (the app's own
+ * texts), left out of the spans.
  */
-export function announcedRange(points) {
+export function announcedRange(points, lacking = []) {
   const exact = unicodeRange(points);
+  if (exact.split(',').length <= 24) return exact;
+  // The span, less the characters the face is known to lack: a browser looking for one of those
+  // would fetch every slice announced for it, only to find none has it.
+  const [first, last] = [points[0], points[points.length - 1]];
+  const held = new Set(points);
+  const gaps = [...new Set(lacking)].filter((point) => point > first && point < last && !held.has(point)).sort((a, b) => a - b);
+  const spans = [];
+  let from = first;
+  for (const gap of gaps) {
+    if (gap > from) spans.push([from, gap - 1]);
+    from = gap + 1;
+  }
+  spans.push([from, last]);
   const hex = (point) => point.toString(16).toUpperCase();
-  return exact.split(',').length <= 24 ? exact : `U+${hex(points[0])}-${hex(points[points.length - 1])}`;
+  return spans.map(([start, end]) => (start === end ? `U+${hex(start)}` : `U+${hex(start)}-${hex(end)}`)).join(',');
 }
 
 const faceRule = (family, file, range, base) =>
@@ -81,11 +105,12 @@ const faceRule = (family, file, range, base) =>
 /**
  * The @font-face rules of the slices, each face under its family with its file's address; the rare
  * slices first, so that the common ones, announced later, are tried first for a character in both.
+ * `lacking`: for each family, the characters its face lacks (see `announcedRange`).
  */
-export function fontFaceCss(faces, base = '/fonts/') {
+export function fontFaceCss(faces, base = '/fonts/', lacking = {}) {
   return [...faces]
     .reverse()
-    .map(({ family, file, points }) => faceRule(family, file, announcedRange(points), base))
+    .map(({ family, file, points }) => faceRule(family, file, announcedRange(points, lacking[family] ?? []), base))
     .join('\n');
 }
 
@@ -97,6 +122,12 @@ export function fontFaceCss(faces, base = '/fonts/') {
 export function firstStartPoints(texts, covered) {
   const points = new Set(texts.flatMap((text) => [...text].map((character) => character.codePointAt(0))));
   return [...points].filter((point) => !latin(point) && covered.has(point)).sort((a, b) => a - b);
+}
+
+/** The characters of `texts` the font does not cover, once each, in code point order. */
+export function lackedPoints(texts, covered) {
+  const points = new Set(texts.flatMap((text) => [...text].map((character) => character.codePointAt(0))));
+  return [...points].filter((point) => !covered.has(point)).sort((a, b) => a - b);
 }
 
 /**

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { announcedRange, firstStartFaceCss, firstStartPoints, fontFaceCss, slicesOf, unicodeRange } from './font_slices.mjs';
+import { announcedRange, firstStartFaceCss, firstStartPoints, fontFaceCss, lackedPoints, sliceSizes, slicesOf, unicodeRange } from './font_slices.mjs';
 
 // A face of Latin, some common and rare syllables, kana, common and rare kanji, and jamo.
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
@@ -17,13 +17,13 @@ describe('slicesOf', () => {
   it.each([
     ['Latin first, whole', 'A', 0],
     ['a common syllable in a small slice of the common ones', '가', 1],
-    ['another common syllable', '힝', 12],
+    ['the last common syllable, in the last of their slices', '힝', Math.ceil(2350 / sliceSizes.syllables)],
   ])('%s', (_, text, index) => {
     expect(sliceOf(text)).toBe(index);
   });
 
   it('keeps the syllables outside KS X 1001 and the rare kanji out of the common slices', () => {
-    const firstRare = slices.findIndex((slice) => slice.length === 1000);
+    const firstRare = slices.findIndex((slice) => slice.length === sliceSizes.rare);
     expect(firstRare).toBeGreaterThan(0);
     for (const rare of ['뷁', '똠', '丂']) expect(sliceOf(rare)).toBeGreaterThanOrEqual(firstRare);
     expect(sliceOf('漢')).toBeLessThan(firstRare);
@@ -42,6 +42,34 @@ describe('the rules', () => {
     const scattered = range(0, 40).map((step) => 0xac00 + step * 3);
     expect(announcedRange(scattered)).toBe('U+AC00-AC78');
     expect(announcedRange([0x41, 0x42, 0x45])).toBe('U+41-42,U+45');
+  });
+
+  // A scattered slice of U+4E00, U+4E03, ... U+4E78; the face lacks U+4E01 and U+4E0A of its span.
+  const spread = range(0, 40).map((step) => 0x4e00 + step * 3);
+  it.each([
+    ['a lacked character inside the span', [0x4e01], 'U+4E00,U+4E02-4E78'],
+    ['two, one of them alone between', [0x4e01, 0x4e03 + 1, 0x4e03 - 1], 'U+4E00,U+4E03,U+4E05-4E78'],
+    ['characters outside the span or held by the slice', [0x4dff, 0x4e79, 0x4e03], 'U+4E00-4E78'],
+  ])('leaves %s out of the span', (_, lacking, css) => {
+    expect(announcedRange(spread, lacking)).toBe(css);
+  });
+
+  it('leaves the lacked characters out of their own family only', () => {
+    const css = fontFaceCss(
+      [
+        { family: 'A', file: 'a.woff2', points: spread },
+        { family: 'B', file: 'b.woff2', points: spread },
+      ],
+      '/fonts/',
+      { A: [0x4e01] },
+    ).split('\n');
+    expect(css.map((rule) => /unicode-range:(.*)\}/.exec(rule)?.[1])).toEqual(['U+4E00-4E78', 'U+4E00,U+4E02-4E78']);
+  });
+
+  it('finds the characters of the texts the face lacks, once each and in order', () => {
+    // The fixture face has no katakana and no emoji.
+    expect(String.fromCodePoint(...lackedPoints(['🙂 ひらがなー', 'ー 漢'], new Set(face)))).toBe('ー🙂');
+    expect(lackedPoints(['abc 가 漢'], new Set(face))).toEqual([]);
   });
 
   it('lists the rare slices first, so the common ones, announced later, are tried first', () => {

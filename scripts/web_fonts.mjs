@@ -8,13 +8,13 @@
 // build with an unchanged key only copies them.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-import { firstStartFaceCss, firstStartPoints, fontFaceCss, slicesOf } from './font_slices.mjs';
+import { firstStartFaceCss, firstStartPoints, fontFaceCss, lackedPoints, slicesOf } from './font_slices.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontPackage = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-kr');
@@ -145,9 +145,30 @@ export async function addWebFonts(outDir, options) {
   const indexFile = join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no head`);
-  const style = `<style id="theme-fonts">\n${fontFaceCss(faces)}\n</style>`;
+  const style = `<style id="theme-fonts">\n${fontFaceCss(faces, undefined, lackedByAppTexts(faces))}\n</style>`;
   writeFileSync(indexFile, html.replace(/<style id="theme-fonts">[\s\S]*?<\/style>|<\/head>/, (found) => (found === '</head>' ? `${style}</head>` : style)));
   return faces;
+}
+
+/**
+ * For each family, the characters of the app's own texts (its text modules, every language) that
+ * its face lacks: a few kanji of the Japanese texts. Left out of the slices' announced spans, they
+ * no longer have the browser fetch every slice whose span holds them, only to find none has them.
+ */
+export function lackedByAppTexts(faces, texts = appTexts()) {
+  const lacking = {};
+  for (const family of new Set(faces.map((face) => face.family))) {
+    const points = lackedPoints(texts, new Set(faces.filter((face) => face.family === family).flatMap((face) => face.points)));
+    if (points.length > 0) lacking[family] = points;
+  }
+  return lacking;
+}
+
+function appTexts() {
+  const folder = join(root, 'src', 'l10n');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .map((name) => readFileSync(join(folder, name), 'utf8'));
 }
 
 /**

@@ -93,12 +93,12 @@ const fetchedFonts = (page: Page) =>
   );
 
 // A first start paints the splash, then the tour: their characters beyond the Latin letters come
-// from one small face of the language's own, not from a slice of each syllable's two hundred.
-// The Japanese tour has two kanji the font lacks (撃, 湾): looking for them, the browser also
-// fetches the slices announced around them, which lack them too, so only Korean is counted whole.
-for (const [locale, title, alone] of [
-  ['ko-KR', '세상 어디에도 없던', true],
-  ['ja-JP', '世界中どこにもなかった', false],
+// from one small face of the language's own, not from a slice of each syllable's hundreds. The
+// Japanese tour has two kanji the font lacks (撃, 湾): no slice is announced for them, so looking
+// for them fetches nothing either.
+for (const [locale, title] of [
+  ['ko-KR', '세상 어디에도 없던'],
+  ['ja-JP', '世界中どこにもなかった'],
 ] as const) {
   test(`a first start in ${locale} draws the splash and the tour from the Latin slice and a face of their own`, async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale });
@@ -114,7 +114,8 @@ for (const [locale, title, alone] of [
     );
     const fetched = await fetchedFonts(page);
     assert.ok(fetched.some((file) => firstStartFaces.includes(file)), `a first-start face of ${firstStartFaces.join(', ')} in ${fetched.join(', ')}`);
-    if (alone) assert.equal(fetched.length, 2, `the first start fetched ${fetched.join(', ')}`);
+    // Besides the first-start faces, the Latin slice alone.
+    assert.equal(fetched.filter((file) => !firstStartFaces.includes(file)).length, 1, `the first start fetched ${fetched.join(', ')}`);
     // The tour's title is drawn in the bundled font, its glyphs come from the face.
     assert.ok(await drawnInFace(page, title.slice(0, 4), 'NotoSansKR_500Medium'), `${title} is in the bundled font`);
     await page.waitForTimeout(1200);
