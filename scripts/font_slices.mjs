@@ -23,7 +23,7 @@ const latin = inRanges([
 const kanaAndSymbols = inRanges([[0x3000, 0x30ff], [0x3130, 0x318f], [0xff00, 0xffef]]);
 
 /** Characters a slice holds, by tier (the Latin slice is whole). */
-export const sliceSizes = { syllables: 200, kana: 400, kanji: 250, rare: 2000 };
+export const sliceSizes = { syllables: 200, kana: 400, kanji: 250, rare: 1000 };
 
 /**
  * The slices of a face covering `points`, most used first: Latin and punctuation; the 2,350 Hangul
