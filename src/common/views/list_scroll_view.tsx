@@ -1,31 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-type ContentSizeHandler = (width: number, height: number) => void;
+import { setSizeHandler, watchSize } from './page_size_observer';
 
 /** The scroll view's host node as react-native-web hands it over, with the content's node on it. */
 interface ScrollNode {
   getInnerViewNode?: () => unknown;
-}
-
-const handlers = new WeakMap<Element, ContentSizeHandler>();
-let observer: ResizeObserver | null = null;
-
-// Read while the browser hands over the sizes, once it has laid the page out: the scroll view's own
-// content-size event is the view's layout event, which measures the content again in a timer of
-// its own, walking up the page; each such timer forced a layout of every row drawn since, once a
-// row while a long list grew.
-function contentObserver(): ResizeObserver | null {
-  if (observer === null && typeof ResizeObserver !== 'undefined') {
-    observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const node = entry.target as HTMLElement;
-        const handler = handlers.get(node);
-        if (handler && node.isConnected) handler(node.offsetWidth, node.offsetHeight);
-      }
-    });
-  }
-  return observer;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -34,8 +14,9 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 }
 
 /**
- * A virtualized list's scroll view in the browser that tells the list its content's size (whole
- * pixels, as the layout event gives them) from the page's one resize observer.
+ * A virtualized list's scroll view in the browser that tells the list its content's size from the
+ * page's one resize observer: the scroll view's own content-size event is the view's layout event,
+ * once a row while a long list grew.
  */
 function ContentSizedScrollView({ onContentSizeChange, ref, ...props }: ScrollViewProps & { ref?: Ref<unknown> }) {
   const content = useRef<Element | null>(null);
@@ -50,18 +31,12 @@ function ContentSizedScrollView({ onContentSizeChange, ref, ...props }: ScrollVi
   useLayoutEffect(() => {
     const node = content.current;
     if (!node) return;
-    if (onContentSizeChange) handlers.set(node, onContentSizeChange);
-    else handlers.delete(node);
+    // The content's size, whole pixels, as the layout event gives them.
+    setSizeHandler(node, onContentSizeChange && ((sized) => onContentSizeChange(sized.offsetWidth, sized.offsetHeight)));
   }, [onContentSizeChange]);
   useLayoutEffect(() => {
     const node = content.current;
-    const sizes = contentObserver();
-    if (!node || !sizes) return undefined;
-    sizes.observe(node);
-    return () => {
-      sizes.unobserve(node);
-      handlers.delete(node);
-    };
+    return node ? watchSize(node) : undefined;
   }, []);
   return <ScrollView {...props} ref={setScrollNode as never} />;
 }

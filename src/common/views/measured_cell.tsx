@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type ComponentRef, type ReactNode, type Ref } 
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cssRule, installStyleRules, viewBase } from '../page_style_rules';
+import { setSizeHandler, watchSize } from './page_size_observer';
 
 export type LayoutHandler = (event: LayoutChangeEvent) => void;
 
@@ -17,12 +18,10 @@ export interface MeasuredCellProps {
   readonly contained?: boolean;
 }
 
-const handlers = new WeakMap<Element, LayoutHandler>();
 const cellClass = 'quillora-list-cell';
 const containedClass = 'quillora-list-cell-contained';
 const containment = { contain: 'layout paint' };
 const cellRules = () => [cssRule(`.${cellClass}`, viewBase), cssRule(`.${containedClass}`, containment)];
-let observer: ResizeObserver | null = null;
 
 /**
  * The place and size of a cell as a list reads them: whole pixels from its offsets in the list's
@@ -30,24 +29,6 @@ let observer: ResizeObserver | null = null;
  */
 function cellLayout(node: HTMLElement): { x: number; y: number; width: number; height: number } {
   return { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
-}
-
-// Read while the browser hands over the sizes, once it has laid the page out: the view's own
-// layout event measures each cell again in a timer of its own, walking up the page, and each such
-// timer forced a layout of everything drawn since, one new cell at a time while a list scrolled.
-function cellObserver(): ResizeObserver | null {
-  if (observer === null && typeof ResizeObserver !== 'undefined') {
-    observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const node = entry.target as HTMLElement;
-        const handler = handlers.get(node);
-        if (handler && node.isConnected) {
-          handler({ nativeEvent: { layout: cellLayout(node), target: node }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
-        }
-      }
-    });
-  }
-  return observer;
 }
 
 /**
@@ -59,18 +40,14 @@ export function MeasuredCell({ children, onFocusCapture, onLayout, style, contai
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    if (onLayout) handlers.set(node, onLayout);
-    else handlers.delete(node);
+    setSizeHandler(
+      node,
+      onLayout && ((cell) => onLayout({ nativeEvent: { layout: cellLayout(cell), target: cell }, timeStamp: Date.now() } as unknown as LayoutChangeEvent)),
+    );
   }, [onLayout]);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    const cells = cellObserver();
-    if (!node || !cells) return undefined;
-    cells.observe(node);
-    return () => {
-      cells.unobserve(node);
-      handlers.delete(node);
-    };
+    return node ? watchSize(node) : undefined;
   }, []);
   // Without a style of the list's own (a vertical list gives none), the cell is the page's own
   // element, drawn as the library draws a view: a list makes one for every entry it draws.

@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ThumbPicture } from '../../common/views/thumb_picture';
-import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit';
 import type { HomeContentsState } from '../../main_contents/cubit/home_contents_state';
+import { homeFirstLoads, showHomeView } from '../../testing/home_view_host';
 import { HomeServiceStub, failedAnswer, pageAnswer, themeJson, workJson } from '../../testing/home_service_stub';
 import { flushTasks } from '../../testing/settle';
 import { installMemoryServices } from '../../platform/memory_services';
-import { HomeRepository } from '../../repository/home_repository';
 import { ContentType } from '../../repository/model/enums';
 import { ThemeContents } from '../../repository/model/theme_contents';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
 import { PreferenceUtils } from '../../support/preference_utils';
 import { HomeCubit } from '../cubit/home_cubit';
 import { expandedHeaderHeight } from './home_body';
-import { HomeView } from './home_view';
 
 // The bar's own parts (search, language, sign-in) have their own tests.
 jest.mock('./main_app_bar', () => ({ MainAppBar: () => null, mainAppBarHeight: 56 }));
@@ -42,27 +40,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function showHome() {
-  render(
-    <RepositoryProvider type={HomeRepository} value={stub.repository}>
-      <MultiBlocProvider
-        providers={[
-          <BlocProvider key="home" type={HomeCubit} value={homeCubit} />,
-          <BlocProvider key="locale" type={LocaleCubit} value={localeCubit} />,
-        ]}
-      >
-        <HomeView />
-      </MultiBlocProvider>
-    </RepositoryProvider>,
-  );
-  await act(flushTasks);
-}
-
-const loads = (type: string) => [
-  'GET /api/v1/public/main-featured',
-  `GET /api/v2/public/content-theme/country?contenttype=${type}`,
-  `GET /api/v2/public/content-theme?contenttype=${type}&page=0&size=5`,
-];
+const showHome = () => showHomeView(stub.repository, homeCubit, localeCubit);
+const loads = homeFirstLoads;
 
 async function takeAll() {
   await act(flushTasks);

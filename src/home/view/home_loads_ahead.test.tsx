@@ -1,17 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { BlocProvider, MultiBlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { LocaleCubit } from '../../locale/cubit/locale_cubit';
 import { installMemoryServices } from '../../platform/memory_services';
-import { HomeRepository } from '../../repository/home_repository';
 import { ContentType } from '../../repository/model/enums';
 import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils';
 import { jsonAnswer } from '../../testing/fake_http_adapter';
+import { homeFirstLoads, showHomeView } from '../../testing/home_view_host';
 import { HomeServiceStub, failedAnswer, pageAnswer, themeJson } from '../../testing/home_service_stub';
 import { flushTasks, settle } from '../../testing/settle';
 import { HomeCubit } from '../cubit/home_cubit';
 import { startHomeLoadsAhead } from './home_page';
-import { HomeView } from './home_view';
 
 // The bar's own parts (search, language, sign-in) have their own tests.
 jest.mock('./main_app_bar', () => ({ MainAppBar: () => null, mainAppBarHeight: 56 }));
@@ -37,27 +35,8 @@ afterEach(async () => {
   });
 });
 
-async function showHome() {
-  render(
-    <RepositoryProvider type={HomeRepository} value={stub.repository}>
-      <MultiBlocProvider
-        providers={[
-          <BlocProvider key="home" type={HomeCubit} value={homeCubit} />,
-          <BlocProvider key="locale" type={LocaleCubit} value={localeCubit} />,
-        ]}
-      >
-        <HomeView />
-      </MultiBlocProvider>
-    </RepositoryProvider>,
-  );
-  await act(flushTasks);
-}
-
-const loads = (type: string) => [
-  'GET /api/v1/public/main-featured',
-  `GET /api/v2/public/content-theme/country?contenttype=${type}`,
-  `GET /api/v2/public/content-theme?contenttype=${type}&page=0&size=5`,
-];
+const showHome = () => showHomeView(stub.repository, homeCubit, localeCubit);
+const loads = homeFirstLoads;
 
 async function answerThemes() {
   await act(async () => {
