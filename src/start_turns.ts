@@ -35,7 +35,6 @@ const groups: readonly (() => unknown)[] = [
   () => require('./main_contents/view/main_sub_title'),
   () => require('./home/view/home_view'),
   () => require('./home/view/home_bottom_navigating_bar'),
-  () => require('./home/view/force_update_dialog'),
   () => require('./member_connected/view/duplicate_member_dialog'),
   () => require('./home/view/home_page'),
   () => require('./app/view/app_view'),

@@ -104,8 +104,14 @@ test('the scripts loaded at start carry none of what the first screen does not d
   }
   // The players' own controls (their scrubber's test id).
   assert.ok(!firstBundle.includes('video-scrubber') && chunks.includes('video-scrubber'), 'the video controls come with the players');
-  // The home's content-type panel (its buttons' test id), drawn closed at start.
-  assert.ok(!firstBundle.includes('content-type-button-') && chunks.includes('content-type-button-'), 'the content-type panel comes when first opened');
+  // The home's content-type panel, drawn closed at start, and the forced-update dialog, drawn only
+  // for a version below the minimum (their test ids).
+  for (const [testId, what] of [
+    ['content-type-button-', 'the content-type panel'],
+    ['force-update-dialog', 'the forced-update dialog'],
+  ]) {
+    assert.ok(!firstBundle.includes(testId) && chunks.includes(testId), `${what} comes when first drawn`);
+  }
 });
 
 // On a second visit Chrome writes each start-up script's code cache in the task that runs it: the

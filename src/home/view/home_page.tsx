@@ -27,7 +27,6 @@ import { PreferenceKeys, PreferenceUtils } from '../../support/preference_utils'
 import { HomeButtonTutorial } from '../../tutorial/view/home_button_tutorial';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeState } from '../cubit/home_state';
-import { showForceUpdateDialog } from './force_update_dialog';
 import { HomeBottomNavigatingBar } from './home_bottom_navigating_bar';
 import { HomeView } from './home_view';
 import { defaultCheckUpdate, startHomeStartUp, type HomeStartUpSteps } from '../home_start_up';
@@ -35,6 +34,15 @@ import { setShownHomeTab } from '../page_address';
 
 // The tour is shown once, on the first start, so a returning user never loads it.
 const loadTutorial = lazily(() => import('../../tutorial/view/tutorial_page'));
+
+// Drawn only when the installed version is below the minimum: its code comes then, and a chunk
+// that did not arrive is asked for again at the next start's check.
+const loadForceUpdateDialog = lazily(() => import('./force_update_dialog'));
+const showForceUpdateDialog = (): void => {
+  loadForceUpdateDialog()
+    .then((dialog) => dialog.showForceUpdateDialog())
+    .catch(reportUncaught);
+};
 const TutorialPage = lazyView(loadTutorial);
 
 /**
