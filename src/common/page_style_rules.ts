@@ -25,6 +25,9 @@ export const viewBase: CSSProperties = {
   zIndex: 0,
 };
 
+/** The styles react-native-web gives a pressable view, written out. */
+export const pressableBase: CSSProperties = { ...viewBase, cursor: 'pointer', touchAction: 'manipulation' };
+
 /** The styles react-native-web gives every text, written out (its font is always given over them). */
 export const textBase: CSSProperties = {
   backgroundColor: 'rgba(0,0,0,0)',

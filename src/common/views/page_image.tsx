@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { cssRule, installStyleRules } from '../page_style_rules';
+
 export interface PageImageProps {
   readonly uri: string;
   /** What the picture shows, for a reader; empty where the text beside it says it. */
@@ -13,8 +15,9 @@ export interface PageImageProps {
   readonly testID?: string;
 }
 
-// Filling its box, cropped to it.
-const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+// Filling its box, cropped to it, from a class: a long list draws one picture per card.
+const className = 'quillora-page-image';
+const rules = () => [cssRule(`.${className}`, { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' })];
 
 /**
  * The page's own image element, filling its box, decoded off the main thread: the browser's
@@ -22,6 +25,7 @@ const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '10
  * components with a state of their own that measure their box as they draw.
  */
 export function PageImage({ uri, alt = '', onLoad, onError, loading, priority, testID }: PageImageProps) {
+  installStyleRules('quillora-page-image-rules', rules);
   return createElement('img', {
     src: uri,
     alt,
@@ -31,7 +35,7 @@ export function PageImage({ uri, alt = '', onLoad, onError, loading, priority, t
     draggable: false,
     onLoad,
     onError,
-    style: fill,
+    className,
     'data-testid': testID,
   });
 }

@@ -1,6 +1,6 @@
 import { createElement, memo, type CSSProperties } from 'react';
 
-import { cssRule, installStyleRules, textBase, viewBase } from '../../common/page_style_rules';
+import { cssRule, installStyleRules, pressableBase, textBase, viewBase } from '../../common/page_style_rules';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { aspectRatios, colors, fontSizes, spacing, textFont } from '../../common/tokens';
 import { ContentThumb } from '../../common/views/content_thumb';
@@ -19,7 +19,6 @@ export interface HorizontalThemeContentItemProps {
 // A work and its title as react-native-web draws a pressable view and a two-line text, written
 // out: a theme row draws ten works at once, and through the library the press handling and the text
 // were each several components resolving their props and styles again.
-const item: CSSProperties = { ...viewBase, cursor: 'pointer', touchAction: 'manipulation' };
 const first: CSSProperties = { marginLeft: spacing.rowGap };
 const gap: CSSProperties = { ...viewBase, height: 4 };
 const separator: CSSProperties = { ...viewBase, width: spacing.rowGap };
@@ -45,7 +44,7 @@ const classes = {
   separator: 'quillora-theme-item-separator',
 };
 const rules = () => [
-  cssRule(`.${classes.item}`, item),
+  cssRule(`.${classes.item}`, pressableBase),
   cssRule(`.${classes.item}.${classes.first}`, first),
   cssRule(`.${classes.gap}`, gap),
   cssRule(`.${classes.title}`, title),

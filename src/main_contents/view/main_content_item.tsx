@@ -1,6 +1,6 @@
 import { createElement, memo, type CSSProperties } from 'react';
 
-import { cssRule, installStyleRules, textBase, viewBase } from '../../common/page_style_rules';
+import { cssRule, installStyleRules, pressableBase, textBase } from '../../common/page_style_rules';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { ContentThumb } from '../../common/views/content_thumb';
 import { ContentDetailPage } from '../../content_detail/view/content_detail_page';
@@ -14,7 +14,6 @@ export { mainContentItemHeight } from './main_content_item_height';
 // A card and its title as react-native-web draws a pressable view and a one-line text, written out:
 // a grid row draws two cards, and through the library the press handling and the text were each
 // several components resolving their props and styles again for every new row of a scroll.
-const card: CSSProperties = { ...viewBase, cursor: 'pointer', touchAction: 'manipulation' };
 const title: CSSProperties = {
   ...textBase,
   maxWidth: '100%',
@@ -30,7 +29,7 @@ const title: CSSProperties = {
 };
 
 const classes = { card: 'quillora-grid-card', title: 'quillora-grid-card-title' };
-const rules = () => [cssRule(`.${classes.card}`, card), cssRule(`.${classes.title}`, title)];
+const rules = () => [cssRule(`.${classes.card}`, pressableBase), cssRule(`.${classes.title}`, title)];
 
 /**
  * A work of the home grid in the browser: thumbnail, title and a strip of its type and tags, in the
