@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type LayoutHandler = (event: LayoutChangeEvent) => void;
+import type { MeasuredCellProps } from './measured_cell_props';
 
-export interface MeasuredCellProps {
-  readonly children?: ReactNode;
-  readonly onFocusCapture?: (event: never) => void;
-  readonly onLayout?: LayoutHandler;
-  readonly style?: StyleProp<ViewStyle>;
-  /** Phones lay out and paint cells natively: nothing to keep in. */
-  readonly contained?: boolean;
-}
+export type { LayoutHandler, MeasuredCellProps } from './measured_cell_props';
 
 /** Phones measure a list cell natively, with the view's own layout event. */
 export function MeasuredCell({ children, onFocusCapture, onLayout, style }: MeasuredCellProps) {

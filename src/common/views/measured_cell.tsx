@@ -1,22 +1,11 @@
-import { useLayoutEffect, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type ComponentRef, type Ref } from 'react';
+import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { cssRule, installStyleRules, viewBase } from '../page_style_rules';
+import type { MeasuredCellProps } from './measured_cell_props';
 import { setSizeHandler, watchSize } from './page_size_observer';
 
-export type LayoutHandler = (event: LayoutChangeEvent) => void;
-
-export interface MeasuredCellProps {
-  readonly children?: ReactNode;
-  readonly onFocusCapture?: (event: never) => void;
-  readonly onLayout?: LayoutHandler;
-  readonly style?: StyleProp<ViewStyle>;
-  /**
-   * Whether the browser keeps what the cell paints within its box: a batch of new cells then
-   * repaints only those, not every cell drawn in the list. Off for content that rises past it.
-   */
-  readonly contained?: boolean;
-}
+export type { LayoutHandler, MeasuredCellProps } from './measured_cell_props';
 
 const cellClass = 'quillora-list-cell';
 const containedClass = 'quillora-list-cell-contained';

@@ -1,14 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-export interface PostPictureProps {
-  readonly uri: string;
-  readonly onLoad: () => void;
-  readonly onError: () => void;
-  /** Share of the bytes received, or null while the size is unknown. */
-  readonly onProgress?: (share: number | null) => void;
-  readonly testID?: string;
-}
+import type { PostPictureProps } from './post_picture_props';
 
 /** A post's picture, filling its cell, cropped to it, kept in the device's image cache. */
 export function PostPicture({ uri, onLoad, onError, onProgress, testID }: PostPictureProps) {

@@ -1,13 +1,6 @@
 import { PageImage } from '../../common/views/page_image';
 
-export interface PostPictureProps {
-  readonly uri: string;
-  readonly onLoad: () => void;
-  readonly onError: () => void;
-  /** Share of the bytes received; the browser tells none, as the image library's web view did not. */
-  readonly onProgress?: (share: number | null) => void;
-  readonly testID?: string;
-}
+import type { PostPictureProps } from './post_picture_props';
 
 /** A post's picture in the browser, filling its cell; the post's text says what it shows. */
 export function PostPicture({ uri, onLoad, onError, testID }: PostPictureProps) {
