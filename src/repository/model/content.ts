@@ -103,8 +103,9 @@ export class Content extends Equatable {
 
   /**
    * The work's tags, always frozen. A work of a list page keeps its own copy unfrozen until it is
-   * first read: freezing is a call into the runtime, about a quarter of decoding a work, and most
-   * works of a page are never drawn. The same list is handed out on every read.
+   * first read: freezing is a call into the runtime, about a quarter of decoding a work, and a
+   * page's works are drawn over many frames after it arrives (some never), so each pays it at its
+   * first read rather than all of them in the answer's task. Every read gives the same list.
    */
   get tags(): readonly string[] {
     const list = this.tagList;
