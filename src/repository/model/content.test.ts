@@ -152,6 +152,19 @@ describe('Content.fromJson on faulty works', () => {
     },
   );
 
+  // The list is frozen when first read: every read must give that one list, and reading it must not
+  // make the work differ from one whose tags were never read.
+  it('hands out one frozen list on every read, and reading it changes nothing else', () => {
+    const read = Content.fromJson(contentJson());
+    const unread = Content.fromJson(contentJson());
+    const first = read.tags;
+    expect(read.tags).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(read).toEqual(unread);
+    expect(read.equals(unread)).toBe(true);
+    expect(toJsonValue(unread)).toEqual(toJsonValue(read));
+  });
+
   it.each<[unknown[], string]>([
     [[1], 'tags[0]'],
     [[null, 'b'], 'tags[0]'],

@@ -80,7 +80,8 @@ export class Content extends Equatable {
   readonly publishAt: DateTime;
   readonly mainImage: string;
   readonly detailImage: string;
-  readonly tags: readonly string[];
+  /** Frozen in place when first read (see `tags`). */
+  private readonly tagList: readonly string[];
   readonly description: string | null;
 
   constructor(fields: ContentFields) {
@@ -96,8 +97,19 @@ export class Content extends Equatable {
     this.publishAt = fields.publishAt;
     this.mainImage = fields.mainImage;
     this.detailImage = fields.detailImage;
-    this.tags = fields.tags;
+    this.tagList = fields.tags;
     this.description = fields.description ?? null;
+  }
+
+  /**
+   * The work's tags, always frozen. A work of a list page keeps its own copy unfrozen until it is
+   * first read: freezing is a call into the runtime, about a quarter of decoding a work, and a
+   * page's works are drawn over many frames after it arrives (some never), so each pays it at its
+   * first read rather than all of them in the answer's task. Every read gives the same list.
+   */
+  get tags(): readonly string[] {
+    const list = this.tagList;
+    return Object.isFrozen(list) ? list : Object.freeze(list);
   }
 
   /** Decoded for every work of a list page: the keys are read by name first (see `isPlainObject`). */

@@ -313,9 +313,10 @@ export function isPlainObject(json: JsonMap): boolean {
 const noTexts: readonly string[] = Object.freeze([]);
 
 /**
- * A frozen copy of `value` when it is a list of texts; otherwise null. Short lists, the common
- * case, are copied by an array literal, which is built whole where a filled `new Array` starts
- * out with holes; an empty list is one shared frozen list.
+ * A copy of `value` when it is a list of texts, not yet frozen (the model freezes it when it is
+ * first read); otherwise null. Short lists, the common case, are copied by an array literal, which
+ * is built whole where a filled `new Array` starts out with holes; an empty list is one shared
+ * frozen list.
  */
 export function textsOrNull(value: unknown): readonly string[] | null {
   if (!Array.isArray(value)) return null;
@@ -325,18 +326,18 @@ export function textsOrNull(value: unknown): readonly string[] | null {
       return noTexts;
     case 1: {
       const a: unknown = value[0];
-      return typeof a === 'string' ? Object.freeze([a]) : null;
+      return typeof a === 'string' ? [a] : null;
     }
     case 2: {
       const a: unknown = value[0];
       const b: unknown = value[1];
-      return typeof a === 'string' && typeof b === 'string' ? Object.freeze([a, b]) : null;
+      return typeof a === 'string' && typeof b === 'string' ? [a, b] : null;
     }
     case 3: {
       const a: unknown = value[0];
       const b: unknown = value[1];
       const c: unknown = value[2];
-      return typeof a === 'string' && typeof b === 'string' && typeof c === 'string' ? Object.freeze([a, b, c]) : null;
+      return typeof a === 'string' && typeof b === 'string' && typeof c === 'string' ? [a, b, c] : null;
     }
     default:
   }
@@ -346,7 +347,7 @@ export function textsOrNull(value: unknown): readonly string[] | null {
     if (typeof element !== 'string') return null;
     out[index] = element;
   }
-  return Object.freeze(out);
+  return out;
 }
 
 /** A text, or null for no value; undefined for anything else. */
