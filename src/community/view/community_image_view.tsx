@@ -10,7 +10,8 @@ import { PostPicture } from './post_picture';
 
 /** The width query of the grid's pictures (the gallery asks for 720). */
 export const gridImageWidth = 360;
-const wideRatio = 2.18;
+/** Width over height of a post's grid of two or more pictures. */
+export const wideRatio = 2.18;
 
 /**
  * A post's pictures as a grid. In a list item the grid takes no taps (a tap is the item's); in a
