@@ -24,6 +24,7 @@ import { BoardMasterCubit } from '../cubit/board_master_cubit';
 import { AdminBoardItem, AnonymousBoardItem } from './board_items';
 import { useCommunityText } from './community_texts';
 import { HeartsInFlight } from './hearts_in_flight';
+import { postListContentStyle, renderPostListScrollView } from './post_list_layout';
 
 /** Past this share of its scroll extent a list asks for the next page. */
 export const boardPagingThreshold = 0.9;
@@ -96,6 +97,8 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
     <FlatList
       testID={kind.testID}
       style={styles.fill}
+      contentContainerStyle={postListContentStyle}
+      renderScrollComponent={renderPostListScrollView}
       data={boards}
       keyExtractor={kind.keyExtractor}
       renderItem={kind.renderItem}
