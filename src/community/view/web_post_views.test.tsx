@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
@@ -20,6 +19,7 @@ import { heartThrottleMs } from '../bloc/heart_chip';
 
 // The browser's views, by their files' full names: tests resolve the phones' files first.
 jest.mock('./post_picture', () => jest.requireActual('./post_picture.tsx'));
+jest.mock('./picture_spinner', () => jest.requireActual('./picture_spinner.tsx'));
 jest.mock('../../kit/bloc/report_uncaught', () => ({ reportUncaught: jest.fn() }));
 // Only that a heart starts a flight counts here; the flight is the animation library's.
 jest.mock('./community_motion', () => {
@@ -31,7 +31,7 @@ const { AnonymousBoardItem } = jest.requireActual<typeof import('./board_items')
 
 describe("a post's picture in the browser", () => {
   const picture = () => screen.UNSAFE_getByType('img' as never);
-  const spinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator)[0] ?? null;
+  const spinner = () => screen.UNSAFE_queryAllByProps({ 'data-testid': 'picture-spinner' })[0] ?? null;
 
   it('is the page image at the grid width, with a spinner until it has loaded', () => {
     render(<CommunityCachedImage imageUrl="http://img.test/7" />);
