@@ -111,10 +111,11 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       scrollEventThrottle={50}
       refreshControl={refreshControl}
       initialNumToRender={6}
-      // Two screens either side of the one shown, a few posts drawn per frame: posts with pictures
-      // are costly to draw, and ten at once made frames of a third of a second.
+      // Two screens either side of the one shown, two posts drawn per frame: posts with pictures
+      // are costly to draw, ten at once made frames of a third of a second, and a batch of three
+      // still shared a frame with the browser's drawing of the one before.
       windowSize={5}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={30}
     />
   );
