@@ -181,6 +181,20 @@ test('the translate mark switches a post to the translation and back; a memberâ€
   await page.waitForTimeout(500);
   assert.equal(await count.textContent(), String(before + 1));
   assert.equal(hearts.length, 1);
+
+  // By keyboard: the translate mark, once clicked, takes Enter as well and leaves the post in the
+  // list; from there back to the post itself, Enter opens it.
+  await post.getByTestId('translate-mark').click();
+  await post.getByText(`[KO] ${source}`).waitFor();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    ([expected]) => document.querySelector('[data-testid="AnonymousBoardItem48"] [data-testid="list-read-more-text"]')?.textContent === expected,
+    [source],
+  );
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'AnonymousBoardItem48');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('anonymous-board-detail').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

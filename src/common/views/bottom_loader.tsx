@@ -1,4 +1,4 @@
-import { createElement, memo } from 'react';
+import { createElement, memo, useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../tokens';
@@ -15,15 +15,31 @@ const spinner = createElement(
 );
 
 /**
+ * Turns `node`'s animation only while some of it is on the screen. Off screen it would still be
+ * restyled every frame, and every read of the page's layout meanwhile (a list reading its extent
+ * at each scroll event) would wait for that style pass.
+ */
+function turnOnlyInView(node: HTMLElement | null): (() => void) | undefined {
+  if (!node || typeof IntersectionObserver === 'undefined') return undefined;
+  const seen = new IntersectionObserver((entries) => {
+    for (const entry of entries) node.style.animationPlayState = entry.isIntersecting ? 'running' : 'paused';
+  });
+  seen.observe(node);
+  return () => seen.disconnect();
+}
+
+/**
  * The last row of a list that has more to load; a list's re-render leaves it as it is. In the
  * browser its turning arc is a layer of its own, turned by the compositor alone: the list scrolls
  * it into view while posts are still being drawn, and a turn the main thread must restyle every
- * frame takes from theirs.
+ * frame takes from theirs. It stands still while it is off the screen.
  */
 export const BottomLoader = memo(function BottomLoader() {
+  const turning = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => turnOnlyInView(turning.current as unknown as HTMLElement | null), []);
   return (
     <View style={styles.row} testID="bottom-loader">
-      <View style={styles.turning} role="progressbar" aria-valuemin={0} aria-valuemax={1}>
+      <View ref={turning} style={styles.turning} role="progressbar" aria-valuemin={0} aria-valuemax={1}>
         {spinner}
       </View>
     </View>

@@ -24,6 +24,7 @@ import { BoardMasterCubit } from '../cubit/board_master_cubit';
 import { AdminBoardItem, AnonymousBoardItem } from './board_items';
 import { useCommunityText } from './community_texts';
 import { HeartsInFlight } from './hearts_in_flight';
+import { postListContentStyle, renderPostListScrollView } from './post_list_layout';
 
 /** Past this share of its scroll extent a list asks for the next page. */
 export const boardPagingThreshold = 0.9;
@@ -96,6 +97,8 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
     <FlatList
       testID={kind.testID}
       style={styles.fill}
+      contentContainerStyle={postListContentStyle}
+      renderScrollComponent={renderPostListScrollView}
       data={boards}
       keyExtractor={kind.keyExtractor}
       renderItem={kind.renderItem}
@@ -108,10 +111,11 @@ function BoardList({ boardMaster, kind }: { boardMaster: BoardMaster; kind: List
       scrollEventThrottle={50}
       refreshControl={refreshControl}
       initialNumToRender={6}
-      // Two screens either side of the one shown, a few posts drawn per frame: posts with pictures
-      // are costly to draw, and ten at once made frames of a third of a second.
+      // Two screens either side of the one shown, two posts drawn per frame: posts with pictures
+      // are costly to draw, ten at once made frames of a third of a second, and a batch of three
+      // still shared a frame with the browser's drawing of the one before.
       windowSize={5}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={30}
     />
   );

@@ -1,16 +1,18 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { navigator } from '../../kit/navigation';
 import { GalleryMarkIcon } from './community_icons';
 import { ImageSlidePage } from './image_slide_page';
+import { PictureSpinner } from './picture_spinner';
 import { PostPicture } from './post_picture';
 
 /** The width query of the grid's pictures (the gallery asks for 720). */
 export const gridImageWidth = 360;
-const wideRatio = 2.18;
+/** Width over height of a post's grid of two or more pictures. */
+export const wideRatio = 2.18;
 
 /**
  * A post's pictures as a grid. In a list item the grid takes no taps (a tap is the item's); in a
@@ -105,16 +107,7 @@ export function CommunityCachedImage({ imageUrl }: { imageUrl: string }) {
         onError={onError}
         testID="community-image"
       />
-      {loaded ? null : (
-        // The indicator's own frame centres it.
-        <ActivityIndicator
-          size="small"
-          color={colors.faintMark}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          accessibilityValue={progress === null ? undefined : { now: Math.round(progress * 100), min: 0, max: 100 }}
-        />
-      )}
+      {loaded ? null : <PictureSpinner progress={progress} />}
     </>
   );
 }

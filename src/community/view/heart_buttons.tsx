@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
@@ -33,7 +33,7 @@ export function BoardHeartButton({ board }: { board: Board }) {
   );
 }
 
-function useGiveHeart(give: () => void): () => void {
+export function useGiveHeart(give: () => void): () => void {
   const appBloc = useBloc(AppBloc);
   return useCallback(() => {
     if (appBloc.state.status === AppStatus.authenticated) give();
@@ -52,18 +52,21 @@ export function AnimatedHearts({ board }: { board: Board }) {
 }
 
 /**
- * The heart icon as a tap target. A post given anew by value (a reloaded list, an edit) is taken
- * up again, so a heart never sends an older post back; the post with this button's hearts goes
- * to the post lists from an effect, once per change.
+ * Keeps a post's heart holder on the post given: a post given anew by value (a reloaded list, an
+ * edit) is taken up again, so a heart never sends an older post back; the post with this
+ * button's hearts goes to the post lists from an effect, once per change. `fromMount` is false
+ * for a holder made from the post at a tap, whose first heart is already counted in.
  */
-export function BoardHeartButtonChip({ board, onTap }: { board: Board; onTap: () => void }) {
+export function useHeldPost(board: Board, fromMount = true): void {
   const bloc = useBloc(AnimatedHeartBloc);
   const boardBloc = useBloc(BoardBloc);
   const counted = useBlocSelector(AnimatedHeartBloc, (state) => state.board);
+  const [given] = useState(board);
 
   useEffect(() => {
+    if (!fromMount && board === given) return;
     if (!valueEquals(board, bloc.state.board)) bloc.add(new HeartInit(board));
-  }, [bloc, board]);
+  }, [bloc, board, fromMount, given]);
 
   useEffect(() => {
     if (counted.id === -1 || valueEquals(counted, board)) return;
@@ -71,7 +74,11 @@ export function BoardHeartButtonChip({ board, onTap }: { board: Board; onTap: ()
     // Only a new count is news for the lists; the given post catching up is not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [boardBloc, counted]);
+}
 
+/** The heart icon as a tap target, on the post's heart holder. */
+export function BoardHeartButtonChip({ board, onTap }: { board: Board; onTap: () => void }) {
+  useHeldPost(board);
   return (
     <Clickable onPress={onTap} style={styles.boardChip} testID={`heart-button-${board.id}`} accessibilityLabel="heart">
       <HeartIcon size={16} />
@@ -96,6 +103,16 @@ function FlyingHearts({
   onDeleteCallback: (id: string) => void;
   children: ReactNode;
 }) {
+  return (
+    <View style={styles.container}>
+      {children}
+      <FlyingHeartChips hearts={hearts} onDeleteCallback={onDeleteCallback} />
+    </View>
+  );
+}
+
+/** The flying hearts alone, laid over their button by the box holding both. */
+export function FlyingHeartChips({ hearts, onDeleteCallback }: { hearts: readonly HeartChip[]; onDeleteCallback: (id: string) => void }) {
   const inFlight = useContext(HeartsInFlight);
   const flying = hearts.length > 0;
   // Before the first heart is painted, so none is ever cut off at the post's edge.
@@ -104,17 +121,13 @@ function FlyingHearts({
     inFlight(true);
     return () => inFlight(false);
   }, [inFlight, flying]);
+  if (!flying) return null;
   return (
-    <View style={styles.container}>
-      {children}
-      {hearts.length > 0 ? (
-        <Suspense fallback={null}>
-          {hearts.map((heart) => (
-            <AnimatedHeartChip key={heart.id} id={heart.id} onDeleteCallback={onDeleteCallback} />
-          ))}
-        </Suspense>
-      ) : null}
-    </View>
+    <Suspense fallback={null}>
+      {hearts.map((heart) => (
+        <AnimatedHeartChip key={heart.id} id={heart.id} onDeleteCallback={onDeleteCallback} />
+      ))}
+    </Suspense>
   );
 }
 

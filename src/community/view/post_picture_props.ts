@@ -10,3 +10,9 @@ export interface PostPictureProps {
   readonly onProgress?: (share: number | null) => void;
   readonly testID?: string;
 }
+
+/** What the spinner over a post's picture takes while it loads. */
+export interface PictureSpinnerProps {
+  /** Share of the picture's bytes received, or null while the size is unknown. */
+  readonly progress: number | null;
+}
