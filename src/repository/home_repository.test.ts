@@ -10,6 +10,7 @@ import { Content } from './model/content';
 import { MainFeatured } from './model/main_featured';
 import { ThemeContents } from './model/theme_contents';
 import { PageResponse } from './model/page_response';
+import { flushTasks, nextTask } from '../testing/settle';
 
 type Call = (repository: HomeRepository) => Promise<unknown>;
 
@@ -73,12 +74,34 @@ describe.each<[string, Call, unknown, string]>([
 });
 
 describe('answers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('hands pages over with their elements decoded', async () => {
     transport.answer(jsonAnswer(200, page));
     const result = await repository.getMainContents(0, ContentType.VIDEO);
     expect(result).toBeInstanceOf(PageResponse);
     expect(result.content).toEqual([Content.fromJson(contentJson())]);
     expect(result.last).toBe(true);
+  });
+
+  // A page that comes while the list scrolls is drawn in a task after the frame, not in the task
+  // that decoded it; the first theme rows are the first screen's and are not held.
+  it.each<[string, boolean, Call]>([
+    ['a page of works', true, (r) => r.getMainContents(0, ContentType.VIDEO)],
+    ['a later page of theme rows', true, (r) => r.getMainThemeContents(1, ContentType.VIDEO)],
+    ['the first page of theme rows', false, (r) => r.getMainThemeContents(0, ContentType.VIDEO)],
+  ])('hands %s over after the next frame: %p', async (_name, afterFrame, call) => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((next) => frames.push(next));
+    transport.answer(jsonAnswer(200, { ...page, content: [] }));
+    let handed = false;
+    void call(repository).then(() => (handed = true));
+    await flushTasks();
+    expect(handed).toBe(!afterFrame);
+    for (const next of frames.splice(0)) next(0);
+    await nextTask();
+    await flushTasks();
+    expect(handed).toBe(true);
   });
 
   it('decodes every featured banner in order', async () => {

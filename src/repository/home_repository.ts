@@ -17,6 +17,17 @@ const themeType = (contentType: ContentType): string =>
 const afterNextFrame = (): Promise<void> =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+/**
+ * A page that comes while the list scrolls, handed over in a task after the page's next frame: the
+ * answer's own task already decodes it, and drawing the list's new rows in it too made one of the
+ * scroll's longest frames. A failure is not held back.
+ */
+const handedOverLater = <T>(answer: Promise<T>): Promise<T> =>
+  answer.then(async (value) => {
+    await afterNextFrame();
+    return value;
+  });
+
 const earlyKey = (operation: string, ...args: readonly (string | number)[]): string => [operation, ...args].join(':');
 
 /** The home tab's lists, theme rows and featured banners. */
@@ -68,20 +79,14 @@ export class HomeRepository extends BaseRepository {
     this.early.delete(key);
     // Asked in another language, it is not the answer this call wants.
     if (this.earlyLanguage !== requestLanguage()) return null;
-    if (!later) return answer;
-    return answer.then(async (value) => {
-      await afterNextFrame();
-      return value;
-    });
+    return later ? handedOverLater(answer) : answer;
   }
 
   /** A page of works; `ALL` leaves the type out of the query. */
   getMainContents(page: number, contentType: ContentType): Promise<PageResponse<Content>> {
     const params = contentType === ContentType.ALL ? { page, size: 20 } : { contentType, page, size: 20 };
-    return this.call(
-      'getMainContents',
-      (dio) => dio.get('/api/v1/public/content', { params }),
-      readPage(Content.fromJson),
+    return handedOverLater(
+      this.call('getMainContents', (dio) => dio.get('/api/v1/public/content', { params }), readPage(Content.fromJson)),
     );
   }
 
@@ -89,11 +94,12 @@ export class HomeRepository extends BaseRepository {
   getMainThemeContents(page: number, contentType: ContentType): Promise<PageResponse<ThemeContents>> {
     const early = this.claim<PageResponse<ThemeContents>>(earlyKey('getMainThemeContents', page, contentType), true);
     if (early) return early;
-    return this.call(
+    const answer = this.call(
       'getMainThemeContents',
       (dio) => dio.get('/api/v2/public/content-theme', { params: { contenttype: themeType(contentType), page, size: 5 } }),
       readPage(ThemeContents.fromJson),
     );
+    return page === 0 ? answer : handedOverLater(answer);
   }
 
   /** The theme rows of the viewer's country: the body is a list, not a page envelope. */

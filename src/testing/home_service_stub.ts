@@ -7,11 +7,17 @@ import { HomeRepository } from '../repository/home_repository';
 import { CatalogueTestTransport } from './catalogue_test_transport';
 import { jsonAnswer, type FakeAnswer } from './fake_http_adapter';
 import { contentJson } from './model_json';
-import { flushTasks } from './settle';
+import { flushTasks, nextTask } from './settle';
 
 interface Pending {
   readonly line: string;
   readonly resolve: (answer: FakeAnswer) => void;
+}
+
+/** Whether Jest's fake timers stand in for `setTimeout`. */
+function timersFaked(): boolean {
+  const timer = setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return timer.clock !== undefined || timer._isMockFunction === true;
 }
 
 export class HomeServiceStub {
@@ -60,6 +66,12 @@ export class HomeServiceStub {
     const [request] = this.pending.splice(index, 1);
     request.resolve(answer);
     await flushTasks();
+    // A page that comes while the list scrolls is handed over after the next frame, a timer or two
+    // away; with the timers faked the test moves them itself.
+    if (!timersFaked()) {
+      for (let turn = 0; turn < 2; turn++) await nextTask();
+      await flushTasks();
+    }
   }
 }
 

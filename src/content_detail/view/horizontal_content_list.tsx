@@ -1,13 +1,14 @@
-import { useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useScreenMetrics } from '../../common/screen_metrics';
-import { aspectRatios, colors, fontSizes, spacing, textFont } from '../../common/tokens';
+import { aspectRatios } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
 import { navigator } from '../../kit/navigation';
 import type { Content } from '../../repository/model/content';
 import { ContentDetailPage } from './content_detail_page';
+import { RowTitle, rowHeight, rowStyles } from './horizontal_row_parts';
 
 /** Past this share of its scroll extent a row asks for its next page. */
 export const pagingThreshold = 0.85;
@@ -21,22 +22,6 @@ export function onRowScroll(event: NativeSyntheticEvent<NativeScrollEvent>, fetc
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
   const maxScrollExtent = Math.max(0, contentSize.width - layoutMeasurement.width);
   if (isBottom(contentOffset.x, maxScrollExtent)) fetchPage();
-}
-
-export function RowTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
-  return (
-    <View style={styles.titleRow}>
-      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-        {title}
-      </Text>
-      {trailing}
-    </View>
-  );
-}
-
-/** The height of every horizontal row of works, from the screen width. */
-export function rowHeight(screenWidth: number): number {
-  return screenWidth * 0.4 + 37;
 }
 
 const Separator = () => <View style={styles.separator} />;
@@ -103,16 +88,4 @@ export function HorizontalContentItem({ content, index }: HorizontalContentItemP
   );
 }
 
-export const rowStyles = StyleSheet.create({
-  separator: { width: spacing.rowGap },
-  titleGap: { height: spacing.rowGap },
-  first: { marginLeft: spacing.rowGap },
-  itemGap: { height: 4 },
-  itemTitle: { color: colors.text, fontSize: fontSizes.small, lineHeight: fontSizes.small * 1.3, ...textFont() },
-});
-
-const styles = StyleSheet.create({
-  ...rowStyles,
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.rowGap },
-  title: { flex: 1, color: colors.text, fontSize: fontSizes.title, ...textFont('medium') },
-});
+const styles = rowStyles;

@@ -8,7 +8,7 @@ import { ContentThumb } from '../../common/views/content_thumb';
 import { navigator } from '../../kit/navigation';
 import type { ThemeContent } from '../../repository/model/theme_contents';
 import { ContentDetailPage } from './content_detail_page';
-import { rowStyles } from './horizontal_content_list';
+import { rowStyles } from './horizontal_row_parts';
 import { itemWidthShare, noTags } from './horizontal_theme_content_item_size';
 
 export { itemWidthShare } from './horizontal_theme_content_item_size';

@@ -7,7 +7,7 @@ import { Clickable } from '../../common/views/clickable';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
 import { SideScroller } from '../../common/views/side_scroller';
 import type { ThemeContent } from '../../repository/model/theme_contents';
-import { RowTitle, rowHeight, rowStyles } from './horizontal_content_list';
+import { RowTitle, rowHeight, rowStyles } from './horizontal_row_parts';
 import { HorizontalThemeContentItem, itemWidthShare, Separator } from './horizontal_theme_content_item';
 
 /** How many works of a row the screen shows before it is scrolled sideways. */

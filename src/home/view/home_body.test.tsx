@@ -7,7 +7,7 @@ import { HomeContentsCubit } from '../../main_contents/cubit/home_contents_cubit
 import type { HomeContentsState } from '../../main_contents/cubit/home_contents_state';
 import { homeFirstLoads, showHomeView } from '../../testing/home_view_host';
 import { HomeServiceStub, failedAnswer, pageAnswer, themeJson, workJson } from '../../testing/home_service_stub';
-import { flushTasks } from '../../testing/settle';
+import { flushTasks, nextTask } from '../../testing/settle';
 import { installMemoryServices } from '../../platform/memory_services';
 import { ContentType } from '../../repository/model/enums';
 import { ThemeContents } from '../../repository/model/theme_contents';
@@ -66,6 +66,12 @@ const scrollTo = (y: number) =>
     },
   });
 
+/** Scrolls, then lets the task the scroll may have set up a page's request in run. */
+async function scrollAndPage(y: number) {
+  scrollTo(y);
+  await act(nextTask);
+}
+
 describe('HomeView', () => {
   it('starts the three loads together, with the featured header for ALL', async () => {
     await showHome();
@@ -80,7 +86,7 @@ describe('HomeView', () => {
     expect(await takeAll()).toEqual(loads('VIDEO'));
     expect(screen.queryByTestId('home-featured-header')).toBeNull();
 
-    scrollTo(1000);
+    await scrollAndPage(1000);
     expect(await takeAll()).toEqual(['GET /api/v1/public/content?contentType=VIDEO&page=0&size=20']);
     expect(screen.getByTestId('main-sub-title').props.children).toBe('지금 퀼로라에서! ');
     expect(screen.getAllByTestId(/^main-content-item-/)).toHaveLength(2);
@@ -143,29 +149,43 @@ describe('HomeView', () => {
     const fetch = jest.spyOn(HomeContentsCubit.prototype, 'fetchContentsHandler');
     await showHome();
     // The extent is 1000: the line lies at 700.
-    scrollTo(699);
+    await scrollAndPage(699);
     expect(fetch).not.toHaveBeenCalled();
-    scrollTo(700);
+    await scrollAndPage(700);
     await act(async () => homeCubit.onChangeMainContentsType(ContentType.AUDIO));
-    scrollTo(1000);
+    await scrollAndPage(1000);
     expect(fetch.mock.calls).toEqual([[ContentType.ALL], [ContentType.AUDIO]]);
+  });
+
+  it('asks for no page of a filter that has gone by the time its request is set up, nor twice for one scroll burst', async () => {
+    const fetch = jest.spyOn(HomeContentsCubit.prototype, 'fetchContentsHandler');
+    await showHome();
+    scrollTo(900);
+    scrollTo(1000);
+    await act(async () => homeCubit.onChangeMainContentsType(ContentType.AUDIO));
+    await act(nextTask);
+    expect(fetch).not.toHaveBeenCalled();
+    scrollTo(900);
+    scrollTo(1000);
+    await act(nextTask);
+    expect(fetch.mock.calls).toEqual([[ContentType.AUDIO]]);
   });
 
   it('asks for no page while the one that came before it is not yet drawn: the extent is still the one without it', async () => {
     const fetch = jest.spyOn(HomeContentsCubit.prototype, 'fetchContentsHandler');
     await showHome();
     await takeAll();
-    scrollTo(1000);
+    await scrollAndPage(1000);
     expect(fetch).toHaveBeenCalledTimes(1);
     const cubit = fetch.mock.contexts[0] as HomeContentsCubit;
     // A page of rows comes; before the list has drawn it, the list scrolls on.
     const themes = cubit.state.themes.append({ content: [ThemeContents.fromJson(themeJson(2))], last: false });
     (cubit as unknown as { emit(state: HomeContentsState): void }).emit(cubit.state.copyWith({ themes }));
-    scrollTo(1000);
+    await scrollAndPage(1000);
     expect(fetch).toHaveBeenCalledTimes(1);
     await act(flushTasks);
     expect(screen.getByTestId('theme-row-2')).toBeTruthy();
-    scrollTo(1000);
+    await scrollAndPage(1000);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 

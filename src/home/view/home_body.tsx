@@ -32,7 +32,7 @@ import type { Content } from '../../repository/model/content';
 import { ContentType } from '../../repository/model/enums';
 import type { ThemeContents } from '../../repository/model/theme_contents';
 import { HomeCubit } from '../cubit/home_cubit';
-import { HomeListCell } from './home_list_cell';
+import { HomeListCell, letsFirstScreenGo } from './home_list_cell';
 import { MainAppBar, mainAppBarHeight } from './main_app_bar';
 
 /** Past this share of its scroll extent the home asks for the next page. */
@@ -186,18 +186,33 @@ export function HomeBody() {
     fetchHomeContents(mainContentType);
   }, [fetchHomeContents, mainContentType, languageKey]);
 
+  // A new list (a new filter, language or a refresh) draws its first screen's entries at once and
+  // keeps them drawn; once scrolled, where the list lets them go, it keeps only the header.
+  const listKey = `${mainContentType} ${languageKey}`;
+  const [releasedFor, setReleasedFor] = useState<string | null>(null);
+  const firstScreenKept = releasedFor !== listKey;
+  const releasing = useRef(false);
+
   // What the list has drawn: until a page that has come is in it, the scroll's extent is still
   // the one without it, and near its end a scroll would ask for page after page before any is seen.
   // (Counted, not compared: a page that brings nothing new leaves the list's selection as it was.)
   const drawn = useRef({ themes: 0, works: 0 });
+  const pagingSoon = useRef(false);
   const onPaging = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { mainThemeContents, mainContents } = homeContentsCubit.state;
       if (mainThemeContents.length !== drawn.current.themes || mainContents.length !== drawn.current.works) return;
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-      // Read at the moment of the scroll, so a page is never asked for a filter that has gone.
-      if (isNearHomeEnd(contentOffset.y, maxScrollExtent)) homeContentsCubit.fetchContentsHandler(homeCubit.state.mainContentType);
+      if (!isNearHomeEnd(contentOffset.y, maxScrollExtent) || pagingSoon.current) return;
+      // Read at the moment of the scroll, so a page is never asked for a filter that has gone. The
+      // request is set up in a task of its own: inside the scroll event it lengthened that frame.
+      const contentType = homeCubit.state.mainContentType;
+      pagingSoon.current = true;
+      setTimeout(() => {
+        pagingSoon.current = false;
+        if (homeCubit.state.mainContentType === contentType) homeContentsCubit.fetchContentsHandler(contentType);
+      }, 0);
     },
     [homeContentsCubit, homeCubit],
   );
@@ -206,12 +221,19 @@ export function HomeBody() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
+      if (letsFirstScreenGo && firstScreenKept && !releasing.current) {
+        releasing.current = true;
+        setTimeout(() => {
+          releasing.current = false;
+          setReleasedFor(listKey);
+        }, 0);
+      }
       // Past the header the header and the bar are at their ends: moving on down there moves neither.
       if (y < headerHeight || lastScrollY.current < headerHeight) scrollY.setValue(y);
       lastScrollY.current = y;
       onPaging(event);
     },
-    [scrollY, onPaging, headerHeight],
+    [scrollY, onPaging, headerHeight, firstScreenKept, listKey],
   );
 
   // The header stays in place while the rows slide up over it; the bar turns black once it is covered.
@@ -316,7 +338,7 @@ export function HomeBody() {
         // are many and alike, and every row kept drawn off screen is composited again with each
         // new one.
         windowSize={isAll ? 5 : 4}
-        initialNumToRender={firstScreenEntries}
+        initialNumToRender={firstScreenKept ? firstScreenEntries : 1}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={30}
         onScroll={onScroll}
@@ -326,7 +348,10 @@ export function HomeBody() {
         refreshControl={
           <RefreshControl
             refreshing={false}
-            onRefresh={() => fetchHomeContents(homeCubit.state.mainContentType)}
+            onRefresh={() => {
+              setReleasedFor(null);
+              fetchHomeContents(homeCubit.state.mainContentType);
+            }}
             progressBackgroundColor={colors.transparent}
             tintColor={colors.mark}
             progressViewOffset={toolbarHeight}

@@ -14,3 +14,9 @@ export const HomeListCell = memo(function HomeListCell({ children, onFocusCaptur
     </MeasuredCell>
   );
 }, sameListCell);
+
+/**
+ * Whether the home list lets its first screen's entries go once scrolled, like any other entry far
+ * from the screen. In the browser each font arriving lays out and paints again every entry drawn.
+ */
+export const letsFirstScreenGo = true;
