@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { BoardBloc } from '../community/bloc/board_bloc';
-import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
+import { StorePurchases } from '../cube_shop/cubit/store_purchases';
 import { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, RepositoryProvider } from '../kit/bloc';
 import { lazily } from '../kit/lazily';
 import { navigator } from '../kit/navigation';
@@ -10,7 +10,6 @@ import { LocaleCubit } from '../locale/cubit/locale_cubit';
 import { LocaleState } from '../locale/cubit/locale_state';
 import { MemberCubit } from '../member/cubit/member_cubit';
 import { MemberConnectedCubit } from '../member_connected/cubit/member_connected_cubit';
-import { Services } from '../platform/services';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { BoardRepository } from '../repository/board_repository';
 import { BookmarkRepository } from '../repository/bookmark_repository';
@@ -20,8 +19,6 @@ import { DeviceRepository } from '../repository/device_repository';
 import { HeartBoardRepository } from '../repository/heart_board_repository';
 import { HeartReplyRepository } from '../repository/heart_reply_repository';
 import { HomeRepository } from '../repository/home_repository';
-import { InAppProductRepository } from '../repository/in_app_product_repository';
-import { InAppPurchaseRepository } from '../repository/in_app_purchase_repository';
 import { MemberConnectedRepository } from '../repository/member_connected_repository';
 import { MemberRepository } from '../repository/member_repository';
 import { OrderHistoryRepository } from '../repository/order_history_repository';
@@ -37,6 +34,10 @@ import { AppView } from './view/app_view';
 // first screen shows none.
 const needSignInDialog = lazily(() => import('../sign_in/view/need_sign_in_dialog'));
 
+// The purchase handling is made with its first use, after the first screen (see StorePurchases).
+const loadPurchases = () =>
+  import('../cube_shop/cubit/in_app_purchase_cubit').then((module) => module.makeAppPurchases);
+
 const signInPrompt: SignInPrompt = {
   ask: async () => (await needSignInDialog()).showNeedSignInDialog(),
   openSignInPage: () => void navigator.push(SignInPage.route()),
@@ -46,8 +47,6 @@ const signInPrompt: SignInPrompt = {
 function createShared() {
   return {
     memberRepository: new MemberRepository(),
-    inAppProductRepository: new InAppProductRepository(),
-    inAppPurchaseRepository: new InAppPurchaseRepository(),
     localeCubit: new LocaleCubit(new LocaleState({ locale: new Locale('ko') })),
   };
 }
@@ -55,7 +54,7 @@ function createShared() {
 /** The root view: every repository and the application-wide state holders, above the app frame. */
 export function App({ authenticationRepository }: { authenticationRepository: AuthenticationRepository }) {
   const [shared] = useState(createShared);
-  const { memberRepository, inAppProductRepository, inAppPurchaseRepository, localeCubit } = shared;
+  const { memberRepository, localeCubit } = shared;
   return (
     <MultiRepositoryProvider
       providers={[
@@ -63,8 +62,6 @@ export function App({ authenticationRepository }: { authenticationRepository: Au
         <RepositoryProvider key="home" type={HomeRepository} create={() => new HomeRepository()} />,
         <RepositoryProvider key="search" type={SearchRepository} create={() => new SearchRepository()} />,
         <RepositoryProvider key="member" type={MemberRepository} value={memberRepository} />,
-        <RepositoryProvider key="product" type={InAppProductRepository} value={inAppProductRepository} />,
-        <RepositoryProvider key="purchase" type={InAppPurchaseRepository} value={inAppPurchaseRepository} />,
         <RepositoryProvider key="device" type={DeviceRepository} create={() => new DeviceRepository()} />,
         <RepositoryProvider key="popUp" type={PopUpRepository} create={() => new PopUpRepository()} />,
         <RepositoryProvider key="item" type={ContentItemRepository} create={() => new ContentItemRepository()} />,
@@ -107,13 +104,7 @@ export function App({ authenticationRepository }: { authenticationRepository: Au
           <BlocProvider key="member" type={MemberCubit} create={() => new MemberCubit(memberRepository, localeCubit)} />,
           // The post lists keep a board repository of their own.
           <BlocProvider key="board" type={BoardBloc} create={() => new BoardBloc(new BoardRepository())} />,
-          <BlocProvider
-            key="purchase"
-            type={InAppPurchaseCubit}
-            create={() =>
-              new InAppPurchaseCubit(Services.get('storeBilling'), inAppPurchaseRepository, inAppProductRepository)
-            }
-          />,
+          <BlocProvider key="purchase" type={StorePurchases} create={() => new StorePurchases(loadPurchases)} />,
         ]}
       >
         <AppView />

@@ -11,9 +11,10 @@ import { NoStoreBilling } from '../../platform/store_billing/no_store_billing';
 import type { InAppProductRepository } from '../../repository/in_app_product_repository';
 import type { InAppPurchaseRepository } from '../../repository/in_app_purchase_repository';
 import { flushTasks } from '../../testing/settle';
-import { storeHolders, storeProduct, type StoreHolders } from '../../testing/store_fixtures';
+import { madePurchases, storeHolders, storeProduct, type StoreHolders } from '../../testing/store_fixtures';
 import { formatShopPrice, shopPriceLabel } from '../cube_price';
 import { InAppPurchaseCubit } from '../cubit/in_app_purchase_cubit';
+import { StorePurchases } from '../cubit/store_purchases';
 import { CubeShopPage } from './cube_shop_page';
 
 describe('the shop price', () => {
@@ -32,7 +33,7 @@ describe('the shop price', () => {
 async function openShop(purchaseCubit: InAppPurchaseCubit, memberCubit: MemberCubit) {
   await purchaseCubit.initStoreInfo();
   render(
-    <BlocProvider type={InAppPurchaseCubit} value={purchaseCubit}>
+    <BlocProvider type={StorePurchases} value={madePurchases(purchaseCubit)}>
       <BlocProvider type={MemberCubit} value={memberCubit}>
         <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
       </BlocProvider>

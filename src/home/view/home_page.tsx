@@ -9,7 +9,7 @@ import { lazyView } from '../../common/views/lazy_view';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { TabPages, type PagerTab } from '../../common/views/tab_pages';
 import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
-import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
+import { StorePurchases } from '../../cube_shop/cubit/store_purchases';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { lazily } from '../../kit/lazily';
@@ -138,7 +138,7 @@ function HomeShell() {
 export function HomePage() {
   const appBloc = useBloc(AppBloc);
   const homeCubit = useBloc(HomeCubit);
-  const inAppPurchaseCubit = useBloc(InAppPurchaseCubit);
+  const purchases = useBloc(StorePurchases);
   const deviceRepository = useRepository(DeviceRepository);
   const [isFirstTime] = useState(() => PreferenceUtils.getBool(PreferenceKeys.isFirsTimeInQuillora));
 
@@ -148,9 +148,10 @@ export function HomePage() {
       checkUpdate: defaultCheckUpdate,
       showForceUpdateDialog,
       pushMessaging: Services.get('pushMessaging'),
-      // Nothing on the first screen waits for the device's registration or the store's products.
+      // Nothing on the first screen waits for the device's registration or the store's products;
+      // the purchase handling's code comes with the latter.
       registerDevice: () => whenIdle(() => deviceRepository.create()),
-      initStoreInfo: () => whenIdle(() => inAppPurchaseCubit.initStoreInfo()),
+      initStoreInfo: () => whenIdle(async () => (await purchases.load()).initStoreInfo()),
       initDynamicLinks: (context) => new DynamicLinkHelper().initDynamicLinks(context),
       setChatLinkListener: (handler) => ChannelTalk.setLinkListener(handler),
     };
@@ -167,7 +168,7 @@ export function HomePage() {
       mounted = false;
       startUp.stop();
     };
-  }, [appBloc, homeCubit, inAppPurchaseCubit, deviceRepository]);
+  }, [appBloc, homeCubit, purchases, deviceRepository]);
 
   return (
     <View style={styles.fill} testID="home-page">
