@@ -2,7 +2,13 @@ import { useState } from 'react';
 
 import { BoardBloc } from '../community/bloc/board_bloc';
 import { StorePurchases } from '../cube_shop/cubit/store_purchases';
-import { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, RepositoryProvider } from '../kit/bloc';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  MultiRepositoryProvider,
+  RepositoriesOnFirstRead,
+  RepositoryProvider,
+} from '../kit/bloc';
 import { lazily } from '../kit/lazily';
 import { navigator } from '../kit/navigation';
 import { Locale } from '../l10n/locale';
@@ -12,20 +18,11 @@ import { MemberCubit } from '../member/cubit/member_cubit';
 import { MemberConnectedCubit } from '../member_connected/cubit/member_connected_cubit';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { BoardRepository } from '../repository/board_repository';
-import { BookmarkRepository } from '../repository/bookmark_repository';
-import { ContentDetailRepository } from '../repository/content_detail_repository';
-import { ContentItemRepository } from '../repository/content_item_repository';
 import { DeviceRepository } from '../repository/device_repository';
-import { HeartBoardRepository } from '../repository/heart_board_repository';
-import { HeartReplyRepository } from '../repository/heart_reply_repository';
 import { HomeRepository } from '../repository/home_repository';
 import { MemberConnectedRepository } from '../repository/member_connected_repository';
 import { MemberRepository } from '../repository/member_repository';
-import { OrderHistoryRepository } from '../repository/order_history_repository';
-import { OrderRepository } from '../repository/order_repository';
 import { PopUpRepository } from '../repository/pop_up_repository';
-import { ReplyRepository } from '../repository/reply_repository';
-import { SearchRepository } from '../repository/search_repository';
 import { SignInPage } from '../sign_in/view/sign_in_page';
 import { AppBloc, type SignInPrompt } from './bloc/app_bloc';
 import { AppView } from './view/app_view';
@@ -60,35 +57,13 @@ export function App({ authenticationRepository }: { authenticationRepository: Au
       providers={[
         <RepositoryProvider key="auth" type={AuthenticationRepository} value={authenticationRepository} />,
         <RepositoryProvider key="home" type={HomeRepository} create={() => new HomeRepository()} />,
-        <RepositoryProvider key="search" type={SearchRepository} create={() => new SearchRepository()} />,
         <RepositoryProvider key="member" type={MemberRepository} value={memberRepository} />,
         <RepositoryProvider key="device" type={DeviceRepository} create={() => new DeviceRepository()} />,
         <RepositoryProvider key="popUp" type={PopUpRepository} create={() => new PopUpRepository()} />,
-        <RepositoryProvider key="item" type={ContentItemRepository} create={() => new ContentItemRepository()} />,
-        <RepositoryProvider
-          key="detail"
-          type={ContentDetailRepository}
-          create={() => new ContentDetailRepository()}
-        />,
-        <RepositoryProvider key="order" type={OrderRepository} create={() => new OrderRepository()} />,
-        <RepositoryProvider key="bookmark" type={BookmarkRepository} create={() => new BookmarkRepository()} />,
+        // Search, works and episodes, orders and their history, bookmarks, replies and hearts: the
+        // repositories of screens that load later, made by their class as those screens read them.
+        <RepositoryProvider key="later" type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()} />,
         <RepositoryProvider key="board" type={BoardRepository} create={() => new BoardRepository()} />,
-        <RepositoryProvider key="reply" type={ReplyRepository} create={() => new ReplyRepository()} />,
-        <RepositoryProvider
-          key="heartBoard"
-          type={HeartBoardRepository}
-          create={() => new HeartBoardRepository()}
-        />,
-        <RepositoryProvider
-          key="heartReply"
-          type={HeartReplyRepository}
-          create={() => new HeartReplyRepository()}
-        />,
-        <RepositoryProvider
-          key="orderHistory"
-          type={OrderHistoryRepository}
-          create={() => new OrderHistoryRepository()}
-        />,
       ]}
     >
       <MultiBlocProvider

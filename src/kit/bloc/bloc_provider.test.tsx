@@ -7,7 +7,7 @@ import { BlocConsumer, BlocListener, useBlocListener } from './bloc_listener';
 import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 import { ProviderToken } from './provider_key';
-import { RepositoryProvider, useRepository } from './repository_provider';
+import { RepositoriesOnFirstRead, RepositoryProvider, useRepository } from './repository_provider';
 import { settle } from '../../testing/settle';
 
 class CounterCubit extends Cubit<number> {
@@ -150,6 +150,73 @@ describe('RepositoryProvider', () => {
     );
     expect(screen.getAllByText('inner')).toHaveLength(2);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RepositoriesOnFirstRead', () => {
+  class LaterRepo {
+    static readonly madeOnFirstRead = true;
+    static made = 0;
+    readonly label = `made ${++LaterRepo.made}`;
+  }
+  class PlainRepo {
+    readonly label = 'plain';
+  }
+
+  function Label({ type, testID }: { type: new () => { label: string }; testID: string }) {
+    return <Text testID={testID}>{useRepository(type).label}</Text>;
+  }
+
+  beforeEach(() => {
+    LaterRepo.made = 0;
+  });
+
+  it('makes a marked class that nothing provides on its first read, once for every reader below it', () => {
+    render(
+      <RepositoryProvider type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()}>
+        <Label type={LaterRepo} testID="first" />
+        <RepositoryProvider value={new Repo('between')}>
+          <Label type={LaterRepo} testID="second" />
+        </RepositoryProvider>
+      </RepositoryProvider>,
+    );
+    expect([screen.getByTestId('first'), screen.getByTestId('second')].map((text) => text.props.children)).toEqual([
+      'made 1',
+      'made 1',
+    ]);
+  });
+
+  it('leaves a marked class to a provider of its own, even one above it', () => {
+    const provided = new LaterRepo();
+    render(
+      <RepositoryProvider type={LaterRepo} value={provided}>
+        <RepositoryProvider type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()}>
+          <Label type={LaterRepo} testID="read" />
+        </RepositoryProvider>
+      </RepositoryProvider>,
+    );
+    expect(screen.getByTestId('read').props.children).toBe(provided.label);
+    expect(LaterRepo.made).toBe(1);
+  });
+
+  it.each<[string, new () => { label: string }, boolean]>([
+    ['a class that does not say it may be made', PlainRepo, true],
+    ['a marked class with nothing to make it', LaterRepo, false],
+  ])('names the missing provider of %s', (_case, type, withMaker) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = <Label type={type} testID="read" />;
+    expect(() =>
+      render(
+        withMaker ? (
+          <RepositoryProvider type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()}>
+            {view}
+          </RepositoryProvider>
+        ) : (
+          view
+        ),
+      ),
+    ).toThrow(`No RepositoryProvider of ${type.name} found above this view.`);
+    jest.mocked(console.error).mockRestore();
   });
 });
 

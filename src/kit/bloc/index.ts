@@ -17,8 +17,10 @@ export type { ProviderProps } from './scope';
 export { BlocProvider, MultiBlocProvider, useBloc, type BlocProviderProps } from './bloc_provider';
 export {
   MultiRepositoryProvider,
+  RepositoriesOnFirstRead,
   RepositoryProvider,
   useRepository,
+  type MadeOnFirstRead,
   type RepositoryProviderProps,
 } from './repository_provider';
 export {
