@@ -112,6 +112,12 @@ test('the scripts loaded at start carry none of what the first screen does not d
   ]) {
     assert.ok(!firstBundle.includes(testId) && chunks.includes(testId), `${what} comes when first drawn`);
   }
+  // The purchase handling, made with the idle store step or the cube shop, and the repositories of
+  // the screens that load later, made on their first read (their names in their step logs).
+  for (const name of ['InAppPurchaseCubit', 'SearchRepository', 'ContentDetailRepository', 'OrderHistoryRepository', 'ReplyRepository']) {
+    const marker = `'${name}'`;
+    assert.ok(!firstBundle.includes(marker) && chunks.includes(marker), `${name} comes with its first use`);
+  }
 });
 
 // On a second visit Chrome writes each start-up script's code cache in the task that runs it: the

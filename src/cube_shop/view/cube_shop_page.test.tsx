@@ -69,6 +69,41 @@ describe('CubeShopPage', () => {
     expect(screen.getByTestId('inappproducts_cube_30-price')).toHaveTextContent('₩ 3,500');
   });
 
+  it.each<[string, () => Promise<StorePurchases>, number]>([
+    ['made by the start-up, reads nothing again', async () => madePurchases(holders.purchaseCubit), 0],
+    [
+      'whose code never came at start, reads the store itself',
+      async () => {
+        const purchases = new StorePurchases(async () => {
+          throw new Error('chunk failed');
+        });
+        await expect(purchases.load()).rejects.toThrow();
+        return purchases;
+      },
+      1,
+    ],
+  ])('the shop, over a purchase holder %s', async (_case, purchasesOf, reads) => {
+    const purchases = await purchasesOf();
+    const initStoreInfo = jest.spyOn(InAppPurchaseCubit.prototype, 'initStoreInfo').mockResolvedValue(undefined);
+    try {
+      render(
+        <BlocProvider type={StorePurchases} value={purchases}>
+          <BlocProvider type={MemberCubit} value={holders.memberCubit}>
+            <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
+          </BlocProvider>
+        </BlocProvider>,
+      );
+      await act(async () => {
+        void navigator.push(CubeShopPage.route());
+      });
+      await act(flushTasks);
+      expect(screen.getByTestId('cube-shop-page')).toBeTruthy();
+      expect(initStoreInfo).toHaveBeenCalledTimes(reads);
+    } finally {
+      initStoreInfo.mockRestore();
+    }
+  });
+
   it('says so when the store sells nothing', async () => {
     holders.store.available = false;
     await open();
