@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { BoardBloc } from '../community/bloc/board_bloc';
 import { StorePurchases } from '../cube_shop/cubit/store_purchases';
 import {
   BlocProvider,
+  BlocsOnFirstRead,
   MultiBlocProvider,
   MultiRepositoryProvider,
   RepositoriesOnFirstRead,
@@ -77,8 +77,8 @@ export function App({ authenticationRepository }: { authenticationRepository: Au
             create={() => new MemberConnectedCubit(authenticationRepository, new MemberConnectedRepository())}
           />,
           <BlocProvider key="member" type={MemberCubit} create={() => new MemberCubit(memberRepository, localeCubit)} />,
-          // The post lists keep a board repository of their own.
-          <BlocProvider key="board" type={BoardBloc} create={() => new BoardBloc(new BoardRepository())} />,
+          // The post lists' holder, made as the community's screens read it.
+          <BlocProvider key="later" type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead()} />,
           <BlocProvider key="purchase" type={StorePurchases} create={() => new StorePurchases(loadPurchases)} />,
         ]}
       >

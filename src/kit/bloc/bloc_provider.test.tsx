@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { BlocBuilder, useBlocSelector } from './bloc_builder';
 import { BlocConsumer, BlocListener, useBlocListener } from './bloc_listener';
-import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
+import { BlocProvider, BlocsOnFirstRead, MultiBlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 import { ProviderToken } from './provider_key';
 import { RepositoriesOnFirstRead, RepositoryProvider, useRepository } from './repository_provider';
@@ -150,6 +150,66 @@ describe('RepositoryProvider', () => {
     );
     expect(screen.getAllByText('inner')).toHaveLength(2);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BlocsOnFirstRead', () => {
+  class LaterCubit extends Cubit<number> {
+    static readonly madeOnFirstRead = true;
+    static made: LaterCubit[] = [];
+    constructor() {
+      super(7);
+      LaterCubit.made.push(this);
+    }
+  }
+
+  function Seven({ testID }: { testID: string }) {
+    return <Text testID={testID}>{useBlocSelector(LaterCubit, (state) => state)}</Text>;
+  }
+
+  beforeEach(() => {
+    LaterCubit.made = [];
+  });
+
+  it('makes a marked holder on its first read, one for every reader below, and closes it with the provider', async () => {
+    const view = render(
+      <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead()}>
+        <Seven testID="first" />
+        <BlocProvider type={CounterCubit} create={() => new CounterCubit()}>
+          <Seven testID="second" />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('second').props.children).toBe(7);
+    expect(LaterCubit.made).toHaveLength(1);
+    view.unmount();
+    await settle();
+    expect(LaterCubit.made[0].isClosed).toBe(true);
+  });
+
+  it('leaves a marked holder to a provider of its own and makes none', () => {
+    const given = new LaterCubit();
+    render(
+      <BlocProvider type={LaterCubit} value={given}>
+        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead()}>
+          <Seven testID="read" />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('read').props.children).toBe(7);
+    expect(LaterCubit.made).toEqual([given]);
+  });
+
+  it('names the missing provider of a holder that does not say it may be made', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead()}>
+          <Count />
+        </BlocProvider>,
+      ),
+    ).toThrow('No BlocProvider of CounterCubit found above this view.');
+    jest.mocked(console.error).mockRestore();
   });
 });
 
