@@ -17,7 +17,6 @@ import { LocaleState } from '../locale/cubit/locale_state';
 import { MemberCubit } from '../member/cubit/member_cubit';
 import { MemberConnectedCubit } from '../member_connected/cubit/member_connected_cubit';
 import { AuthenticationRepository } from '../repository/authentication_repository';
-import { BoardRepository } from '../repository/board_repository';
 import { DeviceRepository } from '../repository/device_repository';
 import { HomeRepository } from '../repository/home_repository';
 import { MemberConnectedRepository } from '../repository/member_connected_repository';
@@ -60,10 +59,10 @@ export function App({ authenticationRepository }: { authenticationRepository: Au
         <RepositoryProvider key="member" type={MemberRepository} value={memberRepository} />,
         <RepositoryProvider key="device" type={DeviceRepository} create={() => new DeviceRepository()} />,
         <RepositoryProvider key="popUp" type={PopUpRepository} create={() => new PopUpRepository()} />,
-        // Search, works and episodes, orders and their history, bookmarks, replies and hearts: the
-        // repositories of screens that load later, made by their class as those screens read them.
+        // Search, works and episodes, orders and their history, bookmarks, posts, replies and
+        // hearts: the repositories of screens that load later, made by their class as those
+        // screens read them.
         <RepositoryProvider key="later" type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()} />,
-        <RepositoryProvider key="board" type={BoardRepository} create={() => new BoardRepository()} />,
       ]}
     >
       <MultiBlocProvider
@@ -78,7 +77,7 @@ export function App({ authenticationRepository }: { authenticationRepository: Au
           />,
           <BlocProvider key="member" type={MemberCubit} create={() => new MemberCubit(memberRepository, localeCubit)} />,
           // The post lists' holder, made as the community's screens read it.
-          <BlocProvider key="later" type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead()} />,
+          <BlocProvider key="later" type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')} />,
           <BlocProvider key="purchase" type={StorePurchases} create={() => new StorePurchases(loadPurchases)} />,
         ]}
       >

@@ -196,7 +196,7 @@ function throttleForBoards(ms: number): EventTransformer<BoardFetched> {
 /** The posts of the board list shown, and the actions on posts. One instance for the whole run. */
 export class BoardBloc extends Bloc<BoardEvent, BoardState> {
   /** The post lists' and posts' one holder is made by the root on its first read (`BlocsOnFirstRead`). */
-  static readonly madeOnFirstRead = true;
+  static readonly madeOnFirstRead = 'app';
 
   /** A first-page load supersedes every page still on its way. */
   private readonly requests = new RequestGenerations(() => this.isClosed);

@@ -155,7 +155,7 @@ describe('RepositoryProvider', () => {
 
 describe('BlocsOnFirstRead', () => {
   class LaterCubit extends Cubit<number> {
-    static readonly madeOnFirstRead = true;
+    static readonly madeOnFirstRead = 'app';
     static made: LaterCubit[] = [];
     constructor() {
       super(7);
@@ -173,7 +173,7 @@ describe('BlocsOnFirstRead', () => {
 
   it('makes a marked holder on its first read, one for every reader below, and closes it with the provider', async () => {
     const view = render(
-      <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead()}>
+      <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')}>
         <Seven testID="first" />
         <BlocProvider type={CounterCubit} create={() => new CounterCubit()}>
           <Seven testID="second" />
@@ -187,11 +187,47 @@ describe('BlocsOnFirstRead', () => {
     expect(LaterCubit.made[0].isClosed).toBe(true);
   });
 
+  it('makes a holder by the maker of its scope, not a nearer one, and closes it with that one', async () => {
+    class PageCubit extends Cubit<number> {
+      static readonly madeOnFirstRead = 'page';
+      constructor() {
+        super(3);
+      }
+    }
+    const read: Cubit<number>[] = [];
+    function Readers() {
+      const page = useBloc(PageCubit);
+      const later = useBloc(LaterCubit);
+      useEffect(() => {
+        read.push(page, later);
+      }, [page, later]);
+      return null;
+    }
+    function Root({ showPage }: { showPage: boolean }) {
+      return (
+        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')}>
+          {showPage ? (
+            <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('page')}>
+              <Readers />
+            </BlocProvider>
+          ) : null}
+        </BlocProvider>
+      );
+    }
+    const view = render(<Root showPage />);
+    view.rerender(<Root showPage={false} />);
+    await settle();
+    expect(read.map((bloc) => [bloc.constructor.name, bloc.isClosed])).toEqual([
+      ['PageCubit', true],
+      ['LaterCubit', false],
+    ]);
+  });
+
   it('leaves a marked holder to a provider of its own and makes none', () => {
     const given = new LaterCubit();
     render(
       <BlocProvider type={LaterCubit} value={given}>
-        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead()}>
+        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')}>
           <Seven testID="read" />
         </BlocProvider>
       </BlocProvider>,
@@ -204,7 +240,7 @@ describe('BlocsOnFirstRead', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
       render(
-        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead()}>
+        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')}>
           <Count />
         </BlocProvider>,
       ),

@@ -14,29 +14,33 @@ function closeBloc(instance: unknown): void {
   }
 }
 
-/** A state holder class that `BlocsOnFirstRead` may make: it says so, and its constructor takes nothing. */
+/**
+ * A state holder class that a `BlocsOnFirstRead` may make: it names the maker's scope (the one it
+ * lives as long as), and its constructor takes nothing.
+ */
 export interface BlocMadeOnFirstRead<B extends BlocBase<unknown>> {
   new (): B;
-  readonly madeOnFirstRead: true;
+  readonly madeOnFirstRead: string;
 }
 
 function isMadeOnFirstRead(key: ProviderKey<unknown>): key is BlocMadeOnFirstRead<BlocBase<unknown>> {
-  return typeof key === 'function' && (key as { madeOnFirstRead?: unknown }).madeOnFirstRead === true;
+  return typeof key === 'function' && typeof (key as { madeOnFirstRead?: unknown }).madeOnFirstRead === 'string';
 }
 
 /**
- * Makes one state holder of each class that declares `madeOnFirstRead`, on its first read, for
- * the views below a provider of this that no provider of the class serves, and closes what it
- * made when it is closed. The root provides one for the app-wide holders of screens that load
- * later: it names none of their classes, so their code comes with those screens. Its own state
- * never changes.
+ * Makes one state holder of each class whose `madeOnFirstRead` names this one's scope, on its
+ * first read, for the views below a provider of this that no provider of the class serves, and
+ * closes what it made when it is closed. The root provides one for the app-wide holders of
+ * screens that load later: it names none of their classes, so their code comes with those
+ * screens. Its own state never changes.
  */
 export class BlocsOnFirstRead extends Cubit<null> {
   static readonly typeName = 'BlocsOnFirstRead';
 
   private readonly made = new Map<BlocMadeOnFirstRead<BlocBase<unknown>>, BlocBase<unknown>>();
 
-  constructor() {
+  /** `scope`: what the holders it makes live as long as (`app`, `homePage`). */
+  constructor(readonly scope: string) {
     super(null);
   }
 
@@ -60,7 +64,9 @@ export class BlocsOnFirstRead extends Cubit<null> {
 function makeOnFirstRead(start: ScopeNode | null, key: ProviderKey<unknown>): unknown {
   if (!isMadeOnFirstRead(key)) return undefined;
   for (let node = start; node; node = node.parent) {
-    if (matches(node, BlocsOnFirstRead)) return (node.read() as BlocsOnFirstRead).make(key);
+    if (!matches(node, BlocsOnFirstRead)) continue;
+    const maker = node.read() as BlocsOnFirstRead;
+    if (maker.scope === key.madeOnFirstRead) return maker.make(key);
   }
   return undefined;
 }
