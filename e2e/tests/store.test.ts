@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launch, openReturningPhonePage, screenshot } from '../browser';
+import { launch, openReturningPhonePage, returningUserScript, screenshot, webUrl } from '../browser';
 import { openWorkFromHome, signIn, toEnglish } from '../app_steps';
 
 let browser: Browser;
@@ -289,4 +291,50 @@ test('the shop, the order page and the histories read in Korean and Japanese, an
 
   assert.deepEqual(errors, []);
   await page.context().close();
+});
+
+/** The web export's chunk whose code holds `marker`. */
+function chunkHolding(marker: string): string {
+  const folder = join('dist', '_expo', 'static', 'js', 'web');
+  const found = readdirSync(folder).filter((file) => file.endsWith('.js') && readFileSync(join(folder, file), 'utf8').includes(marker));
+  assert.equal(found.length, 1, `chunks holding ${marker}: ${found.join(', ')}`);
+  return found[0];
+}
+
+test('the purchase handling that did not arrive at start comes with the shop, which sells as usual', async () => {
+  // Its step log's name: the holder's code is a chunk of its own, fetched by the idle store step.
+  const chunk = chunkHolding("'InAppPurchaseCubit'");
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ko-KR' });
+  await context.addInitScript(returningUserScript());
+  let refused = 0;
+  await context.route(`**/${chunk}`, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.continue()));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const lines: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto(webUrl);
+  await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
+  // The store step reports the load that failed; the home is drawn as ever.
+  for (let i = 0; i < 50 && !lines.some((line) => line.includes('initStoreInfo.error')); i++) await page.waitForTimeout(100);
+  assert.ok(lines.some((line) => line.includes('initStoreInfo.error')), 'the failed store step is reported');
+  await page.getByTestId('main-app-bar').waitFor();
+  await screenshot(page, 'store-chunk-refused-home');
+
+  await toEnglish(page);
+  await signIn(page, 'saver@quillora.test');
+  const myPage = await openMyPage(page);
+  // The member's balance has come (any but the guest's 0).
+  await myPage.getByTestId('cube-box-balance').filter({ hasNotText: /^0$/ }).waitFor();
+  await myPage.getByTestId('cube-info').click();
+  const shop = page.getByTestId('cube-shop-page');
+  await shop.getByTestId('inappproducts_quillora_cube_10').waitFor();
+  await screenshot(page, 'store-chunk-refused-shop');
+  // The other tests buy as the same member: ten more than whatever the balance reads.
+  const before = Number(await shop.getByTestId('cube-box-balance').textContent());
+  await buyTenCubes(page, 'store-chunk-refused');
+  await balanceReads(shop, before + 10);
+  assert.ok(refused >= 2, 'the chunk was asked for again');
+  assert.deepEqual(errors, []);
+  await context.close();
 });

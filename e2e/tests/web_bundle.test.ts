@@ -104,13 +104,21 @@ test('the scripts loaded at start carry none of what the first screen does not d
   }
   // The players' own controls (their scrubber's test id).
   assert.ok(!firstBundle.includes('video-scrubber') && chunks.includes('video-scrubber'), 'the video controls come with the players');
-  // The home's content-type panel, drawn closed at start, and the forced-update dialog, drawn only
-  // for a version below the minimum (their test ids).
+  // The home's content-type panel, drawn closed at start, the forced-update dialog, drawn only
+  // for a version below the minimum, and the language dialog, drawn when its button is tapped
+  // (their test ids).
   for (const [testId, what] of [
     ['content-type-button-', 'the content-type panel'],
     ['force-update-dialog', 'the forced-update dialog'],
+    ['"language-dialog"', 'the language dialog'],
   ]) {
     assert.ok(!firstBundle.includes(testId) && chunks.includes(testId), `${what} comes when first drawn`);
+  }
+  // The purchase handling, made with the idle store step or the cube shop, and the repositories of
+  // the screens that load later, made on their first read (their names in their step logs).
+  for (const name of ['InAppPurchaseCubit', 'SearchRepository', 'ContentDetailRepository', 'OrderHistoryRepository', 'ReplyRepository']) {
+    const marker = `'${name}'`;
+    assert.ok(!firstBundle.includes(marker) && chunks.includes(marker), `${name} comes with its first use`);
   }
 });
 

@@ -1,8 +1,14 @@
 import { useState } from 'react';
 
-import { BoardBloc } from '../community/bloc/board_bloc';
-import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
-import { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, RepositoryProvider } from '../kit/bloc';
+import { StorePurchases } from '../cube_shop/cubit/store_purchases';
+import {
+  BlocProvider,
+  BlocsOnFirstRead,
+  MultiBlocProvider,
+  MultiRepositoryProvider,
+  RepositoriesOnFirstRead,
+  RepositoryProvider,
+} from '../kit/bloc';
 import { lazily } from '../kit/lazily';
 import { navigator } from '../kit/navigation';
 import { Locale } from '../l10n/locale';
@@ -10,25 +16,12 @@ import { LocaleCubit } from '../locale/cubit/locale_cubit';
 import { LocaleState } from '../locale/cubit/locale_state';
 import { MemberCubit } from '../member/cubit/member_cubit';
 import { MemberConnectedCubit } from '../member_connected/cubit/member_connected_cubit';
-import { Services } from '../platform/services';
 import { AuthenticationRepository } from '../repository/authentication_repository';
-import { BoardRepository } from '../repository/board_repository';
-import { BookmarkRepository } from '../repository/bookmark_repository';
-import { ContentDetailRepository } from '../repository/content_detail_repository';
-import { ContentItemRepository } from '../repository/content_item_repository';
 import { DeviceRepository } from '../repository/device_repository';
-import { HeartBoardRepository } from '../repository/heart_board_repository';
-import { HeartReplyRepository } from '../repository/heart_reply_repository';
 import { HomeRepository } from '../repository/home_repository';
-import { InAppProductRepository } from '../repository/in_app_product_repository';
-import { InAppPurchaseRepository } from '../repository/in_app_purchase_repository';
 import { MemberConnectedRepository } from '../repository/member_connected_repository';
 import { MemberRepository } from '../repository/member_repository';
-import { OrderHistoryRepository } from '../repository/order_history_repository';
-import { OrderRepository } from '../repository/order_repository';
 import { PopUpRepository } from '../repository/pop_up_repository';
-import { ReplyRepository } from '../repository/reply_repository';
-import { SearchRepository } from '../repository/search_repository';
 import { SignInPage } from '../sign_in/view/sign_in_page';
 import { AppBloc, type SignInPrompt } from './bloc/app_bloc';
 import { AppView } from './view/app_view';
@@ -36,6 +29,10 @@ import { AppView } from './view/app_view';
 // The dialog (and the account pages' texts it shows) comes with the first guest who is asked: the
 // first screen shows none.
 const needSignInDialog = lazily(() => import('../sign_in/view/need_sign_in_dialog'));
+
+// The purchase handling is made with its first use, after the first screen (see StorePurchases).
+const loadPurchases = () =>
+  import('../cube_shop/cubit/in_app_purchase_cubit').then((module) => module.makeAppPurchases);
 
 const signInPrompt: SignInPrompt = {
   ask: async () => (await needSignInDialog()).showNeedSignInDialog(),
@@ -46,8 +43,6 @@ const signInPrompt: SignInPrompt = {
 function createShared() {
   return {
     memberRepository: new MemberRepository(),
-    inAppProductRepository: new InAppProductRepository(),
-    inAppPurchaseRepository: new InAppPurchaseRepository(),
     localeCubit: new LocaleCubit(new LocaleState({ locale: new Locale('ko') })),
   };
 }
@@ -55,43 +50,19 @@ function createShared() {
 /** The root view: every repository and the application-wide state holders, above the app frame. */
 export function App({ authenticationRepository }: { authenticationRepository: AuthenticationRepository }) {
   const [shared] = useState(createShared);
-  const { memberRepository, inAppProductRepository, inAppPurchaseRepository, localeCubit } = shared;
+  const { memberRepository, localeCubit } = shared;
   return (
     <MultiRepositoryProvider
       providers={[
         <RepositoryProvider key="auth" type={AuthenticationRepository} value={authenticationRepository} />,
         <RepositoryProvider key="home" type={HomeRepository} create={() => new HomeRepository()} />,
-        <RepositoryProvider key="search" type={SearchRepository} create={() => new SearchRepository()} />,
         <RepositoryProvider key="member" type={MemberRepository} value={memberRepository} />,
-        <RepositoryProvider key="product" type={InAppProductRepository} value={inAppProductRepository} />,
-        <RepositoryProvider key="purchase" type={InAppPurchaseRepository} value={inAppPurchaseRepository} />,
         <RepositoryProvider key="device" type={DeviceRepository} create={() => new DeviceRepository()} />,
         <RepositoryProvider key="popUp" type={PopUpRepository} create={() => new PopUpRepository()} />,
-        <RepositoryProvider key="item" type={ContentItemRepository} create={() => new ContentItemRepository()} />,
-        <RepositoryProvider
-          key="detail"
-          type={ContentDetailRepository}
-          create={() => new ContentDetailRepository()}
-        />,
-        <RepositoryProvider key="order" type={OrderRepository} create={() => new OrderRepository()} />,
-        <RepositoryProvider key="bookmark" type={BookmarkRepository} create={() => new BookmarkRepository()} />,
-        <RepositoryProvider key="board" type={BoardRepository} create={() => new BoardRepository()} />,
-        <RepositoryProvider key="reply" type={ReplyRepository} create={() => new ReplyRepository()} />,
-        <RepositoryProvider
-          key="heartBoard"
-          type={HeartBoardRepository}
-          create={() => new HeartBoardRepository()}
-        />,
-        <RepositoryProvider
-          key="heartReply"
-          type={HeartReplyRepository}
-          create={() => new HeartReplyRepository()}
-        />,
-        <RepositoryProvider
-          key="orderHistory"
-          type={OrderHistoryRepository}
-          create={() => new OrderHistoryRepository()}
-        />,
+        // Search, works and episodes, orders and their history, bookmarks, posts, replies and
+        // hearts: the repositories of screens that load later, made by their class as those
+        // screens read them.
+        <RepositoryProvider key="later" type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()} />,
       ]}
     >
       <MultiBlocProvider
@@ -105,15 +76,9 @@ export function App({ authenticationRepository }: { authenticationRepository: Au
             create={() => new MemberConnectedCubit(authenticationRepository, new MemberConnectedRepository())}
           />,
           <BlocProvider key="member" type={MemberCubit} create={() => new MemberCubit(memberRepository, localeCubit)} />,
-          // The post lists keep a board repository of their own.
-          <BlocProvider key="board" type={BoardBloc} create={() => new BoardBloc(new BoardRepository())} />,
-          <BlocProvider
-            key="purchase"
-            type={InAppPurchaseCubit}
-            create={() =>
-              new InAppPurchaseCubit(Services.get('storeBilling'), inAppPurchaseRepository, inAppProductRepository)
-            }
-          />,
+          // The post lists' holder, made as the community's screens read it.
+          <BlocProvider key="later" type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')} />,
+          <BlocProvider key="purchase" type={StorePurchases} create={() => new StorePurchases(loadPurchases)} />,
         ]}
       >
         <AppView />

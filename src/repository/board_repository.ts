@@ -46,6 +46,9 @@ export function postForm(content: string, images: readonly PostImage[]): Multipa
 
 /** Boards and their posts: reading, writing, editing, deleting, reporting and hiding. */
 export class BoardRepository extends BaseRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'BoardRepository';
   protected readonly errorStyle = errorStyles.transportText(failure);
 

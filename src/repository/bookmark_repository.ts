@@ -10,6 +10,9 @@ import { WorksByKindRepository } from './works_by_kind';
 
 /** The member's bookmarked works. */
 export class BookmarkRepository extends WorksByKindRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'BookmarkRepository';
   protected readonly errorStyle = errorStyles.ownFailure(() => new BookMarkFailure());
 

@@ -64,6 +64,9 @@ export type ContentItemSortDirection = 'ASC' | 'DESC';
 
 /** A work with its episodes, products and countries, and what the players load and report. */
 export class ContentDetailRepository extends BaseRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'ContentDetailRepository';
   protected readonly errorStyle = errorStyles.ownFailure(failure);
 

@@ -8,6 +8,9 @@ import { ServiceCountriesResponse } from './model/service_countries';
 
 /** The access check of one episode, with its products and countries. */
 export class ContentItemRepository extends BaseRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'ContentItemRepository';
   protected readonly errorStyle = errorStyles.serviceCode(() => new ContentItemFailure());
 

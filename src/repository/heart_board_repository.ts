@@ -5,6 +5,9 @@ import { pathId } from './repository_helpers';
 
 /** Hearts of posts. */
 export class HeartBoardRepository extends BaseRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'HeartBoardRepository';
   protected readonly errorStyle = errorStyles.transportText(() => new HeartBoardFailure());
 

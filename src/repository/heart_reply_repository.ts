@@ -5,6 +5,9 @@ import { pathId } from './repository_helpers';
 
 /** Hearts of replys. */
 export class HeartReplyRepository extends BaseRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'HeartReplyRepository';
   protected readonly errorStyle = errorStyles.transportText(() => new HeartReplyFailure());
 

@@ -9,6 +9,9 @@ import { WorksByKindRepository } from './works_by_kind';
 
 /** The member's purchased works and the two order histories. */
 export class OrderHistoryRepository extends WorksByKindRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'OrderHistoryRepository';
   protected readonly errorStyle = errorStyles.ownFailure(() => new OrderHistoryFailure());
 

@@ -6,6 +6,9 @@ import { asInt, requiredList } from './model/json';
 
 /** Buying episodes with cubes. */
 export class OrderRepository extends BaseRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'OrderRepository';
   protected readonly errorStyle = errorStyles.transportText(() => new OrderFailure());
 

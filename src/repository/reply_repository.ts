@@ -13,6 +13,9 @@ const pageSize = 20;
 
 /** The replies of posts: reading, writing, deleting, reporting and hiding. */
 export class ReplyRepository extends BaseRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'ReplyRepository';
   protected readonly errorStyle = errorStyles.transportText(failure);
 

@@ -17,6 +17,9 @@ function tagIdsValue(tagIds: readonly number[]): string {
 
 /** Search by title and by tags. */
 export class SearchRepository extends BaseRepository {
+  /** Made by the root on its first read (`RepositoriesOnFirstRead`): its screens load later. */
+  static readonly madeOnFirstRead = true;
+
   protected readonly name = 'SearchRepository';
   protected readonly errorStyle = errorStyles.ownFailure(() => new SearchFailure());
 

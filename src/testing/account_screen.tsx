@@ -1,4 +1,5 @@
 import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
+import { StorePurchases } from '../cube_shop/cubit/store_purchases';
 import type { InAppProductRepository } from '../repository/in_app_product_repository';
 import type { InAppPurchaseRepository } from '../repository/in_app_purchase_repository';
 import { OrderHistoryRepository } from '../repository/order_history_repository';
@@ -105,11 +106,14 @@ export async function renderAccountScreen(
           // The cube shop's holder, app-wide as at the root, over the memory store.
           <BlocProvider
             key="purchase"
-            type={InAppPurchaseCubit}
+            type={StorePurchases}
             create={() =>
-              new InAppPurchaseCubit(services.storeBilling, {} as InAppPurchaseRepository, {
-                getAllBySource: async () => [],
-              } as unknown as InAppProductRepository)
+              new StorePurchases(
+                async () => () =>
+                  new InAppPurchaseCubit(services.storeBilling, {} as InAppPurchaseRepository, {
+                    getAllBySource: async () => [],
+                  } as unknown as InAppProductRepository),
+              )
             }
           />,
           ...(options.extraProviders ?? []),

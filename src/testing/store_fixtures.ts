@@ -3,6 +3,7 @@
  * repositories. Never imported by app code.
  */
 import { InAppPurchaseCubit } from '../cube_shop/cubit/in_app_purchase_cubit';
+import { StorePurchases } from '../cube_shop/cubit/store_purchases';
 import { Locale } from '../l10n/locale';
 import { LocaleCubit } from '../locale/cubit/locale_cubit';
 import { LocaleState } from '../locale/cubit/locale_state';
@@ -73,4 +74,11 @@ export function storeHolders(
     new LocaleCubit(new LocaleState({ locale: new Locale('en') })),
   );
   return { store, purchaseCubit, memberCubit, getMyInfo, reports };
+}
+
+/** The app's purchase holder as the root provides it, already made as `cubit`. */
+export function madePurchases(cubit: InAppPurchaseCubit): StorePurchases {
+  const purchases = new StorePurchases(async () => () => cubit);
+  purchases.take(() => cubit);
+  return purchases;
 }

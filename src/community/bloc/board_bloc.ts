@@ -7,7 +7,7 @@ import { Equatable } from '../../kit/equatable';
 import { defineState } from '../../kit/state';
 import { Board } from '../../repository/model/board';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
-import type { BoardRepository } from '../../repository/board_repository';
+import { BoardRepository } from '../../repository/board_repository';
 
 export const BoardStatus = defineEnum('BoardStatus', ['initial', 'success', 'failure']);
 export type BoardStatus = EnumMember<typeof BoardStatus>;
@@ -195,10 +195,14 @@ function throttleForBoards(ms: number): EventTransformer<BoardFetched> {
 
 /** The posts of the board list shown, and the actions on posts. One instance for the whole run. */
 export class BoardBloc extends Bloc<BoardEvent, BoardState> {
+  /** The post lists' and posts' one holder is made by the root on its first read (`BlocsOnFirstRead`). */
+  static readonly madeOnFirstRead = 'app';
+
   /** A first-page load supersedes every page still on its way. */
   private readonly requests = new RequestGenerations(() => this.isClosed);
 
-  constructor(readonly boardRepository: BoardRepository) {
+  // The post lists keep a board repository of their own.
+  constructor(readonly boardRepository: BoardRepository = new BoardRepository()) {
     super(new BoardState());
     this.on(BoardFetched, (event, emit) => this.fetched(event, emit), throttleForBoards(throttle));
     // Each update carries news of its own (a heart, a reply count, an edit), sent once per change:

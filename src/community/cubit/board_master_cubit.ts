@@ -3,7 +3,7 @@ import { Cubit } from '../../kit/bloc';
 import { defineState } from '../../kit/state';
 import { defineEnum, type EnumMember } from '../../repository/model/json';
 import type { BoardMaster } from '../../repository/model/board';
-import type { BoardRepository } from '../../repository/board_repository';
+import { BoardRepository } from '../../repository/board_repository';
 
 export const BoardMasterStatus = defineEnum('BoardMasterStatus', ['init', 'loading', 'success', 'failure']);
 export type BoardMasterStatus = EnumMember<typeof BoardMasterStatus>;
@@ -43,7 +43,10 @@ export class BoardMasterState extends defineState<BoardMasterStateFields>('Board
 
 /** The community's boards (one tab each) and the selected one. */
 export class BoardMasterCubit extends Cubit<BoardMasterState> {
-  constructor(readonly boardRepository: BoardRepository) {
+  /** Made on its first read by the home page's `BlocsOnFirstRead`: it lives as long as the home page. */
+  static readonly madeOnFirstRead = 'homePage';
+
+  constructor(readonly boardRepository: BoardRepository = new BoardRepository()) {
     super(new BoardMasterState());
   }
 

@@ -16,10 +16,11 @@ import { ChannelTalkUpdateUserReq } from '../../repository/model/channel_talk_up
 import { DateTime } from '../../repository/model/date_time';
 import { InAppPurchaseSource, PurchaseStatus } from '../../repository/model/enums';
 import { InAppPurchasePreRequest, InAppPurchaseRequest } from '../../repository/model/in_app_purchase_request';
-import type { InAppProductRepository } from '../../repository/in_app_product_repository';
-import type { InAppPurchaseRepository } from '../../repository/in_app_purchase_repository';
+import { InAppProductRepository } from '../../repository/in_app_product_repository';
+import { InAppPurchaseRepository } from '../../repository/in_app_purchase_repository';
 import { InAppPurchaseState, InAppPurchaseStatus, OrderProductDetail } from './in_app_purchase_state';
 import { PreOrders, type PreOrder } from './pre_orders';
+import type { MakePurchases } from './store_purchases';
 
 /** Lets every App Store transaction go on and never shows the price-consent sheet. */
 export class ExamplePaymentQueueDelegate implements PaymentQueueDelegate {
@@ -399,3 +400,7 @@ export class InAppPurchaseCubit extends Cubit<InAppPurchaseState> {
     await super.close();
   }
 }
+
+/** The app's purchase holder, on the platform's store and the service's purchase and package calls. */
+export const makeAppPurchases: MakePurchases = () =>
+  new InAppPurchaseCubit(Services.get('storeBilling'), new InAppPurchaseRepository(), new InAppProductRepository());

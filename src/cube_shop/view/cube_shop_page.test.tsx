@@ -11,9 +11,10 @@ import { NoStoreBilling } from '../../platform/store_billing/no_store_billing';
 import type { InAppProductRepository } from '../../repository/in_app_product_repository';
 import type { InAppPurchaseRepository } from '../../repository/in_app_purchase_repository';
 import { flushTasks } from '../../testing/settle';
-import { storeHolders, storeProduct, type StoreHolders } from '../../testing/store_fixtures';
+import { madePurchases, storeHolders, storeProduct, type StoreHolders } from '../../testing/store_fixtures';
 import { formatShopPrice, shopPriceLabel } from '../cube_price';
 import { InAppPurchaseCubit } from '../cubit/in_app_purchase_cubit';
+import { StorePurchases } from '../cubit/store_purchases';
 import { CubeShopPage } from './cube_shop_page';
 
 describe('the shop price', () => {
@@ -32,7 +33,7 @@ describe('the shop price', () => {
 async function openShop(purchaseCubit: InAppPurchaseCubit, memberCubit: MemberCubit) {
   await purchaseCubit.initStoreInfo();
   render(
-    <BlocProvider type={InAppPurchaseCubit} value={purchaseCubit}>
+    <BlocProvider type={StorePurchases} value={madePurchases(purchaseCubit)}>
       <BlocProvider type={MemberCubit} value={memberCubit}>
         <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
       </BlocProvider>
@@ -66,6 +67,41 @@ describe('CubeShopPage', () => {
     expect(screen.getByTestId('cube-shop-title')).toHaveTextContent('Recharge Cube');
     expect(screen.getByTestId('inappproducts_cube_10-price')).toHaveTextContent('₩ 1,200');
     expect(screen.getByTestId('inappproducts_cube_30-price')).toHaveTextContent('₩ 3,500');
+  });
+
+  it.each<[string, () => Promise<StorePurchases>, number]>([
+    ['made by the start-up, reads nothing again', async () => madePurchases(holders.purchaseCubit), 0],
+    [
+      'whose code never came at start, reads the store itself',
+      async () => {
+        const purchases = new StorePurchases(async () => {
+          throw new Error('chunk failed');
+        });
+        await expect(purchases.load()).rejects.toThrow();
+        return purchases;
+      },
+      1,
+    ],
+  ])('the shop, over a purchase holder %s', async (_case, purchasesOf, reads) => {
+    const purchases = await purchasesOf();
+    const initStoreInfo = jest.spyOn(InAppPurchaseCubit.prototype, 'initStoreInfo').mockResolvedValue(undefined);
+    try {
+      render(
+        <BlocProvider type={StorePurchases} value={purchases}>
+          <BlocProvider type={MemberCubit} value={holders.memberCubit}>
+            <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
+          </BlocProvider>
+        </BlocProvider>,
+      );
+      await act(async () => {
+        void navigator.push(CubeShopPage.route());
+      });
+      await act(flushTasks);
+      expect(screen.getByTestId('cube-shop-page')).toBeTruthy();
+      expect(initStoreInfo).toHaveBeenCalledTimes(reads);
+    } finally {
+      initStoreInfo.mockRestore();
+    }
   });
 
   it('says so when the store sells nothing', async () => {

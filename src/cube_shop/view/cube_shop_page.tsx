@@ -11,6 +11,7 @@ import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
 import { useStoreText } from '../../l10n/store_text';
 import { CubeBox } from './cube_box';
 import { CubeProductList } from './cube_product_list';
+import { PurchasesScope } from './purchases_scope';
 
 /** Where a member buys cube packages through the platform store. */
 export function CubeShopPage() {
@@ -36,7 +37,11 @@ export function CubeShopPage() {
 }
 
 CubeShopPage.route = function route(): AppRoute<void> {
-  return createRoute<void>('CubeShopPage', () => <CubeShopPage />);
+  return createRoute<void>('CubeShopPage', () => (
+    <PurchasesScope>
+      <CubeShopPage />
+    </PurchasesScope>
+  ));
 };
 
 export function CubeShopAppBar() {

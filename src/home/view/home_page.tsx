@@ -8,9 +8,16 @@ import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { lazyView } from '../../common/views/lazy_view';
 import { ScreenLayout } from '../../common/views/screen_layout';
 import { TabPages, type PagerTab } from '../../common/views/tab_pages';
-import { BoardMasterCubit } from '../../community/cubit/board_master_cubit';
-import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocSelector, useRepository } from '../../kit/bloc';
+import { StorePurchases } from '../../cube_shop/cubit/store_purchases';
+import {
+  BlocProvider,
+  BlocsOnFirstRead,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useRepository,
+} from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { lazily } from '../../kit/lazily';
 import { createRoute, navigator, type AppRoute } from '../../kit/navigation';
@@ -19,7 +26,6 @@ import { MemberConnectedCubit } from '../../member_connected/cubit/member_connec
 // app must have, or a sign-out's reason, with nothing on screen.
 import { showDuplicateMemberDialog } from '../../member_connected/view/duplicate_member_dialog';
 import { Services } from '../../platform/services';
-import { BoardRepository } from '../../repository/board_repository';
 import { HomeRepository } from '../../repository/home_repository';
 import { DeviceRepository } from '../../repository/device_repository';
 import { DynamicLinkHelper } from '../../support/dynamic_link_helper';
@@ -138,7 +144,7 @@ function HomeShell() {
 export function HomePage() {
   const appBloc = useBloc(AppBloc);
   const homeCubit = useBloc(HomeCubit);
-  const inAppPurchaseCubit = useBloc(InAppPurchaseCubit);
+  const purchases = useBloc(StorePurchases);
   const deviceRepository = useRepository(DeviceRepository);
   const [isFirstTime] = useState(() => PreferenceUtils.getBool(PreferenceKeys.isFirsTimeInQuillora));
 
@@ -148,9 +154,10 @@ export function HomePage() {
       checkUpdate: defaultCheckUpdate,
       showForceUpdateDialog,
       pushMessaging: Services.get('pushMessaging'),
-      // Nothing on the first screen waits for the device's registration or the store's products.
+      // Nothing on the first screen waits for the device's registration or the store's products;
+      // the purchase handling's code comes with the latter.
       registerDevice: () => whenIdle(() => deviceRepository.create()),
-      initStoreInfo: () => whenIdle(() => inAppPurchaseCubit.initStoreInfo()),
+      initStoreInfo: () => whenIdle(async () => (await purchases.load()).initStoreInfo()),
       initDynamicLinks: (context) => new DynamicLinkHelper().initDynamicLinks(context),
       setChatLinkListener: (handler) => ChannelTalk.setLinkListener(handler),
     };
@@ -167,7 +174,7 @@ export function HomePage() {
       mounted = false;
       startUp.stop();
     };
-  }, [appBloc, homeCubit, inAppPurchaseCubit, deviceRepository]);
+  }, [appBloc, homeCubit, purchases, deviceRepository]);
 
   return (
     <View style={styles.fill} testID="home-page">
@@ -177,13 +184,13 @@ export function HomePage() {
 }
 
 function HomeRoute() {
-  const boardRepository = useRepository(BoardRepository);
   return (
     // Both live as long as this route: a new home page starts on the home tab without a filter.
+    // The community's boards come with its tab, which makes their holder on its first read.
     <MultiBlocProvider
       providers={[
         <BlocProvider key="home" type={HomeCubit} create={() => new HomeCubit()} />,
-        <BlocProvider key="board" type={BoardMasterCubit} create={() => new BoardMasterCubit(boardRepository)} />,
+        <BlocProvider key="later" type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('homePage')} />,
       ]}
     >
       <HomePage />

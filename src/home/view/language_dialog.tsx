@@ -1,15 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBloc } from '../../app/bloc/app_bloc';
-import { AppStatus } from '../../app/bloc/app_state';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
-import { useBloc } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { navigator } from '../../kit/navigation';
 import { useQuilloraText } from '../../l10n/l10n';
-import { LocaleCubit } from '../../locale/cubit/locale_cubit';
-import { MemberCubit } from '../../member/cubit/member_cubit';
 
 /** The languages on offer, each written in its own language. */
 export const languageChoices: readonly { readonly code: string; readonly label: string }[] = [
@@ -66,21 +61,6 @@ export function showLanguageDialog(handlers: LanguageChoiceHandlers): Promise<vo
       return <LanguageDialog onChoose={onChoose} />;
     })
     .then(() => undefined);
-}
-
-/** Opens the language dialog for the app's own sign-in state, locale and member profile. */
-export function useOpenLanguageDialog(): () => void {
-  const appBloc = useBloc(AppBloc);
-  const localeCubit = useBloc(LocaleCubit);
-  const memberCubit = useBloc(MemberCubit);
-  return () => {
-    showLanguageDialog({
-      isAuthenticated: () => appBloc.state.status === AppStatus.authenticated,
-      setLanguageCode: (code) => localeCubit.setLanguageCode(code),
-      // Saved on the profile; the answer's language then becomes the interface language.
-      saveMemberLanguage: (code) => memberCubit.editMyInfo({ language: code }),
-    }).catch(reportUncaught);
-  };
 }
 
 const styles = StyleSheet.create({

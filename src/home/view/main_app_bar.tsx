@@ -14,7 +14,7 @@ import { SearchPage } from '../../search/view/search_page';
 import { SignInPage } from '../../sign_in/view/sign_in_page';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeLogoIcon, LanguageIcon, SearchIcon } from './home_bar_icons';
-import { useOpenLanguageDialog } from './language_dialog';
+import { useOpenLanguageDialog } from './open_language_dialog';
 
 /** The height of the home's top bar below the status bar: its items are all lower. */
 export const mainAppBarHeight = 56;

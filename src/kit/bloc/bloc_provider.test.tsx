@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { BlocBuilder, useBlocSelector } from './bloc_builder';
 import { BlocConsumer, BlocListener, useBlocListener } from './bloc_listener';
-import { BlocProvider, MultiBlocProvider, useBloc } from './bloc_provider';
+import { BlocProvider, BlocsOnFirstRead, MultiBlocProvider, useBloc } from './bloc_provider';
 import { Cubit } from './cubit';
 import { ProviderToken } from './provider_key';
-import { RepositoryProvider, useRepository } from './repository_provider';
+import { RepositoriesOnFirstRead, RepositoryProvider, useRepository } from './repository_provider';
 import { settle } from '../../testing/settle';
 
 class CounterCubit extends Cubit<number> {
@@ -150,6 +150,169 @@ describe('RepositoryProvider', () => {
     );
     expect(screen.getAllByText('inner')).toHaveLength(2);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BlocsOnFirstRead', () => {
+  class LaterCubit extends Cubit<number> {
+    static readonly madeOnFirstRead = 'app';
+    static made: LaterCubit[] = [];
+    constructor() {
+      super(7);
+      LaterCubit.made.push(this);
+    }
+  }
+
+  function Seven({ testID }: { testID: string }) {
+    return <Text testID={testID}>{useBlocSelector(LaterCubit, (state) => state)}</Text>;
+  }
+
+  beforeEach(() => {
+    LaterCubit.made = [];
+  });
+
+  it('makes a marked holder on its first read, one for every reader below, and closes it with the provider', async () => {
+    const view = render(
+      <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')}>
+        <Seven testID="first" />
+        <BlocProvider type={CounterCubit} create={() => new CounterCubit()}>
+          <Seven testID="second" />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('second').props.children).toBe(7);
+    expect(LaterCubit.made).toHaveLength(1);
+    view.unmount();
+    await settle();
+    expect(LaterCubit.made[0].isClosed).toBe(true);
+  });
+
+  it('makes a holder by the maker of its scope, not a nearer one, and closes it with that one', async () => {
+    class PageCubit extends Cubit<number> {
+      static readonly madeOnFirstRead = 'page';
+      constructor() {
+        super(3);
+      }
+    }
+    const read: Cubit<number>[] = [];
+    function Readers() {
+      const page = useBloc(PageCubit);
+      const later = useBloc(LaterCubit);
+      useEffect(() => {
+        read.push(page, later);
+      }, [page, later]);
+      return null;
+    }
+    function Root({ showPage }: { showPage: boolean }) {
+      return (
+        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')}>
+          {showPage ? (
+            <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('page')}>
+              <Readers />
+            </BlocProvider>
+          ) : null}
+        </BlocProvider>
+      );
+    }
+    const view = render(<Root showPage />);
+    view.rerender(<Root showPage={false} />);
+    await settle();
+    expect(read.map((bloc) => [bloc.constructor.name, bloc.isClosed])).toEqual([
+      ['PageCubit', true],
+      ['LaterCubit', false],
+    ]);
+  });
+
+  it('leaves a marked holder to a provider of its own and makes none', () => {
+    const given = new LaterCubit();
+    render(
+      <BlocProvider type={LaterCubit} value={given}>
+        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')}>
+          <Seven testID="read" />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('read').props.children).toBe(7);
+    expect(LaterCubit.made).toEqual([given]);
+  });
+
+  it('names the missing provider of a holder that does not say it may be made', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <BlocProvider type={BlocsOnFirstRead} create={() => new BlocsOnFirstRead('app')}>
+          <Count />
+        </BlocProvider>,
+      ),
+    ).toThrow('No BlocProvider of CounterCubit found above this view.');
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('RepositoriesOnFirstRead', () => {
+  class LaterRepo {
+    static readonly madeOnFirstRead = true;
+    static made = 0;
+    readonly label = `made ${++LaterRepo.made}`;
+  }
+  class PlainRepo {
+    readonly label = 'plain';
+  }
+
+  function Label({ type, testID }: { type: new () => { label: string }; testID: string }) {
+    return <Text testID={testID}>{useRepository(type).label}</Text>;
+  }
+
+  beforeEach(() => {
+    LaterRepo.made = 0;
+  });
+
+  it('makes a marked class that nothing provides on its first read, once for every reader below it', () => {
+    render(
+      <RepositoryProvider type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()}>
+        <Label type={LaterRepo} testID="first" />
+        <RepositoryProvider value={new Repo('between')}>
+          <Label type={LaterRepo} testID="second" />
+        </RepositoryProvider>
+      </RepositoryProvider>,
+    );
+    expect([screen.getByTestId('first'), screen.getByTestId('second')].map((text) => text.props.children)).toEqual([
+      'made 1',
+      'made 1',
+    ]);
+  });
+
+  it('leaves a marked class to a provider of its own, even one above it', () => {
+    const provided = new LaterRepo();
+    render(
+      <RepositoryProvider type={LaterRepo} value={provided}>
+        <RepositoryProvider type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()}>
+          <Label type={LaterRepo} testID="read" />
+        </RepositoryProvider>
+      </RepositoryProvider>,
+    );
+    expect(screen.getByTestId('read').props.children).toBe(provided.label);
+    expect(LaterRepo.made).toBe(1);
+  });
+
+  it.each<[string, new () => { label: string }, boolean]>([
+    ['a class that does not say it may be made', PlainRepo, true],
+    ['a marked class with nothing to make it', LaterRepo, false],
+  ])('names the missing provider of %s', (_case, type, withMaker) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = <Label type={type} testID="read" />;
+    expect(() =>
+      render(
+        withMaker ? (
+          <RepositoryProvider type={RepositoriesOnFirstRead} create={() => new RepositoriesOnFirstRead()}>
+            {view}
+          </RepositoryProvider>
+        ) : (
+          view
+        ),
+      ),
+    ).toThrow(`No RepositoryProvider of ${type.name} found above this view.`);
+    jest.mocked(console.error).mockRestore();
   });
 });
 

@@ -14,11 +14,20 @@ export {
 } from './transformers';
 export { ProviderToken, type ProviderKey } from './provider_key';
 export type { ProviderProps } from './scope';
-export { BlocProvider, MultiBlocProvider, useBloc, type BlocProviderProps } from './bloc_provider';
+export {
+  BlocProvider,
+  BlocsOnFirstRead,
+  MultiBlocProvider,
+  useBloc,
+  type BlocMadeOnFirstRead,
+  type BlocProviderProps,
+} from './bloc_provider';
 export {
   MultiRepositoryProvider,
+  RepositoriesOnFirstRead,
   RepositoryProvider,
   useRepository,
+  type MadeOnFirstRead,
   type RepositoryProviderProps,
 } from './repository_provider';
 export {

@@ -31,11 +31,16 @@ export function matches(node: ScopeNode, key: ProviderKey<unknown>): boolean {
   return typeof key === 'function' && node.value instanceof key;
 }
 
-/** The nearest provider of `key` above a view, or an error that names what is missing. */
-export function lookUp<T>(start: ScopeNode | null, key: ProviderKey<T>, what: string): T {
+/** What a kind of provider answers for a key that none of the providers above holds; undefined fails. */
+export type OnMiss = (start: ScopeNode | null, key: ProviderKey<unknown>) => unknown;
+
+/** The nearest provider of `key` above a view, else what `onMiss` gives, or an error that names what is missing. */
+export function lookUp<T>(start: ScopeNode | null, key: ProviderKey<T>, what: string, onMiss?: OnMiss): T {
   for (let node = start; node; node = node.parent) {
     if (matches(node, key)) return node.read() as T;
   }
+  const instead = onMiss?.(start, key);
+  if (instead !== undefined) return instead as T;
   throw new Error(`No ${what} of ${keyName(key)} found above this view.`);
 }
 

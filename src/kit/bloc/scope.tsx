@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { LazyInstance, lookUp, type ProviderKey, type ScopeNode } from './provider_key';
+import { LazyInstance, lookUp, type OnMiss, type ProviderKey, type ScopeNode } from './provider_key';
 
 export type ProviderProps<T> =
   | {
@@ -28,7 +28,7 @@ export type ProviderProps<T> =
     };
 
 /** One kind of provider: its component, the hook that finds the nearest one, and its nesting. */
-export function createScope(what: string, dispose: (instance: unknown) => void) {
+export function createScope(what: string, dispose: (instance: unknown) => void, onMiss?: OnMiss) {
   const Scope = createContext<ScopeNode | null>(null);
 
   function Provider<T>(props: ProviderProps<T>): ReactElement {
@@ -60,7 +60,7 @@ export function createScope(what: string, dispose: (instance: unknown) => void) 
   }
 
   function useLookUp<T>(key: ProviderKey<T>): T {
-    return lookUp(useContext(Scope), key, what);
+    return lookUp(useContext(Scope), key, what, onMiss);
   }
 
   /** `useLookUp` for a view that may have been given the instance instead of a key. */
@@ -68,7 +68,7 @@ export function createScope(what: string, dispose: (instance: unknown) => void) 
     const node = useContext(Scope);
     if (given !== undefined) return given;
     if (key === undefined) throw new Error(`Neither an instance nor a key of a ${what} was given.`);
-    return lookUp(node, key, what);
+    return lookUp(node, key, what, onMiss);
   }
 
   return { Provider, useLookUp, useLookUpUnless };

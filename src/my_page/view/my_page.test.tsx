@@ -140,6 +140,8 @@ describe('the language dialog', () => {
       () => new Promise((resolve) => (answer = () => resolve(memberProfile({ language: 'ko' })))),
     );
     fireEvent.press(screen.getByTestId('my-page-language'));
+    // The dialog's code comes with the tap.
+    await settle();
     fireEvent.press(screen.getByTestId('language-option-ko'));
     await settle();
     expect(repository.editMyInfo).toHaveBeenCalledWith(undefined, 'ko', undefined);
@@ -153,11 +155,15 @@ describe('the language dialog', () => {
   it('shows the new language name after a change, and keeps the old one when the change fails', async () => {
     const { repository } = await renderAccountScreen(MyPage.route());
     fireEvent.press(screen.getByTestId('my-page-language'));
+    // The dialog's code comes with the tap.
+    await settle();
     fireEvent.press(screen.getByTestId('language-option-en'));
     await settle();
     expect(screen.getByTestId('my-page-language-right')).toHaveTextContent('English');
     repository.editMyInfo.mockRejectedValueOnce(new MemberFailure('nope'));
     fireEvent.press(screen.getByTestId('my-page-language'));
+    // The dialog's code comes with the tap.
+    await settle();
     fireEvent.press(screen.getByTestId('language-option-ja'));
     await settle();
     expect(screen.queryByTestId('language-dialog')).toBeNull();

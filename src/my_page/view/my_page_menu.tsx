@@ -5,7 +5,7 @@ import { ChannelTalk } from '../../channel_talk/channel_talk';
 import { launchExternalUrl } from '../../common/launch_url';
 import { openPolicyPage } from '../../common/policy_links';
 import { supportMail } from '../../common/support_links';
-import { useOpenLanguageDialog } from '../../home/view/language_dialog';
+import { useOpenLanguageDialog } from '../../home/view/open_language_dialog';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
 import { navigator } from '../../kit/navigation';

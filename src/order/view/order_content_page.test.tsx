@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
+import { StorePurchases } from '../../cube_shop/cubit/store_purchases';
 import { BlocProvider, RepositoryProvider } from '../../kit/bloc';
 import { AppNavigator, createRoute, navigator } from '../../kit/navigation';
 import { setUiLanguageCode } from '../../l10n/ui_language';
@@ -16,7 +16,7 @@ import { episode } from '../../testing/content_detail_fixtures';
 import { deferred } from '../../testing/deferred';
 import { contentItemDetailJson, contentJson, productPriceJson } from '../../testing/model_json';
 import { settle } from '../../testing/settle';
-import { memberWithCubes, storeHolders, type StoreHolders } from '../../testing/store_fixtures';
+import { madePurchases, memberWithCubes, storeHolders, type StoreHolders } from '../../testing/store_fixtures';
 import { OrderContentPage } from './order_content_page';
 
 let holders: StoreHolders;
@@ -44,7 +44,7 @@ async function open(cube: number, price = 30): Promise<{ result: Promise<readonl
   render(
     <RepositoryProvider type={OrderRepository} value={{ orderContentProduct } as unknown as OrderRepository}>
       <RepositoryProvider type={ContentItemRepository} value={{ isAvailable } as unknown as ContentItemRepository}>
-        <BlocProvider type={InAppPurchaseCubit} value={holders.purchaseCubit}>
+        <BlocProvider type={StorePurchases} value={madePurchases(holders.purchaseCubit)}>
           <BlocProvider type={MemberCubit} value={holders.memberCubit}>
             <AppNavigator initialRoute={createRoute('Home', () => <></>)} />
           </BlocProvider>

@@ -1,10 +1,9 @@
-import { MemoryStoreBilling } from './memory_store_billing';
+import { localStoreProducts } from './local_store_billing';
 import type { StoreBillingService } from './store_billing';
 
 // Jest runs as a phone; the web build's choice is the file without the `.native` suffix.
 const web = jest.requireActual<{
   createPlatformStoreBilling(settings: { readonly useMemoryServices: boolean }): StoreBillingService;
-  localStoreProducts(): { id: string; price: string; rawPrice: number }[];
 }>('./platform_store_billing.ts');
 
 describe('the web build\'s store', () => {
@@ -24,15 +23,16 @@ describe('the web build\'s store', () => {
     expect(delivered).toEqual([]);
   });
 
-  it('is the in-process store on the stand-ins', async () => {
+  it('is the in-process store on the stand-ins, selling the local packages', async () => {
     const store = web.createPlatformStoreBilling({ useMemoryServices: true });
-    expect(store).toBeInstanceOf(MemoryStoreBilling);
     expect(store.noStore).toBeUndefined();
     expect(await store.isAvailable()).toBe(true);
+    const { productDetails } = await store.queryProductDetails(new Set(['quillora_cube_10', 'quillora_cube_300']));
+    expect(productDetails.map((product) => product.id)).toEqual(['quillora_cube_10', 'quillora_cube_300']);
   });
 
   it('prices the stand-in packages in won with commas between thousands', () => {
-    expect(web.localStoreProducts().map(({ id, price, rawPrice }) => [id, price, rawPrice])).toEqual([
+    expect(localStoreProducts().map(({ id, price, rawPrice }) => [id, price, rawPrice])).toEqual([
       ['quillora_cube_10', '₩1,200', 1200],
       ['quillora_cube_30', '₩3,500', 3500],
       ['quillora_cube_50', '₩5,900', 5900],
