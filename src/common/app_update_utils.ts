@@ -1,3 +1,5 @@
+import type { SemVer } from 'semver';
+
 import { Services } from '../platform/services';
 
 /** The answer of the version check. */
@@ -15,77 +17,20 @@ export function updateTypeText(type: UpdateType): string {
 
 const identifiers = '[0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*';
 const versionPattern = new RegExp(`^(\\d+)(?:\\.(\\d+))?(?:\\.(\\d+))?(?:-(${identifiers}))?(?:\\+(${identifiers}))?$`);
-const numericIdentifier = /^\d+$/;
-
-/** -1, 0 or 1 as `a` sorts before, with or after `b`. */
-function order(a: number | string, b: number | string): number {
-  return a === b ? 0 : a < b ? -1 : 1;
-}
-
-/**
- * One pre-release identifier against another: numbers by value and below words, words by their
- * characters' codes.
- */
-function compareIdentifiers(a: number | string, b: number | string): number {
-  const aNumber = typeof a === 'number';
-  const bNumber = typeof b === 'number';
-  if (aNumber !== bNumber) return aNumber ? -1 : 1;
-  return order(a, b);
-}
-
-/** A version as the version check compares it: numbers, then pre-release identifiers; build data is ignored. */
-export class AppVersion {
-  /** "major.minor.patch", with "-pre.release" when there is one. */
-  readonly version: string;
-
-  constructor(
-    readonly major: number,
-    readonly minor: number,
-    readonly patch: number,
-    readonly prerelease: readonly (number | string)[],
-  ) {
-    this.version = `${major}.${minor}.${patch}` + (prerelease.length > 0 ? `-${prerelease.join('.')}` : '');
-  }
-
-  /** A release sorts after its pre-releases; of two pre-release lists, the one that runs out first is lower. */
-  compare(other: AppVersion): number {
-    const main =
-      order(this.major, other.major) || order(this.minor, other.minor) || order(this.patch, other.patch);
-    if (main !== 0) return main;
-    const mine = this.prerelease;
-    const theirs = other.prerelease;
-    if (mine.length === 0 || theirs.length === 0) return order(theirs.length, mine.length);
-    for (let index = 0; index < Math.min(mine.length, theirs.length); index++) {
-      const identifier = compareIdentifiers(mine[index], theirs[index]);
-      if (identifier !== 0) return identifier;
-    }
-    return order(mine.length, theirs.length);
-  }
-}
-
-function versionNumber(text: string, whole: string): number {
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new Error(`Not a version: "${whole}"`);
-  return value;
-}
 
 /**
  * A version text: a major number, optionally ".minor" and ".patch" (missing parts count as 0),
- * then an optional "-pre.release" and "+build". Anything else throws, as does a version number too
- * large to compare exactly or a numeric pre-release identifier with a leading zero.
+ * then an optional "-pre.release" and "+build". Anything else throws.
  */
-export function parseVersion(text: string): AppVersion {
+export async function parseVersion(text: string): Promise<SemVer> {
   const match = versionPattern.exec(text);
   if (match === null) throw new Error(`Not a version: "${text}"`);
-  const [, major, minor = '0', patch = '0', pre] = match;
-  const prerelease = (pre === undefined ? [] : pre.split('.')).map((identifier) => {
-    if (!numericIdentifier.test(identifier)) return identifier;
-    if (identifier.length > 1 && identifier.startsWith('0')) throw new Error(`Not a version: "${text}"`);
-    // One too long to hold exactly is compared by its digits, as a word.
-    const value = Number(identifier);
-    return Number.isSafeInteger(value) ? value : identifier;
-  });
-  return new AppVersion(versionNumber(major, text), versionNumber(minor, text), versionNumber(patch, text), prerelease);
+  const [, major, minor = '0', patch = '0', pre, build] = match;
+  const normalised =
+    `${Number(major)}.${Number(minor)}.${Number(patch)}` + (pre ? `-${pre}` : '') + (build ? `+${build}` : '');
+  // Only the version check needs the class, once per start: its code is loaded then, not with the app.
+  const { default: SemVerClass } = await import('semver/classes/semver');
+  return new SemVerClass(normalised);
 }
 
 const fetchTimeoutMillis = 5_000;
@@ -128,19 +73,19 @@ export class AppUpdateUtils {
     }
   }
 
-  static async getCurrentAppVersion(): Promise<AppVersion> {
+  static async getCurrentAppVersion(): Promise<SemVer> {
     const { version } = await Services.get('packageInfo').getPackageInfo();
     Services.get('logger').log(`current version: ${version}`);
     return parseVersion(version);
   }
 
-  static async getMinAppVersion(): Promise<AppVersion> {
+  static async getMinAppVersion(): Promise<SemVer> {
     const text = Services.get('remoteConfig').getString('min_version');
     Services.get('logger').log(`min version: ${text}`);
     return parseVersion(text);
   }
 
-  static async getLatestAppVersion(): Promise<AppVersion> {
+  static async getLatestAppVersion(): Promise<SemVer> {
     const text = Services.get('remoteConfig').getString('latest_version');
     Services.get('logger').log(`latest version: ${text}`);
     return parseVersion(text);
