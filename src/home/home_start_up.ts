@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { AppUpdateUtils, UpdateType } from '../common/app_update_utils';
+import { afterFirstCards } from '../common/first_cards';
 import { launchExternalUrl } from '../common/launch_url';
 import { ContentDetailPage } from '../content_detail/view/content_detail_page';
 import type { AppRoute } from '../kit/navigation';
@@ -92,7 +93,14 @@ export interface HomeStartUpSteps {
   setChatLinkListener(handler: (link: string) => void): Promise<void>;
 }
 
-export const defaultCheckUpdate = (): Promise<UpdateType> => AppUpdateUtils.checkUpdate();
+/**
+ * The version check, once the home's first cards are drawn (two seconds at most): the cards do not
+ * wait for it, and its code (semver's) then comes after them rather than among the first screen's.
+ */
+export const defaultCheckUpdate = async (): Promise<UpdateType> => {
+  await afterFirstCards();
+  return AppUpdateUtils.checkUpdate();
+};
 
 /** The running start-up work of one home page; `stop` ends what still listens. */
 export interface HomeStartUp {

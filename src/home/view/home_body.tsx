@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { markFirstCardsDrawn } from '../../common/first_cards';
 import { Animated } from '../../common/motion';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
@@ -272,6 +273,12 @@ export function HomeBody() {
   useLayoutEffect(() => {
     drawn.current = { themes: themes.length, works: works.length };
   }, [themes, works]);
+
+  // Start-up work that waits for the first cards may begin once they are drawn.
+  const cardsIn = localized.length > 0 || themes.length > 0 || works.length > 0;
+  useEffect(() => {
+    if (cardsIn) markFirstCardsDrawn();
+  }, [cardsIn]);
 
   // What a phone's first screen shows at the start: the banners leave room for two rows, the bar
   // alone for three.

@@ -6,6 +6,7 @@ import { App } from '../../app/app';
 import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
+import { markFirstCardsDrawn } from '../../common/first_cards';
 import { InAppPurchaseCubit } from '../../cube_shop/cubit/in_app_purchase_cubit';
 import { Bloc, BlocObserver, type BlocBase } from '../../kit/bloc';
 import { createRoute, navigator } from '../../kit/navigation';
@@ -73,6 +74,8 @@ beforeEach(() => {
   jest.spyOn(MemberCubit.prototype, 'init').mockResolvedValue(undefined);
   jest.spyOn(DeviceRepository.prototype, 'create').mockResolvedValue(undefined);
   jest.spyOn(InAppPurchaseCubit.prototype, 'initStoreInfo').mockResolvedValue(undefined);
+  // These pages' answers all fail, so no cards are drawn: the version check would wait its limit.
+  markFirstCardsDrawn();
 });
 
 afterEach(() => {
