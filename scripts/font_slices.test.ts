@@ -1,5 +1,18 @@
 /** @jest-environment node */
-import { announcedRange, firstStartFaceCss, firstStartPoints, fontFaceCss, lackedPoints, sliceSizes, slicesOf, unicodeRange } from './font_slices.mjs';
+import {
+  announcedRange,
+  firstStartFaceCss,
+  firstStartPoints,
+  fontFaceCss,
+  heldForLater,
+  lackedPoints,
+  lateFacesId,
+  sliceSizes,
+  slicesOf,
+  themeFontsHtml,
+  tieredSlicesOf,
+  unicodeRange,
+} from './font_slices.mjs';
 
 // A face of Latin, some common and rare syllables, kana, common and rare kanji, and jamo.
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
@@ -27,6 +40,67 @@ describe('slicesOf', () => {
     expect(firstRare).toBeGreaterThan(0);
     for (const rare of ['뷁', '똠', '丂']) expect(sliceOf(rare)).toBeGreaterThanOrEqual(firstRare);
     expect(sliceOf('漢')).toBeLessThan(firstRare);
+  });
+});
+
+describe('the tiers', () => {
+  const tiers = tieredSlicesOf(face);
+  const tierOf = (text: string) => tiers.find((slice) => slice.points.includes(text.codePointAt(0)!))?.tier;
+
+  it('gives each slice the points slicesOf gives it', () => {
+    expect(tiers.map((slice) => slice.points)).toEqual(slices);
+  });
+
+  it.each([
+    ['A', 'latin'],
+    ['가', 'syllables'],
+    ['ひ', 'kana'],
+    ['漢', 'kanji'],
+    ['뷁', 'rare'],
+    ['丂', 'rare'],
+  ])('puts %s in the %s tier', (text, tier) => {
+    expect(tierOf(text)).toBe(tier);
+  });
+});
+
+describe('the rules held for later', () => {
+  it.each([
+    ['a common slice of a first-screen weight', 'syllables', 700, false],
+    ['the Latin slice of the regular weight', 'latin', 400, false],
+    ['a rare slice of a first-screen weight', 'rare', 500, true],
+    ['any slice of the semi-bold', 'latin', 600, true],
+    ['any slice of the black', 'kanji', 900, true],
+  ])('%s (%s, %i): held %s', (_, tier, weight, held) => {
+    expect(heldForLater({ tier }, weight)).toBe(held);
+  });
+
+  const faces = [
+    { family: 'F', tier: 'latin', file: 'latin.woff2', points: [0x41] },
+    { family: 'F', tier: 'syllables', file: 'common.woff2', points: [0xac00] },
+    { family: 'F', tier: 'rare', file: 'rare.woff2', points: [0xac01] },
+    { family: 'G', tier: 'latin', file: 'late.woff2', points: [0x41] },
+  ];
+  const late = (face: { family: string; tier: string }) => face.family === 'G' || face.tier === 'rare';
+  const filesIn = (html: string) => [...html.matchAll(/url\(\/fonts\/(\w+)/g)].map((match) => match[1]);
+
+  it('holds the picked rules inert in a template, the others in the sheet', () => {
+    const html = themeFontsHtml(faces, { late });
+    const [, template, sheet] = /^(<template id="[^"]+">[\s\S]*<\/template>)(<style id="theme-fonts">[\s\S]*<\/style>)$/.exec(html) ?? [];
+    expect(template).toContain(`<template id="${lateFacesId}"><style>`);
+    expect(filesIn(template)).toEqual(['late', 'rare']);
+    expect(filesIn(sheet)).toEqual(['common', 'latin']);
+  });
+
+  // Taken in where it stands, a held rare slice must come before the common ones its span overlaps,
+  // or the browser would try it first and fetch it for every common character.
+  it('stands before the sheet, so the common slices are still tried first once it is taken in', () => {
+    const html = themeFontsHtml(faces, { late });
+    expect(html.indexOf(lateFacesId)).toBeLessThan(html.indexOf('id="theme-fonts"'));
+    expect(filesIn(html)).toEqual(['late', 'rare', 'common', 'latin']);
+  });
+
+  it('is left out when nothing is held', () => {
+    expect(themeFontsHtml(faces)).toBe(`<style id="theme-fonts">\n${fontFaceCss(faces)}\n</style>`);
   });
 });
 

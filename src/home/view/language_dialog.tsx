@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc } from '../../kit/bloc';
@@ -27,6 +28,7 @@ export interface LanguageChoiceHandlers {
 }
 
 export function LanguageDialog({ onChoose }: { onChoose: (code: string) => void }) {
+  useLateFontFaces();
   const text = useQuilloraText();
   return (
     <View style={styles.dialog} testID="language-dialog">
