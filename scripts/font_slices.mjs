@@ -30,7 +30,7 @@ export const sliceSizes = { syllables: 200, kana: 400, kanji: 250, rare: 1000 };
  * syllables of KS X 1001 (nearly all of modern Korean text); kana, CJK punctuation, Hangul jamo and
  * full-width forms; the first level of JIS X 0208 kanji (the common ones); then the rest in code
  * point order. Small slices where a page draws a few characters of many, larger ones for the rare.
- * Each slice is its tier's name and a list of points in code point order.
+ * Each slice is a list of points in code point order.
  *
  * The sizes weigh bytes against rules: every slice is one @font-face rule per weight, and the
  * browser makes a font face of each rule when it first computes the page's styles and looks
@@ -38,28 +38,25 @@ export const sliceSizes = { syllables: 200, kana: 400, kanji: 250, rare: 1000 };
  * fetched or not. The rare ones are fetched only for a character outside the others, so their
  * slices are the largest.
  */
-export function tieredSlicesOf(points) {
+export function slicesOf(points) {
   const covered = new Set(points);
   const taken = new Set();
-  const tier = (name, candidates, size) => {
+  const tier = (candidates, size) => {
     const list = [...new Set(candidates)].filter((point) => covered.has(point) && !taken.has(point)).sort((a, b) => a - b);
     for (const point of list) taken.add(point);
     const slices = [];
-    for (let at = 0; at < list.length; at += size) slices.push({ tier: name, points: list.slice(at, at + size) });
+    for (let at = 0; at < list.length; at += size) slices.push(list.slice(at, at + size));
     return slices;
   };
   const all = [...covered];
   return [
-    ...tier('latin', all.filter(latin), Infinity),
-    ...tier('syllables', charset('euc-kr', 0xb0, 0xc8).filter((point) => point >= 0xac00 && point <= 0xd7a3), sliceSizes.syllables),
-    ...tier('kana', all.filter(kanaAndSymbols), sliceSizes.kana),
-    ...tier('kanji', charset('euc-jp', 0xb0, 0xcf), sliceSizes.kanji),
-    ...tier('rare', all, sliceSizes.rare),
+    ...tier(all.filter(latin), Infinity),
+    ...tier(charset('euc-kr', 0xb0, 0xc8).filter((point) => point >= 0xac00 && point <= 0xd7a3), sliceSizes.syllables),
+    ...tier(all.filter(kanaAndSymbols), sliceSizes.kana),
+    ...tier(charset('euc-jp', 0xb0, 0xcf), sliceSizes.kanji),
+    ...tier(all, sliceSizes.rare),
   ];
 }
-
-/** The slices of `tieredSlicesOf`, each as its list of points. */
-export const slicesOf = (points) => tieredSlicesOf(points).map((slice) => slice.points);
 
 /** A sorted list of code points as a CSS `unicode-range` value, consecutive points joined. */
 export function unicodeRange(points) {
@@ -119,32 +116,31 @@ export function fontFaceCss(faces, base = '/fonts/', lacking = {}) {
 
 /**
  * The weights the first screens draw in: the splash, the tour, and the home with its bar and what
- * a start shows over it. The theme's other weights (the semi-bold of page titles and retry buttons,
- * the black of the content-type sheet) are announced only later (see `themeFontsHtml`), and so are
- * the rare slices of every weight, which hold no character of the app's own texts.
+ * a start shows over it. The faces of the theme's other weights (the semi-bold of page titles and
+ * retry buttons, the black of the content-type sheet) are announced only by the first view drawing
+ * in one of them (see `themeFontsHtml`).
  */
 export const firstScreenWeights = [400, 500, 700];
 
-/** Whether the rule of a slice (its tier, and the weight of its family) waits; see `themeFontsHtml`. */
-export const heldForLater = ({ tier }, weight) => tier === 'rare' || !firstScreenWeights.includes(weight);
+/** Whether the rules of a weight's slices wait; see `themeFontsHtml`. */
+export const heldForLater = (weight) => !firstScreenWeights.includes(weight);
 
 /** Where the page holds the rules of the faces it announces only later (src/common/late_font_faces.ts). */
 export const lateFacesId = 'late-theme-fonts';
 
 /**
- * The page's slice rules: those the first screen may need, in a style sheet of the head; the others
- * (those of the faces `late` picks) held inert in a template, since every
- * rule costs the first style pass whether its slices are ever fetched or not. A view drawing in a
- * late family takes them into the page before it is first drawn, and the app does so itself once
- * its first screen is in.
+ * The page's slice rules: those the first screens may need, in a style sheet of the head; the
+ * others (those of the faces `late` picks) held inert in a template, since every rule costs the
+ * first style pass whether its slices are ever fetched or not. A view drawing in a held weight
+ * takes them into the page before it is first drawn (src/common/late_font_faces.ts).
  */
 export function themeFontsHtml(faces, { base = '/fonts/', lacking = {}, late = () => false } = {}) {
   const early = faces.filter((face) => !late(face));
   const later = faces.filter((face) => late(face));
   const sheet = `<style id="theme-fonts">\n${fontFaceCss(early, base, lacking)}\n</style>`;
   if (later.length === 0) return sheet;
-  // Before the sheet, where its rules are taken in: a rare slice's span holds common characters,
-  // and of two faces for a character the browser tries the one announced later first.
+  // Before the sheet, where its rules are taken in: of two faces for a character the browser tries
+  // the one announced later first, so a held rule never goes before the head's.
   return `<template id="${lateFacesId}"><style>\n${fontFaceCss(later, base, lacking)}\n</style></template>${sheet}`;
 }
 

@@ -10,7 +10,6 @@ import {
   sliceSizes,
   slicesOf,
   themeFontsHtml,
-  tieredSlicesOf,
   unicodeRange,
 } from './font_slices.mjs';
 
@@ -43,60 +42,34 @@ describe('slicesOf', () => {
   });
 });
 
-describe('the tiers', () => {
-  const tiers = tieredSlicesOf(face);
-  const tierOf = (text: string) => tiers.find((slice) => slice.points.includes(text.codePointAt(0)!))?.tier;
-
-  it('gives each slice the points slicesOf gives it', () => {
-    expect(tiers.map((slice) => slice.points)).toEqual(slices);
-  });
-
-  it.each([
-    ['A', 'latin'],
-    ['가', 'syllables'],
-    ['ひ', 'kana'],
-    ['漢', 'kanji'],
-    ['뷁', 'rare'],
-    ['丂', 'rare'],
-  ])('puts %s in the %s tier', (text, tier) => {
-    expect(tierOf(text)).toBe(tier);
-  });
-});
-
 describe('the rules held for later', () => {
   it.each([
-    ['a common slice of a first-screen weight', 'syllables', 700, false],
-    ['the Latin slice of the regular weight', 'latin', 400, false],
-    ['a rare slice of a first-screen weight', 'rare', 500, true],
-    ['any slice of the semi-bold', 'latin', 600, true],
-    ['any slice of the black', 'kanji', 900, true],
-  ])('%s (%s, %i): held %s', (_, tier, weight, held) => {
-    expect(heldForLater({ tier }, weight)).toBe(held);
+    [400, false],
+    [500, false],
+    [700, false],
+    [600, true],
+    [900, true],
+  ])('holds the slices of weight %i: %s', (weight, held) => {
+    expect(heldForLater(weight)).toBe(held);
   });
 
   const faces = [
-    { family: 'F', tier: 'latin', file: 'latin.woff2', points: [0x41] },
-    { family: 'F', tier: 'syllables', file: 'common.woff2', points: [0xac00] },
-    { family: 'F', tier: 'rare', file: 'rare.woff2', points: [0xac01] },
-    { family: 'G', tier: 'latin', file: 'late.woff2', points: [0x41] },
+    { family: 'F', file: 'latin.woff2', points: [0x41] },
+    { family: 'F', file: 'common.woff2', points: [0xac00] },
+    { family: 'G', file: 'late.woff2', points: [0x41] },
+    { family: 'G', file: 'lateCommon.woff2', points: [0xac00] },
   ];
-  const late = (face: { family: string; tier: string }) => face.family === 'G' || face.tier === 'rare';
+  const late = (face: { family: string }) => face.family === 'G';
   const filesIn = (html: string) => [...html.matchAll(/url\(\/fonts\/(\w+)/g)].map((match) => match[1]);
 
-  it('holds the picked rules inert in a template, the others in the sheet', () => {
+  // Taken in where it stands, the template must come before the sheet: of two faces for a character
+  // the browser tries the one announced later first.
+  it('holds the picked rules inert in a template before the sheet, the others in the sheet', () => {
     const html = themeFontsHtml(faces, { late });
     const [, template, sheet] = /^(<template id="[^"]+">[\s\S]*<\/template>)(<style id="theme-fonts">[\s\S]*<\/style>)$/.exec(html) ?? [];
     expect(template).toContain(`<template id="${lateFacesId}"><style>`);
-    expect(filesIn(template)).toEqual(['late', 'rare']);
+    expect(filesIn(template)).toEqual(['lateCommon', 'late']);
     expect(filesIn(sheet)).toEqual(['common', 'latin']);
-  });
-
-  // Taken in where it stands, a held rare slice must come before the common ones its span overlaps,
-  // or the browser would try it first and fetch it for every common character.
-  it('stands before the sheet, so the common slices are still tried first once it is taken in', () => {
-    const html = themeFontsHtml(faces, { late });
-    expect(html.indexOf(lateFacesId)).toBeLessThan(html.indexOf('id="theme-fonts"'));
-    expect(filesIn(html)).toEqual(['late', 'rare', 'common', 'latin']);
   });
 
   it('is left out when nothing is held', () => {

@@ -14,7 +14,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-import { firstStartFaceCss, firstStartPoints, heldForLater, lackedPoints, lateFacesId, themeFontsHtml, tieredSlicesOf } from './font_slices.mjs';
+import { firstStartFaceCss, firstStartPoints, heldForLater, lackedPoints, lateFacesId, slicesOf, themeFontsHtml } from './font_slices.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontPackage = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-kr');
@@ -116,16 +116,16 @@ export async function buildWebFonts({ log = console.log } = {}) {
 
   const started = Date.now();
   const jobs = [];
-  for (const { family } of families) for (const { tier, points } of tieredSlicesOf(await coveredPoints(family))) jobs.push({ family, tier, points });
+  for (const { family } of families) for (const points of slicesOf(await coveredPoints(family))) jobs.push({ family, points });
   log(`Cutting ${families.length} web font weights into ${jobs.length} WOFF2 slices…`);
   const files = await cutAll(jobs);
   const scratch = `${folder}.${process.pid}`;
   rmSync(scratch, { recursive: true, force: true });
   mkdirSync(scratch, { recursive: true });
-  const faces = jobs.map(({ family, tier, points }, at) => {
+  const faces = jobs.map(({ family, points }, at) => {
     const file = contentName(family, files[at]);
     writeFileSync(join(scratch, file), files[at]);
-    return { family, tier, file, points, bytes: files[at].length };
+    return { family, file, points, bytes: files[at].length };
   });
   writeFileSync(join(scratch, 'faces.json'), JSON.stringify(faces));
   rmSync(folder, { recursive: true, force: true });
@@ -147,7 +147,7 @@ export async function addWebFonts(outDir, options) {
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no head`);
   const weights = new Map(themeFamilies().map(({ family, weight }) => [family, weight]));
-  const rules = themeFontsHtml(faces, { lacking: lackedByAppTexts(faces), late: (face) => heldForLater(face, weights.get(face.family)) });
+  const rules = themeFontsHtml(faces, { lacking: lackedByAppTexts(faces), late: (face) => heldForLater(weights.get(face.family)) });
   // A second run over the same export replaces what the first put in.
   const bare = html.replace(new RegExp(`<template id="${lateFacesId}">[\\s\\S]*?</template>`), '');
   writeFileSync(indexFile, bare.replace(/<style id="theme-fonts">[\s\S]*?<\/style>|<\/head>/, (found) => (found === '</head>' ? `${rules}</head>` : rules)));

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { toLanguage } from '../app_steps';
-import { launch, openReturningPhonePage, returningUserScript, screenshot, webUrl } from '../browser';
+import { launch, openReturningPhonePage, screenshot, webUrl } from '../browser';
 
 /** What a first visit may fetch in all; the fonts must leave room for the code and the pictures. */
 const firstVisitBar = 1.5 * 2 ** 20;
@@ -125,15 +125,6 @@ for (const [locale, title] of [
   });
 }
 
-// The page's idle callbacks, held until the test lets them run: the app announces the faces the first
-// screen does not draw in when it next has nothing to do, and a test of what comes before that must
-// not race it. A text, not a function (see returningUserScript).
-const holdIdleScript = `(() => {
-  const held = [];
-  window.requestIdleCallback = (callback) => held.push(callback);
-  window.__runHeldIdle = () => held.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
-})();`;
-
 /** The families the page's text is set in (the first of each element's list), and those announced. */
 const familiesOf = (page: Page) =>
   page.evaluate(() => {
@@ -146,15 +137,10 @@ const familiesOf = (page: Page) =>
     return { drawn: [...drawn].sort(), announced: [...new Set(Array.from(document.fonts as unknown as Iterable<FontFace>).map((face) => face.family.replace(/"/g, '')))].sort() };
   });
 
-test('the faces the first screen does not draw in wait for it, and a view drawing in one announces them before it is drawn', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'ko-KR' });
-  await context.addInitScript(holdIdleScript);
-  await context.addInitScript(returningUserScript());
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(webUrl);
+test('the faces the first screen does not draw in wait, and a view drawing in one announces them before it is drawn', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
   await page.getByTestId('theme-row-1').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
 
   // The home's first screen: drawn in the three weights announced from the start, none of it waiting.
   const home = await familiesOf(page);
@@ -183,26 +169,15 @@ test('the faces the first screen does not draw in wait for it, and a view drawin
   await page.getByTestId('language-option-ko').click();
   await dialog.waitFor({ state: 'detached' });
 
-  // Once the page is idle nothing more is announced, and nothing twice.
-  const count = await page.evaluate(() => (document.fonts as unknown as Set<FontFace>).size);
-  await page.evaluate(() => (window as unknown as { __runHeldIdle: () => void }).__runHeldIdle());
-  assert.equal(await page.evaluate(() => (document.fonts as unknown as Set<FontFace>).size), count);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('a page left idle after its first screen announces the held faces, before the ones it started with', async () => {
-  const { page, errors } = await openReturningPhonePage(browser);
-  await page.getByTestId('theme-row-1').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => document.getElementById('late-theme-fonts') === null);
-  const { announced } = await familiesOf(page);
-  for (const family of ['NotoSansKR_600SemiBold', 'NotoSansKR_900Black']) assert.ok(announced.includes(family), `${family} in ${announced.join(', ')}`);
-  // Of two faces for a character the browser tries the one announced later first; a held rare
-  // slice's span holds common syllables, so its rules must come before the common slices' ones.
+  // Taken in before the head's rules (the browser tries the later of two first), and only once.
   const sheets = await page.evaluate(() =>
     Array.from(document.styleSheets).map((sheet) => ((sheet.ownerNode as Element | null)?.id || '') + (Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('NotoSansKR_900Black')) ? ' held' : '')),
   );
   const held = sheets.findIndex((sheet) => sheet.endsWith(' held'));
   assert.ok(held >= 0 && held < sheets.indexOf('theme-fonts'), `the sheets in order: ${sheets.join(', ')}`);
+  const count = await page.evaluate(() => (document.fonts as unknown as Set<FontFace>).size);
+  await page.getByTestId('main-app-bar-language').click();
+  await dialog.waitFor();
+  assert.equal(await page.evaluate(() => (document.fonts as unknown as Set<FontFace>).size), count);
   assert.deepEqual(errors, []);
 });

@@ -8,7 +8,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { announceLateFontFacesWhenIdle } from '../../common/late_font_faces';
 import { Animated } from '../../common/motion';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors } from '../../common/tokens';
@@ -243,12 +242,6 @@ export function HomeBody() {
     if (themesFailed) void homeContentsCubit.initMainThemeContents(contentType);
     else if (worksFailed) void homeContentsCubit.getMainContents(contentType);
   }, [homeCubit, featuredCubit, localizedContentCubit, homeContentsCubit, featuredFailed, localizedFailed, themesFailed, worksFailed]);
-
-  // The faces of the weights this screen does not draw in wait until its first cards are in.
-  const cardsIn = localized.length > 0 || themes.length > 0 || works.length > 0;
-  useEffect(() => {
-    if (cardsIn) announceLateFontFacesWhenIdle();
-  }, [cardsIn]);
 
   const items = useMemo(
     () => homeListItems({ contentType: mainContentType, localized, themes, themesDone, works }),
