@@ -47,6 +47,7 @@ const exportEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // Also keeps the long tasks (over 50 ms) from the start.
 const cardProbe = `(() => {
   window.__bench = { cardAt: null, longTasks: [] };
+  window.__bench.card = new Promise((resolve) => { window.__bench.cardSeen = resolve; });
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
@@ -56,7 +57,10 @@ const cardProbe = `(() => {
   new MutationObserver((_, observer) => {
     if (document.querySelector(card)) {
       observer.disconnect();
-      requestAnimationFrame(() => { window.__bench.cardAt ??= performance.now(); });
+      requestAnimationFrame(() => {
+        window.__bench.cardAt ??= performance.now();
+        window.__bench.cardSeen(window.__bench.cardAt);
+      });
     }
   }).observe(document, { subtree: true, childList: true });
 })();`;
@@ -79,8 +83,39 @@ async function threadTime(cdp) {
   return { task: value('TaskDuration'), script: value('ScriptDuration') };
 }
 
+/** What `pageSide` (run in the page) resolves to, or a failure after a minute. */
+async function settled(page, pageSide, arg) {
+  const answer = page.evaluate(pageSide, arg);
+  // Left unanswered when the limit comes first, it fails once the page is closed.
+  answer.catch(() => {});
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out waiting in the page')), 60_000);
+  });
+  try {
+    return await Promise.race([answer, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// Waited for from the page's own observers, not by polling it: Playwright polls a condition in
+// animation frames, and each such frame was main-thread work of the measured page's (about 2 ms
+// at CPU 4×, some fifteen frames before the first card).
 const paintOf = (page, name) =>
-  page.waitForFunction((entry) => performance.getEntriesByName(entry)[0]?.startTime ?? null, name, { timeout: 60_000 }).then((h) => h.jsonValue());
+  settled(
+    page,
+    (entry) =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const found = list.getEntriesByName(entry)[0];
+          if (!found) return;
+          observer.disconnect();
+          resolve(found.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+    name,
+  );
 
 /**
  * A cold load: its first contentful paint, when the first card painted (the app), the JS it
@@ -98,7 +133,7 @@ async function load(browser, which, cpu) {
   const fcp = await paintOf(page, 'first-contentful-paint');
   let card = null;
   if (which === 'app') {
-    card = await (await page.waitForFunction(() => window.__bench.cardAt, null, { timeout: 60_000 })).jsonValue();
+    card = await settled(page, () => window.__bench.card);
   }
   const thread = await threadTime(cdp);
   const until = card ?? fcp;

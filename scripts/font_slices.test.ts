@@ -1,5 +1,17 @@
 /** @jest-environment node */
-import { announcedRange, firstStartFaceCss, firstStartPoints, fontFaceCss, lackedPoints, sliceSizes, slicesOf, unicodeRange } from './font_slices.mjs';
+import {
+  announcedRange,
+  firstStartFaceCss,
+  firstStartPoints,
+  fontFaceCss,
+  heldForLater,
+  lackedPoints,
+  lateFacesId,
+  sliceSizes,
+  slicesOf,
+  themeFontsHtml,
+  unicodeRange,
+} from './font_slices.mjs';
 
 // A face of Latin, some common and rare syllables, kana, common and rare kanji, and jamo.
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
@@ -27,6 +39,41 @@ describe('slicesOf', () => {
     expect(firstRare).toBeGreaterThan(0);
     for (const rare of ['뷁', '똠', '丂']) expect(sliceOf(rare)).toBeGreaterThanOrEqual(firstRare);
     expect(sliceOf('漢')).toBeLessThan(firstRare);
+  });
+});
+
+describe('the rules held for later', () => {
+  it.each([
+    [400, false],
+    [500, false],
+    [700, false],
+    [600, true],
+    [900, true],
+  ])('holds the slices of weight %i: %s', (weight, held) => {
+    expect(heldForLater(weight)).toBe(held);
+  });
+
+  const faces = [
+    { family: 'F', file: 'latin.woff2', points: [0x41] },
+    { family: 'F', file: 'common.woff2', points: [0xac00] },
+    { family: 'G', file: 'late.woff2', points: [0x41] },
+    { family: 'G', file: 'lateCommon.woff2', points: [0xac00] },
+  ];
+  const late = (face: { family: string }) => face.family === 'G';
+  const filesIn = (html: string) => [...html.matchAll(/url\(\/fonts\/(\w+)/g)].map((match) => match[1]);
+
+  // Taken in where it stands, the template must come before the sheet: of two faces for a character
+  // the browser tries the one announced later first.
+  it('holds the picked rules inert in a template before the sheet, the others in the sheet', () => {
+    const html = themeFontsHtml(faces, { late });
+    const [, template, sheet] = /^(<template id="[^"]+">[\s\S]*<\/template>)(<style id="theme-fonts">[\s\S]*<\/style>)$/.exec(html) ?? [];
+    expect(template).toContain(`<template id="${lateFacesId}"><style>`);
+    expect(filesIn(template)).toEqual(['lateCommon', 'late']);
+    expect(filesIn(sheet)).toEqual(['common', 'latin']);
+  });
+
+  it('is left out when nothing is held', () => {
+    expect(themeFontsHtml(faces)).toBe(`<style id="theme-fonts">\n${fontFaceCss(faces)}\n</style>`);
   });
 });
 

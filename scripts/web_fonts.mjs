@@ -14,7 +14,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-import { firstStartFaceCss, firstStartPoints, fontFaceCss, lackedPoints, slicesOf } from './font_slices.mjs';
+import { firstStartFaceCss, firstStartPoints, heldForLater, lackedPoints, lateFacesId, slicesOf, themeFontsHtml } from './font_slices.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontPackage = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-kr');
@@ -136,7 +136,8 @@ export async function buildWebFonts({ log = console.log } = {}) {
 
 /**
  * Puts the slices into an exported web build: the files under fonts/, and their @font-face rules
- * in the head of index.html, so the browser knows them before any script runs.
+ * in the head of index.html, so the browser knows them before any script runs; those of the weights
+ * the first screens do not draw in held there for later.
  */
 export async function addWebFonts(outDir, options) {
   const { folder, faces } = await buildWebFonts(options);
@@ -145,8 +146,11 @@ export async function addWebFonts(outDir, options) {
   const indexFile = join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no head`);
-  const style = `<style id="theme-fonts">\n${fontFaceCss(faces, undefined, lackedByAppTexts(faces))}\n</style>`;
-  writeFileSync(indexFile, html.replace(/<style id="theme-fonts">[\s\S]*?<\/style>|<\/head>/, (found) => (found === '</head>' ? `${style}</head>` : style)));
+  const weights = new Map(themeFamilies().map(({ family, weight }) => [family, weight]));
+  const rules = themeFontsHtml(faces, { lacking: lackedByAppTexts(faces), late: (face) => heldForLater(weights.get(face.family)) });
+  // A second run over the same export replaces what the first put in.
+  const bare = html.replace(new RegExp(`<template id="${lateFacesId}">[\\s\\S]*?</template>`), '');
+  writeFileSync(indexFile, bare.replace(/<style id="theme-fonts">[\s\S]*?<\/style>|<\/head>/, (found) => (found === '</head>' ? `${rules}</head>` : rules)));
   return faces;
 }
 

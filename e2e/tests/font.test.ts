@@ -124,3 +124,60 @@ for (const [locale, title] of [
     await context.close();
   });
 }
+
+/** The families the page's text is set in (the first of each element's list), and those announced. */
+const familiesOf = (page: Page) =>
+  page.evaluate(() => {
+    const drawn = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (!Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')) continue;
+      if (element.closest('#static-splash') || (element as HTMLElement).offsetParent === null) continue;
+      drawn.add(getComputedStyle(element).fontFamily.split(',')[0].replace(/"/g, '').trim());
+    }
+    return { drawn: [...drawn].sort(), announced: [...new Set(Array.from(document.fonts as unknown as Iterable<FontFace>).map((face) => face.family.replace(/"/g, '')))].sort() };
+  });
+
+test('the faces the first screen does not draw in wait, and a view drawing in one announces them before it is drawn', async () => {
+  const { page, errors } = await openReturningPhonePage(browser);
+  await page.getByTestId('theme-row-1').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+
+  // The home's first screen: drawn in the three weights announced from the start, none of it waiting.
+  const home = await familiesOf(page);
+  assert.deepEqual(home.announced.filter((family) => family.startsWith('NotoSansKR_')), ['NotoSansKR_400Regular', 'NotoSansKR_500Medium', 'NotoSansKR_700Bold']);
+  for (const family of home.drawn) assert.ok(home.announced.includes(family), `the home draws in ${family}, announced: ${home.announced.join(', ')}`);
+  assert.ok(await page.evaluate(() => document.getElementById('late-theme-fonts') instanceof HTMLTemplateElement), 'the other faces are still held');
+
+  // The language dialog's title is semi-bold: its faces are announced by the time the dialog is in the page.
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="language-dialog"]')) return;
+      observer.disconnect();
+      (window as unknown as { announcedAtDialog: boolean }).announcedAtDialog = Array.from(document.fonts as unknown as Iterable<FontFace>).some((face) => face.family.replace(/"/g, '') === 'NotoSansKR_600SemiBold');
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByTestId('main-app-bar-language').click();
+  const dialog = page.getByTestId('language-dialog');
+  await dialog.waitFor();
+  assert.equal(await page.evaluate(() => (window as unknown as { announcedAtDialog?: boolean }).announcedAtDialog), true, 'semi-bold was announced when the dialog came');
+  const withDialog = await familiesOf(page);
+  assert.ok(withDialog.drawn.includes('NotoSansKR_600SemiBold'), `the dialog draws in ${withDialog.drawn.join(', ')}`);
+  for (const family of withDialog.drawn) assert.ok(withDialog.announced.includes(family), `${family} is announced`);
+  assert.ok(await drawnInFace(page, '언어', 'NotoSansKR_600SemiBold'), 'the title has the bundled semi-bold glyphs');
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'font-late-weight-dialog');
+  await page.getByTestId('language-option-ko').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  // Taken in before the head's rules (the browser tries the later of two first), and only once.
+  const sheets = await page.evaluate(() =>
+    Array.from(document.styleSheets).map((sheet) => ((sheet.ownerNode as Element | null)?.id || '') + (Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('NotoSansKR_900Black')) ? ' held' : '')),
+  );
+  const held = sheets.findIndex((sheet) => sheet.endsWith(' held'));
+  assert.ok(held >= 0 && held < sheets.indexOf('theme-fonts'), `the sheets in order: ${sheets.join(', ')}`);
+  const count = await page.evaluate(() => (document.fonts as unknown as Set<FontFace>).size);
+  await page.getByTestId('main-app-bar-language').click();
+  await dialog.waitFor();
+  assert.equal(await page.evaluate(() => (document.fonts as unknown as Set<FontFace>).size), count);
+  assert.deepEqual(errors, []);
+});

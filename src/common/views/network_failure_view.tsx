@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useQuilloraText } from '../../l10n/l10n';
+import { useLateFontFaces } from '../late_font_faces';
 import { colors, fontSizes, textFont } from '../tokens';
 import { Clickable } from './clickable';
 
@@ -21,6 +22,7 @@ export function NetworkFailureView({
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  useLateFontFaces();
   const quilloraText = useQuilloraText();
   return (
     <View style={[compact ? styles.compact : styles.centre, style]} testID={testID} accessibilityLiveRegion="polite">

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../icons/back_icon';
+import { useLateFontFaces } from '../late_font_faces';
 import { useScreenMetrics } from '../screen_metrics';
 import { colors, fontSizes, textFont } from '../tokens';
 import { Clickable } from './clickable';
@@ -8,6 +9,7 @@ import { navigator } from '../../kit/navigation';
 
 /** The bar of a list page: the back button, then the page's title on one line. */
 export function TitleAppBar({ title, testID }: { title: string; testID: string }) {
+  useLateFontFaces();
   const { topPadding } = useScreenMetrics();
   return (
     <View style={[styles.bar, { paddingTop: topPadding }]}>

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { navigator } from '../../kit/navigation';
 import { GalleryMarkIcon } from './community_icons';
@@ -37,6 +38,7 @@ export function CommunityImageView({ imageUrls, isListItem }: { imageUrls: reado
 
 /** Lays the pictures out by their number; never more than three cells. */
 export function ImageBody({ imageUrls }: { imageUrls: readonly string[] }) {
+  useLateFontFaces();
   const n = imageUrls.length;
   if (n === 0) return null;
   if (n === 1) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBloc, useBuiltState } from '../../kit/bloc';
 import { useContentDetailText } from '../../l10n/content_detail_text';
@@ -88,6 +89,7 @@ export function Info({ episodeCountTitle, publishAt, rating }: { episodeCountTit
 
 /** The description cut to two lines, with a link that shows it whole. */
 export function ContentDescription({ description }: { description: string | null }) {
+  useLateFontFaces();
   const text = useContentDetailText();
   const [expanded, setExpanded] = useState(false);
   // The whole text is laid out unseen beside the cut one: a taller whole text means it was cut.

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { aspectRatios, colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { ContentThumb } from '../../common/views/content_thumb';
@@ -19,6 +20,7 @@ function Chip({ label }: { label: string }) {
 
 /** A work in a grid cell: thumbnail, title and a strip of its type and tags. */
 export function GridContentsItem({ content }: { content: Content }) {
+  useLateFontFaces();
   return (
     <Clickable
       testID={`grid-contents-item-${content.id}`}

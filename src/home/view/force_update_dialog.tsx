@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { Clickable } from '../../common/views/clickable';
 import { isAllowedExternalUrl, launchExternalUrl } from '../../common/launch_url';
 import { alertColors, colors, fontSizes, textFont } from '../../common/tokens';
@@ -68,6 +69,7 @@ export async function openStorePage(settings: StoreSettings = readStoreSettings(
 
 /** Blocks the app until it is updated: no barrier close, and the dialog takes the back key. */
 export function ForceUpdateDialog({ store }: { store?: StoreSettings }) {
+  useLateFontFaces();
   const text = useQuilloraText();
   useBackHandler(() => true);
   return (

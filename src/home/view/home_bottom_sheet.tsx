@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { Animated, Easing } from '../../common/motion';
 import { colors, fontSizes, shadows, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -30,6 +31,7 @@ export function ContentTypeButton({
   isSelected: boolean;
   onPress: () => void;
 }) {
+  useLateFontFaces();
   return (
     <Clickable
       style={styles.button}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { reportUncaught } from '../../kit/bloc/report_uncaught';
@@ -22,6 +23,7 @@ export interface LanguageChoiceHandlers {
 }
 
 export function LanguageDialog({ onChoose }: { onChoose: (code: string) => void }) {
+  useLateFontFaces();
   const text = useQuilloraText();
   return (
     <View style={styles.dialog} testID="language-dialog">

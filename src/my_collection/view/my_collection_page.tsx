@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -94,6 +95,7 @@ function MyCollectionBody() {
 
 /** "My Collection", and the member's avatar or "LOGIN". */
 export function MyCollectionAppBar() {
+  useLateFontFaces();
   const text = useContentDetailText();
   const isAuthenticated = useBlocSelector(AppBloc, (state) => state.status === AppStatus.authenticated);
   return (

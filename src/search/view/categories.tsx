@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { SearchBloc } from '../bloc/search_bloc';
@@ -7,6 +8,7 @@ import { TagButton } from './tag_button';
 
 /** The tag categories, each with its chips; fills the height it is given and scrolls. */
 export function Categories() {
+  useLateFontFaces();
   // Rebuilt only when the categories or the selection are replaced.
   const categories = useBlocSelector(SearchBloc, (state) => state.categories);
   const selectTags = useBlocSelector(SearchBloc, (state) => state.selectTags);

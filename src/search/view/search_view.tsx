@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { KeyboardDismissArea } from '../../common/views/keyboard_dismiss_area';
 import { ScreenLayout } from '../../common/views/screen_layout';
@@ -22,6 +23,7 @@ import { TagResultButton } from './tag_result_button';
  * history of past title searches.
  */
 export function SearchView({ newSearchRepository }: { newSearchRepository: () => SearchRepository }) {
+  useLateFontFaces();
   const quilloraText = useQuilloraText();
   const bloc = useBloc(SearchBloc);
   const [text, setText] = useState('');

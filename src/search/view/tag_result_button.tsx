@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { useBloc, useBlocSelector } from '../../kit/bloc';
@@ -24,6 +25,7 @@ export function tagResultButtonText(
 
 /** The button under the categories: how many works carry the selected tags, and the way to them. */
 export function TagResultButton({ newSearchRepository }: { newSearchRepository: () => SearchRepository }) {
+  useLateFontFaces();
   const text = useQuilloraText();
   const bloc = useBloc(SearchBloc);
   const status = useBlocSelector(SearchBloc, (state) => state.status);

@@ -1,0 +1,3 @@
+// Phones load every weight from the app's own files before the first frame (app_fonts.native.ts).
+
+export function useLateFontFaces(): void {}
