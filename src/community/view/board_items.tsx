@@ -1,6 +1,7 @@
 import { createElement, memo, useCallback, useEffect, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { cssRule, installStyleRules, pressableBase, textBase, viewBase } from '../../common/page_style_rules';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
@@ -180,9 +181,15 @@ function PostPictures({ imageUrls }: { imageUrls: readonly string[] }) {
     cell(picture(0)),
     cell(
       cell(picture(1)),
-      cell(picture(2), n > 3 ? div(classOf.cover, { 'data-testid': 'image-body-more' }, textDiv(classOf.more, undefined, `+${n - 3}`)) : null),
+      cell(picture(2), n > 3 ? <MorePictures count={n - 3} /> : null),
     ),
   );
+}
+
+/** "+N" over the third picture, in the semi-bold weight: its faces are taken in only by a post drawing it. */
+function MorePictures({ count }: { count: number }) {
+  useLateFontFaces();
+  return div(classOf.cover, { 'data-testid': 'image-body-more' }, textDiv(classOf.more, undefined, `+${count}`));
 }
 
 /** An open board post's footer: hearts, replies and its age. */
