@@ -24,6 +24,11 @@ const noFetch = path.join(__dirname, 'src', 'support', 'no_fetch_transport.ts');
 // (every helper with it): on the web, RxJS's modules take those four from the app's own copy.
 const rxjsFolder = path.dirname(require.resolve('rxjs/package.json')) + path.sep;
 const rxAsyncHelpers = path.join(__dirname, 'src', 'support', 'rx_async_helpers.ts');
+// The browser's virtualized list batches its window updates with a timer alone, as the phones' list
+// does: the library's own batcher also waited for its interaction manager, and a grown list could
+// stop drawing at its end (src/support/list_cell_batcher.ts).
+const webListBatcher = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'vendor', 'react-native', 'Batchinator', 'index.js');
+const listCellBatcher = path.join(__dirname, 'src', 'support', 'list_cell_batcher.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.startsWith(rxjsFolder)) {
@@ -32,6 +37,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === axiosFetch) {
     return { type: 'sourceFile', filePath: noFetch };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === webListBatcher) {
+    return { type: 'sourceFile', filePath: listCellBatcher };
   }
   return resolved;
 };

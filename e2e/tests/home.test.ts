@@ -95,7 +95,9 @@ test('the home tab: featured slider, theme rows, paging, filters and the theme p
   // the screen, so the last of each page is looked for rather than a count).
   await wheelToEnd(home);
   await page.getByTestId('main-sub-title').waitFor();
-  await waitForCount(page, /^main-content-item-/, 10);
+  // The list ends at the grid's first rows: only those near the screen are drawn.
+  await waitForCount(page, /^main-content-item-/, 2);
+  await scrollUntilShown(home, 'main-content-item-10');
   await scrollUntilShown(home, 'main-content-item-20');
   await scrollUntilShown(home, 'main-content-item-80');
   await screenshot(page, 'home-video-works');

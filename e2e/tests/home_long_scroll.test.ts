@@ -95,3 +95,32 @@ test('a card keeps its place in the list while the rows above it are let go and 
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+// On a slow phone the list stood at its end now and then with the next page in hand but not
+// drawn: nothing new came on the screen, so no scroll came to draw it. A few runs at a quarter of
+// the processor's speed, each until the fifth page's last work is drawn.
+test('on a slow phone the list goes on drawing the pages that come while it stands at its end', async () => {
+  for (let run = 0; run < 3; run++) {
+    const { page, errors } = await openReturningPhonePage(browser);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('bottom-nav-center-button-tap').click();
+    await page.getByTestId('content-type-button-VIDEO').click();
+    await page.getByTestId('theme-row-111').waitFor();
+    const box = await page.getByTestId('home-scroll').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const until = Date.now() + 90_000;
+    while (Date.now() < until && (await page.getByTestId('main-content-item-260').count()) === 0) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(120);
+    }
+    const shown = await page.getByTestId(/^main-content-item-/).evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid')?.replace('main-content-item-', '')).join(' '),
+    );
+    assert.ok((await page.getByTestId('main-content-item-260').count()) === 1, `run ${run}: the last drawn works were ${shown}`);
+    if (run === 0) await screenshot(page, 'home-video-fifth-page-slow-phone');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  }
+});
