@@ -23,7 +23,11 @@ describe('afterFirstCards', () => {
   }
 
   test.each([
-    ['the cards being drawn', [() => jest.advanceTimersByTime(500), () => markFirstCardsDrawn()], [false, true]],
+    [
+      'the frame that draws the cards',
+      [() => jest.advanceTimersByTime(500), () => markFirstCardsDrawn(), () => jest.advanceTimersByTime(50)],
+      [false, false, true],
+    ],
     ['its time limit without cards', [() => jest.advanceTimersByTime(1999), () => jest.advanceTimersByTime(1)], [false, true]],
   ])('waits for %s', async (_name, steps, expected) => {
     expect(await settledAfter(steps)).toEqual(expected);
@@ -32,6 +36,7 @@ describe('afterFirstCards', () => {
   test('settles at once once the cards were drawn, and a later mark changes nothing', async () => {
     markFirstCardsDrawn();
     markFirstCardsDrawn();
+    jest.advanceTimersByTime(50);
     let settled = false;
     void afterFirstCards().then(() => {
       settled = true;

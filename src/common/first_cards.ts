@@ -5,11 +5,19 @@
 let drawn = false;
 const waiting = new Set<() => void>();
 
-/** Called by the home list once it shows its first cards. */
+/** After the frame being drawn is on the screen: a task queued from the next frame's callback. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/** Called by the home list as it draws its first cards: what waits for them starts once they are on the screen. */
 export function markFirstCardsDrawn(): void {
   if (drawn) return;
   drawn = true;
-  for (const settle of [...waiting]) settle();
+  afterNextFrame(() => {
+    for (const settle of [...waiting]) settle();
+  });
 }
 
 /**
