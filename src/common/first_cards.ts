@@ -1,3 +1,5 @@
+import { afterNextFrame } from '../kit/after_next_frame';
+
 /**
  * When the home's first cards are drawn: work that no first screen waits for (and code that only it
  * needs) starts after them, so it is not fetched or run while the member waits for them.
@@ -5,17 +7,11 @@
 let drawn = false;
 const waiting = new Set<() => void>();
 
-/** After the frame being drawn is on the screen: a task queued from the next frame's callback. */
-function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
-
 /** Called by the home list as it draws its first cards: what waits for them starts once they are on the screen. */
 export function markFirstCardsDrawn(): void {
   if (drawn) return;
   drawn = true;
-  afterNextFrame(() => {
+  void afterNextFrame().then(() => {
     for (const settle of [...waiting]) settle();
   });
 }

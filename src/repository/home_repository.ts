@@ -1,4 +1,5 @@
 import { BaseRepository, readList, readPage } from './base_repository';
+import { afterNextFrame } from '../kit/after_next_frame';
 import { errorStyles } from '../support/error_styles';
 import { requestLanguage } from '../support/interceptors';
 import { HomeFailure } from '../support/failures';
@@ -14,8 +15,6 @@ const themeType = (contentType: ContentType): string =>
   contentType === ContentType.ALL ? 'MAIN' : contentType;
 
 /** Settles in a task after the page's next frame. */
-const afterNextFrame = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
  * A page that comes while the list scrolls, handed over in a task after the page's next frame: the
