@@ -117,31 +117,38 @@ export function fontFaceCss(faces, base = '/fonts/', lacking = {}) {
 /**
  * The weights the first screens draw in: the splash, the tour, and the home with its bar and what
  * a start shows over it. The faces of the theme's other weights (the semi-bold of page titles and
- * retry buttons, the black of the content-type sheet) are announced only by the first view drawing
- * in one of them (see `themeFontsHtml`).
+ * retry buttons, the bold of dialogs and later pages, the black of the content-type sheet) are
+ * announced only by the first view drawing in one of them (see `themeFontsHtml`); the home's one
+ * bold line, its hint over the bottom bar, has a face of its own (web_fonts.mjs).
  */
-export const firstScreenWeights = [400, 500, 700];
+export const firstScreenWeights = [400, 500];
 
 /** Whether the rules of a weight's slices wait; see `themeFontsHtml`. */
 export const heldForLater = (weight) => !firstScreenWeights.includes(weight);
 
-/** Where the page holds the rules of the faces it announces only later (src/common/late_font_faces.ts). */
+/**
+ * Where the page holds the rules of the faces it announces only later, followed by `-` and the
+ * family (src/common/late_font_faces.ts).
+ */
 export const lateFacesId = 'late-theme-fonts';
 
 /**
  * The page's slice rules: those the first screens may need, in a style sheet of the head; the
- * others (those of the faces `late` picks) held inert in a template, since every rule costs the
- * first style pass whether its slices are ever fetched or not. A view drawing in a held weight
- * takes them into the page before it is first drawn (src/common/late_font_faces.ts).
+ * others (those of the faces `late` picks) held inert in a template for each family, since every
+ * rule costs the first style pass whether its slices are ever fetched or not. A view drawing in a
+ * held weight takes that weight's rules into the page before it is first drawn
+ * (src/common/late_font_faces.ts), and only those.
  */
 export function themeFontsHtml(faces, { base = '/fonts/', lacking = {}, late = () => false } = {}) {
   const early = faces.filter((face) => !late(face));
   const later = faces.filter((face) => late(face));
   const sheet = `<style id="theme-fonts">\n${fontFaceCss(early, base, lacking)}\n</style>`;
-  if (later.length === 0) return sheet;
-  // Before the sheet, where its rules are taken in: of two faces for a character the browser tries
-  // the one announced later first, so a held rule never goes before the head's.
-  return `<template id="${lateFacesId}"><style>\n${fontFaceCss(later, base, lacking)}\n</style></template>${sheet}`;
+  // Before the sheet, where their rules are taken in: of two faces for a character the browser
+  // tries the one announced later first, so a held rule never goes before the head's.
+  const templates = [...new Set(later.map((face) => face.family))].map(
+    (family) => `<template id="${lateFacesId}-${family}"><style>\n${fontFaceCss(later.filter((face) => face.family === family), base, lacking)}\n</style></template>`,
+  );
+  return templates.join('') + sheet;
 }
 
 /**

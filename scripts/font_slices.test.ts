@@ -46,7 +46,7 @@ describe('the rules held for later', () => {
   it.each([
     [400, false],
     [500, false],
-    [700, false],
+    [700, true],
     [600, true],
     [900, true],
   ])('holds the slices of weight %i: %s', (weight, held) => {
@@ -59,16 +59,18 @@ describe('the rules held for later', () => {
     { family: 'G', file: 'late.woff2', points: [0x41] },
     { family: 'G', file: 'lateCommon.woff2', points: [0xac00] },
   ];
-  const late = (face: { family: string }) => face.family === 'G';
   const filesIn = (html: string) => [...html.matchAll(/url\(\/fonts\/(\w+)/g)].map((match) => match[1]);
 
-  // Taken in where it stands, the template must come before the sheet: of two faces for a character
-  // the browser tries the one announced later first.
-  it('holds the picked rules inert in a template before the sheet, the others in the sheet', () => {
-    const html = themeFontsHtml(faces, { late });
-    const [, template, sheet] = /^(<template id="[^"]+">[\s\S]*<\/template>)(<style id="theme-fonts">[\s\S]*<\/style>)$/.exec(html) ?? [];
-    expect(template).toContain(`<template id="${lateFacesId}"><style>`);
-    expect(filesIn(template)).toEqual(['lateCommon', 'late']);
+  // Taken in where they stand, the templates must come before the sheet: of two faces for a
+  // character the browser tries the one announced later first.
+  it('holds the picked rules inert in a template per family before the sheet, the others in the sheet', () => {
+    const html = themeFontsHtml([...faces, { family: 'H', file: 'otherLate.woff2', points: [0x41] }], { late: (face) => face.family !== 'F' });
+    const [, templates, sheet] = /^((?:<template id="[^"]+">[\s\S]*?<\/template>)+)(<style id="theme-fonts">[\s\S]*<\/style>)$/.exec(html) ?? [];
+    const held = [...(templates ?? '').matchAll(/<template id="([^"]+)"><style>([\s\S]*?)<\/style><\/template>/g)].map(([, id, css]) => [id, filesIn(css)]);
+    expect(held).toEqual([
+      [`${lateFacesId}-G`, ['lateCommon', 'late']],
+      [`${lateFacesId}-H`, ['otherLate']],
+    ]);
     expect(filesIn(sheet)).toEqual(['common', 'latin']);
   });
 

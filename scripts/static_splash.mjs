@@ -3,7 +3,8 @@
 // renderer over react-native-web), once for each interface language; a script in the page picks
 // the language the app will pick, and the app takes the overlay away once its own splash is drawn.
 // The app's scripts start after the page's first frame, so that frame is the splash. The characters
-// of the splash and of the tour after it get small faces of their own (see web_fonts.mjs).
+// of the splash, of the tour after it and of the home's hint get small faces of their own (see
+// web_fonts.mjs).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,11 +29,15 @@ import { fontFamilies } from './src/common/tokens';
 import { PreferenceKeys } from './src/support/preference_utils';
 
 // What a first start draws before anything else, in each language: the splash's notice, then the
-// tour's texts. Both pages set all their text in the theme's medium weight.
+// tour's texts. Both pages set all their text in the theme's medium weight. Then the home's hint
+// over its bottom bar, shown until its menu is first opened: the first screens' one text in bold.
 function firstStartTexts(code) {
   const text = lookupQuilloraText(code);
   const tour = Object.entries(text).filter(([key]) => key.startsWith('tutorial')).map(([, value]) => value);
-  return { family: fontFamilies.medium, texts: [...text.splashLegalNotice, ...tour] };
+  return [
+    { family: fontFamilies.medium, texts: [...text.splashLegalNotice, ...tour] },
+    { family: fontFamilies.bold, texts: [text.homeButtonHint] },
+  ];
 }
 
 export function render() {
@@ -47,7 +52,7 @@ export function render() {
     pages,
     style: renderToStaticMarkup(getStyleElement()),
     localeKey: PreferenceKeys.locale,
-    firstStart: supportedLanguageCodes.map(firstStartTexts),
+    firstStart: supportedLanguageCodes.flatMap(firstStartTexts),
   };
 }
 `;

@@ -14,7 +14,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 
-import { firstStartFaceCss, firstStartPoints, heldForLater, lackedPoints, lateFacesId, slicesOf, themeFontsHtml } from './font_slices.mjs';
+import { firstStartStyleId, heldWeightsStyleId, ownFacePoints, withOwnFaces } from './first_screen_faces.mjs';
+import { heldForLater, lackedPoints, lateFacesId, slicesOf, themeFontsHtml } from './font_slices.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fontPackage = join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-kr');
@@ -137,7 +138,7 @@ export async function buildWebFonts({ log = console.log } = {}) {
 /**
  * Puts the slices into an exported web build: the files under fonts/, and their @font-face rules
  * in the head of index.html, so the browser knows them before any script runs; those of the weights
- * the first screens do not draw in held there for later.
+ * the first screens do not draw in held there for later, a template for each.
  */
 export async function addWebFonts(outDir, options) {
   const { folder, faces } = await buildWebFonts(options);
@@ -149,7 +150,7 @@ export async function addWebFonts(outDir, options) {
   const weights = new Map(themeFamilies().map(({ family, weight }) => [family, weight]));
   const rules = themeFontsHtml(faces, { lacking: lackedByAppTexts(faces), late: (face) => heldForLater(weights.get(face.family)) });
   // A second run over the same export replaces what the first put in.
-  const bare = html.replace(new RegExp(`<template id="${lateFacesId}">[\\s\\S]*?</template>`), '');
+  const bare = html.replace(new RegExp(`<template id="${lateFacesId}-[^"]*">[\\s\\S]*?</template>`, 'g'), '');
   writeFileSync(indexFile, bare.replace(/<style id="theme-fonts">[\s\S]*?<\/style>|<\/head>/, (found) => (found === '</head>' ? `${rules}</head>` : rules)));
   return faces;
 }
@@ -176,18 +177,33 @@ function appTexts() {
 }
 
 /**
- * The first start's own faces, one for each group of texts (a language's splash and tour, in the
- * family they are set in): the characters they draw outside the Latin slice, cut into one small
- * file. The page paints the splash before its scripts run; without such a face the splash's one
+ * The first screens' own faces, one for each group of texts (a language's splash and tour, or the
+ * home's hint, in the family they are set in): the characters they draw outside the Latin slice,
+ * cut into one small file. The page paints the splash before its scripts run; without such a face the splash's one
  * line of notice asks for as many slices as it has syllables (nine files, about 135 KB in Korean),
  * which share the line with the app's script. The tour, drawn next, finds its text loaded. Their
  * rules stand after the slices' (see `firstStartFaceCss`); a second run replaces them.
+ *
+ * A group in a weight whose slices are held for later (the home's bold hint) gets a face of all its
+ * characters, Latin ones too, since none of that weight's slices is announced at first. Its rules
+ * stand before the held ones: once a view takes those in, the weight's slices are tried first, so
+ * no text of that weight mixes the letters of two faces (and their kerning) after that.
  */
 export async function addFirstStartFaces(outDir, groups) {
+  const weights = new Map(themeFamilies().map(({ family, weight }) => [family, weight]));
+  // A held weight's groups share one face: each holds the space and the Latin letters, and faces
+  // announced for the same character would have the browser fetch the last one for every language.
+  const merged = new Map();
+  const own = [];
+  for (const group of groups) {
+    if (!heldForLater(weights.get(group.family))) own.push(group);
+    else merged.set(group.family, [...(merged.get(group.family) ?? []), ...group.texts]);
+  }
   const jobs = [];
-  for (const { family, texts } of groups) {
-    const points = firstStartPoints(texts, new Set(await coveredPoints(family)));
-    if (points.length > 0) jobs.push({ family, points });
+  for (const { family, texts } of [...own, ...[...merged].map(([family, texts]) => ({ family, texts }))]) {
+    const held = heldForLater(weights.get(family));
+    const points = ownFacePoints(texts, new Set(await coveredPoints(family)), held);
+    if (points.length > 0) jobs.push({ family, points, held });
   }
   const folder = join(cacheRoot, 'first-start');
   mkdirSync(folder, { recursive: true });
@@ -200,19 +216,15 @@ export async function addFirstStartFaces(outDir, groups) {
     renameSync(`${cached[at]}.${process.pid}`, cached[at]);
   });
   mkdirSync(join(outDir, fontsFolder), { recursive: true });
-  const faces = jobs.map(({ family, points }, at) => {
+  const faces = jobs.map(({ family, points, held }, at) => {
     const woff2 = readFileSync(cached[at]);
     const file = contentName(family, woff2);
     writeFileSync(join(outDir, fontsFolder, file), woff2);
-    return { family, file, points, bytes: woff2.length };
+    return { family, file, points, bytes: woff2.length, held };
   });
   const indexFile = join(outDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8').replace(/<style id="first-start-fonts">[\s\S]*?<\/style>/, '');
-  const slicesRules = /<style id="theme-fonts">[\s\S]*?<\/style>/.exec(html);
-  if (!slicesRules) throw new Error(`${indexFile} has no web font rules`);
-  const style = `<style id="first-start-fonts">\n${firstStartFaceCss(faces)}\n</style>`;
-  const at = slicesRules.index + slicesRules[0].length;
-  writeFileSync(indexFile, html.slice(0, at) + style + html.slice(at));
+  const html = readFileSync(indexFile, 'utf8').replace(new RegExp(`<style id="(${firstStartStyleId}|${heldWeightsStyleId})">[\\s\\S]*?</style>`, 'g'), '');
+  writeFileSync(indexFile, withOwnFaces(html, faces));
   return faces;
 }
 

@@ -43,11 +43,13 @@ const groups: readonly (() => unknown)[] = [
 ];
 
 /**
- * Runs each step in a task of its own, then `start` in the next. A step that throws does not stop
- * the others: a module that failed to evaluate throws again where the app imports it, which is
- * where start-up reports it.
+ * Runs the steps in tasks of about `budget` milliseconds, a step at least in each, then `start` in
+ * the next. Every task between them also gives the browser a frame to update the page for the
+ * style rules the steps added, so steps that are quick share a task. A step that throws does not
+ * stop the others: a module that failed to evaluate throws again where the app imports it, which
+ * is where start-up reports it.
  */
-export function runInTurns(steps: readonly (() => unknown)[], start: () => void): void {
+export function runInTurns(steps: readonly (() => unknown)[], start: () => void, budget = 30, now = () => performance.now()): void {
   const channel = new MessageChannel();
   let next = 0;
   channel.port1.onmessage = () => {
@@ -56,11 +58,14 @@ export function runInTurns(steps: readonly (() => unknown)[], start: () => void)
       start();
       return;
     }
-    try {
-      steps[next++]();
-    } catch {
-      // Thrown again at its import, above.
-    }
+    const began = now();
+    do {
+      try {
+        steps[next++]();
+      } catch {
+        // Thrown again at its import, above.
+      }
+    } while (next < steps.length && now() - began < budget);
     channel.port2.postMessage(null);
   };
   channel.port2.postMessage(null);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { toLanguage } from '../app_steps';
+import { openWorkFromHome, toLanguage } from '../app_steps';
 import { launch, openReturningPhonePage, screenshot, webUrl } from '../browser';
 
 /** What a first visit may fetch in all; the fonts must leave room for the code and the pictures. */
@@ -142,11 +142,23 @@ test('the faces the first screen does not draw in wait, and a view drawing in on
   await page.getByTestId('theme-row-1').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
 
-  // The home's first screen: drawn in the three weights announced from the start, none of it waiting.
+  // The home's first screen: drawn in the weights announced from the start, none of it waiting;
+  // its bold hint from a face of its own, the bold slices still held.
   const home = await familiesOf(page);
   assert.deepEqual(home.announced.filter((family) => family.startsWith('NotoSansKR_')), ['NotoSansKR_400Regular', 'NotoSansKR_500Medium', 'NotoSansKR_700Bold']);
   for (const family of home.drawn) assert.ok(home.announced.includes(family), `the home draws in ${family}, announced: ${home.announced.join(', ')}`);
-  assert.ok(await page.evaluate(() => document.getElementById('late-theme-fonts') instanceof HTMLTemplateElement), 'the other faces are still held');
+  assert.deepEqual(await heldTemplates(page), ['NotoSansKR_600SemiBold', 'NotoSansKR_700Bold', 'NotoSansKR_900Black']);
+  const hint = page.getByTestId('home-button-tutorial-bubble');
+  const hintFamily = await hint.evaluate((bubble) => {
+    const walker = document.createTreeWalker(bubble, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    return node?.parentElement ? getComputedStyle(node.parentElement).fontFamily : '';
+  });
+  assert.match(hintFamily, /^NotoSansKR_700Bold,/);
+  const hintFace = await page.evaluate(() => /url\(\/fonts\/([^)]+)\)/.exec(document.getElementById('first-screen-held-fonts')?.textContent ?? '')?.[1]);
+  const boldFetched = (await fetchedFonts(page)).filter((file) => file.startsWith('NotoSansKR_700Bold'));
+  assert.deepEqual(boldFetched, [hintFace], `the hint's bold came from ${boldFetched.join(', ')}`);
+  assert.ok(await drawnInFace(page, '가운데', 'NotoSansKR_700Bold'), 'the hint has the bundled bold glyphs');
 
   // The language dialog's title is semi-bold: its faces are announced by the time the dialog is in the page.
   await page.evaluate(() => {
@@ -169,15 +181,44 @@ test('the faces the first screen does not draw in wait, and a view drawing in on
   await page.getByTestId('language-option-ko').click();
   await dialog.waitFor({ state: 'detached' });
 
-  // Taken in before the head's rules (the browser tries the later of two first), and only once.
-  const sheets = await page.evaluate(() =>
-    Array.from(document.styleSheets).map((sheet) => ((sheet.ownerNode as Element | null)?.id || '') + (Array.from(sheet.cssRules).some((rule) => rule.cssText.includes('NotoSansKR_900Black')) ? ' held' : '')),
-  );
-  const held = sheets.findIndex((sheet) => sheet.endsWith(' held'));
+  // Only the semi-bold is taken in, before the head's rules (the browser tries the later of two
+  // first), and only once.
+  assert.deepEqual(await heldTemplates(page), ['NotoSansKR_700Bold', 'NotoSansKR_900Black']);
+  const sheets = await sheetsHolding(page, 'NotoSansKR_600SemiBold');
+  const held = sheets.findIndex((sheet) => sheet.endsWith(' holds'));
   assert.ok(held >= 0 && held < sheets.indexOf('theme-fonts'), `the sheets in order: ${sheets.join(', ')}`);
   const count = await page.evaluate(() => (document.fonts as unknown as Set<FontFace>).size);
   await page.getByTestId('main-app-bar-language').click();
   await dialog.waitFor();
   assert.equal(await page.evaluate(() => (document.fonts as unknown as Set<FontFace>).size), count);
+  await page.getByTestId('language-option-ko').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  // A work's title is bold: its slices come after the hint's face, so they are the ones tried.
+  const detail = await openWorkFromHome(page, 'VIDEO', 1);
+  const title = detail.getByTestId('content-title');
+  assert.match(await title.evaluate((node) => getComputedStyle(node).fontFamily), /^NotoSansKR_700Bold,/);
+  assert.ok(!(await heldTemplates(page)).includes('NotoSansKR_700Bold'), 'the bold slices were taken in');
+  const bold = await sheetsHolding(page, 'NotoSansKR_700Bold');
+  assert.deepEqual(bold.filter((sheet) => sheet.endsWith(' holds')), ['first-screen-held-fonts holds', ' holds'], `the sheets in order: ${bold.join(', ')}`);
+  assert.ok(await drawnInFace(page, (await title.textContent())!.slice(0, 2), 'NotoSansKR_700Bold'), 'the title has the bundled bold glyphs');
+  await page.evaluate(() => document.fonts.ready);
+  await screenshot(page, 'font-late-bold-title');
   assert.deepEqual(errors, []);
 });
+
+/** The families whose rules the page still holds. */
+const heldTemplates = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('template[id^="late-theme-fonts-"]')).map((template) => template.id.replace('late-theme-fonts-', '')).sort());
+
+/** The page's style sheets in order, by id, those announcing faces of `family` marked. */
+const sheetsHolding = (page: Page, family: string) =>
+  page.evaluate(
+    (family) =>
+      Array.from(document.styleSheets).map(
+        (sheet) =>
+          ((sheet.ownerNode as Element | null)?.id || '') +
+          (Array.from(sheet.cssRules).some((rule) => rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family') === family) ? ' holds' : ''),
+      ),
+    family,
+  );

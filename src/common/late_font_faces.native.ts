@@ -1,3 +1,5 @@
+import type { FontWeightName } from './tokens';
+
 // Phones load every weight from the app's own files before the first frame (app_fonts.native.ts).
 
-export function useLateFontFaces(): void {}
+export function useLateFontFaces(..._weights: readonly FontWeightName[]): void {}

@@ -1,13 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-// On the web the faces of these weights are announced only by a view that calls useLateFontFaces;
-// a text style in one of them in a view that does not would be drawn in the system font instead.
-const heldWeight = /textFont\('(semiBold|black)'\)/;
+import type { FontWeightName } from './tokens';
 
-// The navigation kit's theme names a heavy font for its own header views, which the web's page
-// stack does not draw.
-const notDrawnOnTheWeb = new Set(['app/view/app_view.tsx']);
+// On the web the faces of these weights (those not in `firstScreenWeights`, scripts/font_slices.mjs)
+// are announced only by a view that names its weight to useLateFontFaces; a text style in one of
+// them in a view that does not would be drawn in the system font instead.
+const heldWeights: readonly FontWeightName[] = ['semiBold', 'bold', 'black'];
+
+const notTakingThemIn = new Set([
+  // The navigation kit's theme names its fonts for its own header views, which the web's page stack
+  // does not draw.
+  'app/view/app_view.tsx',
+  // The home's hint has a face of its own, announced from the page's head (scripts/web_fonts.mjs).
+  'tutorial/view/home_button_tutorial.tsx',
+]);
 
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -17,13 +24,15 @@ function sources(folder: string): string[] {
   });
 }
 
-test('every view styled in a weight the first screens do not draw in announces its faces', () => {
+test('every view styled in a weight the first screens do not draw in announces that weight', () => {
   const root = join(__dirname, '..');
-  const styled = sources(root)
-    .filter((path) => heldWeight.test(readFileSync(path, 'utf8')))
-    .map((path) => relative(root, path))
-    .filter((path) => !notDrawnOnTheWeb.has(path));
-  expect(styled.length).toBeGreaterThan(0);
-  const missing = styled.filter((path) => !/^\s*useLateFontFaces\(\);/m.test(readFileSync(join(root, path), 'utf8')));
+  const missing: string[] = [];
+  for (const path of sources(root)) {
+    const source = readFileSync(path, 'utf8');
+    const styled = new Set([...source.matchAll(/textFont\('(\w+)'\)/g)].map((match) => match[1]).filter((name) => heldWeights.includes(name as FontWeightName)));
+    if (styled.size === 0 || notTakingThemIn.has(relative(root, path))) continue;
+    const named = new Set([...source.matchAll(/^\s*useLateFontFaces\(([^)]*)\);/gm)].flatMap((match) => [...match[1].matchAll(/'(\w+)'/g)].map((name) => name[1])));
+    for (const weight of styled) if (!named.has(weight)) missing.push(`${relative(root, path)}: ${weight}`);
+  }
   expect(missing).toEqual([]);
 });

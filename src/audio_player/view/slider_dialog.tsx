@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { navigator } from '../../kit/navigation';
@@ -14,6 +15,7 @@ export function showSliderDialog(player: BackgroundAudioPlayer): Promise<void> {
 }
 
 function SpeedDialog({ player }: { player: BackgroundAudioPlayer }) {
+  useLateFontFaces('bold');
   const { size } = useScreenMetrics();
   const { speed } = useAudioPlaybackValue(player);
   return (

@@ -22,7 +22,7 @@ export function NetworkFailureView({
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   const quilloraText = useQuilloraText();
   return (
     <View style={[compact ? styles.compact : styles.centre, style]} testID={testID} accessibilityLiveRegion="polite">

@@ -9,7 +9,7 @@ import { navigator } from '../../kit/navigation';
 
 /** The bar of a list page: the back button, then the page's title on one line. */
 export function TitleAppBar({ title, testID }: { title: string; testID: string }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   const { topPadding } = useScreenMetrics();
   return (
     <View style={[styles.bar, { paddingTop: topPadding }]}>

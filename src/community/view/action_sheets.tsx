@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { showConfirmDialog } from '../../common/views/confirm_dialog';
@@ -29,6 +30,7 @@ interface SheetEntry {
 
 /** The entries in one group, "Close" on its own below them. */
 export function ActionSheet({ entries, close }: { entries: readonly SheetEntry[]; close: (result?: SheetResult) => void }) {
+  useLateFontFaces('bold');
   const text = communityPostText();
   return (
     <View style={styles.sheet} testID="action-sheet">

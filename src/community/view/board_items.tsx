@@ -151,6 +151,7 @@ export function ListReadMoreText({ text: shown }: { text: string }) {
 
 // Few posts are cut: theirs stays the library's, with its line clamp and the label laid over it.
 function CutText({ text: shown, onMore }: { text: string; onMore: () => void }) {
+  useLateFontFaces('bold');
   const label = useCommunityText('readMore');
   return (
     <View style={styles.readMore}>
@@ -188,7 +189,7 @@ function PostPictures({ imageUrls }: { imageUrls: readonly string[] }) {
 
 /** "+N" over the third picture, in the semi-bold weight: its faces are taken in only by a post drawing it. */
 function MorePictures({ count }: { count: number }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   return div(classOf.cover, { 'data-testid': 'image-body-more' }, textDiv(classOf.more, undefined, `+${count}`));
 }
 

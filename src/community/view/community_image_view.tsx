@@ -38,7 +38,7 @@ export function CommunityImageView({ imageUrls, isListItem }: { imageUrls: reado
 
 /** Lays the pictures out by their number; never more than three cells. */
 export function ImageBody({ imageUrls }: { imageUrls: readonly string[] }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   const n = imageUrls.length;
   if (n === 0) return null;
   if (n === 1) {

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { CloseIcon } from '../../common/icons/close_icon';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { PlusIcon } from '../../common/icons/plus_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -114,6 +115,7 @@ export function PostEditorHeader({
   onClose: () => void;
   action: ReactNode;
 }) {
+  useLateFontFaces('bold');
   const { topPadding } = useScreenMetrics();
   return (
     <View style={[styles.header, { paddingTop: topPadding + 8 }]}>

@@ -50,6 +50,7 @@ export function ContentInfo({ title }: { title?: string }) {
 }
 
 export function ContentTitle({ title }: { title: string }) {
+  useLateFontFaces('bold');
   return (
     <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="content-title">
       {title}
@@ -89,7 +90,7 @@ export function Info({ episodeCountTitle, publishAt, rating }: { episodeCountTit
 
 /** The description cut to two lines, with a link that shows it whole. */
 export function ContentDescription({ description }: { description: string | null }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   const text = useContentDetailText();
   const [expanded, setExpanded] = useState(false);
   // The whole text is laid out unseen beside the cut one: a taller whole text means it was cut.

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { CloseIcon } from '../../common/icons/close_icon';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -39,6 +40,7 @@ export function creditRows(detail: ContentDetail, text: ContentDetailText): read
 
 /** The work's picture, title, description and credits, as they were when the dialog opened. */
 export function DetailInfoDialog({ detail, close }: { detail: ContentDetail; close: () => void }) {
+  useLateFontFaces('bold');
   const text = useContentDetailText();
   const { size } = useScreenMetrics();
   const [failed, setFailed] = useState(false);
@@ -69,6 +71,7 @@ export function DetailInfoDialog({ detail, close }: { detail: ContentDetail; clo
 
 /** How the service may be used, and what streaming needs. */
 export function HowToUseDialog({ close }: { close: () => void }) {
+  useLateFontFaces('bold');
   const text = useContentDetailText();
   return (
     <Panel testID="how-to-use-dialog" close={close}>

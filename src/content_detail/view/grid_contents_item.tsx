@@ -20,7 +20,7 @@ function Chip({ label }: { label: string }) {
 
 /** A work in a grid cell: thumbnail, title and a strip of its type and tags. */
 export function GridContentsItem({ content }: { content: Content }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   return (
     <Clickable
       testID={`grid-contents-item-${content.id}`}

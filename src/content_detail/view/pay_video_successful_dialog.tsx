@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, shadows, textFont } from '../../common/tokens';
 import { GradientButton } from '../../common/views/gradient_button';
@@ -8,6 +9,7 @@ import { useContentDetailText } from '../../l10n/content_detail_text';
 
 /** Says the purchase is done; "Confirmed" answers true. */
 export function PayVideoSuccessfulDialog({ close }: { close: (result?: boolean) => void }) {
+  useLateFontFaces('bold');
   const text = useContentDetailText();
   const { size } = useScreenMetrics();
   return (

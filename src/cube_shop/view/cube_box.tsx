@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CubeIcon } from '../../common/icons/member_icons';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { useBlocSelector } from '../../kit/bloc';
 import { useStoreText } from '../../l10n/store_text';
@@ -8,6 +9,7 @@ import { MemberCubit } from '../../member/cubit/member_cubit';
 
 /** The member's cube balance in a pill; rebuilt only when the balance changes. */
 export function CubeBox() {
+  useLateFontFaces('bold');
   const text = useStoreText();
   const cube = useBlocSelector(MemberCubit, (state) => state.member.cube);
   return (

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CubeIcon } from '../../common/icons/member_icons';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, storeColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -96,6 +97,7 @@ function BusyLayer() {
 
 /** One package: its cubes and its price; a tap asks before the pre-order starts. */
 export function CubeProductItem({ product }: { product: StoreProduct }) {
+  useLateFontFaces('bold');
   const cubit = useBloc(InAppPurchaseCubit);
   const inAppProducts = useBlocSelector(InAppPurchaseCubit, (state) => state.inAppProducts);
   const mounted = useMounted();

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackIcon } from '../../common/icons/back_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { supportMail } from '../../common/support_links';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, storeColors, textFont } from '../../common/tokens';
@@ -57,6 +58,7 @@ export function CubeShopAppBar() {
 }
 
 export function CubeShopTitle() {
+  useLateFontFaces('bold');
   const text = useStoreText();
   return (
     <Text style={styles.title} testID="cube-shop-title">

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CubeIcon } from '../../common/icons/member_icons';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { accentGradient, colors, fontSizes, radii, shadows, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -17,6 +18,7 @@ export interface PayHeartConfirmProps {
 
 /** Asks before a package is bought: its cubes and its price. */
 export function PayHeartConfirm({ point, price, close }: PayHeartConfirmProps) {
+  useLateFontFaces('bold');
   const text = useStoreText();
   const { size } = useScreenMetrics();
   return (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -11,6 +12,7 @@ import { returnToSignIn } from '../../sign_in/view/return_to_sign_in';
 
 /** The password was changed: the way back to sign in with it (no automatic sign-in). */
 export function FindPasswordConfirmPage() {
+  useLateFontFaces('bold');
   const { topPadding } = useScreenMetrics();
   const text = useAccountsText();
   return (

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { useMounted } from '../../common/use_mounted';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
@@ -30,6 +31,7 @@ export function FindPasswordForm() {
 }
 
 function FindPasswordTitle() {
+  useLateFontFaces('bold');
   const { size } = useScreenMetrics();
   const text = useAccountsText();
   return (

@@ -69,7 +69,7 @@ export async function openStorePage(settings: StoreSettings = readStoreSettings(
 
 /** Blocks the app until it is updated: no barrier close, and the dialog takes the back key. */
 export function ForceUpdateDialog({ store }: { store?: StoreSettings }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   const text = useQuilloraText();
   useBackHandler(() => true);
   return (

@@ -31,7 +31,7 @@ export function ContentTypeButton({
   isSelected: boolean;
   onPress: () => void;
 }) {
-  useLateFontFaces();
+  useLateFontFaces('black');
   return (
     <Clickable
       style={styles.button}

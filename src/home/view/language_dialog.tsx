@@ -23,7 +23,7 @@ export interface LanguageChoiceHandlers {
 }
 
 export function LanguageDialog({ onChoose }: { onChoose: (code: string) => void }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   const text = useQuilloraText();
   return (
     <View style={styles.dialog} testID="language-dialog">

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CameraIcon } from '../../common/icons/member_icons';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -29,6 +30,7 @@ export const profilePicturePick = { maxWidth: 150, maxHeight: 150, quality: 0.6 
 
 /** The profile edit: the picture and the nickname. */
 export function EditMyInfoPage() {
+  useLateFontFaces('bold');
   const text = useLocalizedTexts(memberTexts);
   const memberCubit = useBloc(MemberCubit);
   const { topPadding } = useScreenMetrics();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { Clickable } from '../../common/views/clickable';
 import { Picture } from '../../common/views/picture';
 import { colors, fontSizes, profileColours, textFont } from '../../common/tokens';
@@ -33,6 +34,7 @@ export function firstCharacterOf(name: string): string {
 
 /** The picture of a member without one: the name's first letter on the name's colour. */
 export function NoneUserProfile({ name, size = 30 }: { name: string; size?: number }) {
+  useLateFontFaces('bold');
   return (
     <View
       style={[styles.letterBox, { width: size, height: size, backgroundColor: noneUserProfileColour(name) }]}

@@ -95,7 +95,7 @@ function MyCollectionBody() {
 
 /** "My Collection", and the member's avatar or "LOGIN". */
 export function MyCollectionAppBar() {
-  useLateFontFaces();
+  useLateFontFaces('semiBold', 'bold');
   const text = useContentDetailText();
   const isAuthenticated = useBlocSelector(AppBloc, (state) => state.status === AppStatus.authenticated);
   return (

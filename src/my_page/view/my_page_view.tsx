@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackIcon } from '../../common/icons/back_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -17,6 +18,7 @@ import { myPageTexts } from './my_page_texts';
 
 /** The member's account screen. */
 export default function MyPageView() {
+  useLateFontFaces('bold');
   const text = useLocalizedTexts(myPageTexts);
   const memberCubit = useBloc(MemberCubit);
   const { topPadding } = useScreenMetrics();

@@ -5,6 +5,7 @@ import { AppBloc } from '../../app/bloc/app_bloc';
 import { AppStatus } from '../../app/bloc/app_state';
 import { PencilIcon, ProfileIcon } from '../../common/icons/member_icons';
 import { BackIcon } from '../../common/icons/back_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -25,6 +26,7 @@ export function ProfileInfo() {
 }
 
 export function UserProfile() {
+  useLateFontFaces('bold');
   const text = useLocalizedTexts(myPageTexts);
   const { size } = useScreenMetrics();
   const memberCubit = useBloc(MemberCubit);
@@ -54,6 +56,7 @@ export function UserProfile() {
 }
 
 export function UnauthenticatedUser() {
+  useLateFontFaces('bold');
   const text = useLocalizedTexts(myPageTexts);
   return (
     <View style={styles.row} testID="unauthenticated-user">

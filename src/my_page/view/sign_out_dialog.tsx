@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppBloc } from '../../app/bloc/app_bloc';
 import { AppSignOutRequested } from '../../app/bloc/app_event';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { DialogButtonPair } from '../../common/views/dialog_button_pair';
@@ -12,6 +13,7 @@ import { accountDialogTexts } from './my_page_texts';
 
 /** Asks before signing out; "Yes" leaves the sign-out to `AppBloc`. */
 export function SignOutDialog({ appBloc, close }: { appBloc: AppBloc; close: () => void }) {
+  useLateFontFaces('bold');
   const text = useLocalizedTexts(accountDialogTexts);
   const { size } = useScreenMetrics();
   return (

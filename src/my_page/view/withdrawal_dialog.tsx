@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { AppBloc } from '../../app/bloc/app_bloc';
 import { AppSignOutRequested } from '../../app/bloc/app_event';
 import { CloseIcon, TickBox } from '../../common/icons/member_icons';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -47,6 +48,7 @@ export interface WithdrawalDialogProps {
 
 /** The account deletion, allowed once the member has ticked the consent box. */
 export function WithdrawalDialog({ memberCubit, appBloc, close }: WithdrawalDialogProps) {
+  useLateFontFaces('bold');
   const text = useLocalizedTexts(accountDialogTexts);
   const { size } = useScreenMetrics();
   const [consent, setConsent] = useState(false);

@@ -8,6 +8,7 @@ import { BackIcon } from '../../common/icons/back_icon';
 import { CubeIcon } from '../../common/icons/member_icons';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
 import { LandScape } from '../../common/land_scape';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { accentGradient, colors, fontSizes, storeColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -32,6 +33,7 @@ export interface OrderContentPageProps {
 
 /** The order of one episode with cubes: the figures, the refund notice and the order button. */
 export function OrderContentPage({ productPrice, contentItem }: OrderContentPageProps) {
+  useLateFontFaces('bold');
   const text = useStoreText();
   const memberCubit = useBloc(MemberCubit);
   const balance = useBlocSelector(MemberCubit, (state) => state.member.cube);

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../../common/icons/close_icon';
 import { CubeIcon } from '../../common/icons/member_icons';
 import { ImageErrorIcon } from '../../common/icons/image_error_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics, type ScreenSize } from '../../common/screen_metrics';
 import { colors, fontSizes, shadows, storeColors, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -95,6 +96,7 @@ export function EpisodeThumbnail({
 }
 
 export function ProductItem({ product, index, choose }: { product: Product; index: number; choose: (price: ProductPrice) => void }) {
+  useLateFontFaces('bold');
   const price = firstPrice(product);
   return (
     <Clickable

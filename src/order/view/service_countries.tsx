@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { ContentDetailCubit } from '../../content_detail/cubit/content_detail_cubit';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
@@ -43,6 +44,7 @@ export function moreCountries({ includeCountryCount, countryViewLimit }: Service
 
 /** The countries an episode is served in, under its row; a tap opens the full lists. */
 export function ServiceCountries({ contentItem }: { contentItem: ContentItem }) {
+  useLateFontFaces('bold');
   const text = useStoreText();
   const detail = useBlocSelector(ContentDetailCubit, (state) => state.contentDetail);
   const contentDetailRepository = useRepository(ContentDetailRepository);

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtils } from '../../common/app_utils';
 import { CubeIcon } from '../../common/icons/member_icons';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import type { StoreText } from '../../l10n/store_text';
 import { OrderContentStatus, PaymentType } from '../../repository/model/enums';
@@ -25,6 +26,7 @@ export function orderCubeLabel(
 }
 
 export function OrderContentItem({ order, text, languageCode }: { order: OrderContent; text: StoreText; languageCode: string }) {
+  useLateFontFaces('bold');
   const { label, done } = orderContentLabel(order.status, text);
   return (
     <View style={styles.item} testID="order-content-item">
@@ -48,6 +50,7 @@ export function OrderContentItem({ order, text, languageCode }: { order: OrderCo
 }
 
 export function OrderCubeItem({ order, text, languageCode }: { order: OrderCube; text: StoreText; languageCode: string }) {
+  useLateFontFaces('bold');
   const { label, done } = orderCubeLabel(order.paymentType, order.paymentMethod, text);
   return (
     <View style={styles.item} testID="order-cube-item">

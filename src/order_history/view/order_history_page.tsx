@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { isNearListEnd } from '../../common/paged_list';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
@@ -51,6 +52,7 @@ function onListScroll(event: NativeSyntheticEvent<NativeScrollEvent>, fetchNext:
 
 /** The member's episode purchases and cube charges on two swipeable tabs. */
 export function OrderHistoryPage() {
+  useLateFontFaces('bold');
   const text = useStoreText();
   const { size, topPadding } = useScreenMetrics();
   const contentBloc = useBloc(OrderContentHistoryBloc);

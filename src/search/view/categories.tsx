@@ -8,7 +8,7 @@ import { TagButton } from './tag_button';
 
 /** The tag categories, each with its chips; fills the height it is given and scrolls. */
 export function Categories() {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   // Rebuilt only when the categories or the selection are replaced.
   const categories = useBlocSelector(SearchBloc, (state) => state.categories);
   const selectTags = useBlocSelector(SearchBloc, (state) => state.selectTags);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { NetworkFailureView } from '../../common/views/network_failure_view';
 import { PagedContentsGrid } from '../../content_detail/view/paged_contents_grid';
@@ -11,6 +12,7 @@ import { SearchResultStatus } from '../cubit/search_result_state';
 
 /** The works found for `text` in two columns, a page more as the user nears the end. */
 export function SearchResultGridview({ text }: { text: string }) {
+  useLateFontFaces('bold');
   const quilloraText = useQuilloraText();
   const cubit = useBloc(SearchResultCubit);
   const contents = useBlocSelector(SearchResultCubit, (state) => state.searchContents);

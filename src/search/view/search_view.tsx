@@ -23,7 +23,7 @@ import { TagResultButton } from './tag_result_button';
  * history of past title searches.
  */
 export function SearchView({ newSearchRepository }: { newSearchRepository: () => SearchRepository }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   const quilloraText = useQuilloraText();
   const bloc = useBloc(SearchBloc);
   const [text, setText] = useState('');

@@ -25,7 +25,7 @@ export function tagResultButtonText(
 
 /** The button under the categories: how many works carry the selected tags, and the way to them. */
 export function TagResultButton({ newSearchRepository }: { newSearchRepository: () => SearchRepository }) {
-  useLateFontFaces();
+  useLateFontFaces('semiBold');
   const text = useQuilloraText();
   const bloc = useBloc(SearchBloc);
   const status = useBlocSelector(SearchBloc, (state) => state.status);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { GradientButton } from '../../common/views/gradient_button';
@@ -8,6 +9,7 @@ import { useAccountsText } from '../../l10n/accounts_text';
 
 /** Tells that a code went out to `email`; its one button closes it. */
 export function CodeSentAlert({ email, close }: { email: string; close: () => void }) {
+  useLateFontFaces('bold');
   const { size } = useScreenMetrics();
   const text = useAccountsText();
   return (

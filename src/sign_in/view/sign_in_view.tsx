@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { FindPasswordPage } from '../../find_password/view/find_password_page';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
@@ -58,6 +59,7 @@ export default function SignInRoute() {
 }
 
 export function SignInTitle() {
+  useLateFontFaces('bold');
   const { size } = useScreenMetrics();
   const text = useAccountsText();
   return (
@@ -144,6 +146,7 @@ export function SignInButton() {
 }
 
 function SignUpButton() {
+  useLateFontFaces('bold');
   const text = useAccountsText();
   return (
     <Clickable onPress={() => void navigator.push(SignUpPage.route())} style={styles.linkButton} testID="sign-in-sign-up">

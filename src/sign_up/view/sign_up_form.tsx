@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { showSnackBar } from '../../common/views/snack_bar';
@@ -46,6 +47,7 @@ export function SignUpForm() {
 }
 
 function SignUpTitle() {
+  useLateFontFaces('bold');
   const { size } = useScreenMetrics();
   const text = useAccountsText();
   return (

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { JoinSuccessIcon, QuilloraIcon } from '../../common/icons/account_icons';
 import { BackIcon } from '../../common/icons/back_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { ActivationBar } from '../../common/views/activation_bar';
@@ -36,6 +37,7 @@ SignUpSuccessPage.route = function route(email: string): AppRoute<void> {
 };
 
 function SignInSuccessTitle({ email }: { email: string }) {
+  useLateFontFaces('bold');
   const { size } = useScreenMetrics();
   const text = useAccountsText();
   return (

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { colors, fontSizes, radii, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 import { GradientFadeFill, useGradientFade } from '../../common/views/gradient_fade';
@@ -58,6 +59,7 @@ export function ForeignVerificationConfirmButton({ selectedIndex, onConfirm }: {
 
 /** The age-group road: the member declares a group, and the service records it. */
 export function ForeignVerificationPage() {
+  useLateFontFaces('bold');
   const text = useLocalizedTexts(verificationTexts);
   const memberCubit = useBloc(MemberCubit);
   const close = useRouteCloser(ForeignVerificationPage.routeName);

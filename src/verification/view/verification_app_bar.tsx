@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../common/icons/back_icon';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { Clickable } from '../../common/views/clickable';
 
 /** A back button and an optional title: the bar of both road pages. */
 export function VerificationAppBar({ title, onBack, testID }: { title?: string; onBack: () => void; testID: string }) {
+  useLateFontFaces('bold');
   const { topPadding } = useScreenMetrics();
   return (
     <View style={[styles.bar, { paddingTop: topPadding }]}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ShieldIcon } from '../../common/icons/member_icons';
+import { useLateFontFaces } from '../../common/late_font_faces';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, textFont } from '../../common/tokens';
 import { DialogPanel } from '../../common/views/dialog_panel';
@@ -24,6 +25,7 @@ function DialogFrame({ children, testID }: { children: ReactNode; testID: string
 
 /** Invites the member to verify the age; the button starts the member's road. */
 export function VerificationDialog({ onVerify }: { onVerify: () => void }) {
+  useLateFontFaces('bold');
   const text = useLocalizedTexts(verificationTexts);
   return (
     <DialogFrame testID="verification-dialog">
@@ -74,6 +76,7 @@ function OutcomeDialog({
   button: string;
   close: () => void;
 }) {
+  useLateFontFaces('bold');
   return (
     <DialogFrame testID={testID}>
       <View style={styles.content}>
