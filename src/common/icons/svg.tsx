@@ -24,8 +24,11 @@ type Props = { readonly testID?: string; readonly style?: unknown; readonly font
 function domProps({ testID, style, fontSize, fontWeight, fontFamily, ...attributes }: Props): Record<string, unknown> {
   const props: Record<string, unknown> = attributes;
   if (testID !== undefined) props['data-testid'] = testID;
-  // Font attributes go in the style, as the browser reads them there for SVG text too.
-  const fonts = Object.fromEntries(Object.entries({ fontSize, fontWeight, fontFamily }).filter(([, value]) => value !== undefined));
+  // Font attributes go in the style, as the browser reads them there for SVG text too. A size
+  // given as a bare number in a string ("28", as an SVG attribute takes it) is pixels, but a style
+  // would drop it as a length without a unit: React adds the unit to numbers only.
+  const size = typeof fontSize === 'string' && /^\d+(\.\d+)?$/.test(fontSize) ? Number(fontSize) : fontSize;
+  const fonts = Object.fromEntries(Object.entries({ fontSize: size, fontWeight, fontFamily }).filter(([, value]) => value !== undefined));
   const flat = style ? (StyleSheet.flatten(style as never) as Record<string, unknown>) : undefined;
   if (flat || Object.keys(fonts).length > 0) props.style = { ...flat, ...fonts };
   return props;
