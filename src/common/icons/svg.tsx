@@ -13,6 +13,8 @@ import type {
   TextProps,
 } from 'react-native-svg';
 
+import { fallbackFonts } from '../font_fallback';
+
 /**
  * The web draws the app's vector pictures as the page's own SVG elements: the pictures use a few
  * plain elements and attributes, which the browser draws as they are, so react-native-svg (with
@@ -40,6 +42,11 @@ function svgElement<P>(tag: string, name: string): (props: P) => ReactElement {
   return element;
 }
 
+// Text given no family: the phones' SVG library draws it in the system's font; the page would
+// take its default, a serif one.
+const systemFonts = fallbackFonts.replace(/^,\s*/, '');
+const svgText = svgElement<TextProps>('text', 'Text');
+
 const Svg = svgElement<SvgProps>('svg', 'Svg');
 export default Svg;
 export const Circle = svgElement<CircleProps>('circle', 'Circle');
@@ -51,4 +58,6 @@ export const Pattern = svgElement<PatternProps>('pattern', 'Pattern');
 export const RadialGradient = svgElement<RadialGradientProps>('radialGradient', 'RadialGradient');
 export const Rect = svgElement<RectProps>('rect', 'Rect');
 export const Stop = svgElement<StopProps>('stop', 'Stop');
-export const Text = svgElement<TextProps>('text', 'Text');
+export function Text(props: TextProps): ReactElement {
+  return svgText(props.fontFamily === undefined ? { ...props, fontFamily: systemFonts } : props);
+}
