@@ -34,6 +34,36 @@ describe('slicesOf', () => {
     expect(sliceOf(text)).toBe(index);
   });
 
+  // What a browser fetches for a character: each slice announced for it, in the order it tries
+  // them (the list's), until one holds it.
+  const announced = slices.map((slice) => announcedRange(slice));
+  const fetchedFor = (text: string) => {
+    const fetched = new Set<number>();
+    for (const character of text) {
+      const point = character.codePointAt(0)!;
+      for (const [index, range] of announced.entries()) {
+        const inRange = range.split(',').some((part) => {
+          const [from, to = from] = part.slice(2).split('-').map((hex) => parseInt(hex, 16));
+          return point >= from && point <= to;
+        });
+        if (!inRange) continue;
+        fetched.add(index);
+        if (slices[index].includes(point)) break;
+      }
+    }
+    return fetched.size;
+  };
+
+  // Kanji of everyday words lie scattered over the block: cut in code point order, nearly each
+  // needed a slice of its own.
+  it.each([
+    ['a title of common kanji', '図書館手紙', 2],
+    ['everyday words', '日本新聞読人東京駅前', 2],
+    ['a rarer kanji, with the most used', '灯台', 2],
+  ])('fetches few slices for %s', (_, text, most) => {
+    expect(fetchedFor(text)).toBeLessThanOrEqual(most);
+  });
+
   it('keeps the syllables outside KS X 1001 and the rare kanji out of the common slices', () => {
     const firstRare = slices.findIndex((slice) => slice.length === sliceSizes.rare);
     expect(firstRare).toBeGreaterThan(0);
@@ -85,9 +115,10 @@ describe('the rules', () => {
     expect(unicodeRange(points)).toBe(css);
   });
 
-  it('announces a scattered slice by its span, a compact one exactly', () => {
+  it('announces a scattered slice by its span, a compact one or one cut by use exactly', () => {
     const scattered = range(0, 40).map((step) => 0xac00 + step * 3);
     expect(announcedRange(scattered)).toBe('U+AC00-AC78');
+    expect(announcedRange([...scattered].reverse())).toBe(unicodeRange(scattered));
     expect(announcedRange([0x41, 0x42, 0x45])).toBe('U+41-42,U+45');
   });
 
