@@ -24,60 +24,49 @@ const latin = inRanges([
 const kanaAndSymbols = inRanges([[0x3000, 0x30ff], [0x3130, 0x318f], [0xff00, 0xffef]]);
 
 /**
- * Characters a slice holds, by tier (the Latin slice is whole). `usedKanji`: the slices of the most
- * used kanji, in the order of their use; `kanji` those of the rest of the common ones.
+ * Characters a slice holds, by tier (the Latin slice is whole). `usedKanji`: the one slice of the
+ * most used kanji; `kanji` those of the rest of the common ones.
  */
-export const sliceSizes = { syllables: 200, kana: 400, usedKanji: [500, 500], kanji: 250, rare: 1000 };
+export const sliceSizes = { syllables: 200, kana: 400, usedKanji: 1000, kanji: 250, rare: 1000 };
 
 /**
  * The slices of a face covering `points`, most used first: Latin and punctuation; the 2,350 Hangul
  * syllables of KS X 1001 (nearly all of modern Korean text); kana, CJK punctuation, Hangul jamo and
- * full-width forms; the most used kanji, by how often they are used; the rest of the first level of
- * JIS X 0208 kanji (the common ones) with the ranked ones left; then the rest in code point order.
- * Small slices where a page draws a few characters of many, larger ones for the rare.
+ * full-width forms; the 1,000 most used kanji, in one slice; the rest of the first level of JIS
+ * X 0208 kanji (the common ones) with the other ranked ones; then the rest in code point order.
+ * Small slices where a page draws a few characters of many, larger ones for the rare. Each slice is
+ * a list of points in code point order.
  *
- * A slice is a list of points in code point order, but for the most used kanji after the first
- * slice of them: those keep the order of their use, and are announced by their exact points (see
- * `announcedRange`). The kanji of ordinary Japanese text lie scattered over the whole block, so in
- * code point order a title of a few kanji needed a slice for nearly each of them, and a list
- * scrolling through titles kept fetching new ones; cut by use, a page needs two or three.
+ * The kanji of ordinary Japanese text lie scattered over the whole block, so cut in code point
+ * order a title of a few kanji needed a slice for nearly each of them, and a list scrolling
+ * through titles kept fetching new ones. The most used thousand are some nine in ten kanji of
+ * running text; their slice is announced for its span, so a rarer kanji is looked for there first,
+ * but nearly any Japanese text has it loaded already.
  *
  * The sizes weigh bytes against rules: every slice is one @font-face rule per weight, and the
  * browser makes a font face of each rule when it first computes the page's styles and looks
  * through a family's faces for each character it lays out, so every rule costs the first frame,
- * fetched or not. The rare ones are fetched only for a character outside the others, so their
- * slices are the largest.
+ * fetched or not (a slice cut by use would also need its every point listed in its rule). The
+ * rare ones are fetched only for a character outside the others, so their slices are the largest.
  */
 export function slicesOf(points) {
   const covered = new Set(points);
   const taken = new Set();
-  const take = (candidates) => {
-    const list = [...new Set(candidates)].filter((point) => covered.has(point) && !taken.has(point));
+  const tier = (candidates, size) => {
+    const list = [...new Set(candidates)].filter((point) => covered.has(point) && !taken.has(point)).sort((a, b) => a - b);
     for (const point of list) taken.add(point);
-    return list;
-  };
-  const cut = (list, size) => {
     const slices = [];
     for (let at = 0; at < list.length; at += size) slices.push(list.slice(at, at + size));
     return slices;
   };
-  const tier = (candidates, size) => cut(take(candidates).sort((a, b) => a - b), size);
   const all = [...covered];
-  const used = take([...kanjiByFrequency].map((character) => character.codePointAt(0)));
-  const usedKanji = [];
-  for (const size of sliceSizes.usedKanji) usedKanji.push(used.splice(0, size));
-  // The most used kanji of all: nearly any Japanese text draws some of them, so their slice is
-  // announced for its whole span (in code point order), and a rarer kanji finds it loaded. It is
-  // tried after the exact ones, so that their kanji are never kept waiting for it to load first.
-  usedKanji[0].sort((a, b) => a - b);
-  usedKanji.push(usedKanji.shift());
-  for (const point of used) taken.delete(point);
+  const ranked = [...kanjiByFrequency].map((character) => character.codePointAt(0)).filter((point) => covered.has(point));
   return [
     ...tier(all.filter(latin), Infinity),
     ...tier(charset('euc-kr', 0xb0, 0xc8).filter((point) => point >= 0xac00 && point <= 0xd7a3), sliceSizes.syllables),
     ...tier(all.filter(kanaAndSymbols), sliceSizes.kana),
-    ...usedKanji.filter((slice) => slice.length > 0),
-    ...tier([...used, ...charset('euc-jp', 0xb0, 0xcf)], sliceSizes.kanji),
+    ...tier(ranked.slice(0, sliceSizes.usedKanji), Infinity),
+    ...tier([...ranked, ...charset('euc-jp', 0xb0, 0xcf)], sliceSizes.kanji),
     ...tier(all, sliceSizes.rare),
   ];
 }
@@ -96,7 +85,7 @@ export function unicodeRange(points) {
 }
 
 /**
- * The ranges a slice is announced for: a slice not in code point order by its exact points. A slice of a tier whose points lie scattered among those of
+ * The ranges a slice is announced for. A slice of a tier whose points lie scattered among those of
  * other slices (the common syllables and kanji, the rare ones between them) is announced for the
  * whole span from its first to its last point, which keeps the rules short: a browser tries the
  * faces of a family from the last rule back and passes over one that lacks a character, so a
@@ -105,10 +94,6 @@ export function unicodeRange(points) {
  * texts), left out of the spans.
  */
 export function announcedRange(points, lacking = []) {
-  const ascending = points.every((point, at) => at === 0 || point > points[at - 1]);
-  // A slice cut by use rather than by code point (see `slicesOf`): a span would take in the
-  // points of slices tried after it, and a character of theirs would fetch it too.
-  if (!ascending) return unicodeRange([...points].sort((a, b) => a - b));
   const exact = unicodeRange(points);
   if (exact.split(',').length <= 24) return exact;
   // The span, less the characters the face is known to lack: a browser looking for one of those

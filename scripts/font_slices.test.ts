@@ -57,15 +57,16 @@ describe('slicesOf', () => {
   // Kanji of everyday words lie scattered over the block: cut in code point order, nearly each
   // needed a slice of its own.
   it.each([
-    ['a title of common kanji', '図書館手紙', 2],
-    ['everyday words', '日本新聞読人東京駅前', 2],
+    ['a title of common kanji', '図書館手紙', 1],
+    ['everyday words', '日本新聞読人東京駅前', 1],
     ['a rarer kanji, with the most used', '灯台', 2],
   ])('fetches few slices for %s', (_, text, most) => {
     expect(fetchedFor(text)).toBeLessThanOrEqual(most);
   });
 
   it('keeps the syllables outside KS X 1001 and the rare kanji out of the common slices', () => {
-    const firstRare = slices.findIndex((slice) => slice.length === sliceSizes.rare);
+    // The rare ones are in code point order, and the fixture's first is a jamo.
+    const firstRare = sliceOf('\u1100');
     expect(firstRare).toBeGreaterThan(0);
     for (const rare of ['뷁', '똠', '丂']) expect(sliceOf(rare)).toBeGreaterThanOrEqual(firstRare);
     expect(sliceOf('漢')).toBeLessThan(firstRare);
@@ -115,10 +116,9 @@ describe('the rules', () => {
     expect(unicodeRange(points)).toBe(css);
   });
 
-  it('announces a scattered slice by its span, a compact one or one cut by use exactly', () => {
+  it('announces a scattered slice by its span, a compact one exactly', () => {
     const scattered = range(0, 40).map((step) => 0xac00 + step * 3);
     expect(announcedRange(scattered)).toBe('U+AC00-AC78');
-    expect(announcedRange([...scattered].reverse())).toBe(unicodeRange(scattered));
     expect(announcedRange([0x41, 0x42, 0x45])).toBe('U+41-42,U+45');
   });
 
