@@ -2,8 +2,8 @@
 // "F" field) of KANJIDIC, read once from the Debian package kanjidic 2022.08.23
 // (/usr/share/edict/kanjidic, EUC-JP). KANJIDIC is the property of the Electronic Dictionary
 // Research and Development Group and is used under its licence, Creative Commons
-// Attribution-ShareAlike 3.0. The web font slices cut the common kanji in this order
-// (font_slices.mjs), so that a page of ordinary Japanese needs few of them.
+// Attribution-ShareAlike 3.0. The web fonts put the most used of them in one slice
+// (font_slices.mjs), so that a page of ordinary Japanese needs few kanji slices.
 export const kanjiByFrequency = [
   '日一国会人年大十二本中長出三同時政事自行社見月分議後前民生連五発間対上部東者党地合市業内相方四定今回新場金員九入選立開手米力学問高代明実円関決子動京全目表戦経通外最言氏現理調体化田当八六約主題下首意法',
   '不来作性的要用制治度務強気小七成期公持野協取都和統以機平総加山思家話世受区領多県続進正安設保改数記院女初北午指権心界支第産結百派点教報済書府活原先共得解名交資予川向際査勝面委告軍文反元重近千考判認画海',
