@@ -28,8 +28,8 @@ describe('slicesOf', () => {
 
   it.each([
     ['Latin first, whole', 'A', 0],
-    ['a common syllable in a small slice of the common ones', '가', 1],
-    ['the last common syllable, in the last of their slices', '힝', Math.ceil(2350 / sliceSizes.syllables)],
+    ['the most used syllable in the one slice of the most used', '다', 1],
+    ['a common syllable outside the most used, in a small slice of the rest', '힝', 1 + Math.ceil((2350 - sliceSizes.usedSyllables) / sliceSizes.syllables)],
   ])('%s', (_, text, index) => {
     expect(sliceOf(text)).toBe(index);
   });
@@ -54,12 +54,16 @@ describe('slicesOf', () => {
     return fetched.size;
   };
 
-  // Kanji of everyday words lie scattered over the block: cut in code point order, nearly each
-  // needed a slice of its own.
+  // The syllables and kanji of everyday words lie scattered over their blocks: cut in code point
+  // order, nearly each needed a slice of its own.
   it.each([
     ['a title of common kanji', '図書館手紙', 1],
     ['everyday words', '日本新聞読人東京駅前', 1],
     ['a rarer kanji, with the most used', '灯台', 2],
+    ['a Korean sentence', '설정에서사용자계정을바꾸려면다음을누르십시오', 1],
+    ['a short Korean title', '새로운이야기가시작됩니다', 1],
+    ['a rarer syllable, with the most used', '이야기의숲', 2],
+    ['a rarer syllable alone', '쾌', 2],
   ])('fetches few slices for %s', (_, text, most) => {
     expect(fetchedFor(text)).toBeLessThanOrEqual(most);
   });
