@@ -1,5 +1,7 @@
 // How the web fonts are cut: which characters go in which slice, and the @font-face rules that
 // announce the slices (see web_fonts.mjs).
+import { syllablesByFrequency } from './hangul_frequency.mjs';
+import { kanjiByFrequency } from './kanji_frequency.mjs';
 
 /** The characters of a legacy double-byte character set, decoded from its rows and cells. */
 function charset(encoding, firstRow, lastRow) {
@@ -22,21 +24,34 @@ const latin = inRanges([
 ]);
 const kanaAndSymbols = inRanges([[0x3000, 0x30ff], [0x3130, 0x318f], [0xff00, 0xffef]]);
 
-/** Characters a slice holds, by tier (the Latin slice is whole). */
-export const sliceSizes = { syllables: 200, kana: 400, kanji: 250, rare: 1000 };
+/**
+ * Characters a slice holds, by tier (the Latin slice is whole). `usedSyllables`, `usedKanji`: the one
+ * slice of the most used syllables, of the most used kanji; `syllables`, `kanji` those of the rest
+ * of the common ones.
+ */
+export const sliceSizes = { usedSyllables: 600, syllables: 200, kana: 400, usedKanji: 1000, kanji: 250, rare: 1000 };
 
 /**
- * The slices of a face covering `points`, most used first: Latin and punctuation; the 2,350 Hangul
- * syllables of KS X 1001 (nearly all of modern Korean text); kana, CJK punctuation, Hangul jamo and
- * full-width forms; the first level of JIS X 0208 kanji (the common ones); then the rest in code
- * point order. Small slices where a page draws a few characters of many, larger ones for the rare.
- * Each slice is a list of points in code point order.
+ * The slices of a face covering `points`, most used first: Latin and punctuation; the most used
+ * Hangul syllables, in one slice, then the rest of the 2,350 of KS X 1001 (nearly all of modern
+ * Korean text); kana, CJK punctuation, Hangul jamo and
+ * full-width forms; the 1,000 most used kanji, in one slice; the rest of the first level of JIS
+ * X 0208 kanji (the common ones) with the other ranked ones; then the rest in code point order.
+ * Small slices where a page draws a few characters of many, larger ones for the rare. Each slice is
+ * a list of points in code point order.
+ *
+ * The syllables of ordinary Korean text, and its kanji, lie scattered over their whole blocks, so
+ * cut in code point order a few words needed a slice for nearly each character, and a list
+ * scrolling through titles kept fetching new ones. The most used 600 syllables are over 99 in 100
+ * of running text, the most used thousand kanji some nine in ten; each slice of those is
+ * announced for its span, so a rarer character is looked for there first, but nearly any Korean
+ * or Japanese text has it loaded already.
  *
  * The sizes weigh bytes against rules: every slice is one @font-face rule per weight, and the
  * browser makes a font face of each rule when it first computes the page's styles and looks
  * through a family's faces for each character it lays out, so every rule costs the first frame,
- * fetched or not. The rare ones are fetched only for a character outside the others, so their
- * slices are the largest.
+ * fetched or not (a slice cut by use would also need its every point listed in its rule). The
+ * rare ones are fetched only for a character outside the others, so their slices are the largest.
  */
 export function slicesOf(points) {
   const covered = new Set(points);
@@ -49,11 +64,16 @@ export function slicesOf(points) {
     return slices;
   };
   const all = [...covered];
+  const syllables = charset('euc-kr', 0xb0, 0xc8).filter((point) => point >= 0xac00 && point <= 0xd7a3);
+  const usedSyllables = [...syllablesByFrequency].map((character) => character.codePointAt(0)).filter((point) => covered.has(point));
+  const ranked = [...kanjiByFrequency].map((character) => character.codePointAt(0)).filter((point) => covered.has(point));
   return [
     ...tier(all.filter(latin), Infinity),
-    ...tier(charset('euc-kr', 0xb0, 0xc8).filter((point) => point >= 0xac00 && point <= 0xd7a3), sliceSizes.syllables),
+    ...tier(usedSyllables.slice(0, sliceSizes.usedSyllables), Infinity),
+    ...tier(syllables, sliceSizes.syllables),
     ...tier(all.filter(kanaAndSymbols), sliceSizes.kana),
-    ...tier(charset('euc-jp', 0xb0, 0xcf), sliceSizes.kanji),
+    ...tier(ranked.slice(0, sliceSizes.usedKanji), Infinity),
+    ...tier([...ranked, ...charset('euc-jp', 0xb0, 0xcf)], sliceSizes.kanji),
     ...tier(all, sliceSizes.rare),
   ];
 }

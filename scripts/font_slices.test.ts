@@ -28,14 +28,49 @@ describe('slicesOf', () => {
 
   it.each([
     ['Latin first, whole', 'A', 0],
-    ['a common syllable in a small slice of the common ones', '가', 1],
-    ['the last common syllable, in the last of their slices', '힝', Math.ceil(2350 / sliceSizes.syllables)],
+    ['the most used syllable in the one slice of the most used', '다', 1],
+    ['a common syllable outside the most used, in a small slice of the rest', '힝', 1 + Math.ceil((2350 - sliceSizes.usedSyllables) / sliceSizes.syllables)],
   ])('%s', (_, text, index) => {
     expect(sliceOf(text)).toBe(index);
   });
 
+  // What a browser fetches for a character: each slice announced for it, in the order it tries
+  // them (the list's), until one holds it.
+  const announced = slices.map((slice) => announcedRange(slice));
+  const fetchedFor = (text: string) => {
+    const fetched = new Set<number>();
+    for (const character of text) {
+      const point = character.codePointAt(0)!;
+      for (const [index, range] of announced.entries()) {
+        const inRange = range.split(',').some((part) => {
+          const [from, to = from] = part.slice(2).split('-').map((hex) => parseInt(hex, 16));
+          return point >= from && point <= to;
+        });
+        if (!inRange) continue;
+        fetched.add(index);
+        if (slices[index].includes(point)) break;
+      }
+    }
+    return fetched.size;
+  };
+
+  // The syllables and kanji of everyday words lie scattered over their blocks: cut in code point
+  // order, nearly each needed a slice of its own.
+  it.each([
+    ['a title of common kanji', '図書館手紙', 1],
+    ['everyday words', '日本新聞読人東京駅前', 1],
+    ['a rarer kanji, with the most used', '灯台', 2],
+    ['a Korean sentence', '설정에서사용자계정을바꾸려면다음을누르십시오', 1],
+    ['a short Korean title', '새로운이야기가시작됩니다', 1],
+    ['a rarer syllable, with the most used', '이야기의숲', 2],
+    ['a rarer syllable alone', '쾌', 2],
+  ])('fetches few slices for %s', (_, text, most) => {
+    expect(fetchedFor(text)).toBeLessThanOrEqual(most);
+  });
+
   it('keeps the syllables outside KS X 1001 and the rare kanji out of the common slices', () => {
-    const firstRare = slices.findIndex((slice) => slice.length === sliceSizes.rare);
+    // The rare ones are in code point order, and the fixture's first is a jamo.
+    const firstRare = sliceOf('\u1100');
     expect(firstRare).toBeGreaterThan(0);
     for (const rare of ['뷁', '똠', '丂']) expect(sliceOf(rare)).toBeGreaterThanOrEqual(firstRare);
     expect(sliceOf('漢')).toBeLessThan(firstRare);

@@ -83,6 +83,52 @@ test('a first visit fetches only the font slices its text needs, and each langua
   assert.deepEqual(errors, []);
 });
 
+/**
+ * For each family, how many of its slices announced for `from`..`to` alone (the kanji's or the
+ * syllables') the page has fetched.
+ */
+const slicesFetchedWithin = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([low, high]) => {
+      const fetched = new Set((performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => new URL(entry.name).pathname.split('/').pop()));
+      const counts: Record<string, number> = {};
+      for (const rule of (document.getElementById('theme-fonts')?.textContent ?? '').split('\n')) {
+        const [, family, file, range] = /font-family:([^;]+);src:url\(\/fonts\/([^)]+)\).*unicode-range:([^}]+)\}/.exec(rule) ?? [];
+        if (!range) continue;
+        const within = range.split(',').every((part) => {
+          const [start, end = start] = part.slice(2).split('-').map((hex) => parseInt(hex, 16));
+          return start >= low && end <= high;
+        });
+        if (within && fetched.has(file)) counts[family] = (counts[family] ?? 0) + 1;
+      }
+      return counts;
+    },
+    [from, to] as const,
+  );
+
+// The kanji of a page of Japanese, and the syllables of a page of Korean, lie scattered over their
+// blocks: cut in code point order, the home fetched nearly every kanji or syllable slice of each
+// weight it draws.
+for (const [code, what, from, to, most] of [
+  ['ja', 'kanji', 0x4e00, 0x9fff, 3],
+  ['ko', 'syllable', 0xac00, 0xd7a3, 4],
+] as const) {
+  test(`the home in ${code} fetches few ${what} slices, cut by how often they are used`, async () => {
+    const { page, errors } = await openReturningPhonePage(browser);
+    await page.getByTestId('theme-row-1').waitFor({ timeout: 30_000 });
+    await toLanguage(page, code);
+    await page.getByTestId('theme-row-1').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    const counts = await slicesFetchedWithin(page, from, to);
+    console.log(`${what} slices fetched: ${JSON.stringify(counts)}`);
+    assert.ok(Object.keys(counts).length > 0, `the home drew ${what}s from the slices`);
+    for (const [family, count] of Object.entries(counts)) assert.ok(count <= most, `${family}: ${count} ${what} slices`);
+    await screenshot(page, `font-${code}-home`);
+    assert.deepEqual(errors, []);
+  });
+}
+
 /** The font files the page has fetched so far, by name. */
 const fetchedFonts = (page: Page) =>
   page.evaluate(() =>
