@@ -337,14 +337,14 @@ export function HomeBody() {
         extraData={renderItem}
         CellRendererComponent={HomeListCell}
         renderScrollComponent={renderListScrollView}
-        // About two screens either side of the one shown. At first only what a phone's first
-        // screen shows (the banners leave room for two rows, the bar alone for three), so the first
-        // works are drawn without waiting for the rows below; then one entry a batch: a theme row
-        // alone draws ten works, and two of them drawn together held a slow phone for a tenth of a
-        // second while it scrolled. A type's grid keeps a screen and a half either side: its rows
-        // are many and alike, and every row kept drawn off screen is composited again with each
-        // new one.
-        windowSize={isAll ? 5 : 4}
+        // A screen and a half either side of the one shown; a type's grid, whose rows are many and
+        // alike, one screen. Every entry kept drawn is laid out and painted again whenever a font
+        // arrives, and in the browser each of those frames held every row within reach. At first
+        // only what a phone's first screen shows (the banners leave room for two rows, the bar
+        // alone for three), so the first works are drawn without waiting for the rows below; then
+        // one entry a batch: a theme row alone draws ten works, and two of them drawn together held
+        // a slow phone for a tenth of a second while it scrolled.
+        windowSize={isAll ? 4 : 3}
         initialNumToRender={firstScreenKept ? firstScreenEntries : 1}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={30}
