@@ -1,4 +1,4 @@
-import { createElement, Fragment, memo, type CSSProperties } from 'react';
+import { createElement, memo, type CSSProperties } from 'react';
 
 import { PlusIcon } from '../../common/icons/plus_icon';
 import { cssRule, installStyleRules, pressableBase, textBase, viewBase } from '../../common/page_style_rules';
@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, spacing, textFont } from '../../common/tokens';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
 import { rowHeight } from './horizontal_row_parts';
-import { HorizontalThemeContentItem, Separator } from './horizontal_theme_content_item';
+import { HorizontalThemeContentItem } from './horizontal_theme_content_item';
 import { itemsOnScreen, shownWorks, type HorizontalThemeContentListProps } from './horizontal_theme_content_list_parts';
 
 export type { HorizontalThemeContentListProps } from './horizontal_theme_content_list_parts';
@@ -64,12 +64,7 @@ export const HorizontalThemeContentList = memo(function HorizontalThemeContentLi
   installStyleRules('quillora-theme-row-rules', rules);
   if (contents.length === 0) return null;
   const works = shownWorks(contents, itemCount).map((content, index) => {
-    const item = (
-      <Fragment key={`${content.id}-${index}`}>
-        {index > 0 && <Separator />}
-        <HorizontalThemeContentItem content={content} index={index} />
-      </Fragment>
-    );
+    const item = <HorizontalThemeContentItem key={`${content.id}-${index}`} content={content} index={index} />;
     // A first screen's row fetches at once only the pictures the screen shows.
     return index < itemsOnScreen ? item : <FirstScreenThumbs.Provider key={`${content.id}-${index}`} value={false}>{item}</FirstScreenThumbs.Provider>;
   });
@@ -99,7 +94,8 @@ export const HorizontalThemeContentList = memo(function HorizontalThemeContentLi
           ),
       ),
       createElement('div', { className: classes.titleGap }),
-      createElement('div', { className: classes.line, style: { height: rowHeight(size.width) } }, works, <Separator />),
+      // Each work brings the gap after it.
+      createElement('div', { className: classes.line, style: { height: rowHeight(size.width) } }, works),
     ),
     createElement('div', { className: classes.end }),
   );
