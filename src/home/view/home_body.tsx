@@ -150,6 +150,24 @@ const WorksEntry = memo(
     previous.works.every((work, index) => work === next.works[index]),
 );
 
+// Room under the bar where the banners are not shown, the grid's title and the list's end: the
+// list's end stays in its window through most of a grid's scroll, and each of its moves drew it again.
+const BarRoom = memo(function BarRoom({ height }: { height: number }) {
+  return <View style={{ height }} />;
+});
+
+const SubtitleEntry = memo(function SubtitleEntry({ contentType }: { contentType: ContentType }) {
+  return (
+    <View style={styles.rows}>
+      <MainSubTitle contentType={contentType} />
+    </View>
+  );
+});
+
+const EndRoom = memo(function EndRoom({ height }: { height: number }) {
+  return <View style={[styles.rows, { height }]} />;
+});
+
 /**
  * The home tab's list: a pinned app bar, the featured header behind it (only for `ALL`), then the
  * theme rows and the grid of works, drawn only near the screen so a long scroll keeps its cost.
@@ -292,16 +310,12 @@ export function HomeBody() {
           return isAll && !featuredFailed ? (
             <FeaturedHeader height={headerHeight} scrollY={scrollY} shift={headerShift} />
           ) : (
-            <View style={{ height: toolbarHeight }} />
+            <BarRoom height={toolbarHeight} />
           );
         case 'theme':
           return <ThemeEntry theme={item.theme} firstScreen={firstScreen} />;
         case 'subtitle':
-          return (
-            <View style={styles.rows}>
-              <MainSubTitle contentType={mainContentType} />
-            </View>
-          );
+          return <SubtitleEntry contentType={mainContentType} />;
         case 'works':
           return (
             <WorksEntry
@@ -320,7 +334,7 @@ export function HomeBody() {
             );
           }
           // The grid keeps a margin of its own below its last row.
-          return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
+          return <EndRoom height={item.afterWorks ? 72 : 40} />;
       }
     },
     [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, size.width, firstScreenEntries],
