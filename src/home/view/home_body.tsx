@@ -169,6 +169,26 @@ const EndRoom = memo(function EndRoom({ height }: { height: number }) {
 });
 
 /**
+ * The pinned bar over the list, turning black as the rows cover the banners. Drawn again only when
+ * its height or shade changes: the list's view draws again with every page that comes, and the
+ * bar's buttons were drawn with it.
+ */
+const HomeTopBar = memo(function HomeTopBar({
+  height,
+  opacity,
+}: {
+  height: number;
+  opacity: Animated.AnimatedInterpolation<number> | null;
+}) {
+  return (
+    <View style={[styles.bar, { minHeight: height }]} testID="home-top-bar">
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barBackground, opacity !== null && { opacity }]} />
+      <MainAppBar />
+    </View>
+  );
+});
+
+/**
  * The home tab's list: a pinned app bar, the featured header behind it (only for `ALL`), then the
  * theme rows and the grid of works, drawn only near the screen so a long scroll keeps its cost.
  * Reloads for every change of filter or language.
@@ -379,13 +399,7 @@ export function HomeBody() {
           />
         }
       />
-      <View style={[styles.bar, { minHeight: toolbarHeight }]} testID="home-top-bar">
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.barBackground, isAll && { opacity: barOpacity }]}
-        />
-        <MainAppBar />
-      </View>
+      <HomeTopBar height={toolbarHeight} opacity={isAll ? barOpacity : null} />
     </View>
   );
 }
