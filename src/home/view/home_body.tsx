@@ -82,6 +82,10 @@ export function homeListItems(fields: {
 
 const keyOf = (item: HomeListItem) => item.key;
 
+// One element for good: hiding the header as the rows cover it, or showing it again, leaves the
+// slider and its banners as they were rather than drawing them all again in that frame.
+const featuredSlider = <Featured />;
+
 /**
  * The featured header stays in place while the rows slide up over it. Once they cover it, it is
  * neither drawn nor held in place: a browser would otherwise keep a moving layer under the rows,
@@ -103,9 +107,7 @@ const FeaturedHeader = memo(function FeaturedHeader({
   }, [scrollY, height]);
   return (
     <Animated.View testID="home-featured-header" style={[{ height }, !covered && { transform: [{ translateY: shift }] }]}>
-      <View style={covered ? styles.covered : styles.shown}>
-        <Featured />
-      </View>
+      <View style={covered ? styles.covered : styles.shown}>{featuredSlider}</View>
     </Animated.View>
   );
 });
