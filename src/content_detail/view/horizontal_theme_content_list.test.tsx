@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { installMemoryServices } from '../../platform/memory_services';
 import { ThemeContent } from '../../repository/model/theme_contents';
@@ -21,17 +21,20 @@ const drawnWorks = () => screen.queryAllByTestId(/^horizontal-theme-content-item
 beforeEach(() => installMemoryServices());
 
 describe("the browser's theme row", () => {
-  it.each<[string, number, number | undefined, number]>([
-    ['all the works without a limit', 4, undefined, 4],
-    ['at most the limit', 12, 10, 10],
-    ['fewer than the limit when fewer came', 3, 10, 3],
-  ])('draws %s, under its title', (_case, sent, itemCount, drawn) => {
+  it.each<[string, number, number | undefined, number, number]>([
+    ['all the works without a limit', 4, undefined, 4, 4],
+    ['at most the limit', 12, 10, 4, 10],
+    ['fewer than the limit when fewer came', 6, 10, 4, 6],
+  ])('draws %s under its title: those a screen shows at once, the rest after the next frame', async (_case, sent, itemCount, atOnce, drawn) => {
     render(<HorizontalThemeContentList testID="theme-row-7" title="Binge-worthy" contents={works(sent)} itemCount={itemCount} />);
-    expect(drawnWorks()).toEqual(
-      works(drawn).map((content) => `horizontal-theme-content-item-${content.id}`),
-    );
+    const ids = (count: number) => works(count).map((content) => `horizontal-theme-content-item-${content.id}`);
+    expect(drawnWorks()).toEqual(ids(atOnce));
     expect((screen.UNSAFE_getByProps({ dir: 'auto', className: 'quillora-theme-row-title' }) as unknown as Node).props.children).toBe('Binge-worthy');
     expect(screen.UNSAFE_getByProps({ 'data-testid': 'theme-row-7' })).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(drawnWorks()).toEqual(ids(drawn));
   });
 
   it('has a "+" button only with somewhere to go, and a press runs it', () => {

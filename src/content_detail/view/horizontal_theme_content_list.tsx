@@ -1,10 +1,11 @@
-import { createElement, memo, type CSSProperties } from 'react';
+import { createElement, memo, useEffect, useState, type CSSProperties } from 'react';
 
 import { PlusIcon } from '../../common/icons/plus_icon';
 import { cssRule, installStyleRules, pressableBase, textBase, viewBase } from '../../common/page_style_rules';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, spacing, textFont } from '../../common/tokens';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
+import { afterNextFrame } from '../../kit/after_next_frame';
 import { rowHeight } from './horizontal_row_parts';
 import { HorizontalThemeContentItem } from './horizontal_theme_content_item';
 import { itemsOnScreen, shownWorks, type HorizontalThemeContentListProps } from './horizontal_theme_content_list_parts';
@@ -62,8 +63,23 @@ export const HorizontalThemeContentList = memo(function HorizontalThemeContentLi
 }: HorizontalThemeContentListProps) {
   const { size } = useScreenMetrics();
   installStyleRules('quillora-theme-row-rules', rules);
+  // A new row draws the works the screen shows first, and those further along its line in a task
+  // after the frame that paints them: a row of ten was the largest task of the home's scroll, and a
+  // font arriving in its frame lengthened it past three frames.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (whole) return undefined;
+    let live = true;
+    void afterNextFrame().then(() => {
+      if (live) setWhole(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [whole]);
   if (contents.length === 0) return null;
-  const works = shownWorks(contents, itemCount).map((content, index) => {
+  const shown = shownWorks(contents, itemCount);
+  const works = (whole ? shown : shown.slice(0, itemsOnScreen)).map((content, index) => {
     const item = <HorizontalThemeContentItem key={`${content.id}-${index}`} content={content} index={index} />;
     // A first screen's row fetches at once only the pictures the screen shows.
     return index < itemsOnScreen ? item : <FirstScreenThumbs.Provider key={`${content.id}-${index}`} value={false}>{item}</FirstScreenThumbs.Provider>;
