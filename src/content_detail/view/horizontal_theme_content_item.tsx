@@ -18,9 +18,11 @@ export interface HorizontalThemeContentItemProps {
 
 // A work and its title as react-native-web draws a pressable view and a two-line text, written
 // out: a theme row draws ten works at once, and through the library the press handling and the text
-// were each several components resolving their props and styles again.
+// were each several components resolving their props and styles again. The gaps the phones' row
+// draws as views (after each work, and above its title) are the works' margins here: every element a
+// row draws is laid out again whenever a font arrives.
+const item: CSSProperties = { ...pressableBase, marginRight: spacing.rowGap };
 const first: CSSProperties = { marginLeft: spacing.rowGap };
-const gap: CSSProperties = { ...viewBase, height: 4 };
 const separator: CSSProperties = { ...viewBase, width: spacing.rowGap };
 const title: CSSProperties = {
   ...textBase,
@@ -30,6 +32,7 @@ const title: CSSProperties = {
   overflow: 'clip',
   textOverflow: 'ellipsis',
   WebkitLineClamp: 2,
+  marginTop: 4,
   color: colors.text,
   fontFamily: textFont().fontFamily,
   fontSize: fontSizes.small,
@@ -39,25 +42,23 @@ const title: CSSProperties = {
 const classes = {
   item: 'quillora-theme-item',
   first: 'quillora-theme-item-first',
-  gap: 'quillora-theme-item-gap',
   title: 'quillora-theme-item-title',
   separator: 'quillora-theme-item-separator',
 };
 const rules = () => [
-  cssRule(`.${classes.item}`, pressableBase),
+  cssRule(`.${classes.item}`, item),
   cssRule(`.${classes.item}.${classes.first}`, first),
-  cssRule(`.${classes.gap}`, gap),
   cssRule(`.${classes.title}`, title),
   cssRule(`.${classes.separator}`, separator),
 ];
 
-/** The gap between two works of a theme row, and after the last. */
+/** The gap after a work, drawn on its own: the browser's theme row spaces its works by their margins. */
 export function Separator() {
   installStyleRules('quillora-theme-item-rules', rules);
   return createElement('div', { className: classes.separator });
 }
 
-/** A work of a theme row in the browser, in the page's own button; theme rows never show labels. */
+/** A work of a theme row in the browser, in the page's own button, with the row's gap after it; theme rows never show labels. */
 export const HorizontalThemeContentItem = memo(function HorizontalThemeContentItem({ content, index }: HorizontalThemeContentItemProps) {
   const { size } = useScreenMetrics();
   installStyleRules('quillora-theme-item-rules', rules);
@@ -76,7 +77,6 @@ export const HorizontalThemeContentItem = memo(function HorizontalThemeContentIt
       },
     },
     <ContentThumb imageUrl={content.mainImage} aspectRatio={aspectRatios.horizontalItem} tags={noTags} />,
-    createElement('div', { className: classes.gap }),
     createElement('div', { dir: 'auto', className: classes.title }, content.title),
   );
 });

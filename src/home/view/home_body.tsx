@@ -82,6 +82,10 @@ export function homeListItems(fields: {
 
 const keyOf = (item: HomeListItem) => item.key;
 
+// One element for good: hiding the header as the rows cover it, or showing it again, leaves the
+// slider and its banners as they were rather than drawing them all again in that frame.
+const featuredSlider = <Featured />;
+
 /**
  * The featured header stays in place while the rows slide up over it. Once they cover it, it is
  * neither drawn nor held in place: a browser would otherwise keep a moving layer under the rows,
@@ -103,9 +107,7 @@ const FeaturedHeader = memo(function FeaturedHeader({
   }, [scrollY, height]);
   return (
     <Animated.View testID="home-featured-header" style={[{ height }, !covered && { transform: [{ translateY: shift }] }]}>
-      <View style={covered ? styles.covered : styles.shown}>
-        <Featured />
-      </View>
+      <View style={covered ? styles.covered : styles.shown}>{featuredSlider}</View>
     </Animated.View>
   );
 });
@@ -149,6 +151,44 @@ const WorksEntry = memo(
     previous.works.length === next.works.length &&
     previous.works.every((work, index) => work === next.works[index]),
 );
+
+// Room under the bar where the banners are not shown, the grid's title and the list's end: the
+// list's end stays in its window through most of a grid's scroll, and each of its moves drew it again.
+const BarRoom = memo(function BarRoom({ height }: { height: number }) {
+  return <View style={{ height }} />;
+});
+
+const SubtitleEntry = memo(function SubtitleEntry({ contentType }: { contentType: ContentType }) {
+  return (
+    <View style={styles.rows}>
+      <MainSubTitle contentType={contentType} />
+    </View>
+  );
+});
+
+const EndRoom = memo(function EndRoom({ height }: { height: number }) {
+  return <View style={[styles.rows, { height }]} />;
+});
+
+/**
+ * The pinned bar over the list, turning black as the rows cover the banners. Drawn again only when
+ * its height or shade changes: the list's view draws again with every page that comes, and the
+ * bar's buttons were drawn with it.
+ */
+const HomeTopBar = memo(function HomeTopBar({
+  height,
+  opacity,
+}: {
+  height: number;
+  opacity: Animated.AnimatedInterpolation<number> | null;
+}) {
+  return (
+    <View style={[styles.bar, { minHeight: height }]} testID="home-top-bar">
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barBackground, opacity !== null && { opacity }]} />
+      <MainAppBar />
+    </View>
+  );
+});
 
 /**
  * The home tab's list: a pinned app bar, the featured header behind it (only for `ALL`), then the
@@ -292,16 +332,12 @@ export function HomeBody() {
           return isAll && !featuredFailed ? (
             <FeaturedHeader height={headerHeight} scrollY={scrollY} shift={headerShift} />
           ) : (
-            <View style={{ height: toolbarHeight }} />
+            <BarRoom height={toolbarHeight} />
           );
         case 'theme':
           return <ThemeEntry theme={item.theme} firstScreen={firstScreen} />;
         case 'subtitle':
-          return (
-            <View style={styles.rows}>
-              <MainSubTitle contentType={mainContentType} />
-            </View>
-          );
+          return <SubtitleEntry contentType={mainContentType} />;
         case 'works':
           return (
             <WorksEntry
@@ -320,7 +356,7 @@ export function HomeBody() {
             );
           }
           // The grid keeps a margin of its own below its last row.
-          return <View style={[styles.rows, { height: item.afterWorks ? 72 : 40 }]} />;
+          return <EndRoom height={item.afterWorks ? 72 : 40} />;
       }
     },
     [isAll, featuredFailed, failed, retry, headerHeight, scrollY, headerShift, toolbarHeight, mainContentType, size.width, firstScreenEntries],
@@ -337,14 +373,14 @@ export function HomeBody() {
         extraData={renderItem}
         CellRendererComponent={HomeListCell}
         renderScrollComponent={renderListScrollView}
-        // About two screens either side of the one shown. At first only what a phone's first
-        // screen shows (the banners leave room for two rows, the bar alone for three), so the first
-        // works are drawn without waiting for the rows below; then one entry a batch: a theme row
-        // alone draws ten works, and two of them drawn together held a slow phone for a tenth of a
-        // second while it scrolled. A type's grid keeps a screen and a half either side: its rows
-        // are many and alike, and every row kept drawn off screen is composited again with each
-        // new one.
-        windowSize={isAll ? 5 : 4}
+        // A screen and a half either side of the one shown; a type's grid, whose rows are many and
+        // alike, one screen. Every entry kept drawn is laid out and painted again whenever a font
+        // arrives, and in the browser each of those frames held every row within reach. At first
+        // only what a phone's first screen shows (the banners leave room for two rows, the bar
+        // alone for three), so the first works are drawn without waiting for the rows below; then
+        // one entry a batch: a theme row alone draws ten works, and two of them drawn together held
+        // a slow phone for a tenth of a second while it scrolled.
+        windowSize={isAll ? 4 : 3}
         initialNumToRender={firstScreenKept ? firstScreenEntries : 1}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={30}
@@ -365,13 +401,7 @@ export function HomeBody() {
           />
         }
       />
-      <View style={[styles.bar, { minHeight: toolbarHeight }]} testID="home-top-bar">
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.barBackground, isAll && { opacity: barOpacity }]}
-        />
-        <MainAppBar />
-      </View>
+      <HomeTopBar height={toolbarHeight} opacity={isAll ? barOpacity : null} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { HorizontalThemeContentList } from '../../content_detail/view/horizontal_theme_content_list';
 import { navigator } from '../../kit/navigation';
@@ -15,14 +14,12 @@ export const ThemeRow = memo(function ThemeRow({ theme }: { theme: ThemeContents
   if (theme.contents.length === 0) return null;
   const more = theme.size > themeRowLimit;
   return (
-    <View testID={`theme-row-${theme.id}`}>
-      <HorizontalThemeContentList
-        title={theme.name}
-        contents={theme.contents}
-        itemCount={more ? themeRowLimit : undefined}
-        showMore={more ? () => void navigator.push(ThemeContentsPage.route(theme.id, { title: theme.name })) : undefined}
-      />
-      <View style={{ height: 4 }} />
-    </View>
+    <HorizontalThemeContentList
+      testID={`theme-row-${theme.id}`}
+      title={theme.name}
+      contents={theme.contents}
+      itemCount={more ? themeRowLimit : undefined}
+      showMore={more ? () => void navigator.push(ThemeContentsPage.route(theme.id, { title: theme.name })) : undefined}
+    />
   );
 });
