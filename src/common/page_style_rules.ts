@@ -44,6 +44,11 @@ export const textBase: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
+/** What react-native-web adds to a text for `numberOfLines`, written out. */
+export function lineClamp(lines: number): CSSProperties {
+  return { WebkitBoxOrient: 'vertical', display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitLineClamp: lines };
+}
+
 const unitless = new Set(['zIndex', 'flexGrow', 'flexShrink', 'opacity', 'WebkitLineClamp']);
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 

@@ -1,6 +1,6 @@
 import { createElement, memo, type CSSProperties } from 'react';
 
-import { cssRule, installStyleRules, pressableBase, textBase, viewBase } from '../../common/page_style_rules';
+import { cssRule, installStyleRules, lineClamp, pressableBase, textBase, viewBase } from '../../common/page_style_rules';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { aspectRatios, colors, fontSizes, spacing, textFont } from '../../common/tokens';
 import { ContentThumb } from '../../common/views/content_thumb';
@@ -26,12 +26,7 @@ const first: CSSProperties = { marginLeft: spacing.rowGap };
 const separator: CSSProperties = { ...viewBase, width: spacing.rowGap };
 const title: CSSProperties = {
   ...textBase,
-  WebkitBoxOrient: 'vertical',
-  display: '-webkit-box',
-  maxWidth: '100%',
-  overflow: 'clip',
-  textOverflow: 'ellipsis',
-  WebkitLineClamp: 2,
+  ...lineClamp(2),
   marginTop: 4,
   color: colors.text,
   fontFamily: textFont().fontFamily,

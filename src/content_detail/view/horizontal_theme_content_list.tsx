@@ -1,7 +1,7 @@
 import { createElement, memo, useEffect, useState, type CSSProperties } from 'react';
 
 import { PlusIcon } from '../../common/icons/plus_icon';
-import { cssRule, installStyleRules, pressableBase, textBase, viewBase } from '../../common/page_style_rules';
+import { cssRule, installStyleRules, lineClamp, pressableBase, textBase, viewBase } from '../../common/page_style_rules';
 import { useScreenMetrics } from '../../common/screen_metrics';
 import { colors, fontSizes, spacing, textFont } from '../../common/tokens';
 import { FirstScreenThumbs } from '../../common/views/content_thumb';
@@ -20,12 +20,7 @@ const title: CSSProperties = {
   // As the library's text: its font shorthand first (which also sets the line height), then the family.
   font: `${fontSizes.title}px ${textFont('medium').fontFamily}`,
   color: colors.text,
-  WebkitBoxOrient: 'vertical',
-  display: '-webkit-box',
-  maxWidth: '100%',
-  overflow: 'clip',
-  textOverflow: 'ellipsis',
-  WebkitLineClamp: 2,
+  ...lineClamp(2),
   flex: '1 1 0%',
 };
 
