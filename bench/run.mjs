@@ -615,7 +615,7 @@ function printTable({ bundle, rows, visits, scrolls, details, lists, postLists, 
     const thread = median(list.map((s) => s.threadPerFrame));
     return (
       `${fps.toFixed(0)} fps (${Math.min(...list.map((s) => s.fps)).toFixed(0)}–${Math.max(...list.map((s) => s.fps)).toFixed(0)}; bare ${bare.fps.toFixed(0)}, ${(fps / bare.fps).toFixed(2)}×), ` +
-      `longest ${ms(longest)} (bare ${ms(bare.longest)}, ${(longest / bare.longest).toFixed(1)}×), p95 ${ms(median(list.map((s) => s.p95)))}, ` +
+      `longest ${ms(longest)} (runs ${list.map((s) => ms(s.longest)).join(', ')}; bare ${ms(bare.longest)}, ${(longest / bare.longest).toFixed(1)}×), p95 ${ms(median(list.map((s) => s.p95)))}, ` +
       `main thread ${thread.toFixed(1)} ms a frame (bare ${bare.thread.toFixed(1)})`
     );
   };
