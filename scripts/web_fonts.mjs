@@ -99,9 +99,7 @@ function cacheHash(families) {
   const hash = createHash('sha256');
   // This script, the slicing rules and their kanji and syllable orders: any changed, the slices are cut anew.
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
-  hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'font_slices.mjs')));
-  hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'kanji_frequency.mjs')));
-  hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'hangul_frequency.mjs')));
+  for (const file of ['font_slices.mjs', 'kanji_frequency.mjs', 'hangul_frequency.mjs']) hash.update(readFileSync(join(dirname(fileURLToPath(import.meta.url)), file)));
   hash.update(JSON.parse(readFileSync(join(root, 'node_modules', 'subset-font', 'package.json'), 'utf8')).version);
   for (const { family } of families) hash.update(family).update(readFileSync(fileOf(family)));
   return hash;
